@@ -1,0 +1,41 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** The app as the platform layer draws it: one container per open page, the top one active. */
+export class ShellApp {
+  constructor(readonly page: Page) {}
+
+  /** Opens the app at `path` ("/route?query", written as the address bar shows it). */
+  async open(path: string): Promise<void> {
+    await this.page.goto(`/#${path}`)
+  }
+
+  /** The container of the page on top. */
+  get top(): Locator {
+    return this.page.locator('[data-shell-active]')
+  }
+
+  /** Waits until `route` (no leading "/") is on top and has finished its first draw. */
+  async expectTop(route: string): Promise<void> {
+    await expect(this.top).toHaveAttribute('data-shell-route', route)
+    await expect(this.top).toHaveAttribute('data-shell-ready', '')
+  }
+
+  /** Routes of the open pages, bottom first, as their containers are in the document. */
+  async stack(): Promise<string[]> {
+    return this.page
+      .locator('[data-shell-route]')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('data-shell-route') ?? ''))
+  }
+
+  /** Waits until the open pages are exactly `routes`, bottom first. */
+  async expectStack(routes: string[]): Promise<void> {
+    await expect.poll(() => this.stack()).toEqual(routes)
+    await this.expectTop(routes[routes.length - 1])
+  }
+
+  /** A key of the app's storage, parsed as the app wrote it (JSON text); null when absent. */
+  async stored(key: string): Promise<unknown> {
+    const text = await this.page.evaluate((k) => localStorage.getItem(k), key)
+    return text === null ? null : (JSON.parse(text) as unknown)
+  }
+}

@@ -1,0 +1,343 @@
+/**
+ * Core module: versions, tenant settings, moulds, notices, the tenant menu, the account
+ * figures shared by many pages, the affiliate endpoints and a few link conversions.
+ */
+import { apiPath, http, readStoredLogin } from './request'
+import type {
+  AppVersionInfo,
+  MenuEntry,
+  MerchantStatus,
+  MouldListItem,
+  NoticeRecord,
+  PagingQuery,
+  PointsBalance,
+  ResponseEnvelope,
+  TripCountRecord,
+  UserId,
+  WalletBalance,
+} from './types'
+
+type Id = number | string
+type Envelope<T = unknown> = ResponseEnvelope<T>
+/** Affiliate answers: the platform's reply as JSON text in `data`. */
+type AffiliateAnswer = Envelope<string | null>
+
+function storedUserId(): UserId | undefined {
+  return readStoredLogin()?.userId
+}
+
+function post<T = unknown>(url: string, data?: unknown) {
+  return http<Envelope<T>>({ url, method: 'POST', data })
+}
+
+function get<T = unknown>(url: string, data?: unknown) {
+  return http<Envelope<T>>({ url, method: 'GET', data })
+}
+
+// ---------------------------------------------------------------- shell and tenant
+
+/** The latest app version. */
+export function getAppVersionApi() {
+  return get<AppVersionInfo | null>('/appVersion/getAppVersion')
+}
+
+/** One type of tenant settings; `data` is JSON text, empty when the tenant has none. */
+export function getAppUserConfigApi(data: { type: number | string }) {
+  return get<string | null>('/appUserConfig/getAppUserConfig', data)
+}
+
+/** All decoration moulds of the tenant. */
+export function getCustomDecorationInfo(data: { appVersion: string }) {
+  return get<MouldListItem[] | null>('/plot/getCustomDecorationInfo', data)
+}
+
+/** One sub-page mould. */
+export function getCustomDecorationPageInfoApi(data: { id: Id }) {
+  return get<MouldListItem | null>('/plot/getCustomDecorationPageInfo', data)
+}
+
+/** The latest notice of a type (the shell asks for 1). */
+export function getNewNoticeApi(noticeType: Id) {
+  return get<NoticeRecord | null>(apiPath`/notity/getNewNotice?noticeType=${noticeType}`)
+}
+
+/** The tenant's menu of page paths; sent as "post" without a body. */
+export function getSelectAppMuenApi() {
+  return http<Envelope<MenuEntry[] | null>>({ url: '/login/selectAppMuen', method: 'post' })
+}
+
+/** The member's merchant application state. */
+export function getMerchantStatusApi(userId: UserId | undefined) {
+  return get<MerchantStatus | null>(
+    apiPath`/merchant/merchant/selectUserIsMerchant?userId=${userId}`,
+  )
+}
+
+/** A course link; `data` is JSON text of a `CourseLink`. */
+export function getLink(type: Id) {
+  return get<string | null>(apiPath`/system/userConfig/getLink?type=${type}`)
+}
+
+/** Turns a Meituan material id into a URL (`data.data`). */
+export function swivelApi(data: { id: Id }) {
+  return post<{ data?: string } | null>('/meituan/wuliao/swivel', data)
+}
+
+// ---------------------------------------------------------------- account figures
+
+/**
+ * The points balance of the stored login. A guest (no `userId`) or no stored login makes no
+ * request and yields `{}` at once, which callers read as "not logged in".
+ */
+export function getAllGoodsApi(): Promise<Partial<Envelope<PointsBalance | null>>> {
+  const userId = storedUserId()
+  if (userId === undefined || userId === null || userId === '') return Promise.resolve({})
+  return get<PointsBalance | null>(apiPath`/integral/integralQuery/${userId}`)
+}
+
+/** The wallet balance of the stored login; the argument is ignored. */
+export function residueMoneyApi(_ignored?: unknown) {
+  return get<WalletBalance | null>(apiPath`/system/appUserAccount/residueMoney/${storedUserId()}`)
+}
+
+/** The balance ledger of the stored login. */
+export function residueMoneyListApi(paging: PagingQuery) {
+  return get<Record<string, unknown>[] | null>(
+    apiPath`/system/appUserAccount/list/${storedUserId()}`,
+    paging,
+  )
+}
+
+/** The points ledger. */
+export function integralDetailApi(data: {
+  userId: UserId | undefined
+  type: Id
+  pageNum: number
+  pageSize: number
+}) {
+  return post<Record<string, unknown>[] | null>('/integral/integralDetail', data)
+}
+
+/** Exchange between wallet balance and points (`type` 1 balance to points, 2 points to balance). */
+export function swapApi(data: { sum: number | string; type: 1 | 2; userId: UserId | undefined }) {
+  return post('/system/appUserAccount/swap', data)
+}
+
+/** The travel counts left, a bare number in `data`. */
+export function getTripCountApi() {
+  return get<number | string | null>('/user/getTripCount')
+}
+
+/** The travel-count record of a user. */
+export function getTripQueryApi(userId: UserId | undefined) {
+  return get<TripCountRecord | null>(apiPath`/userTripRecord/tripQuery/${userId}`)
+}
+
+/** The travel-count ledger. */
+export function getTripDetailApi(data: {
+  userId: UserId | undefined
+  pageNum: number
+  pageSize: number
+}) {
+  return post<Record<string, unknown>[] | null>('/userTripRecord/tripDetail', data)
+}
+
+/** Saves a feedback text with one picture. */
+export function getSaveUserFeedBackApi(data: {
+  appUserId: UserId | undefined
+  feedBack: string
+  img: string
+}) {
+  return post('/userFeedBack/saveUserFeedBack', data)
+}
+
+// ---------------------------------------------------------------- affiliate shopping
+
+type Paged = { pageId: number; pageSize: number }
+type NoBody = Record<string, never>
+
+/** Taobao coupon goods feed. */
+export function getGoodListpApi(data: { pageNum: number; pageSize: number; tmall?: unknown }) {
+  return http<AffiliateAnswer>({ url: '/taoke/getGoodList', method: 'POST', data })
+}
+
+/** Taobao keyword search. */
+export function getDtkSearchGoodsApi(data: Paged & { keyWords: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/dtkSearchGoods', method: 'POST', data })
+}
+
+/** Taobao goods detail. */
+export function getGoodDetailsApi(data: { id: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/getGoodDetails', method: 'POST', data })
+}
+
+/** Taobao promotion link and share command. */
+export function getPrivilegeLinkApi(data: { goodsId: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/getPrivilegeLink', method: 'POST', data })
+}
+
+/** Taobao shop page link. */
+export function getShopApi(data: { sellerId: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/getShop', method: 'POST', data })
+}
+
+/** Taobao flash-sale feed. */
+export function getddqGoodsListApi(data: NoBody = {}) {
+  return http<AffiliateAnswer>({ url: '/taoke/ddqGoodsList', method: 'POST', data })
+}
+
+/** Taobao discount-on-discount feed. */
+export function getSuperDiscountGoodsApi(data: Paged & { sort?: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/superDiscountGoods', method: 'POST', data })
+}
+
+/** Taobao low-price free-shipping feed. */
+export function getOpGoodsListApi(data: Paged & { nineCid?: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/opGoodsList', method: 'POST', data })
+}
+
+/** Taobao low-price feed. */
+export function getHalfPriceApi(data: Paged) {
+  return http<AffiliateAnswer>({ url: '/taoke/getHalfPrice', method: 'POST', data })
+}
+
+/** Taobao rankings. */
+export function getRankingListApi(data: Paged & { rankType?: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/getRankingList', method: 'POST', data })
+}
+
+/** Taobao hot recommendations. */
+export function getHostGoodsApi(data: Paged) {
+  return http<AffiliateAnswer>({ url: '/taoke/getHostGoods', method: 'POST', data })
+}
+
+/** A key string handed on to the Taobao list page (plain `data`). */
+export function getAppKeyApi() {
+  return http<Envelope<string | null>>({ url: '/taoke/getAppKey', method: 'POST' })
+}
+
+/** JD keyword search. */
+export function getJdGoodsApi(data: Paged & { keyword?: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdGoods', method: 'POST', data })
+}
+
+/** JD goods detail. */
+export function getjdGoodDetailsApi(data: { skuIds: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdGoodDetails', method: 'POST', data })
+}
+
+/** JD promotion short link. */
+export function getjdUnionApi(data: { materialId: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdUnion', method: 'POST', data })
+}
+
+/** JD brand discounts. */
+export function getjdDiscountBrandApi(data: Paged) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdDiscountBrand', method: 'POST', data })
+}
+
+/** JD low-price feed. */
+export function getjdNinesApi(data: Paged & { sort?: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdNines', method: 'POST', data })
+}
+
+/** JD real-time ranking. */
+export function getjdRealRanksApi(data: Paged) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdRealRanks', method: 'POST', data })
+}
+
+/** JD selected feeds. */
+export function getjdJingfenGoodsApi(data: Paged & { eliteId?: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/jdJingfenGoods', method: 'POST', data })
+}
+
+/** Pinduoduo feed (`catId`) or keyword search (`keyword`). */
+export function getPddGoodsApi(data: Paged & { catId?: Id; keyword?: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/pddGoods', method: 'POST', data })
+}
+
+/** Pinduoduo categories. */
+export function getCategoryApi(data: { parentId: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/getCategory', method: 'POST', data })
+}
+
+/** Pinduoduo goods detail. */
+export function getpddGoodsDetailApi(data: { goodsSign: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/pddGoodsDetail', method: 'POST', data })
+}
+
+/** Whether the member's Pinduoduo promotion identity is filed. */
+export function getQueryPromApi(data: NoBody = {}) {
+  return http<AffiliateAnswer>({ url: '/taoke/queryProm', method: 'POST', data })
+}
+
+/** Pinduoduo promotion link. */
+export function getGenerateApi(data: { goodsSign: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/generate', method: 'POST', data })
+}
+
+/** Pinduoduo authorisation page link. */
+export function getAppPromApi(data: NoBody = {}) {
+  return http<AffiliateAnswer>({ url: '/taoke/appProm', method: 'POST', data })
+}
+
+/** Vipshop feed. */
+export function getVipSelectApi(data: Paged) {
+  return http<AffiliateAnswer>({ url: '/taoke/vipSelect', method: 'POST', data })
+}
+
+/** Vipshop keyword search. */
+export function getKeywordsApi(data: Paged & { keyword: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/keywords', method: 'POST', data })
+}
+
+/** Vipshop goods detail. */
+export function getVipDetailApi(data: { goodsId: Id }) {
+  return http<AffiliateAnswer>({ url: '/taoke/vipDetail', method: 'POST', data })
+}
+
+/** Vipshop promotion link. */
+export function getVipLinkApi(data: { url: string }) {
+  return http<AffiliateAnswer>({ url: '/taoke/vipLink', method: 'POST', data })
+}
+
+/** Meituan deals near a position (plain `data`). */
+export function getQueryApi(data: {
+  pageNo: number
+  pageSize: number
+  longitude: number | string
+  latitude: number | string
+}) {
+  return post<Record<string, unknown> | null>('/taoke/meituan/query', data)
+}
+
+/** Meituan deal link (plain `data`). */
+export function getLinkV2Api(data: { skuViewId: Id }) {
+  return post<Record<string, unknown> | string | null>('/taoke/meituan/linkV2', data)
+}
+
+/** The member's affiliate orders (by channel and status), or one order (by `orderNo`). */
+export function getQueryOrderApi(
+  data: { pageNum: number; pageSize: number } & (
+    { orderChannel: Id; orderStatus: Id } | { orderNo: string }
+  ),
+) {
+  return post<Record<string, unknown> | Record<string, unknown>[] | null>('/taoke/queryOrder', data)
+}
+
+/** Records a claimed or shared coupon and its points charge. */
+export function getAddDiscountApi(data: {
+  url: string
+  img: string
+  name: string
+  integral: number | string
+  type: Id
+  command: string
+}) {
+  return post('/system/discount/addDiscount', data)
+}
+
+/** The member's claimed coupons. */
+export function getAllApi() {
+  return post<Record<string, unknown>[] | null>('/system/discount/getAll')
+}

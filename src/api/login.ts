@@ -1,0 +1,95 @@
+/** Login group: logins, registration, guest login and the tenant record. */
+import { apiPath, http } from './request'
+import type { Profile, ResponseEnvelope, SysUserInfo } from './types'
+
+export interface PasswordLoginBody {
+  phone: string
+  password: string
+}
+
+export interface CodeLoginBody {
+  phone: string
+  code: string
+}
+
+export interface RegisterBody {
+  phone: string
+  password: string
+  /** Left out when nothing was entered or the tenant hides the field. */
+  invitationCode?: string
+  code: string
+}
+
+export interface PasswordResetBody {
+  phone: string
+  code: string
+  password: string
+}
+
+/** A login answer: 200 with the `profile`, 500 with the refusal text in `data`. */
+export type LoginAnswer = ResponseEnvelope<Profile | string | null>
+
+/** Password login. */
+export function loginApi(data: PasswordLoginBody) {
+  return http<LoginAnswer>({ url: '/login/login', method: 'POST', data })
+}
+
+/** SMS-code login. */
+export function codeLoginApi(data: CodeLoginBody) {
+  return http<LoginAnswer>({ url: '/login/codeLogin', method: 'POST', data })
+}
+
+/** Sends an SMS verification code. */
+export function sendMsgApi(data: { phone: string }) {
+  return http<ResponseEnvelope>({ url: '/login/sendMsg', method: 'POST', data })
+}
+
+/** Whether a phone number has an account; answered bare (true/false). */
+export function userIsExistApi(phone: string) {
+  return http<boolean | ResponseEnvelope>({
+    url: apiPath`/login/userIsExist?phone=${phone}`,
+    method: 'GET',
+  })
+}
+
+/** Registers (or finds) the phone of a one-tap login; `data.password` is for `phoneLoginApi` only. */
+export function appRegisterApi(data: { phone: string }) {
+  return http<ResponseEnvelope<{ password: string } | string | null>>({
+    url: '/login/appRegister',
+    method: 'POST',
+    data,
+  })
+}
+
+/** Login after the one-tap registration. */
+export function phoneLoginApi(data: PasswordLoginBody) {
+  return http<LoginAnswer>({ url: '/login/phoneLogin', method: 'POST', data })
+}
+
+/** Registration; a refusal carries its text in `data`. */
+export function registerApi(data: RegisterBody) {
+  return http<ResponseEnvelope<unknown>>({ url: '/login/register', method: 'POST', data })
+}
+
+/** Password reset. */
+export function updatePasswordApi(data: PasswordResetBody) {
+  return http<ResponseEnvelope<unknown>>({ url: '/user/update', method: 'PUT', data })
+}
+
+/** A new guest login: a `profile` with a `token` and no `userId`. */
+export function touristLoginApi() {
+  return http<ResponseEnvelope<Profile | null>>({ url: '/login/touristLogin', method: 'GET' })
+}
+
+/** The registration's invitation-code rule (settings type 3); `data` is JSON text. */
+export function getAppUserConfigApi() {
+  return http<ResponseEnvelope<string | null>>({
+    url: '/appUserConfig/getAppUserConfig?type=3',
+    method: 'GET',
+  })
+}
+
+/** The tenant record, answered without the envelope ("" when there is none). */
+export function getSelectUserByHostApi() {
+  return http<SysUserInfo | ''>({ url: '/sysUser/selectSysUser', method: 'GET' })
+}

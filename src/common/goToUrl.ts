@@ -1,0 +1,311 @@
+/**
+ * The click-event dispatcher: every configured element of a decoration mould (and of the
+ * personal centre) is handed to `goToUrl`, which turns its click event into a page open,
+ * the in-app web page, a WeChat mini program, a prompt or a merchant back-office page.
+ */
+import { getLink, getMerchantStatusApi, swivelApi } from '@/api/core'
+import { touristJudgment, verifyIntegralBalance } from '@/common/gates'
+import { isRecord, parseJson } from '@/common/json'
+import type { clickItem } from '@/common/mould'
+import { throttle } from '@/common/throttle'
+import { isEmpty, isNotEmpty } from '@/common/utils'
+import { shell } from '@/shell'
+import { buildUrl } from '@/shell/query'
+import { useUserStore } from '@/stores/modules/user'
+
+/** `goToUrl`'s second argument: absent for the element itself, this for a title-bar button. */
+export type clickField = 'buttonClickEvent'
+
+const LOG = 'common/goToUrl'
+const WEB_PAGE = '/pages/OutsideTheChain'
+const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
+const BACK_OFFICE = {
+  signUp: '/pages-merchant-alliance/backOffice/index',
+  audit: '/pages-merchant-alliance/backOffice/audit',
+  home: '/pages-merchant-alliance/backOffice/homePage',
+  manage: '/pages-merchant-alliance/backOffice/manage',
+}
+const TRAVEL_DETAILS: Record<number, string> = {
+  1: '/pages-self-operated-travel/productDetails',
+  2: '/pages-jv-travel/productDetails',
+}
+const PORCELAIN_TYPES_WITHOUT_TITLE = [
+  'porcelainV1',
+  'porcelainV2',
+  'porcelainV3',
+  'porcelainV4',
+  'porcelainV5',
+]
+
+/** Storage key of the address the in-app web page shows. */
+export const WEB_PAGE_URL_KEY = 'OutsideTheChain_url'
+
+/**
+ * Dispatches a configured element 1000 ms after the tap. Any further tap in that second,
+ * on any element of any page, is dropped and the first one wins. The caller learns nothing
+ * of the outcome; failures show their own toast or prompt.
+ */
+export const goToUrl: (item: clickItem, field?: clickField) => void = throttle(
+  (item: clickItem, field?: clickField) => {
+    goToUrl1(item, field).catch((err: unknown) => {
+      // A refused or failed server call has already told the user; the dispatch just ends.
+      shell.logger.log(LOG, 'dispatch ended', describeFailure(err))
+    })
+  },
+  1000,
+)
+
+type Handler = (item: clickItem, button: boolean) => Promise<void> | void
+
+const handlers: Record<string, Handler> = {
+  OutsideTheChain: openConfiguredWebPage,
+  [WEB_PAGE]: openConfiguredWebPage,
+  goToMeiTuan: openMeiTuan,
+  goToWeChat: () => toast('非微信端请通过跳转外链事件完成功能'),
+  WeChatMiniProgram: async (item, button) => {
+    if (!(await verifyIntegralBalance())) return
+    const id = button ? item.buttonWXYSAPPID : item.WXYSAPPID
+    const path = button ? item.buttonWXAPPURL : item.WXAPPURL
+    await goWeChatMiniProgram(text(id), text(path))
+  },
+  [SUB_MOULD_PAGE]: (item, button) => openSubMould(button ? item.buttonDmcID : item.dmcID),
+  AudiovisualClassification: (item, button) =>
+    openAudiovisual(button ? item.acValueButton : item.acValue),
+  onShowModal: showConfiguredModal,
+  [BACK_OFFICE.signUp]: openBackOffice,
+  [BACK_OFFICE.audit]: openBackOffice,
+  [BACK_OFFICE.home]: openBackOffice,
+  [BACK_OFFICE.manage]: openBackOffice,
+  goToProductDetails: (item, button) => {
+    const id = button ? item.buttonProductDetailsId : item.ProductDetailsId
+    if (button ? !isNotEmpty(id) : !id) return
+    const page =
+      TRAVEL_DETAILS[Number(item.goToProductDetailsKey)] ?? '/pages-travel/productDetails'
+    open(buildUrl(page, { id: text(id) }))
+  },
+  goToProductClassification: (item, button) =>
+    openClassification('/pages-self-operated-travel/browseMore', item, button),
+  goToProductClassificationJV: (item, button) =>
+    openClassification('/pages-jv-travel/browseMore', item, button),
+  '/pages-selfBuilt-shoppingMall/category': (item, button) => {
+    const path = '/pages-selfBuilt-shoppingMall/category'
+    const id = button ? item.jvGoodsListButton : item.jvGoodsList
+    open(id ? buildUrl(path, { name: text(item.name), goodsid: text(id) }) : path)
+  },
+  '/pages-selfBuilt-shoppingMall/details': (item, button) => {
+    const id = button ? item.jvGoodsIdButton : item.jvGoodsId
+    open(buildUrl('/pages-selfBuilt-shoppingMall/details', { id: text(id) }))
+  },
+  getCourse: (item, button) => openCourse(button ? item.sysCourseButton : item.sysCourse),
+  '/pages-add-gasoline/index': async (_item, button) => {
+    // Only an element's own event passes the points gate; a title-bar button opens it freely.
+    if (!button && !(await verifyIntegralBalance())) return
+    open('/pages-add-gasoline/index')
+  },
+  goToTutorialList: (item, button) => {
+    const list = button ? item.tutorialButton : item.tutorial
+    if (Array.isArray(list) && list.length === 2) {
+      open(buildUrl('/pages-my/detailedCourse', { id: text(list[1]) }))
+    } else {
+      open('/pages-my/course')
+    }
+  },
+}
+
+/** The dispatcher itself; only `goToUrl` calls it. */
+async function goToUrl1(item: clickItem, field?: clickField): Promise<void> {
+  const button = field === 'buttonClickEvent'
+  const event = text(button ? item.buttonClickEvent : item.clickEvent)
+  if (event === '') return
+  const handler = Object.hasOwn(handlers, event) ? handlers[event] : undefined
+  if (handler) {
+    await handler(item, button)
+  } else {
+    // Any other value is a page path written by the tenant, its own query included.
+    open(event)
+  }
+}
+
+async function openConfiguredWebPage(item: clickItem, button: boolean): Promise<void> {
+  if (!(await verifyIntegralBalance())) return
+  const address = text(button ? item.buttonOutsideTheChainUrl : item.OutsideTheChainUrl)
+  let title = text(button ? item.buttonText : item.name)
+  // Picture windows name their pictures after the layout; that is no title for a web page.
+  if (text(item.parentID).includes('porcelainV')) title = ''
+  if (!button && PORCELAIN_TYPES_WITHOUT_TITLE.includes(text(item.type))) title = ''
+  openWebPage(address, title)
+}
+
+async function openMeiTuan(item: clickItem, button: boolean): Promise<void> {
+  if (!touristJudgment()) return
+  const id = button ? item.buttonMeiTuanId : item.meiTuanId
+  if (isEmpty(id)) return
+  const res = await swivelApi({ id: text(id) })
+  if (!isRecord(res)) return
+  if (Number(res.code) !== 200) {
+    toast(res.msg)
+    return
+  }
+  const inner = isRecord(res.data) ? res.data.data : undefined
+  openWebPage(text(inner), '美团')
+}
+
+function openSubMould(id: unknown): void {
+  // The sub-mould page reads its id from storage, so it opens only once the write succeeded.
+  shell.storage
+    .setStorage({
+      key: 'dmcID',
+      data: id,
+      success: () => open(SUB_MOULD_PAGE),
+    })
+    .catch((err: unknown) => shell.logger.log(LOG, 'dmcID not stored', describeFailure(err)))
+}
+
+function openAudiovisual(value: unknown): void {
+  const list = Array.isArray(value) ? value.map(text) : []
+  const head = (entry: string) => entry.split(',')[0]
+  if (isNotEmpty(list[2])) {
+    const [groupId, groupName = ''] = list[2].split(',')
+    open(buildUrl('/pages-audiovisual/details', { groupId, groupName }))
+  } else if (isNotEmpty(list[1])) {
+    open(buildUrl('/pages-audiovisual/index', { channelId: head(list[0]), brandId: head(list[1]) }))
+  } else {
+    toast('路径失效，请联系管理员！')
+  }
+}
+
+async function showConfiguredModal(item: clickItem, button: boolean): Promise<void> {
+  const content = text(button ? item.buttonModalContent : item.ModalContent)
+  const res = await shell.feedback.showModal({
+    title: text(button ? item.buttonModalTitle : item.ModalTitle) || '提示',
+    content,
+    confirmText: text(button ? item.buttonModalConfirmText : item.ModalConfirmText) || '确定',
+    showCancel: true,
+  })
+  if (!res.confirm) return
+  const action = Number(button ? item.buttonModalOnConfirm : item.ModalOnConfirm) || 0
+  if (action === 1) {
+    await shell.device.setClipboardData({ data: content })
+  } else if (action === 2 && content !== '') {
+    shell.device.makePhoneCall({ phoneNumber: content })
+  }
+}
+
+async function openBackOffice(): Promise<void> {
+  const user = useUserStore()
+  const userId = user.profile?.userId
+  const fetched =
+    userId === undefined || userId === null || userId === '' || user.isCheckFetchedFor === userId
+  if (fetched) {
+    // Routed by the answer of an earlier tap; this refresh counts for the next one.
+    getIsCheckStatus()
+  } else {
+    // Until this member's state has been fetched once, the stored default would be a guess.
+    await fetchIsCheckStatus()
+  }
+  const state = user.isCheck
+  if (isEmpty(state)) open(BACK_OFFICE.signUp)
+  else if (Number(state) === 0) open(BACK_OFFICE.home)
+  else open(BACK_OFFICE.audit)
+}
+
+function openClassification(page: string, item: clickItem, button: boolean): void {
+  const id = button ? item.buttonProductClassificationId : item.ProductClassificationId
+  if (isNotEmpty(id)) open(buildUrl(page, { kind: text(id) }))
+}
+
+async function openCourse(type: unknown): Promise<void> {
+  if (!(await verifyIntegralBalance())) return
+  const res = await getLink(text(type))
+  const link = parseJson<Record<string, unknown> | null>(
+    isRecord(res) ? res.data : undefined,
+    null,
+    isRecord,
+  )
+  if (link === null) return
+  if (Number(link.code) !== 1) {
+    toast(link.msg)
+    return
+  }
+  const data = isRecord(link.data) ? link.data : {}
+  if (isNotEmpty(data.long_h5)) {
+    shell.storage.setStorageSync(WEB_PAGE_URL_KEY, text(data.long_h5))
+    open(buildUrl(WEB_PAGE, { url: text(data.long_h5) }))
+  } else if (isNotEmpty(data.original_id)) {
+    await goWeChatMiniProgram(text(data.original_id), '')
+  }
+}
+
+/** Stores the address for the web page and opens it on top of the current page. */
+function openWebPage(address: string, title: string): void {
+  shell.storage.setStorageSync(WEB_PAGE_URL_KEY, address)
+  open(buildUrl(WEB_PAGE, { url: address, name: title }))
+}
+
+/**
+ * Opens a WeChat mini program by its id at a page path inside it. Every failure is a toast;
+ * the browser has no "weixin" service and always lands on the second one.
+ */
+export async function goWeChatMiniProgram(id: string, path: string): Promise<void> {
+  if (id === '') {
+    toast('微信小程序appid不能为空！')
+    return
+  }
+  let services
+  try {
+    services = await shell.wechat.getShareServices()
+  } catch {
+    toast('微信唤起失败，请重试', 3000)
+    return
+  }
+  const weixin = services.find((s) => s.id === 'weixin')
+  if (!weixin) {
+    toast('微信唤起失败，请检查是否有微信应用', 3000)
+    return
+  }
+  try {
+    await weixin.launchMiniProgram({ id, path })
+  } catch {
+    toast('微信唤起失败，请检查是否有微信应用')
+  }
+}
+
+/**
+ * Refreshes the member's merchant review state (`isCheck`, `refuseCause` of the user
+ * store) in the background; the caller cannot wait for it.
+ */
+export function getIsCheckStatus(): void {
+  fetchIsCheckStatus().catch((err: unknown) =>
+    shell.logger.log(LOG, 'review state not fetched', describeFailure(err)),
+  )
+}
+
+async function fetchIsCheckStatus(): Promise<void> {
+  const user = useUserStore()
+  const userId = user.profile?.userId
+  const res = await getMerchantStatusApi(userId)
+  if (!isRecord(res) || Number(res.code) !== 200) return
+  const data = isRecord(res.data) ? res.data : null
+  // No record means the member never applied.
+  user.setIsCheck(data?.isCheck ?? null)
+  user.setRefuseCause(text(data?.refuseCause))
+  user.setIsCheckFetchedFor(userId ?? null)
+}
+
+function open(url: string): void {
+  void shell.router.navigateTo(url)
+}
+
+function toast(title: unknown, duration?: number): void {
+  shell.feedback.showToast({ title, icon: 'none', ...(duration ? { duration } : {}) })
+}
+
+/** A mould value as text; missing values, records and lists become "". */
+function text(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
+}
+
+function describeFailure(err: unknown): unknown {
+  return isRecord(err) ? (err.errMsg ?? err.msg ?? err.code) : String(err)
+}

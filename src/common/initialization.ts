@@ -1,0 +1,242 @@
+/**
+ * Loading what makes the app the tenant's own: the tenant record, the five decoration
+ * moulds, the tenant settings kept at hand and the latest notice. Every value lands in a
+ * persisted store, so a start shows the last run's values until the fresh answers arrive.
+ */
+import { watch } from 'vue'
+import { getAppUserConfigApi, getCustomDecorationInfo, getNewNoticeApi } from '@/api/core'
+import { getSelectUserByHostApi } from '@/api/login'
+import type { ClientSettings, PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
+import { shell } from '@/shell'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { useUserStore } from '@/stores/modules/user'
+import { isRecord, parseJson } from './json'
+import { isEmpty } from './utils'
+
+const LOG = 'common/initialization'
+
+function isOk(code: unknown): boolean {
+  return code === 200 || code === '200'
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : null
+}
+
+// ---------------------------------------------------------------- tenant record
+
+/**
+ * Loads the tenant record. A record with a pack configuration replaces the five stored
+ * fields; an empty answer clears them; anything else (an envelope, a failed call) keeps them.
+ */
+export async function getAppData(): Promise<void> {
+  let record: unknown
+  try {
+    record = await getSelectUserByHostApi()
+  } catch (failure) {
+    shell.logger.log(LOG, 'tenant record failed', failure)
+    return
+  }
+  const init = useInitializationStore()
+  if (isEmpty(record) || (isRecord(record) && Object.keys(record).length === 0)) {
+    init.setPackConfigurationObj(null)
+    init.setH5AppIdObj(null)
+    init.setHost(null)
+    init.setNowHost(null)
+    init.setHostUserName(null)
+    return
+  }
+  if (!isRecord(record) || typeof record.packConfiguration !== 'string') return
+  if (record.packConfiguration.trim() === '') return
+  // An unreadable pack still names a tenant: it counts as set, without splash picture or name.
+  init.setPackConfigurationObj(parseJson<PackConfiguration>(record.packConfiguration, {}, isRecord))
+  init.setH5AppIdObj(textOrNull(record.h5AppId))
+  init.setHost(textOrNull(record.host))
+  init.setNowHost(textOrNull(record.nowHost))
+  init.setHostUserName(textOrNull(record.userName))
+}
+
+// ---------------------------------------------------------------- moulds
+
+type MouldSetter = (mould: StoredMould) => void
+
+const mouldListeners = new Set<() => void>()
+
+/**
+ * Calls `fn` each time a mould load settles (stored, refused or failed) until the returned
+ * function is called. The splash page waits on this: a failed load keeps the stored moulds,
+ * yet must still end the wait.
+ */
+export function onMouldsSettled(fn: () => void): () => void {
+  mouldListeners.add(fn)
+  return () => mouldListeners.delete(fn)
+}
+
+function settleMoulds(): void {
+  for (const fn of [...mouldListeners]) {
+    try {
+      fn()
+    } catch (failure) {
+      shell.logger.log(LOG, 'mould listener failed', failure)
+    }
+  }
+}
+
+/** The mould of one type in a mould list; null when the list cannot be read. */
+function pickMould(list: unknown[], type: number): StoredMould | null {
+  const record = list.find((item) => isRecord(item) && String(item.mouldType) === String(type))
+  if (!isRecord(record) || isEmpty(record.mouldInfo)) return {}
+  const mould = parseJson<StoredMould | null>(record.mouldInfo, null, isRecord)
+  if (mould === null) return null
+  return { ...mould, mouldName: record.mouldName ?? '' }
+}
+
+/**
+ * Loads the mould list and stores the five moulds (home, personal centre, the three travel
+ * homes). The whole answer is read before anything is stored: a refused, failed or
+ * unreadable load keeps every stored mould.
+ */
+export async function getCDI(): Promise<void> {
+  try {
+    const { version } = await shell.runtime.getAppVersion()
+    const answer = await getCustomDecorationInfo({ appVersion: version })
+    if (!isRecord(answer) || !isOk(answer.code)) return
+    if (!Array.isArray(answer.data)) {
+      shell.logger.log(LOG, 'mould list unreadable, stored moulds kept')
+      return
+    }
+    const init = useInitializationStore()
+    const targets: [number, MouldSetter][] = [
+      [2, (mould) => init.setMouldInfoKey(mould)],
+      [1, (mould) => init.setMouldInfoTwoKey(mould)],
+      [3, (mould) => init.setMouldInfoThreeKey(mould)],
+      [4, (mould) => init.setMouldInfoFourKey(mould)],
+      [5, (mould) => init.setMouldInfoFiveKey(mould)],
+    ]
+    const moulds = targets.map(([type]) => pickMould(answer.data as unknown[], type))
+    if (moulds.includes(null)) {
+      shell.logger.log(LOG, 'a mould is not JSON, stored moulds kept')
+      return
+    }
+    targets.forEach(([, store], i) => store(moulds[i] ?? {}))
+  } catch (failure) {
+    shell.logger.log(LOG, 'mould list failed, stored moulds kept', failure)
+  } finally {
+    settleMoulds()
+  }
+}
+
+let stopWaitingForPack: (() => void) | null = null
+
+/**
+ * Starts the mould load and returns at once: now when a pack configuration is stored,
+ * otherwise as soon as one becomes set (a pending wait is not doubled).
+ */
+export function getPageData(): void {
+  const init = useInitializationStore()
+  if (init.packConfiguration !== null) {
+    void getCDI()
+    return
+  }
+  if (stopWaitingForPack) return
+  stopWaitingForPack = watch(
+    () => init.packConfiguration,
+    (pack) => {
+      if (pack === null) return
+      stopWaitingForPack?.()
+      stopWaitingForPack = null
+      void getCDI()
+    },
+    { flush: 'sync' },
+  )
+}
+
+// ---------------------------------------------------------------- tenant settings
+
+const PAYMENT_DEFAULT: PaymentSwitches = {
+  wxAstrict: 0,
+  alipayAstrict: 0,
+  otherAstrict: 0,
+  wxAstrict_huifu: 0,
+  alipayAstrict_huifu: 0,
+  wxAstrict_shande: 0,
+  alipayAstrict_shande: 0,
+  unionPay_shande: 0,
+  balancePayment: 1,
+}
+
+const CLIENT_DEFAULT: ClientSettings = {
+  balance: '余额',
+  Deduction: 'Nubi',
+  balanceWarning: '500',
+  onlineRecharge: true,
+  rechargeableCard: true,
+}
+
+const TRIP_NAME_DEFAULT = '出行次数'
+
+type Settings = Record<string, unknown>
+
+/** One type's settings record; null when the tenant has none. */
+async function loadSetting(type: number): Promise<Settings | null> {
+  const answer = await getAppUserConfigApi({ type })
+  const data: unknown = isRecord(answer) ? answer.data : undefined
+  if (isEmpty(data)) return null
+  const record = parseJson<Settings | null>(data, null, isRecord)
+  if (record === null) throw new Error(`setting type ${type} is not JSON`)
+  return record
+}
+
+/**
+ * Loads the tenant settings types 10, 1, 6, 20, 22, 29 and 32, one after another, each with
+ * its default when the tenant has not set it. A failed call or unreadable data ends the run
+ * there: later types keep their stored values. Never rejects.
+ */
+export async function initialization(): Promise<void> {
+  const init = useInitializationStore()
+  try {
+    const payment = await loadSetting(10)
+    if (payment) {
+      // Only a value that is not set at all turns the balance switch on; 0 keeps it off.
+      const balancePayment = isEmpty(payment.balancePayment) ? 1 : payment.balancePayment
+      init.setPaymentObj({ ...payment, balancePayment } as PaymentSwitches)
+    } else {
+      init.setPaymentObj({ ...PAYMENT_DEFAULT })
+    }
+
+    // The whole record replaces the stored one: a key the tenant left out stays absent.
+    const client = await loadSetting(1)
+    init.setClientObj(client ?? { ...CLIENT_DEFAULT })
+
+    const trip = await loadSetting(6)
+    const tripName = trip?.incomeTravelTitle
+    init.setTripName(isEmpty(tripName) ? TRIP_NAME_DEFAULT : String(tripName))
+
+    const exchange = await loadSetting(20)
+    init.setBalanceObj(exchange ?? { ratio: 0, ratioSwitch: false })
+
+    init.setselfTravelInfo((await loadSetting(22)) ?? {})
+    init.setjvTravelInfo((await loadSetting(29)) ?? {})
+
+    const im = await loadSetting(32)
+    if (im) init.setImInfo(im)
+  } catch (failure) {
+    shell.logger.log(LOG, 'settings run ended early', failure)
+  }
+}
+
+// ---------------------------------------------------------------- notice
+
+/** Loads the latest notice (type 1) for the tab bar's pop-up; returns at once. */
+export function getNewNotice(): void {
+  const user = useUserStore()
+  user.setIsNotice(false)
+  getNewNoticeApi(1)
+    .then((answer) => {
+      if (!isRecord(answer) || !isOk(answer.code) || !isRecord(answer.data)) return
+      user.setIsNotice(true)
+      user.setPopTitle(textOrNull(answer.data.noticeTitle) ?? '')
+      user.setPopContent(textOrNull(answer.data.noticeContent) ?? '')
+    })
+    .catch((failure: unknown) => shell.logger.log(LOG, 'notice failed', failure))
+}

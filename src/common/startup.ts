@@ -1,0 +1,253 @@
+/**
+ * Start-up and splash routing. The launch handler starts every load without waiting and
+ * remembers where the app was opened (the continuation target); the splash page, once the
+ * home mould has its tabs, makes sure a login exists and leaves for that target or the
+ * first tab. Relaunching the splash page is the app's way home, so the routing runs again.
+ */
+import { touristLoginApi } from '@/api/login'
+import { installHttpInterceptors } from '@/api/request'
+import type { StoredMould } from '@/api/types'
+import { shell } from '@/shell'
+import type { LaunchOptions } from '@/shell'
+import { buildUrl, decodeOnce, type QueryValue } from '@/shell/query'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { useUserStore } from '@/stores/modules/user'
+import { routerInterception } from '@/router/guard'
+import {
+  getAppData,
+  getNewNotice,
+  getPageData,
+  initialization,
+  onMouldsSettled,
+} from './initialization'
+import { isRecord, parseJson } from './json'
+import { isNotEmpty } from './utils'
+
+const LOG = 'common/startup'
+const SPLASH_PAGE = '/pages/Splash'
+const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
+/** Launch paths that open as launched, without a continuation target. */
+const ENTRY_ROUTES = new Set(['pages/Splash', 'pages/cashDesk'])
+
+// ---------------------------------------------------------------- app handlers
+
+const appShowHooks = new Set<(opts: LaunchOptions) => void>()
+
+/**
+ * Runs `fn` whenever the app is shown: after the launch and on every return to the
+ * foreground (the version check registers here). Returns the unregister function.
+ */
+export function onAppShow(fn: (opts: LaunchOptions) => void): () => void {
+  appShowHooks.add(fn)
+  return () => appShowHooks.delete(fn)
+}
+
+/**
+ * The inviter's code of a scanned link: `q` is decoded once, its query is the text after the
+ * first "?" (up to a second one), and each pair's value runs to its second "=" undecoded.
+ */
+export function inviterCode(q: string): string | null {
+  const search = decodeOnce(q).split('?')[1]
+  if (search === undefined) return null
+  // As in any query, a later pair of the same key wins.
+  let code: string | undefined
+  for (const piece of search.split('&')) {
+    const [key, value] = piece.split('=')
+    if (key === 'invitationCode') code = value
+  }
+  return code !== undefined && isNotEmpty(code) ? code : null
+}
+
+/**
+ * The app's launch handler: awaits nothing. Starts the guard and every load, keeps the
+ * continuation target (relaunching the splash page for any other launch page but the cash
+ * desk) and an inviter's code, and drives the permission explanation banner.
+ */
+export function launchApp({ path, query }: LaunchOptions): void {
+  installHttpInterceptors()
+  routerInterception().catch((failure: unknown) => {
+    shell.logger.log(LOG, 'tenant menu failed, guest test only', failure)
+  })
+
+  const init = useInitializationStore()
+  init.setGoToPathQuery({ ...query })
+  if (ENTRY_ROUTES.has(path)) {
+    init.setGoToPath(null)
+  } else {
+    // A route the app does not have cannot be continued to; the splash page takes over.
+    init.setGoToPath(shell.router.routeExists(path) ? path : null)
+    void shell.router.reLaunch(SPLASH_PAGE)
+  }
+
+  if (isNotEmpty(query.q)) {
+    const code = inviterCode(query.q ?? '')
+    if (code) useUserStore().setSuperiorInvitationCode(code)
+  }
+
+  shell.location.onPermissionRequest({
+    onRequest: () => init.setIsPermissionAlertShow(true),
+    onComplete: () => init.setIsPermissionAlertShow(false),
+  })
+
+  void getAppData()
+  getPageData()
+  void initialization()
+  getNewNotice()
+}
+
+/** The app's show handler: runs the show hooks, none of them awaited. */
+export function showApp(opts: LaunchOptions): void {
+  for (const fn of [...appShowHooks]) {
+    try {
+      fn(opts)
+    } catch (failure) {
+      shell.logger.log(LOG, 'show hook failed', failure)
+    }
+  }
+}
+
+/** The app's hide handler: nothing is torn down when the app goes to the background. */
+export function hideApp(): void {}
+
+// ---------------------------------------------------------------- splash routing
+
+interface TabItem {
+  clickEvent?: unknown
+  dmcID?: unknown
+}
+
+function firstTab(mould: StoredMould): TabItem | null {
+  const tabs = mould.tarbarData
+  return Array.isArray(tabs) && isRecord(tabs[0]) ? tabs[0] : null
+}
+
+function withSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`
+}
+
+/** The page of a web-return `state`, only when it is a page of this app. */
+function webReturnPage(url: unknown): string | null {
+  if (typeof url !== 'string' || !url.startsWith('/')) return null
+  return shell.router.routeExists(url.slice(1)) ? url : null
+}
+
+function relaunch(url: string): void {
+  void shell.router.reLaunch(url)
+}
+
+/** Leaves the splash page for the continuation target or the home mould's first tab. */
+function continueOn(): void {
+  const init = useInitializationStore()
+  if (init.goToPath) {
+    relaunch(buildUrl(withSlash(init.goToPath), init.goToPathQuery))
+    return
+  }
+  const tab = firstTab(init.mouldInfo_key)
+  const event = tab?.clickEvent
+  if (typeof event !== 'string' || event === '') {
+    shell.logger.log(LOG, 'first tab has no page, staying on the splash page')
+    return
+  }
+  const path = withSlash(event)
+  if (!path.includes(SUB_MOULD_PAGE)) {
+    relaunch(path)
+    return
+  }
+  // The sub-mould page reads its id at set-up, so it opens only once the id is written.
+  shell.storage
+    .setStorage({ key: 'dmcID', data: tab?.dmcID, success: () => relaunch(path) })
+    .catch((failure: unknown) => shell.logger.log(LOG, 'dmcID not written', failure))
+}
+
+/**
+ * A return from a web page carries `code` and `state` (JSON text naming the page to open).
+ * Returns true when it was handled here; a `state` that names no page of this app is dropped
+ * with `code`, and the routing goes on as for a normal start.
+ */
+function handleWebReturn(): boolean {
+  const init = useInitializationStore()
+  const { code, state, h5State, ...rest } = init.goToPathQuery
+  if (code === undefined || state === undefined) return false
+  if (h5State !== undefined) {
+    continueOn()
+    return true
+  }
+  const parsed = parseJson<Record<string, unknown>>(state, {}, isRecord)
+  const url = webReturnPage(parsed.url)
+  if (url === null) {
+    shell.logger.log(LOG, 'web return names no page of the app, ignored')
+    init.setGoToPathQuery(rest)
+    return false
+  }
+  init.setGoToPath(url)
+  init.setGoToPathQuery({ code, state, h5State: 'true' })
+  if ('showContent' in parsed) {
+    const inner = { state: parsed.state, showContent: parsed.showContent } as Record<
+      string,
+      QueryValue
+    >
+    relaunch(buildUrl(url, { code, ...inner }))
+  } else if ('out_trade_no' in parsed) {
+    relaunch(buildUrl(url, { code, state }))
+  }
+  return true
+}
+
+async function guestLogin(): Promise<boolean> {
+  let answer
+  try {
+    answer = await touristLoginApi()
+  } catch (failure) {
+    // The request function has told the user; the next showing of the splash page retries.
+    shell.logger.log(LOG, 'guest login failed', failure)
+    return false
+  }
+  const ok = answer.code === 200 || answer.code === '200'
+  if (!ok || !isRecord(answer.data)) {
+    if (isNotEmpty(answer.msg)) shell.feedback.showToast({ title: answer.msg, icon: 'none' })
+    return false
+  }
+  useUserStore().setProfile(answer.data)
+  shell.storage.setStorageSync('userInfo', answer.data)
+  return true
+}
+
+let deciding = false
+
+/** The splash page's routing decision; one at a time, so a quick second show adds nothing. */
+async function decideRoute(): Promise<void> {
+  if (deciding) return
+  deciding = true
+  try {
+    if (handleWebReturn()) return
+    const { profile } = useUserStore()
+    const member = isNotEmpty(profile.token) && isNotEmpty(profile.userId)
+    if (member || (await guestLogin())) continueOn()
+  } finally {
+    deciding = false
+  }
+}
+
+function hasTabs(mould: StoredMould): boolean {
+  return Array.isArray(mould.tarbarData) && mould.tarbarData.length > 0
+}
+
+let stopWaiting: (() => void) | null = null
+
+/**
+ * The splash page's show handler. Routes at once when the home mould (also one kept from the
+ * last run) has its tabs; otherwise waits for the next mould load and routes then if the
+ * fresh home mould has tabs. The wait outlives the page, and is never doubled.
+ */
+export function splashShow(): void {
+  if (hasTabs(useInitializationStore().mouldInfo_key)) {
+    void decideRoute()
+    return
+  }
+  if (stopWaiting) return
+  stopWaiting = onMouldsSettled(() => {
+    stopWaiting?.()
+    stopWaiting = null
+    if (hasTabs(useInitializationStore().mouldInfo_key)) void decideRoute()
+  })
+}

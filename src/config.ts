@@ -1,0 +1,25 @@
+/** Settings of the build (`VITE_*` variables, see .env.example); one build serves one tenant. */
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const value = env[name]
+  return typeof value === 'string' && value !== '' ? value : fallback
+}
+
+export const config = {
+  /** Scheme and host of the API server; "" means the origin the app is served from. */
+  apiHost: setting('VITE_API_HOST', ''),
+  /** Sent as the `domainName` header of every server call. */
+  domainName: setting('VITE_DOMAIN_NAME', 'demo.zelvo.test'),
+  /** Base of the fixed pictures, e.g. "/static/address/yes-radio.png" lies under it. */
+  assetBaseUrl: setting('VITE_ASSET_BASE_URL', '/assets'),
+  oneTapFunction: setting('VITE_ONE_TAP_FUNCTION', 'getPhoneNumber'),
+  /** The tenant host whose login page wears the themed background and greeting pictures. */
+  themedTenantHost: setting('VITE_THEMED_TENANT_HOST', ''),
+  shellTestHooks: setting('VITE_SHELL_TEST_HOOKS', '0') === '1',
+}
+
+/** Address of a fixed picture under the asset base URL. */
+export function asset(path: string): string {
+  return config.assetBaseUrl.replace(/\/$/, '') + (path.startsWith('/') ? path : `/${path}`)
+}

@@ -1,0 +1,19 @@
+import { createApp, h } from 'vue'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import '@/static/style/variables.css'
+import { installShell } from '@/shell'
+import { createBrowserShell, FeedbackLayer } from '@/shell/browser'
+import { defineApp } from '@/shell/lifecycle'
+import ShellRoot from '@/shell/ShellRoot.vue'
+import { createAppPinia } from '@/stores'
+import { appHandlers } from '@/app'
+
+installShell(createBrowserShell())
+defineApp(appHandlers)
+
+const app = createApp({
+  render: () => h(ShellRoot, null, { overlay: () => h(FeedbackLayer) }),
+})
+createAppPinia(app)
+app.mount('#app')

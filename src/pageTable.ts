@@ -1,0 +1,49 @@
+/**
+ * The app's page table: every route the shell can open, each sub-package its own
+ * chunk. Page files mirror their routes; a route without a file shows the placeholder.
+ */
+import type { Component } from 'vue'
+import type { PageDefinition } from '@/shell/types'
+import { ALL_ROUTES } from './pageRoutes'
+
+/** The one page of the table that carries options of its own. */
+const PAGE_OPTIONS: Record<string, Partial<PageDefinition>> = {
+  'pages-flower/goodsList': { onReachBottomDistance: 50 },
+}
+
+type PageModule = { default: Component }
+
+// Page files mirror their routes: "pages-travel/index" is src/pages-travel/index.vue.
+// Files inside a package's components/ folder are not pages.
+const pageFiles = import.meta.glob<PageModule>([
+  './pages/**/*.vue',
+  './pages-*/**/*.vue',
+  '!./**/components/**',
+  '!./pages/Splash.vue',
+  '!./pages/index.vue',
+])
+
+// The splash and home pages ship in the entry: a cold start needs them at once.
+const entryPages = import.meta.glob<PageModule>(['./pages/Splash.vue', './pages/index.vue'], {
+  eager: true,
+})
+
+const placeholder = () => import('@/components/PlaceholderPage.vue') as Promise<PageModule>
+
+export function pageLoader(route: string): () => Promise<PageModule> {
+  const key = `./${route}.vue`
+  const eager = entryPages[key]
+  if (eager) return () => Promise.resolve(eager)
+  return pageFiles[key] ?? placeholder
+}
+
+export const PAGE_TABLE: PageDefinition[] = ALL_ROUTES.map((route) => ({
+  route,
+  load: pageLoader(route),
+  ...PAGE_OPTIONS[route],
+}))
+
+/** Routes built with a page of their own (the rest show the placeholder). */
+export function hasOwnPage(route: string): boolean {
+  return `./${route}.vue` in pageFiles || `./${route}.vue` in entryPages
+}

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installShell } from '@/shell'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { mountApp } from '@/shell/testing/mountApp'
+import ShellWebView from '@/shell/ShellWebView.vue'
+
+// A stand-in that keeps what the page hands over, without loading frames.
+vi.mock('@/shell/ShellWebView.vue', async () => {
+  const { defineComponent, h } = await import('vue')
+  return {
+    default: defineComponent({
+      name: 'ShellWebView',
+      props: { src: String, top: Number, height: Number, width: Number },
+      setup: () => () => h('div'),
+    }),
+  }
+})
+
+let fake: FakeShell
+
+beforeEach(() => {
+  fake = createFakeShell()
+  installShell(fake)
+})
+
+async function open(query: Record<string, string>, stored?: unknown) {
+  if (stored !== undefined) fake.controls.storage.seed({ OutsideTheChain_url: stored })
+  const app = mountApp({ launch: { path: 'pages/OutsideTheChain', query } })
+  await app.flush()
+  const view = app.wrapper.findComponent(ShellWebView)
+  return {
+    src: view.exists() ? view.props('src') : null,
+    title: app.wrapper.find('[data-testid="page-title"]').text(),
+    view,
+  }
+}
+
+describe('in-app web page', () => {
+  const promo = 'https://promo.test/p?a=1&b=2'
+
+  it.each<[string, Record<string, string>, unknown, string | null]>([
+    ['prefers the stored address to the query', { url: 'https://other.test' }, promo, promo],
+    ['takes the query address when nothing is stored', { url: promo }, undefined, promo],
+    ['takes the query address when the stored one is empty', { url: promo }, '', promo],
+    ['shows nothing for a script address', {}, 'javascript:alert(1)', null],
+    ['shows nothing for a data address in the query', { url: 'data:text/html,<b>x</b>' }, '', null],
+    ['shows nothing for an address without scheme', { url: 'promo.test/p' }, undefined, null],
+    ['shows nothing without an address', {}, undefined, null],
+  ])('%s', async (_name, query, stored, src) => {
+    expect((await open(query, stored)).src).toBe(src)
+  })
+
+  it.each([
+    ['美团', '美团'],
+    ['右下-左', ''],
+    ['中', ''],
+  ])('titles the page %j as %j', async (name, title) => {
+    expect((await open({ url: promo, name })).title).toBe(title)
+  })
+
+  it('places the web view under the top bar, over the rest of the window', async () => {
+    fake.controls.system.setWindow(375, 812)
+    fake.controls.system.setStatusBar(20)
+    const { view } = await open({ url: promo })
+    expect(view.props()).toMatchObject({ top: 64, height: 748, width: 375 })
+  })
+})

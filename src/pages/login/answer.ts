@@ -1,0 +1,22 @@
+/** Reading the envelopes of the login family's answers. */
+import { isRecord } from '@/common/json'
+import type { ResponseEnvelope } from '@/api/types'
+
+/** A `code` 200 answer (number or text). */
+export function isOk<T>(answer: unknown): answer is ResponseEnvelope<T> {
+  return isRecord(answer) && String(answer.code) === '200'
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/**
+ * The text of a refusal: the field named first when it holds text, else the other one.
+ * The login family carries it in `data` for most calls and in `msg` for the rest.
+ */
+export function refusalText(answer: unknown, first: 'data' | 'msg'): string {
+  if (!isRecord(answer)) return ''
+  const second = first === 'data' ? 'msg' : 'data'
+  return text(answer[first]) || text(answer[second])
+}

@@ -1,0 +1,93 @@
+// @vitest-environment jsdom
+// The sanitiser is checked for real on jsdom: happy-dom mis-parses what it relies on.
+import { flushPromises } from '@vue/test-utils'
+import { http as route, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installHttpInterceptors } from '@/api/request'
+import { config } from '@/config'
+import { installShell } from '@/shell'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { mountApp } from '@/shell/testing/mountApp'
+import { server } from '../../test/msw'
+
+const HOST = 'https://api.zelvo.test'
+const original = config.apiHost
+let fake: FakeShell
+let asked: string[]
+
+const SETTINGS: Record<string, unknown> = {
+  '7': { user: '<p>服务条款</p>', privacy: '<p>隐私条款<img src=x onerror="alert(1)"></p>' },
+  '12': { rule: '<p>会员条款</p><script>window.hacked = 1</script>' },
+  '13': { rule: '<p>代理条款<a href="javascript:alert(1)">点此</a></p>' },
+  '15': { rule: '<p>充值条款</p>' },
+}
+
+/** Answers the settings request with `data` of the asked type. */
+function answer(data: (type: string) => unknown) {
+  server.use(
+    route.get(`${HOST}/app-api/appUserConfig/getAppUserConfig`, ({ request }) => {
+      const type = new URL(request.url).searchParams.get('type') ?? ''
+      asked.push(type)
+      return HttpResponse.json({ code: 200, data: data(type) })
+    }),
+  )
+}
+
+beforeEach(() => {
+  config.apiHost = HOST
+  fake = createFakeShell()
+  installShell(fake)
+  installHttpInterceptors()
+  asked = []
+  answer((type) => JSON.stringify(SETTINGS[type]))
+})
+
+afterEach(() => {
+  config.apiHost = original
+})
+
+async function open(pageType: unknown, expectRequest: boolean) {
+  if (pageType !== undefined) fake.controls.storage.seed({ protocol_pageType: pageType })
+  const app = mountApp({ launch: { path: 'pages/protocol', query: {} } })
+  await app.flush()
+  if (expectRequest) await vi.waitFor(() => expect(asked).toHaveLength(1))
+  // The answer, then the sanitiser's own load.
+  for (let i = 0; i < 5; i++) await flushPromises()
+  return {
+    title: app.wrapper.find('[data-testid="page-title"]').text(),
+    body: app.wrapper.find('[data-testid="agreement-body"]'),
+  }
+}
+
+describe('agreement page', () => {
+  it.each<[unknown, string, string, string]>([
+    [0, '服务协议', '7', '服务条款'],
+    ['1', '隐私协议', '7', '隐私条款'],
+    [2, '会员购买协议', '12', '会员条款'],
+    ['3', '代理人购买协议', '13', '代理条款点此'],
+    [4, '充值会员服务协议', '15', '充值条款'],
+  ])('page type %j shows %s from setting %s, cleaned', async (pageType, title, type, text) => {
+    const page = await open(pageType, true)
+    expect(page.title).toBe(title)
+    expect(asked).toEqual([type])
+    await vi.waitFor(() => expect(page.body.text()).toBe(text))
+    expect(page.body.html()).not.toMatch(/<script|onerror|javascript:/)
+  })
+
+  it.each([7, '', 'x', -1, undefined])(
+    'shows an empty page without a request for page type %j',
+    async (pageType) => {
+      const page = await open(pageType, false)
+      expect(page).toMatchObject({ title: '' })
+      expect(page.body.text()).toBe('')
+      expect(asked).toEqual([])
+    },
+  )
+
+  it('keeps the title over an empty body when the setting is not JSON', async () => {
+    answer(() => '<p>not json')
+    const page = await open(0, true)
+    expect(page.title).toBe('服务协议')
+    expect(page.body.text()).toBe('')
+  })
+})

@@ -1,0 +1,66 @@
+/**
+ * The platform layer of the browser build, assembled once at start:
+ * `installShell(createBrowserShell())`, then mount the root view with
+ * `<FeedbackLayer />` in its `overlay` slot.
+ */
+import { config } from '@/config'
+import { createEvents } from '../events'
+import { createBrowserLaunch } from '../launch'
+import { createBrowserRouter, installTestHooks } from '../router'
+import type { Shell } from '../types'
+import { createBrowserDevice } from './device'
+import { createFeedbackCore } from './feedback'
+import { createBrowserLocation } from './location'
+import { createBrowserLog } from './log'
+import { createBrowserNetwork } from './network'
+import { createBrowserOneTap } from './oneTap'
+import { createBrowserRuntime } from './runtime'
+import { createBrowserStorage } from './storage'
+import { createBrowserSystem } from './system'
+import { createBrowserWeChat } from './wechat'
+
+export { default as FeedbackLayer } from './FeedbackLayer.vue'
+
+/** The root font size every page starts from before its own show handlers run. */
+export const DEFAULT_ROOT_FONT_SIZE = '16px'
+
+function envSetting(name: string): string | undefined {
+  const value = import.meta.env[name]
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+export function createBrowserShell(): Shell {
+  const logger = createBrowserLog()
+  const log = (source: string, ...values: unknown[]) => logger.log(source, ...values)
+  // Before the router: it strips the search part (and `appParameter` with it) at launch.
+  const launch = createBrowserLaunch()
+  const system = createBrowserSystem({ log })
+  const router = createBrowserRouter({
+    log,
+    beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
+  })
+  installTestHooks(router, launch, config.shellTestHooks)
+
+  return {
+    router,
+    events: createEvents(),
+    storage: createBrowserStorage({ log }),
+    network: createBrowserNetwork({
+      getInterceptors: (kind) => router.getRequestInterceptors(kind),
+      log,
+    }),
+    feedback: createFeedbackCore(),
+    system,
+    launch,
+    runtime: createBrowserRuntime({ quit: () => router.exit(), log }),
+    device: createBrowserDevice(),
+    wechat: createBrowserWeChat(),
+    location: createBrowserLocation({
+      demoLocation: envSetting('VITE_DEMO_LOCATION'),
+      geocoderUrl: envSetting('VITE_GEOCODER_URL'),
+      log,
+    }),
+    oneTap: createBrowserOneTap(),
+    logger,
+  }
+}

@@ -1,0 +1,58 @@
+/**
+ * The router core over a memory stack, for unit and component tests: no
+ * history, frames run on demand, and every navigation is recorded.
+ */
+import type { BackPressFrom } from '../types'
+import { createRouter, type NavigationRecord, type RouterCore, type RouterOptions } from './core'
+
+export interface FakeRouter extends RouterCore {
+  /** Every navigation and back with its result, oldest first. */
+  readonly navigations: NavigationRecord[]
+  /** Routes of the open pages, top last. */
+  routes(): string[]
+  /** A back action on the top page; resolves whether a page held it. */
+  pressBack(from?: BackPressFrom): Promise<boolean>
+  simulateAppShow(): void
+  simulateAppHide(): void
+  firePageScroll(scrollTop: number): void
+  fireReachBottom(): void
+  firePullDownRefresh(): void
+  /** Runs the frames asked for so far (onReady); returns how many ran. */
+  flushFrames(): number
+}
+
+export function createFakeRouter(
+  options: Omit<RouterOptions, 'history' | 'nextFrame'> = {},
+): FakeRouter {
+  const navigations: NavigationRecord[] = []
+  let frames: Array<() => void> = []
+  const core = createRouter({
+    // The record below holds what the debug lines would say.
+    log: () => {},
+    ...options,
+    nextFrame: (fn) => frames.push(fn),
+    onNavigate(record) {
+      navigations.push(record)
+      options.onNavigate?.(record)
+    },
+  })
+  const top = () => core.stack[core.stack.length - 1]
+
+  // Spread would read the core's getters once; keep them live instead.
+  return Object.assign(core, {
+    navigations,
+    routes: () => core.stack.map((p) => p.route),
+    pressBack: (from: BackPressFrom = 'backbutton') => core.back(from),
+    simulateAppShow: () => core.appShow(),
+    simulateAppHide: () => core.appHide(),
+    firePageScroll: (scrollTop: number) => void top()?.fire('pageScroll', { scrollTop }),
+    fireReachBottom: () => void top()?.fire('reachBottom'),
+    firePullDownRefresh: () => void top()?.fire('pullDownRefresh'),
+    flushFrames() {
+      const due = frames
+      frames = []
+      due.forEach((fn) => fn())
+      return due.length
+    },
+  })
+}

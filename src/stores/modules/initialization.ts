@@ -1,0 +1,180 @@
+import { defineStore } from 'pinia'
+import type {
+  BalanceExchangeSettings,
+  ClientSettings,
+  ImSettings,
+  MenuEntry,
+  PackConfiguration,
+  PaymentSwitches,
+  StoredMould,
+} from '@/api/types'
+import type { Query } from '@/shell'
+
+export interface InitializationState {
+  packConfiguration: PackConfiguration | null
+  h5AppId: string | null
+  appHost: string | null
+  NowHostName: string | null
+  HostUserName: string | null
+  /** The continuation target (route path) and its query. */
+  goToPath: string | null
+  goToPathQuery: Query
+  /** A system permission dialog is on the screen. */
+  isPermissionAlertShow: boolean
+  /** Home mould (type 2). */
+  mouldInfo_key: StoredMould
+  /** Personal-centre mould (type 1). */
+  mouldInfoTwo_key: StoredMould
+  /** Travel home mould (type 3). */
+  mouldInfoThree_key: StoredMould
+  /** Self-operated travel home mould (type 4). */
+  mouldInfoFour_key: StoredMould
+  /** Jv travel home mould (type 5). */
+  mouldInfoFive_key: StoredMould
+  payment_obj: PaymentSwitches
+  client_obj: ClientSettings
+  /** Display name of the travel counts. */
+  incomeTravelTitle: string
+  /** 1 required, 2 hidden, anything else optional. */
+  invitationCodeSettings: number | string | null
+  balance_obj: BalanceExchangeSettings
+  whiteListStore: MenuEntry[] | string[] | null
+  selfTravelInfo: Record<string, unknown>
+  jvTravelInfo: Record<string, unknown>
+  /** Whole pixels followed by "px", "16px" to "26px". */
+  rootFontSize: string
+  isUpdateVersion: boolean
+  isUpgrading: boolean
+  downloadApkUrl: string
+  progressBarNum: number
+  ImInfo: ImSettings
+}
+
+/** Tenant record, moulds, tenant settings and start-up state. */
+export const useInitializationStore = defineStore('initialization', {
+  state: (): InitializationState => ({
+    packConfiguration: null,
+    h5AppId: null,
+    appHost: null,
+    NowHostName: null,
+    HostUserName: null,
+    goToPath: null,
+    goToPathQuery: {},
+    isPermissionAlertShow: false,
+    mouldInfo_key: {},
+    mouldInfoTwo_key: {},
+    mouldInfoThree_key: {},
+    mouldInfoFour_key: {},
+    mouldInfoFive_key: {},
+    payment_obj: {
+      wxAstrict: 0,
+      alipayAstrict: 0,
+      otherAstrict: 0,
+      wxAstrict_shande: 0,
+      alipayAstrict_shande: 0,
+      balancePayment: 1,
+    },
+    client_obj: {
+      balance: '余额',
+      Deduction: 'Nubi',
+      balanceWarning: '500',
+      onlineRecharge: true,
+      rechargeableCard: true,
+    },
+    incomeTravelTitle: '出行次数',
+    invitationCodeSettings: null,
+    balance_obj: { ratio: 0, ratioSwitch: false },
+    whiteListStore: null,
+    selfTravelInfo: {},
+    jvTravelInfo: {},
+    rootFontSize: '16px',
+    isUpdateVersion: false,
+    isUpgrading: false,
+    downloadApkUrl: '',
+    progressBarNum: 0,
+    ImInfo: { name: '积分', oneTouchNum: null },
+  }),
+  actions: {
+    setPackConfigurationObj(value: PackConfiguration | null) {
+      this.packConfiguration = value
+    },
+    setH5AppIdObj(value: string | null) {
+      this.h5AppId = value
+    },
+    setHost(value: string | null) {
+      this.appHost = value
+    },
+    setNowHost(value: string | null) {
+      this.NowHostName = value
+    },
+    setHostUserName(value: string | null) {
+      this.HostUserName = value
+    },
+    setGoToPath(value: string | null) {
+      this.goToPath = value
+    },
+    setGoToPathQuery(value: Query) {
+      this.goToPathQuery = value
+    },
+    setIsPermissionAlertShow(value: boolean) {
+      this.isPermissionAlertShow = value
+    },
+    setMouldInfoKey(value: StoredMould) {
+      this.mouldInfo_key = value
+    },
+    setMouldInfoTwoKey(value: StoredMould) {
+      this.mouldInfoTwo_key = value
+    },
+    setMouldInfoThreeKey(value: StoredMould) {
+      this.mouldInfoThree_key = value
+    },
+    setMouldInfoFourKey(value: StoredMould) {
+      this.mouldInfoFour_key = value
+    },
+    setMouldInfoFiveKey(value: StoredMould) {
+      this.mouldInfoFive_key = value
+    },
+    setPaymentObj(value: PaymentSwitches) {
+      this.payment_obj = value
+    },
+    setClientObj(value: ClientSettings) {
+      this.client_obj = value
+    },
+    setTripName(value: string) {
+      this.incomeTravelTitle = value
+    },
+    setInvitationCodeSettings(value: number | string | null) {
+      this.invitationCodeSettings = value
+    },
+    setBalanceObj(value: BalanceExchangeSettings) {
+      this.balance_obj = value
+    },
+    setWhiteList(value: MenuEntry[] | string[] | null) {
+      this.whiteListStore = value
+    },
+    setselfTravelInfo(value: Record<string, unknown>) {
+      this.selfTravelInfo = value
+    },
+    setjvTravelInfo(value: Record<string, unknown>) {
+      this.jvTravelInfo = value
+    },
+    setRootFontSize(value: string) {
+      this.rootFontSize = value
+    },
+    setIsUpdateVersion(value: boolean) {
+      this.isUpdateVersion = value
+    },
+    setUpgrading(value: boolean) {
+      this.isUpgrading = value
+    },
+    setDownloadApkUrl(value: string) {
+      this.downloadApkUrl = value
+    },
+    setProgressBarNum(value: number) {
+      this.progressBarNum = value
+    },
+    setImInfo(value: ImSettings) {
+      this.ImInfo = value
+    },
+  },
+})

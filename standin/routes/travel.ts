@@ -1,0 +1,71 @@
+/** Line lists and line details of the three travel variants. */
+import type { Hono } from 'hono'
+import { bodyOf, type Standin, type StandinEnv } from '../context.ts'
+import { asText, isBlank, ok, pageOf } from '../envelope.ts'
+
+/** Drops the stand-in's own bookkeeping from a line before it is answered. */
+function shown<T extends { withdrawn: boolean }>(line: T): Omit<T, 'withdrawn'> {
+  const { withdrawn: _withdrawn, ...rest } = line
+  return rest
+}
+
+const contains = (text: string, part: unknown) => isBlank(part) || text.includes(asText(part))
+const equals = (value: unknown, wanted: unknown) =>
+  isBlank(wanted) || asText(value) === asText(wanted)
+
+export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
+  api.post('/trip/getLineList', async (c) => {
+    const b = await bodyOf(c)
+    const rows = st.world.travel.travel.filter(
+      (l) =>
+        contains(l.name, b.name) &&
+        contains(l.finalName, b.finalName) &&
+        equals(l.kind, b.kind) &&
+        equals(l.recommend, b.recommend),
+    )
+    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(shown), rows.length))
+  })
+
+  api.get('/trip/getLineInfo', (c) => {
+    const line = st.world.travel.travel.find((l) => String(l.ashxId) === c.req.query('bsId'))
+    return c.json(ok(line && !line.withdrawn ? shown(line) : null))
+  })
+
+  api.post('/customtrip/getCustomTripLineList', async (c) => {
+    const b = await bodyOf(c)
+    const rows = st.world.travel.custom.filter(
+      (l) =>
+        contains(l.name, b.name) &&
+        contains(l.finalName, b.finalName) &&
+        equals(l.kind, b.kind) &&
+        equals(l.recommend, b.recommend),
+    )
+    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(shown), rows.length))
+  })
+
+  api.get('/customtrip/getCustomTripLineInfo', (c) => {
+    const line = st.world.travel.custom.find((l) => String(l.id) === c.req.query('id'))
+    return c.json(ok(line && !line.withdrawn ? shown(line) : null))
+  })
+
+  api.get('/customtrip/getCustomTripTypeName', (c) =>
+    c.json(ok(st.world.travel.customKinds[c.req.query('id') ?? ''] ?? '')),
+  )
+
+  // A body naming an `id` asks for that one line (the jv detail page reads the first entry).
+  api.post('/trip/selfTrip/getLineList', async (c) => {
+    const b = await bodyOf(c)
+    const lines = st.world.travel.jv
+    if (!isBlank(b.id)) {
+      const line = lines.find((l) => String(l.id) === asText(b.id) && !l.withdrawn)
+      return c.json(ok(line ? [shown(line)] : [], line ? 1 : 0))
+    }
+    const rows = lines.filter((l) => contains(l.name, b.name) && equals(l.tripTag, b.tripTag))
+    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(shown), rows.length))
+  })
+
+  api.get('/trip/selfTrip/getTagList', (c) => {
+    const tagName = st.world.travel.jvTags[c.req.query('id') ?? '']
+    return c.json(ok(tagName ? [{ tagName }] : []))
+  })
+}

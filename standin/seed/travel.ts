@@ -1,0 +1,136 @@
+/** Trip lines of the three travel variants: 25 each, a few without pictures, one withdrawn. */
+import { pic } from '../envelope.ts'
+
+const PLACES = ['三亚', '丽江', '桂林', '张家界', '厦门', '西安', '成都', '黄山', '大理', '青岛']
+const LINE_COUNT = 25
+/** Lines whose picture text is empty. */
+const NO_PICTURE = new Set([4, 9])
+/** The last line of each variant is listed but its detail answers nothing. */
+const WITHDRAWN = LINE_COUNT - 1
+
+function pictures(variant: string, i: number): string {
+  if (NO_PICTURE.has(i)) return ''
+  return [pic(`travel/${variant}-${i + 1}-a`), pic(`travel/${variant}-${i + 1}-b`)].join('|')
+}
+
+function lineName(i: number, label: string): string {
+  const place = PLACES[i % PLACES.length]
+  return `${place}${(i % 4) + 3}日游 · ${label}${i + 1}`
+}
+
+function content(name: string): string {
+  return `<p><b>${name}</b></p><p>行程安排：第一天集合出发，沿途游览。</p>`
+}
+
+const money = (yuan: number) => yuan.toFixed(2)
+
+/** A travel line (POST "/trip/getLineList"). */
+export interface TravelLine {
+  ashxId: number
+  bsId: number
+  bookId: number
+  name: string
+  img: string
+  tailMoney: string
+  oriMoney: string
+  kind: number
+  recommend: number
+  finalName: string
+  content: string
+  withdrawn: boolean
+}
+
+/** A self-operated line (POST "/customtrip/getCustomTripLineList"). */
+export interface CustomLine {
+  id: number
+  tripId: number
+  name: string
+  img: string
+  tailMoney: string
+  oriMoney: string
+  integral: number
+  kind: number
+  recommend: number
+  finalName: string
+  content: string
+  withdrawn: boolean
+}
+
+/** A jv line (POST "/trip/selfTrip/getLineList"). */
+export interface JvLine {
+  id: number
+  name: string
+  cover: string
+  tailMoney: string | number
+  oriMoney: string
+  tripTag: number
+  content: string
+  withdrawn: boolean
+}
+
+export interface TravelSeed {
+  travel: TravelLine[]
+  custom: CustomLine[]
+  jv: JvLine[]
+  /** Self-operated categories by id (`kind`). */
+  customKinds: Record<string, string>
+  /** Jv trip tags by id (`tripTag`). */
+  jvTags: Record<string, string>
+}
+
+export function seedTravel(): TravelSeed {
+  const index = Array.from({ length: LINE_COUNT }, (_, i) => i)
+  return {
+    travel: index.map((i) => {
+      const name = lineName(i, '跟团游')
+      return {
+        ashxId: 3001 + i,
+        bsId: 3001 + i,
+        bookId: 9001 + i,
+        name,
+        img: pictures('travel', i),
+        tailMoney: i === 7 ? '' : money(999 + i * 100),
+        oriMoney: money(1299 + i * 100),
+        kind: i % 2,
+        recommend: i < 6 ? 1 : 0,
+        finalName: PLACES[i % PLACES.length],
+        content: content(name),
+        withdrawn: i === WITHDRAWN,
+      }
+    }),
+    custom: index.map((i) => {
+      const name = lineName(i, '自营游')
+      // Priced in cash, in points, or both; a travel count is always accepted.
+      const pointsOnly = i % 5 === 1
+      return {
+        id: 4001 + i,
+        tripId: 4001 + i,
+        name,
+        img: pictures('custom', i),
+        tailMoney: pointsOnly ? '0.00' : money(599 + i * 50),
+        oriMoney: money(899 + i * 50),
+        integral: pointsOnly || i % 3 === 0 ? 300 : 0,
+        kind: (i % 3) + 1,
+        recommend: i < 6 ? 1 : 0,
+        finalName: PLACES[i % PLACES.length],
+        content: content(name),
+        withdrawn: i === WITHDRAWN,
+      }
+    }),
+    jv: index.map((i) => {
+      const name = lineName(i, '精选游')
+      return {
+        id: 5001 + i,
+        name,
+        cover: pictures('jv', i),
+        tailMoney: i % 4 === 2 ? 0 : money(499 + i * 40),
+        oriMoney: money(799 + i * 40),
+        tripTag: (i % 3) + 1,
+        content: content(name),
+        withdrawn: i === WITHDRAWN,
+      }
+    }),
+    customKinds: { 1: '周边游', 2: '国内游', 3: '出境游' },
+    jvTags: { 1: '亲子', 2: '海岛', 3: '古镇' },
+  }
+}

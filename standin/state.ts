@@ -1,0 +1,75 @@
+/**
+ * What the stand-in holds: a fresh copy of the demo seed plus the sessions, SMS codes and
+ * one-time secrets made while it runs. `POST /__sandbox/reset` replaces it with a new copy.
+ */
+import { ALL_ROUTES } from '../src/pageRoutes.ts'
+import { asText } from './envelope.ts'
+import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
+import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
+import {
+  seedNotice,
+  seedSettings,
+  seedTenant,
+  seedVersion,
+  type NoticeRecord,
+  type SettingsTable,
+  type TenantRecord,
+  type VersionRecord,
+} from './seed/tenant.ts'
+import { seedTravel, type TravelSeed } from './seed/travel.ts'
+import { seedUsers, type DemoUser } from './seed/users.ts'
+
+export type Session = { kind: 'guest' } | { kind: 'member'; userId: number }
+
+export interface World {
+  /** null: the tenant record is answered empty. */
+  tenant: TenantRecord | null
+  settings: SettingsTable
+  moulds: MouldSeed
+  /** Page paths of the tenant's menu, each with a leading "/". */
+  menu: string[]
+  notice: NoticeRecord | null
+  version: VersionRecord
+  users: DemoUser[]
+  travel: TravelSeed
+  affiliate: AffiliateSeed
+  /** By token. */
+  sessions: Map<string, Session>
+  /** Last code sent per phone. */
+  sms: Map<string, { code: string; time: number }>
+  /** Hashes of one-time login secrets per phone, each good for one login. */
+  oneTimeSecrets: Map<string, string>
+  /** The member who logged in last: the "current user" of state overrides. */
+  lastMemberId: number | null
+  nextUserId: number
+}
+
+/** A new copy of the demo seed; dates that pages compare with today are relative to `now`. */
+export function createWorld(now: number = Date.now()): World {
+  const travel = seedTravel()
+  const users = seedUsers()
+  return {
+    tenant: seedTenant(),
+    settings: seedSettings(),
+    moulds: seedMoulds(travel.customKinds, travel.jvTags),
+    menu: ALL_ROUTES.map((route) => `/${route}`),
+    notice: seedNotice(),
+    version: seedVersion(),
+    users,
+    travel,
+    affiliate: seedAffiliate(now),
+    sessions: new Map(),
+    sms: new Map(),
+    oneTimeSecrets: new Map(),
+    lastMemberId: null,
+    nextUserId: Math.max(...users.map((u) => u.userId)) + 1,
+  }
+}
+
+export function findUserByPhone(world: World, phone: unknown): DemoUser | undefined {
+  return world.users.find((u) => u.phone === asText(phone))
+}
+
+export function findUserById(world: World, id: unknown): DemoUser | undefined {
+  return world.users.find((u) => String(u.userId) === asText(id))
+}
