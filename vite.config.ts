@@ -26,6 +26,8 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
+          // Shared modules stay in shared chunks instead of following the first package that uses them.
+          includeDependenciesRecursively: false,
           groups: [
             // One chunk per sub-package, as the page table groups them.
             { name: (id) => /\/src\/(pages-[^/]+)\//.exec(id)?.[1] ?? null },
@@ -34,7 +36,10 @@ export default defineConfig({
       },
     },
   },
-  server: { port: 5173, proxy: { '/app-api': 'http://127.0.0.1:8787', '/assets': 'http://127.0.0.1:8787' } },
+  server: {
+    port: 5173,
+    proxy: { '/app-api': 'http://127.0.0.1:8787', '/assets': 'http://127.0.0.1:8787' },
+  },
   test: {
     environment: 'happy-dom',
     globals: true,

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { ShellApp } from './pages/ShellApp.ts'
@@ -9,7 +10,7 @@ const BROWSE = 'pages-travel/browseMore'
 const OTHER = 'pages-self-operated-travel/productDetails'
 const JV = 'pages-jv-travel/browseMore'
 
-function setup(page: import('@playwright/test').Page) {
+function setup(page: Page) {
   const app = new ShellApp(page)
   return { app, placeholder: new PlaceholderPage(app) }
 }

@@ -10,7 +10,7 @@ const reports = join(root, 'reports')
 const vitestReport = join(reports, 'vitest.json')
 const playwrightReport = join(reports, 'playwright.json')
 
-/** @type {{ name: string, cmd: string, args: string[], env?: Record<string, string>, after?: () => void }[]} */
+/** @type {{ name: string, cmd: string, args: string[], env?: Record<string, string>, after?: () => void, counts?: () => Counts }[]} */
 const steps = [
   { name: 'lint', cmd: 'npx', args: ['eslint', '.'] },
   { name: 'format', cmd: 'npx', args: ['prettier', '--check', '.'] },
@@ -25,6 +25,7 @@ const steps = [
       '--reporter=json',
       `--outputFile.json=${vitestReport}`,
     ],
+    counts: vitestCounts,
   },
   {
     name: 'build',
@@ -35,10 +36,12 @@ const steps = [
     // Tells the Playwright setup that dist/ is already a test build.
     after: () => writeFileSync(join(root, 'dist', '.shell-test-hooks'), ''),
   },
-  { name: 'browser tests', cmd: 'npx', args: ['playwright', 'test'] },
+  { name: 'browser tests', cmd: 'npx', args: ['playwright', 'test'], counts: playwrightCounts },
 ]
 
-/** @returns {{ passed: number, failed: number, skipped: number }} */
+/** @typedef {{ passed: number, failed: number, skipped: number }} Counts */
+
+/** @returns {Counts} */
 function vitestCounts() {
   const r = readJson(vitestReport)
   if (!r) return { passed: 0, failed: 0, skipped: 0 }
@@ -55,7 +58,7 @@ function vitestCounts() {
   }
 }
 
-/** @returns {{ passed: number, failed: number, skipped: number }} */
+/** @returns {Counts} */
 function playwrightCounts() {
   const r = readJson(playwrightReport)
   const s = r?.stats
@@ -77,12 +80,10 @@ function readJson(file) {
   }
 }
 
-function summary() {
-  const v = vitestCounts()
-  const p = playwrightCounts()
-  const passed = v.passed + p.passed
-  const failed = v.failed + p.failed
-  const skipped = v.skipped + p.skipped
+/** @param {Counts[]} counts */
+function summary(counts) {
+  const sum = (/** @type {keyof Counts} */ key) => counts.reduce((n, c) => n + c[key], 0)
+  const [passed, failed, skipped] = [sum('passed'), sum('failed'), sum('skipped')]
   return `${passed} passed, ${failed} failed` + (skipped > 0 ? `, ${skipped} skipped` : '')
 }
 
@@ -92,6 +93,8 @@ rmSync(playwrightReport, { force: true })
 mkdirSync(reports, { recursive: true })
 
 let code = 0
+/** @type {Counts[]} */
+const counts = []
 for (const step of steps) {
   console.log(`\n== ${step.name}: ${[step.cmd, ...step.args].join(' ')}`)
   const started = Date.now()
@@ -101,6 +104,8 @@ for (const step of steps) {
     env: { ...process.env, ...step.env },
   })
   const seconds = ((Date.now() - started) / 1000).toFixed(1)
+  // Only reports of steps run here count, even if a file of another run lies in reports/.
+  if (step.counts) counts.push(step.counts())
   if (run.error) {
     console.error(`== ${step.name} could not start: ${run.error.message}`)
     code = 1
@@ -115,5 +120,5 @@ for (const step of steps) {
   break
 }
 
-console.log(`\n${summary()}`)
+console.log(`\n${summary(counts)}`)
 process.exit(code)

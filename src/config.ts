@@ -13,6 +13,8 @@ export const config = {
   domainName: setting('VITE_DOMAIN_NAME', 'demo.zelvo.test'),
   /** Base of the fixed pictures, e.g. "/static/address/yes-radio.png" lies under it. */
   assetBaseUrl: setting('VITE_ASSET_BASE_URL', '/assets'),
+  /** Host of the pictures kept outside the asset store (the travel homes' list title). */
+  secondPictureHost: setting('VITE_SECOND_PICTURE_HOST', '/assets'),
   oneTapFunction: setting('VITE_ONE_TAP_FUNCTION', 'getPhoneNumber'),
   /** The tenant host whose login page wears the themed background and greeting pictures. */
   themedTenantHost: setting('VITE_THEMED_TENANT_HOST', ''),

@@ -8,8 +8,9 @@ import { defineApp } from '@/shell/lifecycle'
 import ShellRoot from '@/shell/ShellRoot.vue'
 import { createAppPinia } from '@/stores'
 import { appHandlers } from '@/app'
+import { PAGE_TABLE } from '@/pageTable'
 
-installShell(createBrowserShell())
+installShell(createBrowserShell({ pages: PAGE_TABLE }))
 defineApp(appHandlers)
 
 const app = createApp({

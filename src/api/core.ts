@@ -301,12 +301,12 @@ export function getVipLinkApi(data: { url: string }) {
   return http<AffiliateAnswer>({ url: '/taoke/vipLink', method: 'POST', data })
 }
 
-/** Meituan deals near a position (plain `data`). */
+/** Meituan deals near a position (plain `data`); without a position both fields are left out. */
 export function getQueryApi(data: {
   pageNo: number
   pageSize: number
-  longitude: number | string
-  latitude: number | string
+  longitude?: number | string
+  latitude?: number | string
 }) {
   return post<Record<string, unknown> | null>('/taoke/meituan/query', data)
 }

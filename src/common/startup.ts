@@ -22,6 +22,7 @@ import {
 } from './initialization'
 import { isRecord, parseJson } from './json'
 import { isNotEmpty } from './utils'
+import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'
 const SPLASH_PAGE = '/pages/Splash'
@@ -41,6 +42,9 @@ export function onAppShow(fn: (opts: LaunchOptions) => void): () => void {
   appShowHooks.add(fn)
   return () => appShowHooks.delete(fn)
 }
+
+// Every show, the first after launch included, checks for a newer version.
+onAppShow(() => updateVersion())
 
 /**
  * The inviter's code of a scanned link: `q` is decoded once, its query is the text after the

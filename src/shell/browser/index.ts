@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
-import type { Shell } from '../types'
+import type { PageDefinition, Shell } from '../types'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { createBrowserLocation } from './location'
@@ -29,13 +29,19 @@ function envSetting(name: string): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 
-export function createBrowserShell(): Shell {
+export interface BrowserShellOptions {
+  /** The page table; without it each page module is looked up on first open. */
+  pages?: PageDefinition[]
+}
+
+export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
   const logger = createBrowserLog()
   const log = (source: string, ...values: unknown[]) => logger.log(source, ...values)
   // Before the router: it strips the search part (and `appParameter` with it) at launch.
   const launch = createBrowserLaunch()
   const system = createBrowserSystem({ log })
   const router = createBrowserRouter({
+    pages: options.pages,
     log,
     beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
   })

@@ -1,0 +1,165 @@
+/**
+ * One paged list: which page was last accepted, the total that ends paging, one load at a
+ * time, and answers of an earlier query dropped. Every list that loads more as its scroll
+ * area reaches the end is built on it, so their paging rules stay the same.
+ */
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+
+/** Footer texts of a paged list. */
+export const FOOTER_MORE = '加载更多~'
+export const FOOTER_DONE = '加载完了~'
+
+/** What the loader is asked for. */
+export interface PageRequest {
+  /** The page to ask the server for. */
+  pageNum: number
+  pageSize: number
+  /** Whether this load still belongs to the list's current query; an answer is dropped when not. */
+  isCurrent(): boolean
+}
+
+/** An accepted page. */
+export interface PageAnswer<T> {
+  /** The rows to show, after any filter the list applies. */
+  rows: T[]
+  /** Records the page held before filtering (default `rows.length`); 0 ends paging. */
+  received?: number
+  /** The new total; leave it out to keep the one held. */
+  total?: number
+}
+
+/**
+ * Loads one page. Resolve `null` for a page that is not accepted (a refusal, an unreadable
+ * answer); a rejection counts the same. Either way the list and the page number stay.
+ */
+export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T> | null>
+
+export interface PagedListOptions<T> {
+  load: PageLoader<T>
+  /** Rows per request; 10. */
+  pageSize?: number
+  /** Number of the first page; 1. */
+  firstPage?: number
+  /** The page after `pageNum`, read when the next page is asked for; `pageNum + 1`. */
+  nextPage?: (pageNum: number) => number
+  /**
+   * What `total` counts: `'rows'` (default) stops when the shown rows reach it, `'pages'`
+   * stops when the pages loaded reach `ceil(total / pageSize)`.
+   */
+  totalCounts?: 'rows' | 'pages'
+  /** Where the rows live, e.g. a writable computed over a persisted store; a new ref otherwise. */
+  items?: Ref<T[]>
+}
+
+export interface PagedList<T> {
+  items: Ref<T[]>
+  /** The last accepted page; 0 before the first one. */
+  pageNum: Ref<number>
+  /** Unset until an answer sets it. */
+  total: Ref<number | undefined>
+  /** `ceil(total / pageSize)`, 0 while the total is unset. */
+  totalPageNum: ComputedRef<number>
+  /** A load of the current query is out. */
+  loading: Ref<boolean>
+  /** Nothing more to load for the current query. */
+  finished: ComputedRef<boolean>
+  /** "加载更多~" or "加载完了~". */
+  footerText: ComputedRef<string>
+  /** Starts a new query at its first page; an answer still out for the old one is dropped. */
+  reload(): Promise<void>
+  /** Starts a new query that loads nothing yet: the list empties, the total stays. */
+  reset(): void
+  /** The next page, unless a load is out, the total is unset or reached, or a page came back empty. */
+  loadMore(): Promise<void>
+}
+
+/** Paging state and loads of one list; see {@link PagedListOptions}. */
+export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+  const pageSize = options.pageSize ?? 10
+  const firstPage = options.firstPage ?? 1
+  const nextPage = options.nextPage ?? ((n: number) => n + 1)
+  const items: Ref<T[]> = options.items ?? shallowRef<T[]>([])
+  const pageNum = ref(0)
+  const total = ref<number | undefined>(undefined)
+  const loading = ref(false)
+  const ranDry = ref(false)
+
+  // Bumped by every new query; a load carries the value it started with.
+  let query = 0
+  // The load of the current query that is out, if any.
+  let outstanding: symbol | null = null
+
+  const totalPageNum = computed(() =>
+    total.value === undefined ? 0 : Math.max(0, Math.ceil(total.value / pageSize)),
+  )
+  const finished = computed(() => {
+    if (ranDry.value) return true
+    if (total.value === undefined) return false
+    return options.totalCounts === 'pages'
+      ? pageNum.value >= totalPageNum.value
+      : items.value.length >= total.value
+  })
+  const footerText = computed(() => (finished.value ? FOOTER_DONE : FOOTER_MORE))
+
+  function startQuery(): void {
+    query += 1
+    outstanding = null
+    loading.value = false
+    ranDry.value = false
+    pageNum.value = 0
+  }
+
+  async function run(page: number): Promise<void> {
+    const mine = query
+    const token = Symbol('load')
+    outstanding = token
+    loading.value = true
+    const isCurrent = () => mine === query
+    let answer: PageAnswer<T> | null
+    try {
+      answer = await options.load({ pageNum: page, pageSize, isCurrent })
+    } catch {
+      // The request layer has told the user; the list stays as it was.
+      answer = null
+    } finally {
+      if (outstanding === token) {
+        outstanding = null
+        loading.value = false
+      }
+    }
+    if (!answer || !isCurrent()) return
+    if (answer.total !== undefined) total.value = answer.total
+    const rows = answer.rows
+    items.value = page === firstPage ? [...rows] : [...items.value, ...rows]
+    pageNum.value = page
+    if ((answer.received ?? rows.length) === 0) ranDry.value = true
+  }
+
+  function reload(): Promise<void> {
+    startQuery()
+    return run(firstPage)
+  }
+
+  function reset(): void {
+    startQuery()
+    items.value = []
+  }
+
+  function loadMore(): Promise<void> {
+    if (loading.value || total.value === undefined || finished.value) return Promise.resolve()
+    return run(pageNum.value === 0 ? firstPage : nextPage(pageNum.value))
+  }
+
+  return {
+    items,
+    pageNum,
+    total,
+    totalPageNum,
+    loading,
+    finished,
+    footerText,
+    reload,
+    reset,
+    loadMore,
+  }
+}

@@ -1,0 +1,216 @@
+import type { DOMWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TripLine } from '@/api/types'
+import { heldNetwork, settle, type HeldNetwork } from '@/common/listTestKit'
+import type { decorationMould } from '@/common/mould'
+import { installShell } from '@/shell'
+import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { usePagesTravelStore } from '@/stores/modules/pagesTravel'
+
+const HOMES = {
+  travel: {
+    route: 'pages-travel/index',
+    load: () => import('@/pages-travel/index.vue'),
+    mouldKey: 'mouldInfoThree_key',
+    listKey: 'totalTrovel',
+    path: '/trip/getLineList',
+    line: (n: number): TripLine => ({ ashxId: 3000 + n, name: `线路${n}`, img: `p${n}|q${n}` }),
+    detail: (n: number) => `/pages-travel/productDetails?id=${3000 + n}`,
+  },
+  selfOperated: {
+    route: 'pages-self-operated-travel/index',
+    load: () => import('@/pages-self-operated-travel/index.vue'),
+    mouldKey: 'mouldInfoFour_key',
+    listKey: 'totalTrovelZY',
+    path: '/customtrip/getCustomTripLineList',
+    line: (n: number): TripLine => ({ id: 4000 + n, name: `线路${n}`, img: `p${n}` }),
+    detail: (n: number) => `/pages-self-operated-travel/productDetails?id=${4000 + n}`,
+  },
+  jv: {
+    route: 'pages-jv-travel/index',
+    load: () => import('@/pages-jv-travel/index.vue'),
+    mouldKey: 'mouldInfoFive_key',
+    listKey: 'totalTrovelJV',
+    path: '/trip/selfTrip/getLineList',
+    line: (n: number): TripLine => ({ id: 5000 + n, name: `线路${n}`, cover: `p${n}` }),
+    detail: (n: number) => `/pages-jv-travel/productDetails?id=${5000 + n}`,
+  },
+} as const
+type Home = keyof typeof HOMES
+const homes = Object.keys(HOMES) as Home[]
+
+const listMould: decorationMould = {
+  listDisplay: true,
+  recommendObj: { title: '推荐线路', buttonText: '更多', buttonClickEvent: '/pages-travel/browseMore' },
+  componentsData: [{ type: 'grid' }, { type: 'taokeList' }],
+}
+
+let app: MountedApp | null = null
+let fake: FakeShell
+let network: HeldNetwork
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  network = heldNetwork()
+})
+
+afterEach(() => {
+  app?.wrapper.unmount()
+  app = null
+  vi.useRealTimers()
+})
+
+async function open(home: Home, mould: decorationMould = listMould, stored: TripLine[] = []) {
+  const spec = HOMES[home]
+  fake = createFakeShell({ network, router: { pages: [{ route: spec.route, load: spec.load }] } })
+  installShell(fake)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useInitializationStore()[spec.mouldKey] = mould as Record<string, unknown>
+  usePagesTravelStore()[spec.listKey] = stored
+  app = mountApp({ launch: { path: spec.route, query: {} }, pinia, router: fake.controls.router })
+  await app.flush()
+  const page = app
+  const travel = usePagesTravelStore()
+  return {
+    spec,
+    travel,
+    cards: () => page.wrapper.findAll('[data-testid="travel-card"]'),
+    requests: () => network.to(spec.path),
+    async firstLoad() {
+      vi.advanceTimersByTime(500)
+      await settle()
+    },
+    /** Scrolls the body away from its end and back to it. */
+    async reachEnd() {
+      const body = page.wrapper.find('[data-testid="travel-scroll"]')
+      scrollTo(body, 0)
+      await body.trigger('scroll')
+      scrollTo(body, 1500)
+      await body.trigger('scroll')
+      await settle()
+    },
+  }
+}
+
+function scrollTo(body: DOMWrapper<Element>, top: number) {
+  const el = body.element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+  el.scrollTop = top
+}
+
+const page = (lines: TripLine[], total?: number) => ({ code: 200, msg: '操作成功', data: lines, total })
+const linesOf = (home: Home, from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => HOMES[home].line(from + i))
+
+describe.each(homes)('%s home', (home) => {
+  it('shows the stored lines at once, replaces them with page 1 500 ms after ready', async () => {
+    const h = await open(home, listMould, [HOMES[home].line(99)])
+    expect(h.cards().map((c) => c.text())).toEqual([expect.stringContaining('线路99')])
+    vi.advanceTimersByTime(499)
+    expect(h.requests()).toHaveLength(0)
+
+    await h.firstLoad()
+    expect(h.requests().map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10 }])
+    await h.requests()[0].answer(page(linesOf(home, 1, 10), 25))
+    expect(h.cards()).toHaveLength(10)
+    expect(h.travel[HOMES[home].listKey]).toHaveLength(10)
+    expect(h.travel[HOMES[home].listKey][0]).toMatchObject(
+      home === 'jv' ? { covers: ['p1'] } : { imgs: expect.arrayContaining(['p1']) as string[] },
+    )
+  })
+
+  it('pages to the end of the total one page at a time; a card opens its own detail', async () => {
+    const h = await open(home)
+    await h.firstLoad()
+    await h.requests()[0].answer(page(linesOf(home, 1, 10), 25))
+    await h.reachEnd()
+    await h.reachEnd()
+    expect(h.requests().map((r) => r.body.pageNum)).toEqual([1, 2])
+    await h.requests()[1].answer(page(linesOf(home, 11, 10), 25))
+    await h.reachEnd()
+    await h.requests()[2].answer(page(linesOf(home, 21, 5), 25))
+    await h.reachEnd()
+    expect(h.requests().map((r) => r.body.pageNum)).toEqual([1, 2, 3])
+    expect(h.cards()).toHaveLength(25)
+
+    await h.cards()[20].trigger('click')
+    await app?.flush()
+    expect(fake.controls.router.navigations.at(-1)).toMatchObject({
+      kind: 'navigateTo',
+      url: HOMES[home].detail(21),
+    })
+  })
+
+  it('keeps the stored lines after a refused first page and asks nothing more', async () => {
+    const stored = [HOMES[home].line(99)]
+    const h = await open(home, listMould, stored)
+    await h.firstLoad()
+    await h.requests()[0].answer({ code: 500, msg: '失败', data: null })
+    expect(h.cards()).toHaveLength(1)
+
+    // Without an accepted page there is no total, so the end of the list asks for nothing.
+    await h.reachEnd()
+    expect(h.requests()).toHaveLength(1)
+  })
+
+  it('asks a failed later page again at the next end', async () => {
+    const h = await open(home)
+    await h.firstLoad()
+    await h.requests()[0].answer(page(linesOf(home, 1, 10), 25))
+    await h.reachEnd()
+    await h.requests()[1].fail()
+    await h.reachEnd()
+    expect(h.requests().map((r) => r.body.pageNum)).toEqual([1, 2, 2])
+    expect(h.cards()).toHaveLength(10)
+  })
+})
+
+describe('travel homes', () => {
+  it('draw other kinds as their name and no affiliate list', async () => {
+    const h = await open('travel')
+    const text = app?.wrapper.text() ?? ''
+    expect(text).toContain('grid')
+    expect(text).toContain('taokeList')
+    expect(app?.wrapper.find('[data-testid="taoke-list"]').exists()).toBe(false)
+    expect(h.cards()).toHaveLength(0)
+    expect(text).toContain('没有更多数据了~~~~')
+  })
+
+  it('open the heading link as a page path; no link without buttonClickEvent', async () => {
+    await open('jv')
+    await app?.wrapper.find('[data-testid="travel-more"]').trigger('click')
+    expect(fake.controls.router.navigations.at(-1)).toMatchObject({
+      kind: 'navigateTo',
+      url: '/pages-travel/browseMore',
+    })
+    app?.wrapper.unmount()
+
+    await open('jv', { ...listMould, recommendObj: { title: '推荐', buttonClickEvent: '' } })
+    expect(app?.wrapper.find('[data-testid="travel-heading"]').text()).toContain('推荐')
+    expect(app?.wrapper.find('[data-testid="travel-more"]').exists()).toBe(false)
+  })
+
+  it('without listDisplay draw no list, yet store the first page', async () => {
+    const h = await open('selfOperated', { componentsData: [] })
+    expect(app?.wrapper.find('[data-testid="travel-lines"]').exists()).toBe(false)
+    await h.firstLoad()
+    await h.requests()[0].answer(page(linesOf('selfOperated', 1, 3), 3))
+    expect(h.travel.totalTrovelZY).toHaveLength(3)
+  })
+
+  it('the jv home never shows the self-operated lines', async () => {
+    const h = await open('jv', listMould, [])
+    h.travel.totalTrovelZY = linesOf('selfOperated', 1, 4)
+    await app?.flush()
+    expect(h.cards()).toHaveLength(0)
+    await h.firstLoad()
+    await h.requests()[0].answer(page(linesOf('jv', 1, 2), 2))
+    expect(h.cards()).toHaveLength(2)
+    expect(h.travel.totalTrovelZY).toHaveLength(4)
+  })
+})

@@ -1,0 +1,175 @@
+import { flushPromises } from '@vue/test-utils'
+import { PullRefresh } from 'vant'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { goToUrl } from '@/common/goToUrl'
+import type { decorationMould } from '@/common/mould'
+import { barsKit, requestsTo, type BarsKit } from '@/components/tabbar/barsTestKit'
+import type { MountedApp } from '@/shell/testing/mountApp'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { useUserStore } from '@/stores/modules/user'
+import PagesIndex from './index.vue'
+
+vi.mock('@/common/goToUrl', async (original) => ({
+  ...(await original<typeof import('@/common/goToUrl')>()),
+  goToUrl: vi.fn(),
+}))
+
+const pic = (name: string) => `https://img.test/${name}.png`
+const TABS = { tarbarData: [{ id: 1, title: '首页', clickEvent: '/pages/index' }] }
+
+let kit: BarsKit
+let app: MountedApp | null = null
+
+beforeEach(() => {
+  kit = barsKit({ 'pages/index': PagesIndex })
+  vi.mocked(goToUrl).mockClear()
+})
+
+afterEach(() => {
+  app?.wrapper.unmount()
+  app = null
+  vi.useRealTimers()
+})
+
+async function open(mould: decorationMould) {
+  useInitializationStore().setMouldInfoKey({ ...TABS, ...mould } as Record<string, unknown>)
+  app = kit.open({ path: 'pages/index', query: {} })
+  await app.flush()
+  return app
+}
+
+const find = (selector: string) => app!.wrapper.find(selector)
+
+describe('the header', () => {
+  const header = { searchDisplay: true, logoUrl: pic('logo') }
+
+  it.each<[string, decorationMould, boolean, boolean]>([
+    ['style 0 with the logo', { templateStyle: 0, logoDisplay: true }, true, true],
+    ['style 0 without the logo', { templateStyle: 0 }, false, true],
+    ['style "" counts as 0', { templateStyle: '', logoDisplay: true }, true, true],
+    ['style 1 with the logo', { templateStyle: 1, logoDisplay: true }, false, false],
+    ['no style with the logo', { logoDisplay: true }, false, false],
+  ])('%s: logo %s, framed body %s', async (_case, mould, logo, framed) => {
+    await open({ ...header, ...mould })
+    expect(find('[data-testid="home-logo"]').exists()).toBe(logo)
+    // The logo stands to the right of a narrowed search box.
+    expect(find('[data-testid="home-search"]').classes('home__search--narrow')).toBe(logo)
+    expect(find('.home__components').classes('home__components--framed')).toBe(framed)
+  })
+
+  it.each<[string | undefined, string[]]>([
+    ['left', ['I', 'INPUT']],
+    ['right', ['INPUT', 'I']],
+    ['middle', ['INPUT']],
+    [undefined, ['INPUT']],
+  ])('puts the search icon for position %j', async (position, order) => {
+    await open({ searchDisplay: true, searchIconPosition: position, searchPlaceholder: '搜索线路' })
+    const box = find('[data-testid="home-search"]')
+    expect([...box.element.children].map((child) => child.tagName)).toEqual(order)
+    expect(box.find('input').attributes('placeholder')).toBe('搜索线路')
+  })
+
+  it('sends no search and opens no page when the search is confirmed', async () => {
+    await open({ searchDisplay: true })
+    const before = kit.network.requests.length
+    await find('input').setValue('海岛')
+    await find('[data-testid="home-search"]').trigger('submit')
+    await app!.flush()
+    expect(kit.network.requests.length).toBe(before)
+    expect(kit.fake.controls.router.navigations.filter((n) => n.kind !== 'reLaunch')).toEqual([])
+  })
+
+  it.each<[string, decorationMould, string[] | null]>([
+    [
+      'hands a tapped quick entry to the dispatcher',
+      {
+        quickEntryDisplay: true,
+        quickEntryData: [
+          { id: 1, name: '旅游', url: pic('travel'), clickEvent: '/pages-travel/index' },
+          { id: 2, name: '领券', url: pic('coupon'), clickEvent: '/pages-taoke/index' },
+        ],
+      },
+      ['旅游', '领券'],
+    ],
+    ['draws an empty card for an empty list', { quickEntryDisplay: true, quickEntryData: [] }, []],
+    ['draws no card when switched off', { quickEntryData: [{ id: 1, name: '旅游' }] }, null],
+  ])('%s', async (_case, mould, names) => {
+    await open(mould)
+    const card = find('[data-testid="home-entries"]')
+    expect(card.exists() ? card.findAll('button').map((b) => b.text()) : null).toEqual(names)
+    if (!names?.length) return
+    await card.findAll('button')[1].trigger('click')
+    expect(goToUrl).toHaveBeenCalledWith(mould.quickEntryData?.[1])
+  })
+})
+
+describe('the affiliate list', () => {
+  it.each<[string, unknown, boolean]>([
+    ['is there for a member when the mould holds it', { userId: 7, token: 't' }, true],
+    ['is not there for a guest', { token: 't' }, false],
+  ])('%s', async (_case, profile, there) => {
+    useUserStore().setProfile(profile as Record<string, unknown>)
+    await open({ componentsData: [{ type: 'taokeList' }, { type: 'notice', title: '公告' }] })
+    expect(find('[data-testid="taoke-slot"]').exists()).toBe(there)
+  })
+})
+
+describe('pull-to-refresh', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useInitializationStore().setPackConfigurationObj({})
+    kit.network.answer = ({ url }) =>
+      url.startsWith('/plot/getCustomDecorationInfo')
+        ? {
+            code: 200,
+            data: [
+              {
+                mouldType: 2,
+                mouldName: '首页',
+                mouldInfo: JSON.stringify({
+                  ...TABS,
+                  searchDisplay: true,
+                  searchPlaceholder: '新的',
+                }),
+              },
+            ],
+          }
+        : { code: 200, data: null }
+  })
+
+  const reloads = () => requestsTo(kit.network, '/plot/getCustomDecorationInfo').length
+
+  it('reloads the moulds once per pull until the refresher closes 300 ms later', async () => {
+    await open({ searchDisplay: true, searchPlaceholder: '旧的' })
+    const refresher = app!.wrapper.findComponent(PullRefresh)
+    refresher.vm.$emit('update:modelValue', true)
+    refresher.vm.$emit('refresh')
+    refresher.vm.$emit('refresh')
+    await flushPromises()
+    expect(reloads()).toBe(1)
+    // The page follows the fresh home mould.
+    expect(find('input').attributes('placeholder')).toBe('新的')
+
+    vi.advanceTimersByTime(299)
+    refresher.vm.$emit('refresh')
+    await flushPromises()
+    expect(reloads()).toBe(1)
+    expect(refresher.props('modelValue')).toBe(true)
+
+    vi.advanceTimersByTime(1)
+    await flushPromises()
+    expect(refresher.props('modelValue')).toBe(false)
+    refresher.vm.$emit('refresh')
+    await flushPromises()
+    expect(reloads()).toBe(2)
+  })
+})
+
+it('applies the member’s font size on show and as it changes', async () => {
+  useInitializationStore().setRootFontSize('20px')
+  await open({})
+  expect(kit.fake.controls.system.rootFontSize).toBe('20px')
+  useInitializationStore().setRootFontSize('21px')
+  await flushPromises()
+  expect(kit.fake.controls.system.rootFontSize).toBe('21px')
+})
