@@ -10,6 +10,11 @@ const BROWSE = 'pages-travel/browseMore'
 const OTHER = 'pages-self-operated-travel/productDetails'
 const JV = 'pages-jv-travel/browseMore'
 
+// These walks are about the page stack; the tenant's notice pop-up would cover the controls.
+test.beforeEach(async ({ standin }) => {
+  await standin.state({ notice: null })
+})
+
 function setup(page: Page) {
   const app = new ShellApp(page)
   return { app, placeholder: new PlaceholderPage(app) }

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test } from './fixtures.ts'
-import { PlaceholderPage } from './pages/PlaceholderPage.ts'
+import { AddressBar } from './pages/AddressBar.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { SplashPage } from './pages/SplashPage.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -85,22 +85,22 @@ test('a start at a deep page continues there with its query, on every showing of
 }) => {
   const purse = 'pages-my/myPurse/index'
   const app = new ShellApp(page)
-  const placeholder = new PlaceholderPage(app)
   // A member page: a guest would be stopped at the login prompt.
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   await app.open(`/${purse}?a=1`)
-  await placeholder.expectShown(purse, ['a=1'])
   await app.expectStack([purse])
+  await expect(page).toHaveURL(new RegExp(`#/${purse}\\?a=1$`))
   expect(await app.stored('initialization')).toMatchObject({
     goToPath: purse,
     goToPathQuery: { a: '1' },
   })
 
+  // The target is kept: the splash page, shown again, relaunches it once more.
   const replaced = await markTop(app)
-  await placeholder.go('reLaunch', '/pages/Splash')
+  await new AddressBar(page).type('/pages/Splash')
   await replaced()
-  await placeholder.expectShown(purse, ['a=1'])
   await app.expectStack([purse])
+  await expect(page).toHaveURL(new RegExp(`#/${purse}\\?a=1$`))
 })
 
 test('a start at the cash desk opens it as launched and drops a kept continuation target', async ({

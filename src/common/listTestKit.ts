@@ -41,6 +41,8 @@ export function heldNetwork(): HeldNetwork {
             await settle()
           },
           async fail() {
+            // The platform layer fails with its `{errMsg}` record, not an Error.
+            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
             reject({ errMsg: 'request:fail test' })
             await settle()
           },

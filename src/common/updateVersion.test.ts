@@ -201,15 +201,20 @@ describe('downloadApk', () => {
       },
       '安装失败',
     ],
-  ])('ends on %s with its toast, and lets the user try again', (_case, finish, title) => {
-    finish(start())
-    expect(
-      fake.controls.feedback.toasts.map(({ title, duration, icon }) => [title, duration, icon]),
-    ).toEqual([[title, 1500, 'none']])
-    expect(runtime().restarts).toBe(0)
-    start()
-    expect(runtime().downloads).toHaveLength(2)
-  })
+  ])(
+    'ends on %s with its toast and the offer, and lets the user try again',
+    (_case, finish, title) => {
+      finish(start())
+      expect(
+        fake.controls.feedback.toasts.map(({ title, duration, icon }) => [title, duration, icon]),
+      ).toEqual([[title, 1500, 'none']])
+      expect(runtime().restarts).toBe(0)
+      // Back on the offer, even though no end state was reported.
+      expect(flags().isUpgrading).toBe(false)
+      start()
+      expect(runtime().downloads).toHaveLength(2)
+    },
+  )
 
   it('tells "更新失败-03" without a mask when the download cannot start', () => {
     runtime().startThrows = true

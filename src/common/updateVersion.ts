@@ -89,6 +89,8 @@ export function downloadApk(): void {
     const task = shell.runtime.createDownload(address, {}, (file, status) => {
       if (status !== 200) {
         downloading = false
+        // Back to the offer even when the runtime reported no end state: the user may retry.
+        init.setUpgrading(false)
         toast('更新失败')
         return
       }
@@ -121,6 +123,7 @@ function install(filename: string): void {
     () => shell.runtime.restart(),
     (failure) => {
       downloading = false
+      useInitializationStore().setUpgrading(false)
       shell.logger.log(LOG, 'install failed', failure.code, failure.message)
       toast('安装失败')
     },

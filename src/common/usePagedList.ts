@@ -163,3 +163,17 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     loadMore,
   }
 }
+
+/**
+ * A scroll handler for a list's own scroll area: calls `onEnd` once each time the area arrives
+ * within `distance` px of its end (appended rows move the end away again).
+ */
+export function scrollEndHandler(onEnd: () => void, distance = 50): (event: Event) => void {
+  let atEnd = false
+  return (event) => {
+    const box = event.currentTarget as HTMLElement
+    const near = box.scrollHeight - box.scrollTop - box.clientHeight <= distance
+    if (near && !atEnd) onEnd()
+    atEnd = near
+  }
+}

@@ -38,7 +38,7 @@ async function openOver(given: BarProps, statusBar = 0) {
   kit.fake.controls.system.setStatusBar(statusBar)
   app = kit.open({ path: 'pages/a', query: {} })
   await app.flush()
-  await kit.fake.router.navigateTo('/pages/b')
+  await kit.fake.controls.router.navigateTo('/pages/b')
   await app.flush()
   return app
 }
@@ -60,7 +60,7 @@ describe('the back arrow', () => {
     await openOver(given)
     await top('[aria-label="返回"]').trigger('click')
     await app!.flush()
-    expect(kit.fake.router.routes()).toEqual(stack)
+    expect(kit.fake.controls.router.routes()).toEqual(stack)
     expect(onLeft).toHaveBeenCalledTimes(lefts)
   })
 

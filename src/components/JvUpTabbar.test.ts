@@ -75,7 +75,13 @@ function top(selector: string): DOMWrapper<Element> {
   return app!.wrapper.find(`[data-shell-active] ${selector}`)
 }
 const tabs = () => app!.wrapper.findAll('[data-shell-active] [data-testid="tab"]')
-const shown = (selector: string) => top(selector).exists() && top(selector).isVisible()
+/** What is on screen: the pop-ups lie in the page column, each hidden while its page is. */
+function onScreen(selector: string): DOMWrapper<Element> {
+  const seen = app!.wrapper.findAll(selector).filter((w) => w.isVisible())
+  expect(seen.length).toBeLessThanOrEqual(1)
+  return seen[0] ?? app!.wrapper.find('#nothing-on-screen')
+}
+const shown = (selector: string) => onScreen(selector).exists()
 const navTitle = () => (top('[data-testid="nav-bar"]').exists() ? top('h1').text() : null)
 
 describe('where the bars show', () => {
@@ -216,14 +222,15 @@ describe('the notice', () => {
     setNotice(true)
     await open('pages/other')
     expect(shown('[data-testid="notice-popup"]')).toBe(true)
-    expect(top('.notice-popup__title').text()).toBe('平台公告')
-    await vi.waitFor(() => expect(top('.rich-text').text()).toBe('欢迎'))
-    expect(top('.rich-text').html()).not.toMatch(/onerror|<script/)
+    const notice = onScreen('[data-testid="notice-popup"]')
+    expect(notice.find('.notice-popup__title').text()).toBe('平台公告')
+    await vi.waitFor(() => expect(notice.find('.rich-text').text()).toBe('欢迎'))
+    expect(notice.find('.rich-text').html()).not.toMatch(/onerror|<script/)
 
-    await top('[data-testid="notice-close"]').trigger('click')
+    await notice.find('[data-testid="notice-close"]').trigger('click')
     expect(shown('[data-testid="notice-popup"]')).toBe(false)
     expect(useUserStore().isNotice).toBe(false)
-    await kit.fake.router.navigateTo('/pages/OutsideTheChain')
+    await kit.fake.controls.router.navigateTo('/pages/OutsideTheChain')
     await app!.flush()
     expect(shown('[data-testid="notice-popup"]')).toBe(false)
   })
@@ -232,20 +239,24 @@ describe('the notice', () => {
     setNotice(false)
     await open('pages/other')
     setNotice(true)
-    kit.fake.router.simulateAppHide()
-    kit.fake.router.simulateAppShow()
+    kit.fake.controls.router.simulateAppHide()
+    kit.fake.controls.router.simulateAppShow()
     await app!.flush()
     expect(shown('[data-testid="notice-popup"]')).toBe(false)
 
-    await kit.fake.router.navigateTo('/pages/OutsideTheChain')
+    await kit.fake.controls.router.navigateTo('/pages/OutsideTheChain')
     await app!.flush()
     expect(shown('[data-testid="notice-popup"]')).toBe(true)
 
     // Not closed: every new page brings it again, a page returned to does not.
-    await kit.fake.router.navigateBack()
+    await kit.fake.controls.router.navigateBack()
     await app!.flush()
     expect(shown('[data-testid="notice-popup"]')).toBe(false)
-    await kit.fake.router.navigateTo('/pages-travel/index')
+    await kit.fake.controls.router.navigateTo('/pages-travel/index')
+    await app!.flush()
+    expect(shown('[data-testid="notice-popup"]')).toBe(true)
+    // The page below keeps its open notice out of sight.
+    await kit.fake.controls.router.navigateTo('/pages/index')
     await app!.flush()
     expect(shown('[data-testid="notice-popup"]')).toBe(true)
   })
@@ -253,15 +264,15 @@ describe('the notice', () => {
 
 describe('the update dialog', () => {
   const dialog = () => shown('[data-testid="update-dialog"]')
-  const view = () =>
-    top('[data-testid="update-progress"]').exists()
-      ? top('[data-testid="update-progress"]').text()
-      : top('[data-testid="update-offer"]').text()
+  const view = () => onScreen('[data-testid="update-dialog"]').text()
   const button = (text: string) =>
-    app!.wrapper.findAll('[data-shell-active] button').find((b) => b.text() === text)!
+    onScreen('[data-testid="update-dialog"]')
+      .findAll('button')
+      .find((b) => b.text() === text)!
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useUserStore().setIsNotice(false)
   })
 
   it('opens 300 ms after a show with an update pending and is left only by quitting', async () => {
@@ -275,7 +286,7 @@ describe('the update dialog', () => {
     expect(dialog()).toBe(true)
     expect(view()).toContain('当前APP不是最新版本，请更新后使用!')
 
-    await top('.van-overlay').trigger('click')
+    await onScreen('.van-overlay').trigger('click')
     expect(dialog()).toBe(true)
     await button('残忍拒绝').trigger('click')
     expect(kit.fake.controls.runtime.quits).toBe(1)
@@ -319,8 +330,8 @@ describe('the update dialog', () => {
     expect(dialog()).toBe(true)
     expect(view()).toContain('立即升级')
 
-    kit.fake.router.simulateAppHide()
-    kit.fake.router.simulateAppShow()
+    kit.fake.controls.router.simulateAppHide()
+    kit.fake.controls.router.simulateAppShow()
     vi.advanceTimersByTime(300)
     await app!.flush()
     expect(dialog()).toBe(false)

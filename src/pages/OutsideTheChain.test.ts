@@ -1,7 +1,9 @@
+import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
 import { mountApp } from '@/shell/testing/mountApp'
+import { useInitializationStore } from '@/stores/modules/initialization'
 import ShellWebView from '@/shell/ShellWebView.vue'
 
 // A stand-in that keeps what the page hands over, without loading frames.
@@ -25,7 +27,11 @@ beforeEach(() => {
 
 async function open(query: Record<string, string>, stored?: unknown) {
   if (stored !== undefined) fake.controls.storage.seed({ OutsideTheChain_url: stored })
-  const app = mountApp({ launch: { path: 'pages/OutsideTheChain', query } })
+  // Tabs that lead elsewhere: the top bar shows its title.
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
+  const app = mountApp({ launch: { path: 'pages/OutsideTheChain', query }, pinia })
   await app.flush()
   const view = app.wrapper.findComponent(ShellWebView)
   return {

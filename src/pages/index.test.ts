@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 async function open(mould: decorationMould) {
-  useInitializationStore().setMouldInfoKey({ ...TABS, ...mould } as Record<string, unknown>)
+  useInitializationStore().setMouldInfoKey({ ...TABS, ...mould })
   app = kit.open({ path: 'pages/index', query: {} })
   await app.flush()
   return app

@@ -2,12 +2,14 @@
 // The sanitiser is checked for real on jsdom: happy-dom mis-parses what it relies on.
 import { flushPromises } from '@vue/test-utils'
 import { http as route, HttpResponse } from 'msw'
+import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttpInterceptors } from '@/api/request'
 import { config } from '@/config'
 import { installShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
 import { mountApp } from '@/shell/testing/mountApp'
+import { useInitializationStore } from '@/stores/modules/initialization'
 import { server } from '../../test/msw'
 
 const HOST = 'https://api.zelvo.test'
@@ -48,7 +50,11 @@ afterEach(() => {
 
 async function open(pageType: unknown, expectRequest: boolean) {
   if (pageType !== undefined) fake.controls.storage.seed({ protocol_pageType: pageType })
-  const app = mountApp({ launch: { path: 'pages/protocol', query: {} } })
+  // Tabs that lead elsewhere: the top bar shows its title.
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
+  const app = mountApp({ launch: { path: 'pages/protocol', query: {} }, pinia })
   await app.flush()
   if (expectRequest) await vi.waitFor(() => expect(asked).toHaveLength(1))
   // The answer, then the sanitiser's own load.

@@ -104,6 +104,9 @@ describe('404 page', () => {
     const { mountApp } = await import('@/shell/testing/mountApp')
     await guard.routerInterception()
     fake.storage.setStorageSync('toRouter', PURSE)
+    // Tabs that lead elsewhere: the top bar shows its title.
+    const { useInitializationStore } = await import('@/stores')
+    useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
 
     const app = mountApp({ launch: { path: 'pages/404', query: {} }, pinia })
     await app.flush()

@@ -1,12 +1,13 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { heldNetwork, settle, type HeldNetwork } from '@/common/listTestKit'
 import { installShell, shell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import TaokeList from './TaokeList.vue'
+import TaokeLocationBanner from './TaokeLocationBanner.vue'
 
 const TB_FEED = '/taoke/getGoodList'
 const MEITUAN = '/taoke/meituan/query'
@@ -14,6 +15,7 @@ const MEITUAN = '/taoke/meituan/query'
 let wrapper: VueWrapper | null = null
 let network: HeldNetwork
 let fake: FakeShell
+let navigate: MockInstance<typeof shell.router.navigateTo>
 
 afterEach(() => {
   wrapper?.unmount()
@@ -48,7 +50,6 @@ const pdd = (from: number, n: number) =>
 interface OpenOptions {
   member?: boolean
   active?: boolean
-  banner?: boolean
   /** Runs on the fresh fake shell before the list is created. */
   prepare?: (fake: FakeShell) => void
 }
@@ -61,9 +62,9 @@ async function open(options: OpenOptions = {}) {
   const pinia = createPinia()
   setActivePinia(pinia)
   useUserStore().profile = options.member === false ? { token: 'guest' } : { userId: 7, token: 't' }
-  vi.spyOn(shell.router, 'navigateTo')
+  navigate = vi.spyOn(shell.router, 'navigateTo')
   wrapper = mount(TaokeList, {
-    props: { active: options.active ?? true, banner: options.banner },
+    props: { active: options.active ?? true },
     global: { plugins: [pinia] },
   })
   await settle()
@@ -286,12 +287,12 @@ describe('position and taps', () => {
     await network.to(MEITUAN)[0].answer({ code: 200, data: { list: [deal] } })
     expect(list.cards()[0].find('[data-testid="taoke-card-coupon"]').text()).toBe('￥0')
 
-    vi.mocked(shell.router.navigateTo).mockImplementation(() => {
+    navigate.mockImplementation(() => {
       expect(fake.storage.getStorageSync('mtData')).toMatchObject({ id: 'mt-1' })
       return Promise.resolve({ ok: true })
     })
     await list.cards()[0].trigger('click')
-    const url = String(vi.mocked(shell.router.navigateTo).mock.calls[0][0])
+    const url = navigate.mock.calls[0][0] as string
     const query = new URLSearchParams(url.split('?')[1])
     expect(url.split('?')[0]).toBe('/pages-taoke/goodsDetails')
     expect(query.get('type')).toBe('mt')
@@ -306,19 +307,22 @@ describe('position and taps', () => {
     await list.tab(tab)
     await network.requests.at(-1)?.answer(answer)
     await list.cards()[0].trigger('click')
-    expect(shell.router.navigateTo).toHaveBeenCalledWith(url)
+    expect(navigate).toHaveBeenCalledWith(url)
   })
+})
 
-  it('the banner names the app and slides in while a permission prompt is up', async () => {
-    await open({ banner: true })
+describe('location banner', () => {
+  it('names the app and slides in while a permission prompt is up', async () => {
+    installShell(createFakeShell())
+    const pinia = createPinia()
+    setActivePinia(pinia)
     const init = useInitializationStore()
     init.packConfiguration = { manifestJsonData: { name: '泽沃' } }
-    await settle()
-    const banner = () => wrapper?.find('[data-testid="taoke-location-banner"]')
-    expect(banner()?.text()).toContain('“泽沃”正在申请位置信息权限')
-    expect(banner()?.classes()).not.toContain('taoke-banner--in')
+    wrapper = mount(TaokeLocationBanner, { global: { plugins: [pinia] } })
+    expect(wrapper.text()).toContain('“泽沃”正在申请位置信息权限')
+    expect(wrapper.classes()).not.toContain('taoke-banner--in')
     init.setIsPermissionAlertShow(true)
     await settle()
-    expect(banner()?.classes()).toContain('taoke-banner--in')
+    expect(wrapper.classes()).toContain('taoke-banner--in')
   })
 })

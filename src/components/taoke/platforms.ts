@@ -37,6 +37,12 @@ export const TAOKE_TABS: readonly TaokeTab[] = [
 
 export const MEITUAN: taokePlatform = 4
 
+/** What the list offers its host page (through a template ref). */
+export interface TaokeListHandle {
+  /** The host's scroll area reached its end. */
+  loadMore(): void
+}
+
 type Value = string | number | null | undefined
 
 /** A goods card, built alike from every feed and search. */

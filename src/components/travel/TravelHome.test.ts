@@ -44,7 +44,11 @@ const homes = Object.keys(HOMES) as Home[]
 
 const listMould: decorationMould = {
   listDisplay: true,
-  recommendObj: { title: '推荐线路', buttonText: '更多', buttonClickEvent: '/pages-travel/browseMore' },
+  recommendObj: {
+    title: '推荐线路',
+    buttonText: '更多',
+    buttonClickEvent: '/pages-travel/browseMore',
+  },
   componentsData: [{ type: 'grid' }, { type: 'taokeList' }],
 }
 
@@ -64,22 +68,25 @@ afterEach(() => {
 })
 
 async function open(home: Home, mould: decorationMould = listMould, stored: TripLine[] = []) {
-  const spec = HOMES[home]
-  fake = createFakeShell({ network, router: { pages: [{ route: spec.route, load: spec.load }] } })
+  const target = HOMES[home]
+  fake = createFakeShell({
+    network,
+    router: { pages: [{ route: target.route, load: target.load }] },
+  })
   installShell(fake)
   const pinia = createPinia()
   setActivePinia(pinia)
-  useInitializationStore()[spec.mouldKey] = mould as Record<string, unknown>
-  usePagesTravelStore()[spec.listKey] = stored
-  app = mountApp({ launch: { path: spec.route, query: {} }, pinia, router: fake.controls.router })
+  useInitializationStore()[target.mouldKey] = mould as Record<string, unknown>
+  usePagesTravelStore()[target.listKey] = stored
+  app = mountApp({ launch: { path: target.route, query: {} }, pinia, router: fake.controls.router })
   await app.flush()
   const page = app
   const travel = usePagesTravelStore()
   return {
-    spec,
+    target,
     travel,
     cards: () => page.wrapper.findAll('[data-testid="travel-card"]'),
-    requests: () => network.to(spec.path),
+    requests: () => network.to(target.path),
     async firstLoad() {
       vi.advanceTimersByTime(500)
       await settle()
@@ -103,7 +110,12 @@ function scrollTo(body: DOMWrapper<Element>, top: number) {
   el.scrollTop = top
 }
 
-const page = (lines: TripLine[], total?: number) => ({ code: 200, msg: '操作成功', data: lines, total })
+const page = (lines: TripLine[], total?: number) => ({
+  code: 200,
+  msg: '操作成功',
+  data: lines,
+  total,
+})
 const linesOf = (home: Home, from: number, count: number) =>
   Array.from({ length: count }, (_, i) => HOMES[home].line(from + i))
 

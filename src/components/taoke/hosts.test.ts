@@ -1,0 +1,95 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, describe, expect, it } from 'vitest'
+import { heldNetwork, settle, type HeldNetwork } from '@/common/listTestKit'
+import { installShell } from '@/shell'
+import { createFakeShell } from '@/shell/testing/fake'
+import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { useUserStore } from '@/stores/modules/user'
+
+const TB_FEED = '/taoke/getGoodList'
+const SUB_PAGE = '/plot/getCustomDecorationPageInfo'
+const WITH_LIST = { componentsData: [{ type: 'taokeList' }, { type: 'notice', title: '公告' }] }
+const goods = (n: number) =>
+  JSON.stringify({
+    data: {
+      list: Array.from({ length: n }, (_, i) => ({ id: i, dtitle: `货${i}`, couponPrice: 1 })),
+    },
+  })
+
+let app: MountedApp | null = null
+let network: HeldNetwork
+
+afterEach(() => {
+  app?.wrapper.unmount()
+  app = null
+})
+
+async function open(route: string, member: boolean, storage: Record<string, unknown> = {}) {
+  network = heldNetwork()
+  const fake = createFakeShell({
+    network,
+    storage,
+    router: {
+      pages: [
+        { route: 'pages/index', load: () => import('@/pages/index.vue') },
+        {
+          route: 'pages/DecorationMouldChildren',
+          load: () => import('@/pages/DecorationMouldChildren.vue'),
+        },
+      ],
+    },
+  })
+  installShell(fake)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().profile = member ? { userId: 1, token: 't' } : { token: 'g' }
+  useInitializationStore().setMouldInfoKey(WITH_LIST)
+  app = mountApp({ launch: { path: route, query: {} }, pinia, router: fake.controls.router })
+  await app.flush()
+  return app
+}
+
+async function reachEnd(testId: string) {
+  const body = app!.wrapper.find(`[data-testid="${testId}"]`)
+  const el = body.element as HTMLElement
+  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
+  el.scrollTop = 0
+  await body.trigger('scroll')
+  el.scrollTop = 1500
+  await body.trigger('scroll')
+  await settle()
+}
+
+describe('hosts of the affiliate list', () => {
+  it('the home page shows it with its banner to a member and pages at the end of its body', async () => {
+    await open('pages/index', true)
+    expect(app!.wrapper.find('[data-testid="taoke-location-banner"]').exists()).toBe(true)
+    await network.to(TB_FEED)[0].answer({ code: 200, data: goods(10) })
+    expect(app!.wrapper.findAll('[data-testid="taoke-card"]')).toHaveLength(10)
+    await reachEnd('home-body')
+    expect(network.to(TB_FEED).map((r) => r.body.pageNum)).toEqual([1, 2])
+  })
+
+  it('the home page asks nothing for a guest', async () => {
+    await open('pages/index', false)
+    await reachEnd('home-body')
+    expect(network.requests).toHaveLength(0)
+    expect(app!.wrapper.find('[data-testid="taoke-location-banner"]').exists()).toBe(false)
+  })
+
+  it('the sub-mould page loads it once its mould has arrived, and has no banner', async () => {
+    await open('pages/DecorationMouldChildren', true, { dmcID: 3 })
+    expect(network.to(TB_FEED)).toHaveLength(0)
+    await network.to(SUB_PAGE)[0].answer({
+      code: 200,
+      data: { mouldName: '专题', mouldInfo: JSON.stringify(WITH_LIST) },
+    })
+    await app!.flush()
+    await network.to(TB_FEED)[0].answer({ code: 200, data: goods(10) })
+    expect(app!.wrapper.find('[data-testid="taoke-location-banner"]').exists()).toBe(false)
+    await reachEnd('sub-mould-body')
+    expect(network.to(TB_FEED).map((r) => r.body.pageNum)).toEqual([1, 2])
+  })
+})
