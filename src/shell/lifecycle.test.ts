@@ -140,7 +140,7 @@ describe('page lifecycle', () => {
     const { wrapper, flush } = start('pages/b', false)
     await flush()
     log = []
-    const box = wrapper.find('[data-shell-active]')
+    const box = wrapper.find('[data-shell-active] > [data-shell-scroll]')
     Object.defineProperty(box.element, 'scrollHeight', { value: 1000 })
     Object.defineProperty(box.element, 'clientHeight', { value: 500 })
 

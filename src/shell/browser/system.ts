@@ -9,6 +9,8 @@ export const COLUMN_WIDTH = 750
 
 /** Selector of the open page's container, which is its scroll area. */
 export const ACTIVE_PAGE = '[data-shell-active]'
+/** The open page's scroll area (inside its container, which holds the fixed bars). */
+export const ACTIVE_PAGE_SCROLL = '[data-shell-active] > [data-shell-scroll]'
 
 /** An inline length of `n` rpx, following the column width as the CSS does. */
 export function rpxLength(n: number): string {
@@ -103,7 +105,7 @@ export function createBrowserSystem(options: SystemServiceOptions = {}): ShellSy
     },
 
     pageScrollTo({ scrollTop, duration = 0 }) {
-      const page = document.querySelector<HTMLElement>(ACTIVE_PAGE)
+      const page = document.querySelector<HTMLElement>(ACTIVE_PAGE_SCROLL)
       if (!page) return
       if (typeof page.scrollTo === 'function') {
         page.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
