@@ -47,5 +47,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
+    // Mounting a page the first time in a file compiles its whole import graph; a loaded machine needs room.
+    testTimeout: 20000,
   },
 })

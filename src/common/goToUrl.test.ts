@@ -497,6 +497,26 @@ describe('merchant back office', () => {
     expect(opened().map((p) => p.route)).toEqual([route])
   })
 
+  it('opens nothing while the first answer is refused, and asks again on the next tap', async () => {
+    answer({ '/merchant/merchant/selectUserIsMerchant': { code: 500, msg: '系统繁忙' } })
+    tap(entry)
+    await settle()
+    expect(opened()).toEqual([])
+    answer(status(null))
+    tap(entry)
+    await settle()
+    expect(opened().map((p) => p.route)).toEqual(['pages-merchant-alliance/backOffice/index'])
+  })
+
+  it('drops a review state answered after another member logged in', async () => {
+    answer(status({ isCheck: 0 }))
+    tap(entry)
+    logIn({ userId: 8, token: 'other-token' })
+    await settle()
+    expect(useUserStore()).toMatchObject({ isCheck: 1, isCheckFetchedFor: null })
+    expect(opened()).toEqual([])
+  })
+
   it('routes by the stored state once fetched, refreshing it for the next tap', async () => {
     answer(status({ isCheck: 1 }))
     tap(entry)

@@ -6,7 +6,7 @@
 import { getLink, getMerchantStatusApi, swivelApi } from '@/api/core'
 import { touristJudgment, verifyIntegralBalance } from '@/common/gates'
 import { isRecord, parseJson } from '@/common/json'
-import type { clickItem } from '@/common/mould'
+import { PORCELAIN_KINDS, type clickItem } from '@/common/mould'
 import { throttle } from '@/common/throttle'
 import { isEmpty, isNotEmpty } from '@/common/utils'
 import { shell } from '@/shell'
@@ -29,13 +29,8 @@ const TRAVEL_DETAILS: Record<number, string> = {
   1: '/pages-self-operated-travel/productDetails',
   2: '/pages-jv-travel/productDetails',
 }
-const PORCELAIN_TYPES_WITHOUT_TITLE = [
-  'porcelainV1',
-  'porcelainV2',
-  'porcelainV3',
-  'porcelainV4',
-  'porcelainV5',
-]
+// "porcelainV6" pictures keep their names as titles.
+const PORCELAIN_TYPES_WITHOUT_TITLE: readonly string[] = PORCELAIN_KINDS.slice(0, 5)
 
 /** Storage key of the address the in-app web page shows. */
 export const WEB_PAGE_URL_KEY = 'OutsideTheChain_url'
@@ -200,8 +195,10 @@ async function openBackOffice(): Promise<void> {
     // Routed by the answer of an earlier tap; this refresh counts for the next one.
     getIsCheckStatus()
   } else {
-    // Until this member's state has been fetched once, the stored default would be a guess.
+    // Until this member's state has been fetched once, the stored default would be a guess,
+    // so a refused answer opens nothing rather than a review page the member never asked for.
     await fetchIsCheckStatus()
+    if (user.isCheckFetchedFor !== userId) return
   }
   const state = user.isCheck
   if (isEmpty(state)) open(BACK_OFFICE.signUp)
@@ -229,15 +226,14 @@ async function openCourse(type: unknown): Promise<void> {
   }
   const data = isRecord(link.data) ? link.data : {}
   if (isNotEmpty(data.long_h5)) {
-    shell.storage.setStorageSync(WEB_PAGE_URL_KEY, text(data.long_h5))
-    open(buildUrl(WEB_PAGE, { url: text(data.long_h5) }))
+    openWebPage(text(data.long_h5))
   } else if (isNotEmpty(data.original_id)) {
     await goWeChatMiniProgram(text(data.original_id), '')
   }
 }
 
 /** Stores the address for the web page and opens it on top of the current page. */
-function openWebPage(address: string, title: string): void {
+function openWebPage(address: string, title?: string): void {
   shell.storage.setStorageSync(WEB_PAGE_URL_KEY, address)
   open(buildUrl(WEB_PAGE, { url: address, name: title }))
 }
@@ -285,6 +281,8 @@ async function fetchIsCheckStatus(): Promise<void> {
   const userId = user.profile?.userId
   const res = await getMerchantStatusApi(userId)
   if (!isRecord(res) || Number(res.code) !== 200) return
+  // An answer that arrives after another member logged in is not theirs.
+  if (user.profile?.userId !== userId) return
   const data = isRecord(res.data) ? res.data : null
   // No record means the member never applied.
   user.setIsCheck(data?.isCheck ?? null)

@@ -170,19 +170,24 @@ describe('decoration moulds', () => {
     expect(settled).toHaveBeenCalledOnce()
   })
 
-  it('asks for the moulds only once a pack configuration is known', async () => {
+  it.each([
+    ['a pack configuration', { packConfiguration: '{}' }, 1],
+    ['an empty tenant record', '', 0],
+  ])('asks for the moulds once the first tenant record brings %s', async (_name, record, asks) => {
     const { loads, init } = await boot()
     const moulds = serve('get', '/plot/getCustomDecorationInfo', () => ({ code: 200, data: [] }))
-    serve('get', '/sysUser/selectSysUser', () => ({ packConfiguration: '{}' }))
-    const settled = new Promise<void>((resolve) => loads.onMouldsSettled(resolve))
+    serve('get', '/sysUser/selectSysUser', () => record)
+    const settled = vi.fn()
+    loads.onMouldsSettled(settled)
 
     loads.getPageData()
     loads.getPageData()
     expect(init.packConfiguration).toBeNull()
     await loads.getAppData()
-    await settled
+    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(asks))
 
-    expect(moulds).toHaveLength(1)
+    expect(init.packConfiguration).toEqual(asks ? {} : null)
+    expect(moulds).toHaveLength(asks)
   })
 })
 
@@ -266,17 +271,22 @@ describe('tenant record', () => {
 })
 
 describe('latest notice', () => {
-  it('hands a notice to the pop-up', async () => {
-    const { loads, user } = await boot()
-    const seen = serve('get', '/notity/getNewNotice', () => ({
-      code: 200,
-      data: { noticeTitle: '公告', noticeContent: '<b>hi</b>' },
-    }))
-    loads.getNewNotice()
-    expect(user.isNotice).toBe(false)
+  const NOTICE = { noticeTitle: '公告', noticeContent: '<b>hi</b>' }
 
-    await vi.waitFor(() => expect(user.isNotice).toBe(true))
+  it.each([
+    ['a notice', () => ({ code: 200, data: NOTICE }), [true, '公告', '<b>hi</b>']],
+    ['no notice', () => ({ code: 200, data: null }), [false, '', '']],
+    ['a refusal', () => ({ code: 500, data: NOTICE }), [false, '', '']],
+    ['a failed call', () => serverError(), [false, '', '']],
+  ])('hands the pop-up %s', async (_name, reply, expected) => {
+    const { loads, user } = await boot({ user: { isNotice: true } })
+    const seen = serve('get', '/notity/getNewNotice', reply)
+
+    const loading = loads.getNewNotice()
+    expect(user.isNotice).toBe(false)
+    await loading
+
     expect(seen[0]?.searchParams.get('noticeType')).toBe('1')
-    expect([user.popTitle, user.popContent]).toEqual(['公告', '<b>hi</b>'])
+    expect([user.isNotice, user.popTitle, user.popContent]).toEqual(expected)
   })
 })

@@ -11,13 +11,9 @@ import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import { isRecord, parseJson } from './json'
-import { isEmpty } from './utils'
+import { isEmpty, isOkCode } from './utils'
 
 const LOG = 'common/initialization'
-
-function isOk(code: unknown): boolean {
-  return code === 200 || code === '200'
-}
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null
@@ -82,7 +78,7 @@ function settleMoulds(): void {
   }
 }
 
-/** The mould of one type in a mould list; null when the list cannot be read. */
+/** The mould of one type in a mould list (empty when absent); null when it is not readable. */
 function pickMould(list: unknown[], type: number): StoredMould | null {
   const record = list.find((item) => isRecord(item) && String(item.mouldType) === String(type))
   if (!isRecord(record) || isEmpty(record.mouldInfo)) return {}
@@ -100,7 +96,7 @@ export async function getCDI(): Promise<void> {
   try {
     const { version } = await shell.runtime.getAppVersion()
     const answer = await getCustomDecorationInfo({ appVersion: version })
-    if (!isRecord(answer) || !isOk(answer.code)) return
+    if (!isRecord(answer) || !isOkCode(answer.code)) return
     if (!Array.isArray(answer.data)) {
       shell.logger.log(LOG, 'mould list unreadable, stored moulds kept')
       return
@@ -227,13 +223,17 @@ export async function initialization(): Promise<void> {
 
 // ---------------------------------------------------------------- notice
 
-/** Loads the latest notice (type 1) for the tab bar's pop-up; returns at once. */
-export function getNewNotice(): void {
+/**
+ * Loads the latest notice (type 1) for the tab bar's pop-up. Returns at once, with the
+ * notice switched off until an answer brings one; the promise settles with the load and
+ * never rejects.
+ */
+export function getNewNotice(): Promise<void> {
   const user = useUserStore()
   user.setIsNotice(false)
-  getNewNoticeApi(1)
+  return getNewNoticeApi(1)
     .then((answer) => {
-      if (!isRecord(answer) || !isOk(answer.code) || !isRecord(answer.data)) return
+      if (!isRecord(answer) || !isOkCode(answer.code) || !isRecord(answer.data)) return
       user.setIsNotice(true)
       user.setPopTitle(textOrNull(answer.data.noticeTitle) ?? '')
       user.setPopContent(textOrNull(answer.data.noticeContent) ?? '')

@@ -3,6 +3,7 @@
  * test can hold a page, start another and decide the order in which answers arrive.
  * Picture downloads find nothing, so pictures show their own addresses.
  */
+import type { DOMWrapper } from '@vue/test-utils'
 import type { RequestOptions, RequestSuccess, ShellNetwork } from '@/shell'
 
 export interface HeldRequest {
@@ -24,6 +25,21 @@ export interface HeldNetwork extends ShellNetwork {
 /** Enough turns of the microtask queue for an answer to travel through the app's awaits. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve()
+}
+
+/**
+ * Scrolls a list's own scroll area away from its end and back to it, as a finger does, and
+ * lets the load that this starts settle.
+ */
+export async function reachEnd(area: DOMWrapper<Element>): Promise<void> {
+  const box = area.element as HTMLElement
+  Object.defineProperty(box, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(box, 'clientHeight', { value: 500, configurable: true })
+  for (const top of [0, 1500]) {
+    box.scrollTop = top
+    await area.trigger('scroll')
+  }
+  await settle()
 }
 
 export function heldNetwork(): HeldNetwork {

@@ -350,9 +350,12 @@ export function scrollBarOffset(scrollLeft: number, scrollWidth: number): string
   return percentText(scrollWidth > 0 ? (scrollLeft / scrollWidth) * 100 : 0)
 }
 
-/** Key under which a sliding block keeps its offset: its `id`, else its slot. */
-export function offsetKey(component: mouldComponent, index: number): string {
-  const id = component.id
+/**
+ * A component's or item's key within its list: its `id`, else its place. Sliding blocks keep
+ * their scroll-bar offset under it.
+ */
+export function keyOf(record: { id?: mouldScalar }, index: number): string {
+  const id = record.id
   return id === undefined || id === null || id === '' ? `#${index}` : String(id)
 }
 

@@ -24,7 +24,7 @@ describe('formatRichText', () => {
       '<p style="color:red;width:300px">x</p>',
       '<p style="color:red;width:300px">x</p>',
     ],
-    ['self-closing breaks go, plain ones stay', 'a<br/>b<BR />c<br>d', 'abc<br>d'],
+    ['self-closing breaks go, plain ones stay', 'a<br/>b<BR />c<br class="x"/>d<br>e', 'abcd<br>e'],
   ])('%s', (_name, html, expected) => {
     expect(formatRichText(html)).toBe(expected)
   })

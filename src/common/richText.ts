@@ -6,7 +6,7 @@ const QUOTED = (name: string) => new RegExp(`${name}="[^"]+"|${name}='[^']+'`, '
 const IMAGE_ATTRIBUTES = ['style', 'width', 'height'].map(QUOTED)
 const STYLE_ATTRIBUTE = /style="[^"]+"/gi
 const WIDTH_DECLARATION = /width:[^;]*;/gi
-const SELF_CLOSING_BREAK = /<br ?\/>/gi
+const SELF_CLOSING_BREAK = /<br\b[^>]*\/>/gi
 const IMAGE_OPEN = /<img/gi
 
 /**

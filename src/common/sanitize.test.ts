@@ -2,9 +2,9 @@
 // The sanitiser is verified on jsdom: happy-dom mis-parses what DOMPurify relies on.
 import { sanitizeRichText } from './sanitize'
 
-function render(html: string): HTMLElement {
+function render(html: string, format = false): HTMLElement {
   const box = document.createElement('div')
-  box.innerHTML = sanitizeRichText(html)
+  box.innerHTML = sanitizeRichText(html, { format })
   return box
 }
 
@@ -34,10 +34,11 @@ describe('sanitizeRichText', () => {
     expect(box.textContent).toContain('text')
   })
 
-  it('keeps web pictures, inline image data and videos at full width', () => {
+  it('keeps web pictures, inline image data and videos, at full width when formatted', () => {
     const box = render(
       '<b>bold</b><img src="https://cdn.example.com/a.png" width="30">' +
         '<img src="data:image/png;base64,iVBOR"><video src="https://cdn.example.com/v.mp4"></video>',
+      true,
     )
     const [web, inline] = Array.from(box.querySelectorAll('img'))
     expect(web?.getAttribute('src')).toBe('https://cdn.example.com/a.png')
@@ -46,6 +47,16 @@ describe('sanitizeRichText', () => {
     expect(inline?.getAttribute('src')).toBe('data:image/png;base64,iVBOR')
     expect(box.querySelector('video')?.getAttribute('src')).toBe('https://cdn.example.com/v.mp4')
     expect(box.querySelector('b')?.textContent).toBe('bold')
+  })
+
+  it('leaves the layout of an unformatted text as written', () => {
+    const box = render(
+      '<p style="width:300px;">a<br/>b</p><img src="https://cdn.example.com/a.png" width="30">',
+    )
+    expect(box.querySelector('p')?.getAttribute('style')).toBe('width:300px;')
+    expect(box.querySelectorAll('br')).toHaveLength(1)
+    expect(box.querySelector('img')?.getAttribute('width')).toBe('30')
+    expect(box.querySelector('img')?.hasAttribute('style')).toBe(false)
   })
 
   it.each([[''], [null], [undefined]])('turns %j into empty text', (html) => {

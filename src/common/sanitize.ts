@@ -50,11 +50,15 @@ purifier.addHook('uponSanitizeAttribute', (node, data) => {
 })
 
 /**
- * Server HTML made ready for the rich-text view: the layout rewrite of `formatRichText`, then
- * the allow-list. Scripts, event handlers, frames, objects and forms go; pictures and videos
- * keep only http(s) sources (pictures also inline image data); links lose their targets.
+ * Server HTML made ready for the rich-text view: with `format`, first the layout rewrite of
+ * `formatRichText` (only texts whose page asks for it: it also drops self-closing breaks),
+ * then the allow-list. Scripts, event handlers, frames, objects and forms go; pictures and
+ * videos keep only http(s) sources (pictures also inline image data); links lose targets.
  */
-export function sanitizeRichText(html: string | null | undefined): string {
+export function sanitizeRichText(
+  html: string | null | undefined,
+  { format = false }: { format?: boolean } = {},
+): string {
   if (!html) return ''
-  return purifier.sanitize(formatRichText(html), CONFIG)
+  return purifier.sanitize(format ? formatRichText(html) : html, CONFIG)
 }

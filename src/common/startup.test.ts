@@ -46,6 +46,8 @@ async function start(tenant: Tenant = {}) {
   )
   serve('get', '/appUserConfig/getAppUserConfig', () => ({ code: 200, data: '' }))
   serve('get', '/notity/getNewNotice', () => ({ code: 200, data: null }))
+  serve('get', '/appVersion/getAppVersion', () => ({ code: 200, data: null }))
+  serve('get', '/plot/getCustomDecorationPageInfo', () => ({ code: 200, data: null }))
   let guests = 0
   const guestLogins = serve('get', '/login/touristLogin', () => ({
     code: 200,
@@ -94,12 +96,16 @@ describe('start-up', () => {
 
   it.each([
     ['a stored member login stays', MEMBER, 0],
-    ['a stored guest login is replaced', { token: 'old-guest' }, 1],
-  ])('warm start: %s', async (_name, login, guestLogins) => {
+    ['a stored guest login is replaced, on every return home', { token: 'old-guest' }, 1],
+  ])('warm start: %s', async (_name, login, perRouting) => {
     const app = await start({ login, storedHome: HOME_MOULD })
     await arrivesAt(app, 'pages/index')
-    expect(app.guestLogins).toHaveLength(guestLogins)
+    expect(app.guestLogins).toHaveLength(perRouting)
     expect(app.reLaunches()).toEqual(['/pages/index'])
+
+    await app.router.reLaunch('/pages/Splash')
+    await arrivesAt(app, 'pages/index')
+    expect(app.guestLogins).toHaveLength(2 * perRouting)
   })
 
   it('continues a deep launch after the splash page, and again on every return home', async () => {
@@ -194,6 +200,14 @@ describe('return from a web page', () => {
     expect(app.guestLogins).toHaveLength(0)
     expect(app.init.goToPath).toBe('/pages/index')
     expect(app.init.goToPathQuery).toEqual({ ...query, h5State: 'true' })
+
+    // Every later return home replays the kept return, still without a login.
+    await app.router.reLaunch('/pages/Splash')
+    await vi.waitFor(() => expect(app.reLaunches()).toHaveLength(3))
+    expect(app.reLaunches()[2]).toBe(
+      `/pages/index?code=C&state=${encodeURIComponent(query.state)}&h5State=true`,
+    )
+    expect(app.guestLogins).toHaveLength(0)
   })
 
   it.each([

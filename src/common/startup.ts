@@ -21,7 +21,7 @@ import {
   onMouldsSettled,
 } from './initialization'
 import { isRecord, parseJson } from './json'
-import { isNotEmpty } from './utils'
+import { isNotEmpty, isOkCode } from './utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'
@@ -31,20 +31,6 @@ const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
 const ENTRY_ROUTES = new Set(['pages/Splash', 'pages/cashDesk'])
 
 // ---------------------------------------------------------------- app handlers
-
-const appShowHooks = new Set<(opts: LaunchOptions) => void>()
-
-/**
- * Runs `fn` whenever the app is shown: after the launch and on every return to the
- * foreground (the version check registers here). Returns the unregister function.
- */
-export function onAppShow(fn: (opts: LaunchOptions) => void): () => void {
-  appShowHooks.add(fn)
-  return () => appShowHooks.delete(fn)
-}
-
-// Every show, the first after launch included, checks for a newer version.
-onAppShow(() => updateVersion())
 
 /**
  * The inviter's code of a scanned link: `q` is decoded once, its query is the text after the
@@ -74,14 +60,11 @@ export function launchApp({ path, query }: LaunchOptions): void {
   })
 
   const init = useInitializationStore()
+  const entry = ENTRY_ROUTES.has(path)
+  // A route the app does not have cannot be continued to; the splash page takes over.
+  init.setGoToPath(entry || !shell.router.routeExists(path) ? null : path)
   init.setGoToPathQuery({ ...query })
-  if (ENTRY_ROUTES.has(path)) {
-    init.setGoToPath(null)
-  } else {
-    // A route the app does not have cannot be continued to; the splash page takes over.
-    init.setGoToPath(shell.router.routeExists(path) ? path : null)
-    void shell.router.reLaunch(SPLASH_PAGE)
-  }
+  if (!entry) void shell.router.reLaunch(SPLASH_PAGE)
 
   if (isNotEmpty(query.q)) {
     const code = inviterCode(query.q ?? '')
@@ -96,18 +79,12 @@ export function launchApp({ path, query }: LaunchOptions): void {
   void getAppData()
   getPageData()
   void initialization()
-  getNewNotice()
+  void getNewNotice()
 }
 
-/** The app's show handler: runs the show hooks, none of them awaited. */
-export function showApp(opts: LaunchOptions): void {
-  for (const fn of [...appShowHooks]) {
-    try {
-      fn(opts)
-    } catch (failure) {
-      shell.logger.log(LOG, 'show hook failed', failure)
-    }
-  }
+/** The app's show handler: after the launch and on every return to the foreground. */
+export function showApp(): void {
+  updateVersion()
 }
 
 /** The app's hide handler: nothing is torn down when the app goes to the background. */
@@ -186,11 +163,8 @@ function handleWebReturn(): boolean {
   init.setGoToPath(url)
   init.setGoToPathQuery({ code, state, h5State: 'true' })
   if ('showContent' in parsed) {
-    const inner = { state: parsed.state, showContent: parsed.showContent } as Record<
-      string,
-      QueryValue
-    >
-    relaunch(buildUrl(url, { code, ...inner }))
+    const inner = parsed as Record<string, QueryValue>
+    relaunch(buildUrl(url, { code, state: inner.state, showContent: inner.showContent }))
   } else if ('out_trade_no' in parsed) {
     relaunch(buildUrl(url, { code, state }))
   }
@@ -206,8 +180,7 @@ async function guestLogin(): Promise<boolean> {
     shell.logger.log(LOG, 'guest login failed', failure)
     return false
   }
-  const ok = answer.code === 200 || answer.code === '200'
-  if (!ok || !isRecord(answer.data)) {
+  if (!isOkCode(answer.code) || !isRecord(answer.data)) {
     if (isNotEmpty(answer.msg)) shell.feedback.showToast({ title: answer.msg, icon: 'none' })
     return false
   }

@@ -7,6 +7,7 @@
 import { getAppVersionApi } from '@/api/core'
 import { isRecord } from '@/common/json'
 import { readNumber } from '@/common/mould'
+import { isOkCode } from '@/common/utils'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
@@ -158,7 +159,7 @@ async function check(): Promise<void> {
   }
   // A newer check, or a download begun meanwhile, owns the flags now.
   if (turn !== checks || downloading) return
-  if (!isRecord(answer) || Number(answer.code) !== 200 || !isRecord(answer.data)) return
+  if (!isRecord(answer) || !isOkCode(answer.code) || !isRecord(answer.data)) return
   const latest = answer.data
 
   const packageCode = readNumber(latest.versionCode)

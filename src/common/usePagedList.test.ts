@@ -132,6 +132,23 @@ describe('usePagedList', () => {
     expect(pages()).toEqual([1, 2, 3, 1])
   })
 
+  it('requery drops what is out and lifts a stop, keeping rows, page and total', async () => {
+    const { list, calls, pages, rows } = heldList()
+    void list.reload()
+    await calls[0].resolve({ rows: rows(1), total: 30 })
+    void list.loadMore()
+    await calls[1].resolve({ rows: [], received: 0 })
+    void list.loadMore()
+    list.requery()
+    void list.loadMore()
+    list.requery()
+    await calls[2].resolve({ rows: ['stale'] })
+    expect(list.items.value).toEqual(rows(1))
+    void list.loadMore()
+    expect(pages()).toEqual([1, 2, 3, 3])
+    expect(list.total.value).toBe(30)
+  })
+
   it('loads nothing more while the total is unset', async () => {
     const { list, calls, pages } = heldList()
     void list.reload()

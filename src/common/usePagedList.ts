@@ -69,6 +69,11 @@ export interface PagedList<T> {
   reload(): Promise<void>
   /** Starts a new query that loads nothing yet: the list empties, the total stays. */
   reset(): void
+  /**
+   * The query changed but what is shown stays (text typed without a confirm): an answer still
+   * out is dropped and a list that came back empty may load again; rows, page and total stay.
+   */
+  requery(): void
   /** The next page, unless a load is out, the total is unset or reached, or a page came back empty. */
   loadMore(): Promise<void>
 }
@@ -101,11 +106,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   })
   const footerText = computed(() => (finished.value ? FOOTER_DONE : FOOTER_MORE))
 
-  function startQuery(): void {
+  function requery(): void {
     query += 1
     outstanding = null
     loading.value = false
     ranDry.value = false
+  }
+
+  function startQuery(): void {
+    requery()
     pageNum.value = 0
   }
 
@@ -160,6 +169,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     footerText,
     reload,
     reset,
+    requery,
     loadMore,
   }
 }

@@ -32,3 +32,8 @@ export function isEmpty(value: unknown, ...rest: unknown[]): unknown {
 export function isNotEmpty(value: unknown): boolean {
   return !blank(value)
 }
+
+/** Whether an envelope's `code` is the success code 200, given as a number or as its text. */
+export function isOkCode(code: unknown): boolean {
+  return code === 200 || code === '200'
+}

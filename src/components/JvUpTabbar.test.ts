@@ -293,12 +293,10 @@ describe('the update dialog', () => {
   })
 
   it('lets a later request within 300 ms replace the pending one', async () => {
-    const init = useInitializationStore()
-    init.setIsUpdateVersion(true)
     await open('pages/other')
     vi.advanceTimersByTime(200)
-    init.setIsUpdateVersion(false)
-    init.setIsUpdateVersion(true)
+    // The check answers 200 ms after the show: its flag moves the pending sync on.
+    useInitializationStore().setIsUpdateVersion(true)
     vi.advanceTimersByTime(100)
     await app!.flush()
     expect(dialog()).toBe(false)
@@ -335,5 +333,30 @@ describe('the update dialog', () => {
     vi.advanceTimersByTime(300)
     await app!.flush()
     expect(dialog()).toBe(false)
+  })
+
+  it('keeps the dialog through a show mid-download and leaves it on the offer when the download ends', async () => {
+    const init = useInitializationStore()
+    init.setDownloadApkUrl('https://dl.test/zelvo.apk')
+    init.setIsUpdateVersion(true)
+    await open('pages/other')
+    vi.advanceTimersByTime(300)
+    await app!.flush()
+    await button('立即升级').trigger('click')
+    const [download] = kit.fake.controls.runtime.downloads
+    download.emit(3, 10, 100)
+
+    // A running download keeps both flags set through the show.
+    kit.fake.controls.router.simulateAppHide()
+    kit.fake.controls.router.simulateAppShow()
+    vi.advanceTimersByTime(300)
+    await app!.flush()
+    expect(view()).toContain('10%')
+
+    download.emit(4)
+    vi.advanceTimersByTime(300)
+    await app!.flush()
+    expect(dialog()).toBe(true)
+    expect(view()).toContain('立即升级')
   })
 })

@@ -28,6 +28,17 @@ describe('RichText', () => {
     expect(sources).toEqual([null, 'https://cdn.example.com/a.png'])
   })
 
+  it.each([
+    [false, 'width:30px'],
+    [true, 'width:100%;height:auto;display:block;'],
+  ])('with format %s gives pictures the style %j', async (format, style) => {
+    const wrapper = mount(RichText, {
+      props: { html: '<img src="https://cdn.example.com/a.png" style="width:30px">', format },
+    })
+    await settle()
+    expect(wrapper.find('img').attributes('style')).toBe(style)
+  })
+
   it('shows only the latest text when it changes before the cleaning is done', async () => {
     const wrapper = mount(RichText, { props: { html: '<p>old</p>' } })
     await wrapper.setProps({ html: '<p>new</p>' })

@@ -128,3 +128,10 @@ describe('bars and the affiliate list', () => {
     expect(top('[data-testid="taoke-slot"]').exists()).toBe(shown)
   })
 })
+
+it('keeps the default font size whatever the member chose', async () => {
+  start(() => subPage('专题', { componentsData: [NOTICE] }))
+  useInitializationStore().setRootFontSize('20px')
+  await open(12)
+  expect(kit.fake.controls.system.rootFontSize).toBe('16px')
+})

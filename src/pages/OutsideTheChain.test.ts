@@ -48,7 +48,7 @@ describe('in-app web page', () => {
     ['prefers the stored address to the query', { url: 'https://other.test' }, promo, promo],
     ['takes the query address when nothing is stored', { url: promo }, undefined, promo],
     ['takes the query address when the stored one is empty', { url: promo }, '', promo],
-    ['shows nothing for a script address', {}, 'javascript:alert(1)', null],
+    ['shows nothing for a stored script address', { url: promo }, 'javascript:alert(1)', null],
     ['shows nothing for a data address in the query', { url: 'data:text/html,<b>x</b>' }, '', null],
     ['shows nothing for an address without scheme', { url: 'promo.test/p' }, undefined, null],
     ['shows nothing without an address', {}, undefined, null],

@@ -16,6 +16,7 @@ vi.mock('@/common/goToUrl', async (original) => ({
 
 const pic = (name: string) => `https://img.test/${name}.png`
 const TABS = { tarbarData: [{ id: 1, title: '首页', clickEvent: '/pages/index' }] }
+const LIST = [{ type: 'taokeList' }]
 
 let kit: BarsKit
 let app: MountedApp | null = null
@@ -115,29 +116,42 @@ describe('the affiliate list', () => {
 })
 
 describe('pull-to-refresh', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    useInitializationStore().setPackConfigurationObj({})
+  /** The server's home mould from now on. */
+  function reloadsAs(mould: decorationMould) {
     kit.network.answer = ({ url }) =>
       url.startsWith('/plot/getCustomDecorationInfo')
         ? {
             code: 200,
-            data: [
-              {
-                mouldType: 2,
-                mouldName: '首页',
-                mouldInfo: JSON.stringify({
-                  ...TABS,
-                  searchDisplay: true,
-                  searchPlaceholder: '新的',
-                }),
-              },
-            ],
+            data: [{ mouldType: 2, mouldName: '首页', mouldInfo: JSON.stringify(mould) }],
           }
         : { code: 200, data: null }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    useInitializationStore().setPackConfigurationObj({})
+    reloadsAs({ ...TABS, searchDisplay: true, searchPlaceholder: '新的' })
   })
 
   const reloads = () => requestsTo(kit.network, '/plot/getCustomDecorationInfo').length
+  const pull = async () => {
+    app!.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
+    await flushPromises()
+  }
+
+  it.each<[string, decorationMould, decorationMould, boolean]>([
+    ['adds the list: none until the page opens again', {}, { componentsData: LIST }, false],
+    ['drops the list: kept until then', { componentsData: LIST }, {}, true],
+  ])('a reload that %s', async (_case, before, after, shown) => {
+    useUserStore().setProfile({ userId: 7, token: 't' })
+    reloadsAs({ ...TABS, ...after })
+    await open(before)
+    await pull()
+    expect(useInitializationStore().mouldInfo_key.componentsData ?? []).toEqual(
+      after.componentsData ?? [],
+    )
+    expect(find('[data-testid="taoke-slot"]').exists()).toBe(shown)
+  })
 
   it('reloads the moulds once per pull until the refresher closes 300 ms later', async () => {
     await open({ searchDisplay: true, searchPlaceholder: '旧的' })

@@ -38,6 +38,7 @@ describe('route guard', () => {
     ['member, path without "/"', MEMBER, 'pages-my/myPurse/index', '404', 'pages-my/myPurse/index'],
     ['guest, fixed entry', {}, '/pages/index', 'opened', '/pages/index'],
     ['guest, splash relaunch leaves toRouter', {}, '/pages/Splash', 'opened', null],
+    ['member, 404 page leaves toRouter', MEMBER, '/pages/404', 'opened', null],
   ])('%s', async (_name, profile, url, outcome, toRouter) => {
     const { fake, router, guard, open } = await boot(() => [PURSE], { token: 'g', ...profile })
     await guard.routerInterception()
@@ -68,6 +69,18 @@ describe('route guard', () => {
     await router.whenIdle()
     await router.whenIdle()
     // The tenant's menu does not list the login page: the guard sends it to the 404 page.
+    expect(router.routes()).toEqual(['pages/404'])
+  })
+
+  it('tests as before after a second menu run, which lists each menu path twice', async () => {
+    const { fake, router, guard, open } = await boot(() => [PURSE])
+    await guard.routerInterception()
+    await guard.routerInterception()
+
+    expect(guard.whiteList.filter((path) => path === PURSE)).toHaveLength(2)
+    expect(await open(PURSE)).toBe(false)
+    expect(fake.controls.feedback.modals.map((m) => m.title)).toEqual(['登录提示'])
+    expect(await open('/pages-travel/index')).toBe(false)
     expect(router.routes()).toEqual(['pages/404'])
   })
 

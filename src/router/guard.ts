@@ -10,6 +10,7 @@ import { getSelectAppMuenApi } from '@/api/core'
 import type { MenuEntry } from '@/api/types'
 import { touristJudgment } from '@/common/gates'
 import { isRecord } from '@/common/json'
+import { isOkCode } from '@/common/utils'
 import { shell } from '@/shell'
 import type { NavigationArgs, NavigationKind } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -136,8 +137,8 @@ export async function routerInterception(): Promise<void> {
   const answer = await getSelectAppMuenApi()
   const code: unknown = isRecord(answer) ? answer.code : undefined
   const data: unknown = isRecord(answer) ? answer.data : undefined
-  const ok = code === 200 || code === '200'
-  useInitializationStore().setWhiteList(ok && Array.isArray(data) ? (data as MenuEntry[]) : null)
+  const menu = isOkCode(code) && Array.isArray(data) ? (data as MenuEntry[]) : null
+  useInitializationStore().setWhiteList(menu)
   if (!Array.isArray(data)) return
   whiteList.push(...menuPaths(data))
   menuKnown = true

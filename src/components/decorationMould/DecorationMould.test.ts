@@ -234,6 +234,19 @@ describe('taps', () => {
     expect(goToUrl).toHaveBeenCalledExactlyOnceWith(record, field)
   })
 
+  it.each([
+    ['the caption band', '.mould-picture__mask'],
+    ['the caption', '.mould-picture__caption'],
+    ['the title', '.mould-porcelain__title'],
+  ])('takes no tap on %s of a picture window', async (_name, selector) => {
+    const banded = { ...item, maskState: true, maskT1: '海岛', remarks: '说明' }
+    const shown = render([
+      { type: 'porcelainV1', titleDisplay: true, title: '推荐', imgsData: [banded] },
+    ])
+    await shown.find(selector).trigger('click')
+    expect(goToUrl).not.toHaveBeenCalled()
+  })
+
   it('hands the search bar to the dispatcher on the travel homes', async () => {
     const search = { type: 'search', title: '搜索线路', clickEvent: '/pages/search' }
     const shown = render([search], 'travel')

@@ -192,6 +192,28 @@ describe('paging', () => {
     await network.to('/taoke/dtkSearchGoods')[0].answer(taobao(50, 2))
     expect(list.cards()).toHaveLength(12)
   })
+
+  it('typing drops the page asked for the old text and lifts the stop of a spent feed', async () => {
+    const list = await open()
+    const search = '/taoke/dtkSearchGoods'
+    await network.to(TB_FEED)[0].answer(taobao(1, 10))
+    await list.more()
+    await network.to(TB_FEED)[1].answer(taobao(11, 0))
+    await list.more()
+    expect(network.to(TB_FEED)).toHaveLength(2)
+
+    await wrapper?.find('[data-testid="taoke-search"]').setValue('杯')
+    await list.more()
+    await wrapper?.find('[data-testid="taoke-search"]').setValue('杯子')
+    await network.to(search)[0].answer(taobao(50, 2))
+    expect(list.cards()).toHaveLength(10)
+    expect(fake.controls.feedback.slot()).toBeNull()
+    await list.more()
+    expect(bodies(search).map((b) => [b.pageId, b.keyWords])).toEqual([
+      [3, '杯'],
+      [3, '杯子'],
+    ])
+  })
 })
 
 describe('tabs and searches', () => {
@@ -243,17 +265,22 @@ describe('tabs and searches', () => {
     )
     expect(list.cards()).toHaveLength(0)
     expect(bodies(TB_FEED).map((b) => b.pageNum)).toEqual([1, 1])
+    await network.to(TB_FEED)[1].answer(taobao(1, 3))
+    expect(list.cards()).toHaveLength(3)
   })
 
-  it('a Meituan search loads nothing and shows no pop-up', async () => {
+  it.each([
+    ['唯品会', '', '/taoke/vipSelect', relayed({ goodsInfoList: [] }), [1, 1]],
+    ['美团', '火锅', MEITUAN, { code: 200, data: { list: [] } }, [1]],
+  ])('a search on %s with "%s" asks %s for pages %j', async (tab, text, path, answer, pages) => {
     const list = await open()
     await network.to(TB_FEED)[0].answer(taobao(1, 10))
-    await list.tab('美团')
-    await network.to(MEITUAN)[0].answer({ code: 200, data: { list: [] } })
+    await list.tab(tab)
+    await network.to(path)[0].answer(answer)
     const loadings = fake.controls.feedback.loadings.length
-    await list.search('火锅')
-    expect(network.to(MEITUAN)).toHaveLength(1)
-    expect(fake.controls.feedback.loadings).toHaveLength(loadings)
+    await list.search(text)
+    expect(network.to(path).map((r) => r.body.pageId ?? r.body.pageNo)).toEqual(pages)
+    expect(fake.controls.feedback.loadings).toHaveLength(loadings + pages.length - 1)
   })
 })
 

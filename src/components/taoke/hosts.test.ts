@@ -1,6 +1,6 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
-import { heldNetwork, settle, type HeldNetwork } from '@/common/listTestKit'
+import { heldNetwork, reachEnd, type HeldNetwork } from '@/common/listTestKit'
 import { installShell } from '@/shell'
 import { createFakeShell } from '@/shell/testing/fake'
 import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
@@ -50,17 +50,7 @@ async function open(route: string, member: boolean, storage: Record<string, unkn
   return app
 }
 
-async function reachEnd(testId: string) {
-  const body = app!.wrapper.find(`[data-testid="${testId}"]`)
-  const el = body.element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
-  el.scrollTop = 0
-  await body.trigger('scroll')
-  el.scrollTop = 1500
-  await body.trigger('scroll')
-  await settle()
-}
+const reachEndOf = (testId: string) => reachEnd(app!.wrapper.find(`[data-testid="${testId}"]`))
 
 describe('hosts of the affiliate list', () => {
   it('the home page shows it with its banner to a member and pages at the end of its body', async () => {
@@ -68,13 +58,13 @@ describe('hosts of the affiliate list', () => {
     expect(app!.wrapper.find('[data-testid="taoke-location-banner"]').exists()).toBe(true)
     await network.to(TB_FEED)[0].answer({ code: 200, data: goods(10) })
     expect(app!.wrapper.findAll('[data-testid="taoke-card"]')).toHaveLength(10)
-    await reachEnd('home-body')
+    await reachEndOf('home-body')
     expect(network.to(TB_FEED).map((r) => r.body.pageNum)).toEqual([1, 2])
   })
 
   it('the home page asks nothing for a guest', async () => {
     await open('pages/index', false)
-    await reachEnd('home-body')
+    await reachEndOf('home-body')
     expect(network.requests).toHaveLength(0)
     expect(app!.wrapper.find('[data-testid="taoke-location-banner"]').exists()).toBe(false)
   })
@@ -89,7 +79,7 @@ describe('hosts of the affiliate list', () => {
     await app!.flush()
     await network.to(TB_FEED)[0].answer({ code: 200, data: goods(10) })
     expect(app!.wrapper.find('[data-testid="taoke-location-banner"]').exists()).toBe(false)
-    await reachEnd('sub-mould-body')
+    await reachEndOf('sub-mould-body')
     expect(network.to(TB_FEED).map((r) => r.body.pageNum)).toEqual([1, 2])
   })
 })

@@ -1,8 +1,7 @@
-import type { DOMWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TripLine } from '@/api/types'
-import { heldNetwork, settle, type HeldNetwork } from '@/common/listTestKit'
+import { heldNetwork, reachEnd, settle, type HeldNetwork } from '@/common/listTestKit'
 import type { decorationMould } from '@/common/mould'
 import { installShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
@@ -91,23 +90,8 @@ async function open(home: Home, mould: decorationMould = listMould, stored: Trip
       vi.advanceTimersByTime(500)
       await settle()
     },
-    /** Scrolls the body away from its end and back to it. */
-    async reachEnd() {
-      const body = page.wrapper.find('[data-testid="travel-scroll"]')
-      scrollTo(body, 0)
-      await body.trigger('scroll')
-      scrollTo(body, 1500)
-      await body.trigger('scroll')
-      await settle()
-    },
+    reachEnd: () => reachEnd(page.wrapper.find('[data-testid="travel-scroll"]')),
   }
-}
-
-function scrollTo(body: DOMWrapper<Element>, top: number) {
-  const el = body.element as HTMLElement
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true })
-  el.scrollTop = top
 }
 
 const page = (lines: TripLine[], total?: number) => ({
@@ -158,18 +142,6 @@ describe.each(homes)('%s home', (home) => {
     })
   })
 
-  it('keeps the stored lines after a refused first page and asks nothing more', async () => {
-    const stored = [HOMES[home].line(99)]
-    const h = await open(home, listMould, stored)
-    await h.firstLoad()
-    await h.requests()[0].answer({ code: 500, msg: '失败', data: null })
-    expect(h.cards()).toHaveLength(1)
-
-    // Without an accepted page there is no total, so the end of the list asks for nothing.
-    await h.reachEnd()
-    expect(h.requests()).toHaveLength(1)
-  })
-
   it('asks a failed later page again at the next end', async () => {
     const h = await open(home)
     await h.firstLoad()
@@ -193,26 +165,65 @@ describe('travel homes', () => {
     expect(text).toContain('没有更多数据了~~~~')
   })
 
-  it('open the heading link as a page path; no link without buttonClickEvent', async () => {
-    await open('jv')
-    await app?.wrapper.find('[data-testid="travel-more"]').trigger('click')
+  it.each([
+    ['a full title row', listMould.recommendObj, true, true],
+    ['no buttonClickEvent', { title: '推荐', buttonClickEvent: '' }, true, false],
+    ['no recommendObj', undefined, false, false],
+  ])('with %s: title row %s, link %s', async (_, recommendObj, heading, link) => {
+    await open('jv', { ...listMould, recommendObj }, [HOMES.jv.line(1)])
+    const find = (id: string) => app!.wrapper.find(`[data-testid="${id}"]`)
+    expect(find('travel-heading').exists()).toBe(heading)
+    expect(find('travel-more').exists()).toBe(link)
+    expect(find('travel-card').exists()).toBe(true)
+    expect(find('travel-lines').text()).toContain('没有更多数据了~~~~')
+    if (!link) return
+    await find('travel-more').trigger('click')
     expect(fake.controls.router.navigations.at(-1)).toMatchObject({
       kind: 'navigateTo',
       url: '/pages-travel/browseMore',
     })
-    app?.wrapper.unmount()
-
-    await open('jv', { ...listMould, recommendObj: { title: '推荐', buttonClickEvent: '' } })
-    expect(app?.wrapper.find('[data-testid="travel-heading"]').text()).toContain('推荐')
-    expect(app?.wrapper.find('[data-testid="travel-more"]').exists()).toBe(false)
   })
 
-  it('without listDisplay draw no list, yet store the first page', async () => {
-    const h = await open('selfOperated', { componentsData: [] })
-    expect(app?.wrapper.find('[data-testid="travel-lines"]').exists()).toBe(false)
+  it.each([
+    ['a refusal keeps the stored lines', { code: 500, msg: '失败', data: null }, 1],
+    ['total 0 leaves the end text alone', page([], 0), 0],
+    ['no total shows its lines', page(linesOf('selfOperated', 1, 2)), 2],
+  ])('page 1 with %s, and a later end asks nothing', async (_, answer, cards) => {
+    const h = await open('selfOperated', listMould, [HOMES.selfOperated.line(99)])
+    await h.firstLoad()
+    await h.requests()[0].answer(answer)
+    expect(h.cards()).toHaveLength(cards)
+    await h.reachEnd()
+    expect(h.requests()).toHaveLength(1)
+  })
+
+  it('a tenant without the mould gets an empty body, yet the first page is stored', async () => {
+    const h = await open('selfOperated', {})
+    expect(app?.wrapper.find('[data-testid="travel-scroll"]').text()).toBe('')
     await h.firstLoad()
     await h.requests()[0].answer(page(linesOf('selfOperated', 1, 3), 3))
     expect(h.travel.totalTrovelZY).toHaveLength(3)
+  })
+
+  it('stores the first page although the page closed before it was asked for', async () => {
+    const h = await open('travel')
+    app?.wrapper.unmount()
+    app = null
+    await h.firstLoad()
+    await h.requests()[0].answer(page(linesOf('travel', 1, 2), 2))
+    expect(h.travel.totalTrovel).toHaveLength(2)
+  })
+
+  it('prices a self-operated line in the currencies the tenant names', async () => {
+    const line = { id: 1, tailMoney: '0.00', integral: 300, oriMoney: 9 }
+    const h = await open('selfOperated', listMould, [line])
+    const init = useInitializationStore()
+    init.client_obj = { ...init.client_obj, Deduction: 'Nubi' }
+    init.incomeTravelTitle = '出行次数'
+    await app?.flush()
+    const card = h.cards()[0]
+    expect(card.find('[data-testid="travel-card-price"]').text()).toBe('300Nubi/1出行次数')
+    expect(card.find('[data-testid="travel-card-former"]').text()).toBe('¥9')
   })
 
   it('the jv home never shows the self-operated lines', async () => {

@@ -68,6 +68,26 @@ describe('opening the login page', () => {
     )
   })
 
+  it('switching the mode keeps what was typed and how the password is shown', async () => {
+    const k = await open()
+    const input = (id: string) => k.find(`[data-testid="${id}"]`).element as HTMLInputElement
+    await k.type('login-phone', '13800000001')
+    await k.type('login-password', 'abc123')
+    await k.find('[data-testid="login-eye"]').trigger('click')
+    expect(input('login-password').type).toBe('text')
+    await k.tap('验证码登录')
+    expect(input('login-phone').placeholder).toBe('请输入手机号')
+    await k.type('login-code', '123456')
+    await k.tap('账号密码登录')
+    expect([input('login-phone').value, input('login-password').value]).toEqual([
+      '13800000001',
+      'abc123',
+    ])
+    expect(input('login-password').type).toBe('text')
+    await k.tap('验证码登录')
+    expect(input('login-code').value).toBe('123456')
+  })
+
   it('a refused rule shows its msg and keeps the stored rule', async () => {
     const k = await open({
       arrange: () => useInitializationStore().setInvitationCodeSettings(1),
