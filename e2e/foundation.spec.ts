@@ -102,6 +102,18 @@ test('stores come back from storage after a reload', async ({ page, standin }) =
   })
 })
 
+test('a call whose connection drops is made once, and the user is told', async ({
+  page,
+  standin,
+}) => {
+  const { app } = setup(page)
+  // Once only: were the browser to send it again, that second call would be answered.
+  await standin.scenario({ path: '/sysUser/selectSysUser', answer: { drop: true } })
+  await app.open('/pages/Splash')
+  await expect(page.getByText('网络错误请重试')).toBeVisible()
+  expect(await standin.requests('/sysUser/selectSysUser')).toHaveLength(1)
+})
+
 test('every API call carries the tenant, the source, the login and a timestamp', async ({
   page,
   standin,

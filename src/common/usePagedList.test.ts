@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { settle } from './listTestKit'
 import {
   FOOTER_DONE,
   FOOTER_MORE,
+  scrollEndHandler,
   usePagedList,
   type PageAnswer,
   type PagedListOptions,
@@ -182,5 +183,53 @@ describe('usePagedList', () => {
     await calls[1].resolve({ rows: rows(11) })
     void list.loadMore()
     expect(pages()).toEqual([1, 11, 21])
+  })
+})
+
+describe('scrollEndHandler', () => {
+  function scrollArea() {
+    const box = { scrollHeight: 1000, scrollTop: 0, clientHeight: 500 }
+    return { box, event: { currentTarget: box } as unknown as Event }
+  }
+
+  it.each([
+    // [scrollHeight, scrollTop] steps → calls of onEnd
+    ['arriving at the end', [[1000, 460]], 1],
+    [
+      'staying at the end',
+      [
+        [1000, 460],
+        [1000, 480],
+      ],
+      1,
+    ],
+    [
+      'leaving and coming back',
+      [
+        [1000, 460],
+        [1000, 100],
+        [1000, 470],
+      ],
+      2,
+    ],
+    [
+      'jumping straight to the end of appended rows',
+      [
+        [1000, 460],
+        [2000, 1500],
+      ],
+      2,
+    ],
+    ['far from the end', [[1000, 100]], 0],
+  ])('%s', (_case, steps, calls) => {
+    const onEnd = vi.fn()
+    const handle = scrollEndHandler(onEnd)
+    const { box, event } = scrollArea()
+    for (const [height, top] of steps as number[][]) {
+      box.scrollHeight = height
+      box.scrollTop = top
+      handle(event)
+    }
+    expect(onEnd).toHaveBeenCalledTimes(calls as number)
   })
 })

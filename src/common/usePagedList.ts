@@ -179,11 +179,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
  * within `distance` px of its end (appended rows move the end away again).
  */
 export function scrollEndHandler(onEnd: () => void, distance = 50): (event: Event) => void {
-  let atEnd = false
+  // The end reached last time, by content height: rows appended since then make a new end,
+  // even when the area jumps straight there without passing through the middle.
+  let endReachedAt: number | null = null
   return (event) => {
     const box = event.currentTarget as HTMLElement
     const near = box.scrollHeight - box.scrollTop - box.clientHeight <= distance
-    if (near && !atEnd) onEnd()
-    atEnd = near
+    if (!near) {
+      endReachedAt = null
+      return
+    }
+    if (endReachedAt === box.scrollHeight) return
+    endReachedAt = box.scrollHeight
+    onEnd()
   }
 }

@@ -1,0 +1,172 @@
+import { DEMO_PASSWORD } from '../standin/seed/users.ts'
+import { expect, test } from './fixtures.ts'
+import { TabBar } from './pages/Bars.ts'
+import { HomePage } from './pages/HomePage.ts'
+import { MouldView } from './pages/MouldView.ts'
+import { PlaceholderPage } from './pages/PlaceholderPage.ts'
+import { scrollToEnd } from './pages/scrollArea.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+import { storeMemberLogin } from './pages/storedLogin.ts'
+import { TaokeList } from './pages/TaokeList.ts'
+
+const MEMBER = '13800000001'
+const DETAILS = 'pages-taoke/goodsDetails'
+const POSITION = { longitude: 121.4737, latitude: 31.2304 }
+
+test.use({ geolocation: POSITION, permissions: ['geolocation'] })
+
+// The notice pop-up would lie over the list; its own road is tested with the home page.
+test.beforeEach(async ({ standin }) => {
+  await standin.state({ notice: null })
+})
+
+/** Opens the home page as the logged-in member, once the first Taobao page is shown. */
+async function openAsMember(app: ShellApp, origin: string): Promise<TaokeList> {
+  await storeMemberLogin(app.page, origin, MEMBER, DEMO_PASSWORD)
+  await new HomePage(app).open()
+  const list = new TaokeList(app)
+  await expect(list.cards).toHaveCount(8)
+  return list
+}
+
+test('a member sees the platform tabs and the Taobao feed, paged on at the end of the home page', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  const home = new HomePage(app)
+  const list = await openAsMember(app, standin.baseURL)
+
+  await expect(list.tabs).toHaveText([
+    '淘宝猜你喜欢',
+    '京东品牌好物',
+    '拼多多今日爆款',
+    '唯品会每日大牌',
+    '美团天天领券',
+  ])
+  await expect(list.tab('淘宝')).toHaveAttribute('aria-selected', 'true')
+  // Every fourth good has no coupon and makes no card.
+  const first = list.card(0)
+  await expect(first).toContainText('淘宝 蓝牙耳机 演示款1')
+  await expect(first.getByTestId('taoke-card-coupon')).toHaveText('￥5')
+  await expect(first.getByTestId('taoke-card-price')).toHaveText('￥54')
+  await expect(first.getByTestId('taoke-card-original')).toHaveText('￥59')
+  await expect(first.getByTestId('taoke-card-sales')).toHaveText('销量1200')
+  // A coupon of 2.1 yuan shows rounded up.
+  await expect(list.card(2).getByTestId('taoke-card-coupon')).toHaveText('￥3')
+
+  // The second page drops three goods without a coupon.
+  await scrollToEnd(home.body)
+  await expect(list.cards).toHaveCount(15)
+  const feed = await standin.requests('/taoke/getGoodList')
+  expect(feed.map((call) => call.body)).toEqual([
+    { pageNum: 1, pageSize: 10, tmall: '' },
+    { pageNum: 2, pageSize: 10, tmall: '' },
+  ])
+
+  await list.card(0).tap()
+  await new PlaceholderPage(app).expectShown(DETAILS, ['id=31000001', 'type=tb'])
+  await app.expectStack([HomePage.ROUTE, DETAILS])
+})
+
+test.describe('switching to a platform tab', () => {
+  const tabs = [
+    {
+      tab: '拼多多',
+      path: '/taoke/pddGoods',
+      body: { pageId: 1, pageSize: 10, catId: '' },
+      detail: ['id=pdd-sign-1', 'type=pdd'],
+    },
+    {
+      tab: '唯品会',
+      path: '/taoke/vipSelect',
+      body: { pageId: 1, pageSize: 10 },
+      detail: ['id=69190001', 'type=wph'],
+    },
+  ]
+  for (const { tab, path, body, detail } of tabs) {
+    test(`${tab} loads its first page and a card opens its detail`, async ({ page, standin }) => {
+      const app = new ShellApp(page)
+      const list = await openAsMember(app, standin.baseURL)
+      await list.select(tab)
+      await expect(list.card(0)).toContainText(`${tab} `)
+      await expect(list.cards).toHaveCount(8)
+      expect((await standin.requests(path)).map((call) => call.body)).toEqual([body])
+
+      await list.card(0).tap()
+      await new PlaceholderPage(app).expectShown(DETAILS, detail)
+    })
+  }
+
+  test('美团 loads the deals near the member, and a card is stored before its detail opens', async ({
+    page,
+    standin,
+  }) => {
+    const app = new ShellApp(page)
+    const list = await openAsMember(app, standin.baseURL)
+    await list.select('美团')
+    // Deals are not filtered: all ten of the page are cards.
+    await expect(list.cards).toHaveCount(10)
+    await expect(list.card(0)).toContainText('美团 双人套餐 演示1')
+    const [call] = await standin.requests('/taoke/meituan/query')
+    expect(call.body).toMatchObject({ pageNo: 1, pageSize: 10 })
+    // The position is sent in GCJ-02, a few hundred metres off the browser's WGS-84 fix.
+    const sent = call.body as { longitude: number; latitude: number }
+    expect(sent.longitude).toBeCloseTo(POSITION.longitude, 1)
+    expect(sent.latitude).toBeCloseTo(POSITION.latitude, 1)
+
+    await list.card(0).tap()
+    await app.expectTop(DETAILS)
+    const stored = (await app.stored('mtData')) as Record<string, unknown>
+    expect(stored).toMatchObject({ id: 'mt-sku-1', name: '双人套餐 演示1', brandName: '演示餐厅' })
+    const query = await app.top.getByTestId('placeholder-query').locator('li').allTextContents()
+    expect(query).toEqual([expect.stringMatching(/^id=/), 'type=mt'])
+    expect(JSON.parse(query[0].slice('id='.length))).toEqual(stored)
+  })
+
+  test('京东 has no feed: it shows the empty state until a search', async ({ page, standin }) => {
+    const app = new ShellApp(page)
+    const list = await openAsMember(app, standin.baseURL)
+    await list.select('京东')
+    await expect(list.empty).toContainText('暂无数据')
+    await expect(list.cards).toHaveCount(0)
+
+    await list.searchFor('耳机')
+    await expect(list.card(0)).toContainText('京东 蓝牙耳机 演示款1')
+    const searches = await standin.requests('/taoke/jdGoods')
+    expect(searches.map((call) => call.body)).toEqual([
+      { pageId: 1, pageSize: 10, keyword: '耳机' },
+    ])
+  })
+})
+
+test('a guest sees no affiliate list, and nothing of it is asked for', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  const home = new HomePage(app)
+  await home.open()
+  await expect(home.mould.slides).toHaveCount(3)
+  await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+  expect(await standin.requests('/taoke/*')).toEqual([])
+})
+
+test('on sub-pages the list follows the sub-page: only one that holds it shows it', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  await openAsMember(app, standin.baseURL)
+  await new TabBar(app).tap('专题')
+  await app.expectStack(['pages/DecorationMouldChildren'])
+  const sub = new MouldView(app.top)
+  await expect(sub.cell('精选好物')).toBeVisible()
+  await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+
+  await sub.cell('精选好物').tap()
+  await app.expectStack(['pages/DecorationMouldChildren', 'pages/DecorationMouldChildren'])
+  const list = new TaokeList(app)
+  await expect(list.cards).toHaveCount(8)
+  expect(await standin.requests('/taoke/getGoodList')).toHaveLength(2)
+})

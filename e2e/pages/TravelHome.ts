@@ -1,0 +1,33 @@
+import { expect, type Locator } from '@playwright/test'
+import { MouldView } from './MouldView.ts'
+import { scrollToEnd } from './scrollArea.ts'
+import type { ShellApp } from './ShellApp.ts'
+
+/** One of the three travel homes: its mould, then the paged line cards. */
+export class TravelHome {
+  readonly mould: MouldView
+  readonly scrollArea: Locator
+  readonly heading: Locator
+  readonly cards: Locator
+
+  constructor(readonly app: ShellApp) {
+    this.mould = new MouldView(app.top)
+    this.scrollArea = app.top.getByTestId('travel-scroll')
+    this.heading = app.top.getByTestId('travel-heading')
+    this.cards = app.top.getByTestId('travel-card')
+  }
+
+  card(index: number): Locator {
+    return this.cards.nth(index)
+  }
+
+  price(index: number): Locator {
+    return this.card(index).getByTestId('travel-card-price')
+  }
+
+  /** Scrolls to the end of the page and waits until `count` cards are shown. */
+  async pageOn(count: number): Promise<void> {
+    await scrollToEnd(this.scrollArea)
+    await expect(this.cards).toHaveCount(count)
+  }
+}

@@ -1,0 +1,113 @@
+import { expect, test } from './fixtures.ts'
+import { TopBar } from './pages/Bars.ts'
+import { PlaceholderPage } from './pages/PlaceholderPage.ts'
+import { scrollToEnd } from './pages/scrollArea.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+import { TravelHome } from './pages/TravelHome.ts'
+
+/** What sets the three travel homes apart, with the demo lines' odd cases at fixed places. */
+const VARIANTS = [
+  {
+    name: 'travel',
+    route: 'pages-travel/index',
+    mouldKey: 'mouldInfoThree_key',
+    list: '/trip/getLineList',
+    detail: 'pages-travel/productDetails',
+    firstLine: 3001,
+    // Line 8 has an empty cash price: "¥" stands alone.
+    price: { card: 7, text: '¥' },
+    emptyPictureBox: true,
+  },
+  {
+    name: 'self-operated travel',
+    route: 'pages-self-operated-travel/index',
+    mouldKey: 'mouldInfoFour_key',
+    list: '/customtrip/getCustomTripLineList',
+    detail: 'pages-self-operated-travel/productDetails',
+    firstLine: 4001,
+    // Line 2 costs "0.00" in cash and 300 points: the tenant's currency names follow.
+    price: { card: 1, text: '300Nubi/1出行次数' },
+    emptyPictureBox: true,
+  },
+  {
+    name: 'jv travel',
+    route: 'pages-jv-travel/index',
+    mouldKey: 'mouldInfoFive_key',
+    list: '/trip/selfTrip/getLineList',
+    detail: 'pages-jv-travel/productDetails',
+    firstLine: 5001,
+    // Line 3 has a cash price of 0: no price on offer.
+    price: { card: 2, text: '' },
+    emptyPictureBox: false,
+  },
+]
+
+// The notice pop-up would lie over the page; its own road is tested with the home page.
+test.beforeEach(async ({ standin }) => {
+  await standin.state({ notice: null })
+})
+
+for (const v of VARIANTS) {
+  test.describe(`the ${v.name} home`, () => {
+    test('draws its mould, pages its lines to the end and opens a card as its line', async ({
+      page,
+      standin,
+    }) => {
+      const app = new ShellApp(page)
+      const home = new TravelHome(app)
+      await app.open(`/${v.route}`)
+      await app.expectStack([v.route])
+
+      await new TopBar(app).expectTitled('旅游')
+      expect(await home.mould.kinds()).toEqual([
+        'search',
+        'carousel',
+        'quickLink',
+        'notice',
+        'porcelainV2',
+        'grid',
+        'taokeList',
+      ])
+      await expect(home.mould.slot('search')).toHaveText('搜索目的地、线路')
+      // Kinds these pages do not draw read as their names; "taokeList" brings no goods list.
+      await expect(home.mould.slot('grid')).toHaveText('grid')
+      await expect(home.mould.slot('taokeList')).toHaveText('taokeList')
+      await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+      await expect(home.heading).toContainText('推荐线路')
+      await expect(home.heading).toContainText('查看更多')
+
+      await expect(home.cards).toHaveCount(10)
+      await home.pageOn(20)
+      await home.pageOn(25)
+      await expect(home.price(v.price.card)).toHaveText(v.price.text)
+      // Lines 5 and 10 have no pictures.
+      await expect(home.card(4).getByTestId('travel-card-picture')).toHaveCount(
+        v.emptyPictureBox ? 1 : 0,
+      )
+      await expect(home.card(4)).toContainText('厦门')
+      // All 25 lines are in: a further end of the list asks for nothing.
+      await scrollToEnd(home.scrollArea)
+
+      await home.card(15).tap()
+      await new PlaceholderPage(app).expectShown(v.detail, [`id=${v.firstLine + 15}`])
+      await app.expectStack([v.route, v.detail])
+      const pages = (await standin.requests(v.list)).map((call) => call.body)
+      expect(pages).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10 })))
+    })
+
+    test('opens a line of its own variant from a title-bar button, leaving the stored mould as it was', async ({
+      page,
+    }) => {
+      const app = new ShellApp(page)
+      const home = new TravelHome(app)
+      await app.open(`/${v.route}`)
+      await app.expectStack([v.route])
+
+      await home.mould.titleButton('porcelainV2').tap()
+      await new PlaceholderPage(app).expectShown(v.detail, [`id=${v.firstLine + 1}`])
+      await app.expectStack([v.route, v.detail])
+      const init = (await app.stored('initialization')) as Record<string, unknown>
+      expect(JSON.stringify(init[v.mouldKey])).not.toContain('goToProductDetailsKey')
+    })
+  })
+}
