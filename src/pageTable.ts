@@ -6,11 +6,6 @@ import type { Component } from 'vue'
 import type { PageDefinition } from '@/shell/types'
 import { ALL_ROUTES } from './pageRoutes'
 
-/** The one page of the table that carries options of its own. */
-const PAGE_OPTIONS: Record<string, Partial<PageDefinition>> = {
-  'pages-flower/goodsList': { onReachBottomDistance: 50 },
-}
-
 type PageModule = { default: Component }
 
 // Page files mirror their routes: "pages-travel/index" is src/pages-travel/index.vue.
@@ -37,10 +32,10 @@ export function pageLoader(route: string): () => Promise<PageModule> {
   return pageFiles[key] ?? placeholder
 }
 
+/** No page sets options of its own: no pull-down refresh, the default reach-bottom distance. */
 export const PAGE_TABLE: PageDefinition[] = ALL_ROUTES.map((route) => ({
   route,
   load: pageLoader(route),
-  ...PAGE_OPTIONS[route],
 }))
 
 /** Routes built with a page of their own (the rest show the placeholder). */

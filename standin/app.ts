@@ -99,6 +99,13 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   }
   const app = new Hono<StandinEnv>()
 
+  // Browsers resend a request whose kept-alive connection closed without an answer, so a
+  // dropped call would reach the real route after all; a fresh connection is never resent.
+  app.use('*', async (c, next) => {
+    await next()
+    if (c.res !== RESPONSE_ALREADY_SENT) c.res.headers.set('Connection', 'close')
+  })
+
   // Absolute demo links get the origin the caller used, at every depth of JSON text.
   app.use('*', async (c, next) => {
     await next()

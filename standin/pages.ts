@@ -116,6 +116,18 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
     )
   })
 
+  // The map page the app opens for a place (its default map address).
+  app.get('/demo/map', (c) => {
+    const { lat = '', lng = '', name = '', address = '' } = c.req.query()
+    return c.html(
+      demoPage(
+        '演示地图',
+        `<p>${escapeHtml(name)}</p><p>${escapeHtml(address)}</p>` +
+          `<p>经度 ${escapeHtml(lng)}，纬度 ${escapeHtml(lat)}</p>`,
+      ),
+    )
+  })
+
   // Stands for an outside authorisation page: it sends the browser back to the app with
   // `code` and a JSON `state` naming the page to continue at; the other query keys join it.
   app.get('/demo/return', (c) => {

@@ -34,6 +34,11 @@ function get<T = unknown>(url: string, data?: unknown) {
   return http<Envelope<T>>({ url, method: 'GET', data })
 }
 
+/** An affiliate endpoint: a JSON body out, the platform's reply as JSON text in `data`. */
+function affiliate(url: string, data: unknown): Promise<AffiliateAnswer> {
+  return post<string | null>(url, data)
+}
+
 // ---------------------------------------------------------------- shell and tenant
 
 /** The latest app version. */
@@ -158,147 +163,147 @@ type NoBody = Record<string, never>
 
 /** Taobao coupon goods feed. */
 export function getGoodListpApi(data: { pageNum: number; pageSize: number; tmall?: unknown }) {
-  return http<AffiliateAnswer>({ url: '/taoke/getGoodList', method: 'POST', data })
+  return affiliate('/taoke/getGoodList', data)
 }
 
 /** Taobao keyword search. */
 export function getDtkSearchGoodsApi(data: Paged & { keyWords: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/dtkSearchGoods', method: 'POST', data })
+  return affiliate('/taoke/dtkSearchGoods', data)
 }
 
 /** Taobao goods detail. */
 export function getGoodDetailsApi(data: { id: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/getGoodDetails', method: 'POST', data })
+  return affiliate('/taoke/getGoodDetails', data)
 }
 
 /** Taobao promotion link and share command. */
 export function getPrivilegeLinkApi(data: { goodsId: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/getPrivilegeLink', method: 'POST', data })
+  return affiliate('/taoke/getPrivilegeLink', data)
 }
 
 /** Taobao shop page link. */
 export function getShopApi(data: { sellerId: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/getShop', method: 'POST', data })
+  return affiliate('/taoke/getShop', data)
 }
 
 /** Taobao flash-sale feed. */
 export function getddqGoodsListApi(data: NoBody = {}) {
-  return http<AffiliateAnswer>({ url: '/taoke/ddqGoodsList', method: 'POST', data })
+  return affiliate('/taoke/ddqGoodsList', data)
 }
 
 /** Taobao discount-on-discount feed. */
 export function getSuperDiscountGoodsApi(data: Paged & { sort?: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/superDiscountGoods', method: 'POST', data })
+  return affiliate('/taoke/superDiscountGoods', data)
 }
 
 /** Taobao low-price free-shipping feed. */
 export function getOpGoodsListApi(data: Paged & { nineCid?: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/opGoodsList', method: 'POST', data })
+  return affiliate('/taoke/opGoodsList', data)
 }
 
 /** Taobao low-price feed. */
 export function getHalfPriceApi(data: Paged) {
-  return http<AffiliateAnswer>({ url: '/taoke/getHalfPrice', method: 'POST', data })
+  return affiliate('/taoke/getHalfPrice', data)
 }
 
 /** Taobao rankings. */
 export function getRankingListApi(data: Paged & { rankType?: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/getRankingList', method: 'POST', data })
+  return affiliate('/taoke/getRankingList', data)
 }
 
 /** Taobao hot recommendations. */
 export function getHostGoodsApi(data: Paged) {
-  return http<AffiliateAnswer>({ url: '/taoke/getHostGoods', method: 'POST', data })
+  return affiliate('/taoke/getHostGoods', data)
 }
 
 /** A key string handed on to the Taobao list page (plain `data`). */
 export function getAppKeyApi() {
-  return http<Envelope<string | null>>({ url: '/taoke/getAppKey', method: 'POST' })
+  return post<string | null>('/taoke/getAppKey')
 }
 
 /** JD keyword search. */
 export function getJdGoodsApi(data: Paged & { keyword?: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdGoods', method: 'POST', data })
+  return affiliate('/taoke/jdGoods', data)
 }
 
 /** JD goods detail. */
 export function getjdGoodDetailsApi(data: { skuIds: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdGoodDetails', method: 'POST', data })
+  return affiliate('/taoke/jdGoodDetails', data)
 }
 
 /** JD promotion short link. */
 export function getjdUnionApi(data: { materialId: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdUnion', method: 'POST', data })
+  return affiliate('/taoke/jdUnion', data)
 }
 
 /** JD brand discounts. */
 export function getjdDiscountBrandApi(data: Paged) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdDiscountBrand', method: 'POST', data })
+  return affiliate('/taoke/jdDiscountBrand', data)
 }
 
 /** JD low-price feed. */
 export function getjdNinesApi(data: Paged & { sort?: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdNines', method: 'POST', data })
+  return affiliate('/taoke/jdNines', data)
 }
 
 /** JD real-time ranking. */
 export function getjdRealRanksApi(data: Paged) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdRealRanks', method: 'POST', data })
+  return affiliate('/taoke/jdRealRanks', data)
 }
 
 /** JD selected feeds. */
 export function getjdJingfenGoodsApi(data: Paged & { eliteId?: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/jdJingfenGoods', method: 'POST', data })
+  return affiliate('/taoke/jdJingfenGoods', data)
 }
 
 /** Pinduoduo feed (`catId`) or keyword search (`keyword`). */
 export function getPddGoodsApi(data: Paged & { catId?: Id; keyword?: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/pddGoods', method: 'POST', data })
+  return affiliate('/taoke/pddGoods', data)
 }
 
 /** Pinduoduo categories. */
 export function getCategoryApi(data: { parentId: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/getCategory', method: 'POST', data })
+  return affiliate('/taoke/getCategory', data)
 }
 
 /** Pinduoduo goods detail. */
 export function getpddGoodsDetailApi(data: { goodsSign: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/pddGoodsDetail', method: 'POST', data })
+  return affiliate('/taoke/pddGoodsDetail', data)
 }
 
 /** Whether the member's Pinduoduo promotion identity is filed. */
 export function getQueryPromApi(data: NoBody = {}) {
-  return http<AffiliateAnswer>({ url: '/taoke/queryProm', method: 'POST', data })
+  return affiliate('/taoke/queryProm', data)
 }
 
 /** Pinduoduo promotion link. */
 export function getGenerateApi(data: { goodsSign: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/generate', method: 'POST', data })
+  return affiliate('/taoke/generate', data)
 }
 
 /** Pinduoduo authorisation page link. */
 export function getAppPromApi(data: NoBody = {}) {
-  return http<AffiliateAnswer>({ url: '/taoke/appProm', method: 'POST', data })
+  return affiliate('/taoke/appProm', data)
 }
 
 /** Vipshop feed. */
 export function getVipSelectApi(data: Paged) {
-  return http<AffiliateAnswer>({ url: '/taoke/vipSelect', method: 'POST', data })
+  return affiliate('/taoke/vipSelect', data)
 }
 
 /** Vipshop keyword search. */
 export function getKeywordsApi(data: Paged & { keyword: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/keywords', method: 'POST', data })
+  return affiliate('/taoke/keywords', data)
 }
 
 /** Vipshop goods detail. */
 export function getVipDetailApi(data: { goodsId: Id }) {
-  return http<AffiliateAnswer>({ url: '/taoke/vipDetail', method: 'POST', data })
+  return affiliate('/taoke/vipDetail', data)
 }
 
 /** Vipshop promotion link. */
 export function getVipLinkApi(data: { url: string }) {
-  return http<AffiliateAnswer>({ url: '/taoke/vipLink', method: 'POST', data })
+  return affiliate('/taoke/vipLink', data)
 }
 
 /** Meituan deals near a position (plain `data`); without a position both fields are left out. */

@@ -225,11 +225,11 @@ describe('scrollEndHandler', () => {
     const onEnd = vi.fn()
     const handle = scrollEndHandler(onEnd)
     const { box, event } = scrollArea()
-    for (const [height, top] of steps as number[][]) {
+    for (const [height, top] of steps) {
       box.scrollHeight = height
       box.scrollTop = top
       handle(event)
     }
-    expect(onEnd).toHaveBeenCalledTimes(calls as number)
+    expect(onEnd).toHaveBeenCalledTimes(calls)
   })
 })

@@ -4,6 +4,7 @@
  * area reaches the end is built on it, so their paging rules stay the same.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
+import { createEndDetector } from '@/shell/scrollEnd'
 
 /** Footer texts of a paged list. */
 export const FOOTER_MORE = '加载更多~'
@@ -179,18 +180,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
  * within `distance` px of its end (appended rows move the end away again).
  */
 export function scrollEndHandler(onEnd: () => void, distance = 50): (event: Event) => void {
-  // The end reached last time, by content height: rows appended since then make a new end,
-  // even when the area jumps straight there without passing through the middle.
-  let endReachedAt: number | null = null
+  const reachedEnd = createEndDetector(distance)
   return (event) => {
-    const box = event.currentTarget as HTMLElement
-    const near = box.scrollHeight - box.scrollTop - box.clientHeight <= distance
-    if (!near) {
-      endReachedAt = null
-      return
-    }
-    if (endReachedAt === box.scrollHeight) return
-    endReachedAt = box.scrollHeight
-    onEnd()
+    if (reachedEnd(event.currentTarget as HTMLElement)) onEnd()
   }
 }

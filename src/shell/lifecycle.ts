@@ -53,6 +53,12 @@ export const onPageScroll = pageHook('pageScroll', 'onPageScroll')
 export const onReachBottom = pageHook('reachBottom', 'onReachBottom')
 export const onPullDownRefresh = pageHook('pullDownRefresh', 'onPullDownRefresh')
 
+/**
+ * Ends the shell's pull-down refresh. No page of the table turns it on (lists refresh inside
+ * their own scroll areas), so there is never one running; handlers may still call this.
+ */
+export function stopPullDownRefresh(): void {}
+
 /** The host page's route (no leading "/") and decoded query. */
 export function usePage(): { route: string; query: Readonly<Query> } {
   const page = hostPage('usePage')

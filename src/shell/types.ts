@@ -320,6 +320,13 @@ export interface ShellWeChat {
   /** The browser has no "weixin" service and resolves []. */
   getShareServices(): Promise<ShareService[]>
   weixinAuthorize(): Promise<{ code: string }>
+  /** Mini-program side: a fresh one-time login code per call; the browser rejects. */
+  miniProgramLogin(): Promise<{ code: string }>
+  /**
+   * Mini-program side: reopens the app with `appParameter`, the JSON text of the launch
+   * arguments (`{"appParameter": "…"}` or `"{}"`).
+   */
+  launchApp(appParameter: string): void
 }
 
 export interface PermissionAnswer {
@@ -335,6 +342,23 @@ export interface LocationResult {
   address?: { province?: string; city?: string; district?: string; street?: string }
 }
 
+/** A place the user picked (GCJ-02). */
+export interface ChosenPlace {
+  name: string
+  address: string
+  longitude: number
+  latitude: number
+}
+
+/** A place to show on a map; the coordinates must be numbers (GCJ-02). */
+export interface MapPlace {
+  latitude: number
+  longitude: number
+  name?: string
+  address?: string
+  scale?: number
+}
+
 export interface ShellLocation {
   isLocationServiceOn(): boolean
   openLocationSettings(): void
@@ -343,6 +367,10 @@ export interface ShellLocation {
   onPermissionRequest(handlers: { onRequest(): void; onComplete(): void }): () => void
   /** GCJ-02 coordinates; rejects `{errMsg}`. */
   getLocation(opts: { type: 'gcj02'; geocode?: boolean }): Promise<LocationResult>
+  /** Lets the user pick a place; rejects `{errMsg: "chooseLocation:fail cancel"}` when left. */
+  chooseLocation(): Promise<ChosenPlace>
+  /** Shows a place on a map outside the page; the outcome is not reported. */
+  openLocation(place: MapPlace): void
 }
 
 export interface OneTapStyle {

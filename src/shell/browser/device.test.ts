@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserDevice, OPEN_IN_BROWSER_TEXT } from './device'
+import { overlays } from './overlays'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -26,7 +27,7 @@ describe('openSystemBrowser', () => {
     expect(tab.opener).toBeNull()
   })
 
-  it('offers a link for a fresh tap when the pop-up is blocked', () => {
+  it('offers a link for a fresh tap when the pop-up is blocked, which a back closes', () => {
     vi.spyOn(window, 'open').mockReturnValue(null)
     createBrowserDevice().openSystemBrowser('https://pay.example/qr')
     const link = [...document.querySelectorAll('a')].find(
@@ -34,6 +35,10 @@ describe('openSystemBrowser', () => {
     )
     expect(link?.href).toBe('https://pay.example/qr')
     expect(link?.rel).toContain('noopener')
+
+    expect(overlays.takeBack()).toBe(true)
+    expect(link?.isConnected).toBe(false)
+    expect(overlays.takeBack()).toBe(false)
   })
 })
 

@@ -4,6 +4,7 @@
  */
 import type { ShellDevice } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
+import { overlays } from './overlays'
 
 export const OPEN_IN_BROWSER_TEXT = '在浏览器中打开'
 
@@ -49,12 +50,14 @@ async function writeClipboard(text: string): Promise<void> {
   if (!copyBySelection(text)) throw new Error(reason)
 }
 
+let closeOpenSheet: (() => void) | null = null
+
 /**
  * A bottom sheet with a plain link, for a fresh tap after a blocked pop-up.
- * Lives in the page column when there is one.
+ * Lives in the page column when there is one; a back closes it.
  */
 function showOpenSheet(url: string) {
-  document.querySelector('[data-shell-sheet="browser"]')?.remove()
+  closeOpenSheet?.()
   const sheet = document.createElement('div')
   sheet.dataset.shellSheet = 'browser'
   sheet.setAttribute('role', 'dialog')
@@ -72,8 +75,15 @@ function showOpenSheet(url: string) {
   close.type = 'button'
   close.textContent = '取消'
   close.style.cssText = 'font-size:14px;border:0;background:none;color:#666'
-  link.addEventListener('click', () => sheet.remove())
-  close.addEventListener('click', () => sheet.remove())
+  const forget = overlays.open(() => dismiss())
+  const dismiss = () => {
+    sheet.remove()
+    forget()
+    closeOpenSheet = null
+  }
+  closeOpenSheet = dismiss
+  link.addEventListener('click', dismiss)
+  close.addEventListener('click', dismiss)
   sheet.append(link, close)
   const host = document.getElementById('shell-column') ?? document.body
   if (host === document.body) sheet.style.position = 'fixed'

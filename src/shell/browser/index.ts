@@ -14,6 +14,7 @@ import { createBrowserLocation } from './location'
 import { createBrowserLog } from './log'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
+import { overlays } from './overlays'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -40,12 +41,16 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
   // Before the router: it strips the search part (and `appParameter` with it) at launch.
   const launch = createBrowserLaunch()
   const system = createBrowserSystem({ log })
+  const feedback = createFeedbackCore()
   const router = createBrowserRouter({
     pages: options.pages,
     log,
+    // An open modal stays through a back (its entry comes back); a sheet closes.
+    takeBack: () => feedback.state.modals.length > 0 || overlays.takeBack(),
     beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
   })
   installTestHooks(router, launch, config.shellTestHooks)
+  const device = createBrowserDevice()
 
   return {
     router,
@@ -55,15 +60,17 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
       getInterceptors: (kind) => router.getRequestInterceptors(kind),
       log,
     }),
-    feedback: createFeedbackCore(),
+    feedback,
     system,
     launch,
     runtime: createBrowserRuntime({ quit: () => router.exit(), log }),
-    device: createBrowserDevice(),
+    device,
     wechat: createBrowserWeChat(),
     location: createBrowserLocation({
       demoLocation: envSetting('VITE_DEMO_LOCATION'),
       geocoderUrl: envSetting('VITE_GEOCODER_URL'),
+      mapUrl: envSetting('VITE_MAP_URL'),
+      openOutside: (url) => void device.openSystemBrowser(url),
       log,
     }),
     oneTap: createBrowserOneTap(),

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserLocation, LOCATION_PERMISSION } from './location'
+import {
+  createBrowserLocation,
+  LOCATION_PERMISSION,
+  PICKER_CANCEL_TEXT,
+  PICKER_CONFIRM_TEXT,
+} from './location'
+import { overlays } from './overlays'
 
 type Answer = (ok: PositionCallback, fail: PositionErrorCallback) => void
 
@@ -105,4 +111,82 @@ describe('requestAndroidPermissions', () => {
       expect(phases).toEqual(prompted ? ['request', 'complete'] : [])
     },
   )
+})
+
+describe('chooseLocation', () => {
+  afterEach(() => {
+    document.body.innerHTML = ''
+  })
+
+  const button = (text: string) =>
+    [...document.querySelectorAll('button')].find((b) => b.textContent === text)!
+  const fields = () => [...document.querySelectorAll<HTMLInputElement>('[data-shell-sheet] input')]
+
+  /** Opens the picker over the demo position and waits for it to fill the coordinates in. */
+  async function openPicker() {
+    const picked = createBrowserLocation({ demoLocation: '102.71,25.04' }).chooseLocation()
+    // The demo fix settles within a few microtasks.
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(fields()[2].value).toBe('102.71')
+    // Wrapped: an async function would wait for a returned promise to settle.
+    return { picked }
+  }
+
+  it('fills in the current position and hands back what the user confirmed', async () => {
+    const { picked } = await openPicker()
+    const [name, address, , latitude] = fields()
+    name.value = '翠湖'
+    address.value = '昆明市五华区'
+    latitude.value = '25.05'
+    latitude.dispatchEvent(new Event('input', { bubbles: true }))
+    button(PICKER_CONFIRM_TEXT).click()
+
+    await expect(picked).resolves.toEqual({
+      name: '翠湖',
+      address: '昆明市五华区',
+      longitude: 102.71,
+      latitude: 25.05,
+    })
+    expect(document.querySelector('[data-shell-sheet]')).toBeNull()
+  })
+
+  it('cannot confirm a coordinate that is not one', async () => {
+    void (await openPicker()).picked.catch(() => {})
+    const longitude = fields()[2]
+    longitude.value = '东经'
+    longitude.dispatchEvent(new Event('input', { bubbles: true }))
+    expect(button(PICKER_CONFIRM_TEXT).disabled).toBe(true)
+  })
+
+  it.each([
+    ['its cancel button', () => button(PICKER_CANCEL_TEXT).click()],
+    ['a back', () => expect(overlays.takeBack()).toBe(true)],
+  ])('left through %s, it rejects with the cancel failure', async (_name, leave) => {
+    const { picked } = await openPicker()
+    leave()
+    await expect(picked).rejects.toEqual({ errMsg: 'chooseLocation:fail cancel' })
+    expect(document.querySelector('[data-shell-sheet]')).toBeNull()
+    expect(overlays.takeBack()).toBe(false)
+  })
+})
+
+describe('openLocation', () => {
+  it('opens the map page with each value encoded into its place', () => {
+    const openOutside = vi.fn()
+    const service = createBrowserLocation({
+      mapUrl: 'https://maps.example/show?at={lat},{lng}&q={name}&a={address}',
+      openOutside,
+    })
+    service.openLocation({ latitude: 25.04, longitude: 102.71, name: 'A&B #1', address: '中' })
+    expect(openOutside.mock.calls).toEqual([
+      ['https://maps.example/show?at=25.04,102.71&q=A%26B%20%231&a=%E4%B8%AD'],
+    ])
+  })
+
+  it('opens nothing for coordinates that are not numbers', () => {
+    const openOutside = vi.fn()
+    const service = createBrowserLocation({ openOutside, log: () => {} })
+    service.openLocation({ latitude: '25.04' as unknown as number, longitude: 102.71 })
+    expect(openOutside).not.toHaveBeenCalled()
+  })
 })

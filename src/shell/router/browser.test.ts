@@ -12,10 +12,15 @@ let detach = new AbortController()
 afterEach(() => detach.abort())
 
 /** A fresh tab at `address`, launched. */
-async function launch(address = '/index.html#/pages/a?x=1') {
+async function launch(address = '/index.html#/pages/a?x=1', takeBack = () => false) {
   detach = new AbortController()
   history.replaceState(null, '', address)
-  const router = createBrowserRouter({ pages: PAGES, signal: detach.signal, log: () => {} })
+  const router = createBrowserRouter({
+    pages: PAGES,
+    signal: detach.signal,
+    log: () => {},
+    takeBack,
+  })
   await router.start()
   return router
 }
@@ -64,11 +69,19 @@ describe('browser history', () => {
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(['pages/c'])
   })
 
+  const b = { depth: 2, hash: '#/pages/b' }
   it.each([
-    ['not held: the top page closes', false, ['pages/a'], { depth: 1, hash: '#/pages/a?x=1' }],
-    ['held: the entry is restored', true, ['pages/a', 'pages/b'], { depth: 2, hash: '#/pages/b' }],
-  ])('browser back, %s', async (_, held, routes, address) => {
-    const router = await launch()
+    [
+      'not held: the top page closes',
+      false,
+      false,
+      ['pages/a'],
+      { depth: 1, hash: '#/pages/a?x=1' },
+    ],
+    ['held: the entry is restored', true, false, ['pages/a', 'pages/b'], b],
+    ['taken by an open overlay: the page is not asked', false, true, ['pages/a', 'pages/b'], b],
+  ])('browser back, %s', async (_, held, overlay, routes, address) => {
+    const router = await launch(undefined, () => overlay)
     await router.navigateTo('/pages/b')
     const froms: string[] = []
     router.stack[1].on('backPress', ({ from }) => {
@@ -77,7 +90,7 @@ describe('browser history', () => {
     })
 
     await browserGo(router, -1)
-    expect(froms).toEqual(['backbutton'])
+    expect(froms).toEqual(overlay ? [] : ['backbutton'])
     expect(router.getCurrentPages().map((p) => p.route)).toEqual(routes)
     expect(where()).toEqual(address)
   })

@@ -11,11 +11,12 @@ const PAGES: PageDefinition[] = ROUTES.map((route) => ({
 const RECORDED: PageHookName[] = ['show', 'hide', 'unload']
 
 /** A router whose pages mount as they open, recording their hooks as "route:hook". */
-async function open(stack: string[] = ['pages/index'], quit = vi.fn()) {
+async function open(stack: string[] = ['pages/index'], quit = vi.fn(), takeBack = () => false) {
   const events: string[] = []
   const router = createFakeRouter({
     pages: PAGES,
     quit,
+    takeBack,
     launch: { path: stack[0], query: {} },
     onPageCreated(page) {
       for (const hook of RECORDED) page.on(hook, () => void events.push(`${page.route}:${hook}`))
@@ -79,6 +80,14 @@ describe('page stack', () => {
     expect(seen).toEqual(['navigateBack', 'backbutton'])
     expect(router.routes()).toEqual(['pages/index', 'pages/a'])
     expect(events).toEqual([])
+  })
+
+  it('an open overlay takes the browser back only; the app’s own back passes', async () => {
+    const { router, events } = await open(['pages/index', 'pages/a'], vi.fn(), () => true)
+    expect(await settle(router, router.pressBack('backbutton'))).toBe(true)
+    expect(events).toEqual([])
+    expect(await settle(router, router.navigateBack())).toMatchObject({ ok: true })
+    expect(router.routes()).toEqual(['pages/index'])
   })
 
   it('back at the root quits on the splash page and goes home to it elsewhere', async () => {

@@ -55,6 +55,11 @@ export interface RouterOptions {
   history?: HistoryAdapter
   /** Back on the root "pages/Splash"; defaults to `exit()`. */
   quit?: () => void
+  /**
+   * Asked first on a browser back: true when an open overlay took the back (a modal stays, a
+   * sheet closes), so the page is neither asked nor closed.
+   */
+  takeBack?: () => boolean
   /** Runs before a page's show hooks (the root font size goes back to its default there). */
   beforePageShow?: (page: PageContext) => void
   /** Schedules `onReady`: the frame after the first render. */
@@ -317,6 +322,15 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
     })
   }
 
+  function takeBack(): boolean {
+    try {
+      return options.takeBack?.() === true
+    } catch (error) {
+      report('back overlay', error)
+      return false
+    }
+  }
+
   function askHeld(from: BackPressFrom): boolean {
     return (
       top()
@@ -339,7 +353,7 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
         run() {
           if (!top()) return
           outcome = 'held'
-          if (askHeld(from)) return
+          if ((from === 'backbutton' && takeBack()) || askHeld(from)) return
           outcome = 'closed'
           const count = Math.min(steps, stack.length - 1)
           closeTop(count)

@@ -58,6 +58,23 @@ describe('createFakeShell', () => {
     expect(fake.storage.getStorageSync('user')).toEqual({ a: 1 })
   })
 
+  it('a browser back leaves an open modal and its page as they are', async () => {
+    const fake = createFakeShell()
+    const { router, feedback } = fake.controls
+    await router.start()
+    await router.navigateTo('/pages/index')
+    void fake.feedback.showModal({ title: '登录提示' })
+
+    expect(await router.pressBack()).toBe(true)
+    expect([router.routes(), feedback.openModals().length]).toEqual([
+      ['pages/Splash', 'pages/index'],
+      1,
+    ])
+    feedback.answerModal(false)
+    expect(await router.pressBack()).toBe(false)
+    expect(router.routes()).toEqual(['pages/Splash'])
+  })
+
   it('quit ends the app: App onHide and every page unloaded', async () => {
     const fake = createFakeShell()
     const onHide = vi.fn()

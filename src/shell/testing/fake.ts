@@ -67,9 +67,13 @@ export interface FakeShellControls {
 export type FakeShell = Shell & { controls: FakeShellControls }
 
 export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
-  const router = createFakeRouter(options.router)
-  const storage = createFakeStorage(options.storage)
   const feedback = createFakeFeedback()
+  // As in the browser, a back while a modal is open leaves the modal and the page as they are.
+  const router = createFakeRouter({
+    takeBack: () => feedback.state.modals.length > 0,
+    ...options.router,
+  })
+  const storage = createFakeStorage(options.storage)
   const system = createFakeSystem(options.system)
   const files = createTempFiles()
   const device = createFakeDevice()

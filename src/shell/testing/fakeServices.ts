@@ -6,9 +6,11 @@ import { rejectWith, shellError } from '../browser/failure'
 import { isHttpAddress } from '../browser/device'
 import { rpxLength } from '../browser/system'
 import type {
+  ChosenPlace,
   DownloadState,
   DownloadTask,
   LocationResult,
+  MapPlace,
   OneTapStyle,
   PermissionAnswer,
   Rect,
@@ -249,6 +251,10 @@ export interface FakeWeChatControls {
   /** Codes handed out by `weixinAuthorize`, one per call; none left rejects. */
   authCodes: string[]
   authorizeCalls: number
+  /** Codes handed out by `miniProgramLogin`, one per call; none left rejects. */
+  miniProgramCodes: string[]
+  /** The launch-argument texts the app was reopened with, oldest first. */
+  readonly appLaunches: string[]
 }
 
 export function createFakeWeChat(): ShellWeChat & { controls: FakeWeChatControls } {
@@ -261,6 +267,8 @@ export function createFakeWeChat(): ShellWeChat & { controls: FakeWeChatControls
     shares: [],
     authCodes: [],
     authorizeCalls: 0,
+    miniProgramCodes: [],
+    appLaunches: [],
   }
   const weixin: ShareService = {
     id: 'weixin',
@@ -285,6 +293,14 @@ export function createFakeWeChat(): ShellWeChat & { controls: FakeWeChatControls
       const code = controls.authCodes.shift()
       if (code === undefined) return rejectWith(shellError('login', 'no weixin service'))
       return Promise.resolve({ code })
+    },
+    miniProgramLogin() {
+      const code = controls.miniProgramCodes.shift()
+      if (code === undefined) return rejectWith(shellError('login', 'not a mini program'))
+      return Promise.resolve({ code })
+    },
+    launchApp(appParameter) {
+      controls.appLaunches.push(appParameter)
     },
     controls,
   }
@@ -317,6 +333,11 @@ export interface FakeLocationControls {
   /** Settles the held fixes with the current `fix` / `fixFailure`; returns how many. */
   settleFixes(): number
   readonly locationCalls: Array<{ type: 'gcj02'; geocode?: boolean }>
+  /** What the place picker resolves with; null leaves it (the cancel failure). */
+  pickedPlace: ChosenPlace | null
+  pickerCalls: number
+  /** Places shown with `openLocation`, oldest first. */
+  readonly openedPlaces: MapPlace[]
 }
 
 export function createFakeLocation(): ShellLocation & { controls: FakeLocationControls } {
@@ -342,6 +363,9 @@ export function createFakeLocation(): ShellLocation & { controls: FakeLocationCo
       return due.length
     },
     locationCalls: [],
+    pickedPlace: null,
+    pickerCalls: 0,
+    openedPlaces: [],
   }
 
   return {
@@ -373,6 +397,15 @@ export function createFakeLocation(): ShellLocation & { controls: FakeLocationCo
           ? rejectWith<LocationResult>({ ...controls.fixFailure })
           : structuredClone(controls.fix),
       )
+    },
+    chooseLocation() {
+      controls.pickerCalls += 1
+      const place = controls.pickedPlace
+      if (!place) return rejectWith(shellError('chooseLocation', 'cancel'))
+      return Promise.resolve({ ...place })
+    },
+    openLocation(place) {
+      controls.openedPlaces.push({ ...place })
     },
     controls,
   }
