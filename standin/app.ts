@@ -3,6 +3,7 @@
  * placeholder pictures, demo pages and the control endpoints under "/__sandbox".
  */
 import { resolve } from 'node:path'
+import { compress } from 'hono/compress'
 import { Hono, type Next } from 'hono'
 import { cors } from 'hono/cors'
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
@@ -101,10 +102,16 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
 
   // Browsers resend a request whose kept-alive connection closed without an answer, so a
   // dropped call would reach the real route after all; a fresh connection is never resent.
+  // Connections are kept alive otherwise: a new one per request costs a round trip each.
+  const dropsPlanned = () =>
+    st.scenarios.list().some((s) => s.answer?.drop || s.sequence?.some((a) => a.drop))
   app.use('*', async (c, next) => {
     await next()
-    if (c.res !== RESPONSE_ALREADY_SENT) c.res.headers.set('Connection', 'close')
+    if (c.res !== RESPONSE_ALREADY_SENT && dropsPlanned()) c.res.headers.set('Connection', 'close')
   })
+
+  // Pictures are already compressed; text (scripts, styles, JSON) goes out gzipped.
+  app.use('*', compress())
 
   // Absolute demo links get the origin the caller used, at every depth of JSON text.
   app.use('*', async (c, next) => {
