@@ -18,6 +18,12 @@ export const config = {
   oneTapFunction: setting('VITE_ONE_TAP_FUNCTION', 'getPhoneNumber'),
   /** The tenant host whose login page wears the themed background and greeting pictures. */
   themedTenantHost: setting('VITE_THEMED_TENANT_HOST', ''),
+  /** Fixed device position "lng,lat" (GCJ-02) for the browser; "" = the browser's own fix. */
+  demoLocation: setting('VITE_DEMO_LOCATION', ''),
+  /** Reverse geocoder for positions; "" = none. */
+  geocoderUrl: setting('VITE_GEOCODER_URL', ''),
+  /** Map page for a place, with {lat}, {lng}, {name}, {address}; "" = the platform's default. */
+  mapUrl: setting('VITE_MAP_URL', ''),
   shellTestHooks: setting('VITE_SHELL_TEST_HOOKS', '0') === '1',
 }
 

@@ -25,11 +25,6 @@ export { default as FeedbackLayer } from './FeedbackLayer.vue'
 /** The root font size every page starts from before its own show handlers run. */
 export const DEFAULT_ROOT_FONT_SIZE = '16px'
 
-function envSetting(name: string): string | undefined {
-  const value = import.meta.env[name]
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
 export interface BrowserShellOptions {
   /** The page table; without it each page module is looked up on first open. */
   pages?: PageDefinition[]
@@ -67,9 +62,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     device,
     wechat: createBrowserWeChat(),
     location: createBrowserLocation({
-      demoLocation: envSetting('VITE_DEMO_LOCATION'),
-      geocoderUrl: envSetting('VITE_GEOCODER_URL'),
-      mapUrl: envSetting('VITE_MAP_URL'),
+      demoLocation: config.demoLocation || undefined,
+      geocoderUrl: config.geocoderUrl || undefined,
+      mapUrl: config.mapUrl || undefined,
       openOutside: (url) => void device.openSystemBrowser(url),
       log,
     }),
