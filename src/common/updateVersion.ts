@@ -7,7 +7,7 @@
 import { getAppVersionApi } from '@/api/core'
 import { isRecord } from '@/common/json'
 import { readNumber } from '@/common/mould'
-import { isOkCode } from '@/common/utils'
+import { isOkCode, textOf } from '@/common/utils'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
@@ -17,11 +17,6 @@ const LOG = 'common/updateVersion'
 let downloading = false
 /** Numbers the checks, so that only the newest one applies its answer. */
 let checks = 0
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
-}
 
 function toast(title: string, extra: { mask?: boolean } = {}): void {
   shell.feedback.showToast({ title, icon: 'none', duration: 1500, ...extra })
@@ -48,7 +43,7 @@ const DECIMAL = /^\d+$/
  */
 export function compareVersions(a: string, b: string): 1 | -1 | 0 {
   const parts = (version: unknown) =>
-    text(version)
+    textOf(version)
       .split('.')
       .map((part) => (DECIMAL.test(part.trim()) ? Number(part) : 0))
   const left = parts(a)
@@ -164,14 +159,14 @@ async function check(): Promise<void> {
 
   const packageCode = readNumber(latest.versionCode)
   if (packageCode !== undefined && Number(installed.versionCode) < packageCode) {
-    init.setDownloadApkUrl(text(latest.url))
+    init.setDownloadApkUrl(textOf(latest.url))
     init.setIsUpdateVersion(true)
     return
   }
 
-  const hotVersion = text(latest.wgtVersion)
+  const hotVersion = textOf(latest.wgtVersion)
   if (hotVersion !== '' && compareVersions(hotVersion, installed.version) === 1) {
-    const hotUrl = text(latest.wgtUrl)
+    const hotUrl = textOf(latest.wgtUrl)
     if (hotUrl !== '' && !isSecureAddress(hotUrl)) {
       // Not fetched; offering it in the dialog would only end in the same refusal.
       shell.logger.log(LOG, 'hot update address refused, not https')

@@ -37,3 +37,8 @@ export function isNotEmpty(value: unknown): boolean {
 export function isOkCode(code: unknown): boolean {
   return code === 200 || code === '200'
 }
+
+/** A server field as display text: texts as they are, numbers written out, anything else "". */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}

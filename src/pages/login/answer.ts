@@ -1,14 +1,11 @@
 /** Reading the envelopes of the login family's answers. */
 import { isRecord } from '@/common/json'
+import { textOf } from '@/common/utils'
 import type { ResponseEnvelope } from '@/api/types'
 
 /** A `code` 200 answer (number or text). */
 export function isOk<T>(answer: unknown): answer is ResponseEnvelope<T> {
   return isRecord(answer) && String(answer.code) === '200'
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /**
@@ -18,5 +15,5 @@ function text(value: unknown): string {
 export function refusalText(answer: unknown, first: 'data' | 'msg'): string {
   if (!isRecord(answer)) return ''
   const second = first === 'data' ? 'msg' : 'data'
-  return text(answer[first]) || text(answer[second])
+  return textOf(answer[first]) || textOf(answer[second])
 }
