@@ -1,0 +1,43 @@
+/**
+ * The one reader of server answers for callers that test `code`. The request function settles
+ * with the body as it came; this turns that body into "accepted with data" or "refused with its
+ * text", so no page compares `code` by hand.
+ */
+import { isRecord } from '@/common/json'
+
+export type Answer<T> =
+  | { ok: true; data: T; msg: string; total: number | null }
+  | { ok: false; msg: string; data: unknown; code: unknown }
+
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** `code` 200 (number or text) is the only acceptance; anything else, or no envelope, refuses. */
+export function readAnswer<T = unknown>(body: unknown): Answer<T> {
+  if (!isRecord(body)) return { ok: false, msg: '', data: undefined, code: undefined }
+  const msg = textOf(body.msg)
+  if (body.code === 200 || body.code === '200') {
+    const total = Number(body.total)
+    return {
+      ok: true,
+      data: body.data as T,
+      msg,
+      total: body.total === undefined || !Number.isFinite(total) ? null : total,
+    }
+  }
+  return { ok: false, msg, data: body.data, code: body.code }
+}
+
+/**
+ * The text to show for a refused answer: `msg`, else (for the calls that put it there) a text
+ * `data`, else the fallback.
+ */
+export function refusalText(answer: Answer<unknown>, fallback = ''): string {
+  if (answer.ok) return ''
+  if (answer.msg !== '') return answer.msg
+  const data = textOf(answer.data)
+  return data !== '' ? data : fallback
+}
