@@ -35,7 +35,8 @@ export const isText = (value: unknown): value is string => typeof value === 'str
 export const isFilledText = (value: unknown): value is string =>
   typeof value === 'string' && value !== ''
 export const isIdValue = (value: unknown): value is string | number =>
-  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
+  (typeof value === 'string' && value !== '') ||
+  (typeof value === 'number' && Number.isFinite(value))
 export const isRecordValue = (value: unknown): value is Record<string, unknown> => isRecord(value)
 export const isRecordList = (value: unknown): value is Record<string, unknown>[] =>
   Array.isArray(value) && value.every(isRecord)
