@@ -10,11 +10,8 @@ import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response'
 import type { Standin, StandinContext, StandinEnv } from './context.ts'
 import { ORIGIN_TOKEN } from './envelope.ts'
 import { pageRoutes } from './pages.ts'
-import { affiliateRoutes } from './routes/affiliate.ts'
 import { controlRoutes } from './routes/control.ts'
-import { coreRoutes } from './routes/core.ts'
-import { loginRoutes } from './routes/login.ts'
-import { travelRoutes } from './routes/travel.ts'
+import { apiRouteModules } from './routes/index.ts'
 import { RequestLog, ScenarioBook, type LoggedRequest, type ScenarioAnswer } from './sandbox.ts'
 import { createWorld } from './state.ts'
 
@@ -190,10 +187,7 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   })
 
   const api = new Hono<StandinEnv>()
-  coreRoutes(api, st)
-  loginRoutes(api, st)
-  travelRoutes(api, st)
-  affiliateRoutes(api, st)
+  for (const register of apiRouteModules) register(api, st)
   api.all('*', (c) =>
     c.json(
       { code: 404, msg: `演示服务未提供该接口：${c.req.method} ${c.req.path}`, data: null },

@@ -1,0 +1,16 @@
+/** Every API route module of the stand-in, registered in this order under "/app-api". */
+import type { Hono } from 'hono'
+import type { Standin, StandinEnv } from '../context.ts'
+import { affiliateRoutes } from './affiliate.ts'
+import { coreRoutes } from './core.ts'
+import { loginRoutes } from './login.ts'
+import { travelRoutes } from './travel.ts'
+
+export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
+
+export const apiRouteModules: RouteModule[] = [
+  coreRoutes,
+  loginRoutes,
+  travelRoutes,
+  affiliateRoutes,
+]
