@@ -5,7 +5,7 @@ import { scrollToEnd } from './pages/scrollArea.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { TravelHome } from './pages/TravelHome.ts'
 
-/** What sets the three travel homes apart, with the demo lines' odd cases at fixed places. */
+/** What sets the three travel homes apart, with a line of odd values for each. */
 const VARIANTS = [
   {
     name: 'travel',
@@ -14,8 +14,9 @@ const VARIANTS = [
     list: '/trip/getLineList',
     detail: 'pages-travel/productDetails',
     firstLine: 3001,
-    // Line 8 has an empty cash price: "¥" stands alone.
-    price: { card: 7, text: '¥' },
+    // An empty cash price: "¥" stands alone.
+    odd: { ashxId: 3001, bsId: 3001, bookId: 9001, img: '', tailMoney: '', oriMoney: '1299.00' },
+    price: '¥',
     emptyPictureBox: true,
   },
   {
@@ -25,8 +26,9 @@ const VARIANTS = [
     list: '/customtrip/getCustomTripLineList',
     detail: 'pages-self-operated-travel/productDetails',
     firstLine: 4001,
-    // Line 2 costs "0.00" in cash and 300 points: the tenant's currency names follow.
-    price: { card: 1, text: '300Nubi/1出行次数' },
+    // "0.00" in cash and 300 points: the tenant's currency names follow.
+    odd: { id: 4001, tripId: 4001, img: '', tailMoney: '0.00', oriMoney: '899.00', integral: 300 },
+    price: '300Nubi/1出行次数',
     emptyPictureBox: true,
   },
   {
@@ -36,8 +38,9 @@ const VARIANTS = [
     list: '/trip/selfTrip/getLineList',
     detail: 'pages-jv-travel/productDetails',
     firstLine: 5001,
-    // Line 3 has a cash price of 0: no price on offer.
-    price: { card: 2, text: '' },
+    // A cash price of 0: no price on offer.
+    odd: { id: 5001, cover: '', tailMoney: 0, oriMoney: '799.00', tripTag: 1 },
+    price: '',
     emptyPictureBox: false,
   },
 ]
@@ -65,13 +68,10 @@ for (const v of VARIANTS) {
         'quickLink',
         'notice',
         'porcelainV2',
-        'grid',
-        'taokeList',
       ])
       await expect(home.mould.slot('search')).toHaveText('搜索目的地、线路')
-      // Kinds these pages do not draw read as their names; "taokeList" brings no goods list.
-      await expect(home.mould.slot('grid')).toHaveText('grid')
-      await expect(home.mould.slot('taokeList')).toHaveText('taokeList')
+      // The demo draws no kind as its raw name.
+      await expect(home.mould.root).not.toContainText(/grid|taokeList/)
       await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
       await expect(home.heading).toContainText('推荐线路')
       await expect(home.heading).toContainText('查看更多')
@@ -79,11 +79,11 @@ for (const v of VARIANTS) {
       await expect(home.cards).toHaveCount(10)
       await home.pageOn(20)
       await home.pageOn(25)
-      await expect(home.price(v.price.card)).toHaveText(v.price.text)
-      // Lines 5 and 10 have no pictures.
-      await expect(home.card(4).getByTestId('travel-card-picture')).toHaveCount(
-        v.emptyPictureBox ? 1 : 0,
-      )
+      // Every demo line has its price and its pictures.
+      for (const price of await home.cards.getByTestId('travel-card-price').allTextContents()) {
+        expect(price).toMatch(/\d/)
+      }
+      await expect(home.cards.locator('img')).not.toHaveCount(0)
       await expect(home.card(4)).toContainText('厦门')
       // All 25 lines are in: a further end of the list asks for nothing.
       await scrollToEnd(home.scrollArea)
@@ -93,6 +93,27 @@ for (const v of VARIANTS) {
       await app.expectStack([v.route, v.detail])
       const pages = (await standin.requests(v.list)).map((call) => call.body)
       expect(pages).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10 })))
+    })
+
+    test('draws a line without pictures and with an odd price as its variant does', async ({
+      page,
+      standin,
+    }) => {
+      const line = { name: '厦门3日游', content: '', kind: 0, recommend: 0, finalName: '厦门' }
+      await standin.scenario({
+        path: v.list,
+        times: 'always',
+        answer: { envelope: { data: [{ ...line, ...v.odd }], total: 1 } },
+      })
+      const app = new ShellApp(page)
+      const home = new TravelHome(app)
+      await app.open(`/${v.route}`)
+      await expect(home.cards).toHaveCount(1)
+      await expect(home.price(0)).toHaveText(v.price)
+      await expect(home.card(0).getByTestId('travel-card-picture')).toHaveCount(
+        v.emptyPictureBox ? 1 : 0,
+      )
+      await expect(home.card(0)).toContainText('厦门')
     })
 
     test('opens a line of its own variant from a title-bar button, leaving the stored mould as it was', async ({

@@ -11,6 +11,9 @@ import type { Profile } from './types'
 
 const LOGIN_PAGE = '/pages/login/login'
 
+/** The toast of an HTTP error without a text of its own. */
+export const NETWORK_TEXT = '网络异常，请重试'
+
 /** Above 2^31-1 ms the platform layer sets no timer at all: requests never time out. */
 const NO_TIMEOUT = 100000000000
 
@@ -66,6 +69,14 @@ function rejectWith(reason: unknown): Promise<never> {
   return Promise.reject(reason)
 }
 
+/**
+ * Whether a rejection of `http` is a transport failure or an HTTP error (worth asking again),
+ * rather than the expired login, which has already sent the user to the login page.
+ */
+export function failedInTransport(failure: unknown): boolean {
+  return !isExpiredLogin(failure)
+}
+
 function isExpiredLogin(body: unknown): boolean {
   return isRecord(body) && (body.code === -1 || body.code === '-1')
 }
@@ -79,7 +90,7 @@ function sendToLogin(): void {
 function errorText(body: unknown): string {
   const msg = isRecord(body) ? body.msg : undefined
   if ((typeof msg === 'string' && msg !== '') || typeof msg === 'number') return String(msg)
-  return '网络异常，请重试'
+  return NETWORK_TEXT
 }
 
 /**

@@ -7,11 +7,13 @@ import { getAllGoodsApi } from '@/api/core'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
+import { relaunchFirstTab } from './firstTab'
 import { isRecord } from './json'
 import { isNotEmpty } from './utils'
 
 const LOG = 'common/gates'
 const LOGIN_PAGE = '/pages/login/login'
+const SPLASH_ROUTE = 'pages/Splash'
 const RECHARGE_PAGE = '/pages-my/rechargeService'
 
 /**
@@ -29,8 +31,15 @@ export function touristJudgment(): boolean {
     })
     .then(({ confirm }) => {
       if (confirm) void shell.router.navigateTo(LOGIN_PAGE)
+      // Refused on the splash page there is no page to go back to, and nothing to tap there.
+      else if (onSplashPage()) relaunchFirstTab()
     })
   return false
+}
+
+function onSplashPage(): boolean {
+  const pages = shell.router.getCurrentPages()
+  return pages[pages.length - 1]?.route === SPLASH_ROUTE
 }
 
 /**

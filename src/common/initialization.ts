@@ -7,6 +7,7 @@ import { watch } from 'vue'
 import { getAppUserConfigApi, getCustomDecorationInfo, getNewNoticeApi } from '@/api/core'
 import { getSelectUserByHostApi } from '@/api/login'
 import type { ClientSettings, PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
+import { failedInTransport } from '@/api/request'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
@@ -17,6 +18,37 @@ const LOG = 'common/initialization'
 
 function textOrNull(value: unknown): string | null {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : null
+}
+
+// ---------------------------------------------------------------- start-up failures
+
+/** The loads whose last attempt failed in transport or with an HTTP error. */
+const failed = { tenant: false, moulds: false }
+const failureListeners = new Set<() => void>()
+
+/** Calls `fn` each time the tenant record or the mould list fails in transport. */
+export function onLoadFailed(fn: () => void): () => void {
+  failureListeners.add(fn)
+  return () => failureListeners.delete(fn)
+}
+
+function noteOutcome(load: keyof typeof failed, failure: unknown): void {
+  failed[load] = failure !== undefined && failedInTransport(failure)
+  if (failed[load]) failureListeners.forEach((fn) => fn())
+}
+
+/** Whether the tenant record or the mould list failed in transport at its last attempt. */
+export function hasFailedLoads(): boolean {
+  return failed.tenant || failed.moulds
+}
+
+/** Asks again for the loads that failed in transport; false when none had. */
+export function retryFailedLoads(): boolean {
+  const { tenant, moulds } = failed
+  if (tenant) void getAppData()
+  // Without a pack configuration the mould load is still waiting for the tenant record.
+  if (moulds && useInitializationStore().packConfiguration !== null) void getCDI()
+  return tenant || moulds
 }
 
 // ---------------------------------------------------------------- tenant record
@@ -31,8 +63,10 @@ export async function getAppData(): Promise<void> {
     record = await getSelectUserByHostApi()
   } catch (failure) {
     shell.logger.log(LOG, 'tenant record failed', failure)
+    noteOutcome('tenant', failure)
     return
   }
+  noteOutcome('tenant', undefined)
   const init = useInitializationStore()
   if (isEmpty(record) || (isRecord(record) && Object.keys(record).length === 0)) {
     init.setPackConfigurationObj(null)
@@ -96,6 +130,7 @@ export async function getCDI(): Promise<void> {
   try {
     const { version } = await shell.runtime.getAppVersion()
     const answer = await getCustomDecorationInfo({ appVersion: version })
+    noteOutcome('moulds', undefined)
     if (!isRecord(answer) || !isOkCode(answer.code)) return
     if (!Array.isArray(answer.data)) {
       shell.logger.log(LOG, 'mould list unreadable, stored moulds kept')
@@ -117,6 +152,7 @@ export async function getCDI(): Promise<void> {
     targets.forEach(([, store], i) => store(moulds[i] ?? {}))
   } catch (failure) {
     shell.logger.log(LOG, 'mould list failed, stored moulds kept', failure)
+    noteOutcome('moulds', failure)
   } finally {
     settleMoulds()
   }

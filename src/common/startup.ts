@@ -5,7 +5,7 @@
  * first tab. Relaunching the splash page is the app's way home, so the routing runs again.
  */
 import { touristLoginApi } from '@/api/login'
-import { installHttpInterceptors } from '@/api/request'
+import { failedInTransport, installHttpInterceptors } from '@/api/request'
 import type { StoredMould } from '@/api/types'
 import { shell } from '@/shell'
 import type { LaunchOptions } from '@/shell'
@@ -17,16 +17,20 @@ import {
   getAppData,
   getNewNotice,
   getPageData,
+  hasFailedLoads,
   initialization,
+  onLoadFailed,
   onMouldsSettled,
+  retryFailedLoads,
 } from './initialization'
+import { relaunchFirstTab, withSlash } from './firstTab'
+import { loginFailureText, loginOf } from './loginAnswer'
 import { isRecord, parseJson } from './json'
-import { isNotEmpty, isOkCode } from './utils'
+import { isNotEmpty } from './utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'
 const SPLASH_PAGE = '/pages/Splash'
-const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
 /** Launch paths that open as launched, without a continuation target. */
 const ENTRY_ROUTES = new Set(['pages/Splash', 'pages/cashDesk'])
 
@@ -92,20 +96,6 @@ export function hideApp(): void {}
 
 // ---------------------------------------------------------------- splash routing
 
-interface TabItem {
-  clickEvent?: unknown
-  dmcID?: unknown
-}
-
-function firstTab(mould: StoredMould): TabItem | null {
-  const tabs = mould.tarbarData
-  return Array.isArray(tabs) && isRecord(tabs[0]) ? tabs[0] : null
-}
-
-function withSlash(path: string): string {
-  return path.startsWith('/') ? path : `/${path}`
-}
-
 /** The page of a web-return `state`, only when it is a page of this app. */
 function webReturnPage(url: unknown): string | null {
   if (typeof url !== 'string' || !url.startsWith('/')) return null
@@ -123,21 +113,7 @@ function continueOn(): void {
     relaunch(buildUrl(withSlash(init.goToPath), init.goToPathQuery))
     return
   }
-  const tab = firstTab(init.mouldInfo_key)
-  const event = tab?.clickEvent
-  if (typeof event !== 'string' || event === '') {
-    shell.logger.log(LOG, 'first tab has no page, staying on the splash page')
-    return
-  }
-  const path = withSlash(event)
-  if (!path.includes(SUB_MOULD_PAGE)) {
-    relaunch(path)
-    return
-  }
-  // The sub-mould page reads its id at set-up, so it opens only once the id is written.
-  shell.storage
-    .setStorage({ key: 'dmcID', data: tab?.dmcID, success: () => relaunch(path) })
-    .catch((failure: unknown) => shell.logger.log(LOG, 'dmcID not written', failure))
+  if (!relaunchFirstTab()) shell.logger.log(LOG, 'staying on the splash page')
 }
 
 /**
@@ -176,16 +152,18 @@ async function guestLogin(): Promise<boolean> {
   try {
     answer = await touristLoginApi()
   } catch (failure) {
-    // The request function has told the user; the next showing of the splash page retries.
+    // The request function has told the user; the splash page asks again after a pause.
     shell.logger.log(LOG, 'guest login failed', failure)
+    if (failedInTransport(failure)) noteStartFailure()
     return false
   }
-  if (!isOkCode(answer.code) || !isRecord(answer.data)) {
-    if (isNotEmpty(answer.msg)) shell.feedback.showToast({ title: answer.msg, icon: 'none' })
+  const profile = loginOf(answer)
+  if (!profile) {
+    shell.feedback.showToast({ title: loginFailureText(answer), icon: 'none' })
     return false
   }
-  useUserStore().setProfile(answer.data)
-  shell.storage.setStorageSync('userInfo', answer.data)
+  useUserStore().setProfile(profile)
+  shell.storage.setStorageSync('userInfo', profile)
   return true
 }
 
@@ -217,6 +195,12 @@ let stopWaiting: (() => void) | null = null
  * fresh home mould has tabs. The wait outlives the page, and is never doubled.
  */
 export function splashShow(): void {
+  splashOnTop = true
+  stopOnline ??= shell.runtime.onOnline(() => {
+    if (retryTimer !== undefined) retryNow()
+  })
+  // A load may have failed before the page came up.
+  if (hasFailedLoads()) noteStartFailure()
   if (hasTabs(useInitializationStore().mouldInfo_key)) {
     void decideRoute()
     return
@@ -227,4 +211,46 @@ export function splashShow(): void {
     stopWaiting = null
     if (hasTabs(useInitializationStore().mouldInfo_key)) void decideRoute()
   })
+}
+
+// ---------------------------------------------------------------- retries
+
+const FIRST_RETRY_MS = 2000
+const LAST_RETRY_MS = 30000
+
+let splashOnTop = false
+let retryDelay = FIRST_RETRY_MS
+let retryTimer: ReturnType<typeof setTimeout> | undefined
+let stopOnline: (() => void) | null = null
+
+/**
+ * A start-up call failed in transport: while the splash page is on top it is asked again
+ * after a pause that doubles each time (2 s up to 30 s), or at once when the device is
+ * online again. A refusal by the server is never retried.
+ */
+function noteStartFailure(): void {
+  if (!splashOnTop || retryTimer !== undefined) return
+  retryTimer = setTimeout(retryNow, retryDelay)
+  retryDelay = Math.min(retryDelay * 2, LAST_RETRY_MS)
+}
+
+/** Asks again for what failed, then routes as a new show of the splash page would. */
+function retryNow(): void {
+  clearTimeout(retryTimer)
+  retryTimer = undefined
+  if (!splashOnTop) return
+  retryFailedLoads()
+  splashShow()
+}
+
+onLoadFailed(noteStartFailure)
+
+/** The splash page's hide and unload handler: no retries while another page is on top. */
+export function splashHide(): void {
+  splashOnTop = false
+  clearTimeout(retryTimer)
+  retryTimer = undefined
+  retryDelay = FIRST_RETRY_MS
+  stopOnline?.()
+  stopOnline = null
 }

@@ -298,6 +298,8 @@ export interface ShellRuntime {
   ): void
   restart(): void
   quit(): void
+  /** Calls `fn` each time the device reports its connection is back; returns the removal. */
+  onOnline(fn: () => void): () => void
 }
 
 // ---------------------------------------------------------------- device services

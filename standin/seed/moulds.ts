@@ -552,9 +552,6 @@ function travelMould(v: TravelVariant): Fields {
           windowItem(2, `${v.prefix}/window-b`, page(`${v.root}/browseMore`)),
         ],
       },
-      // Kinds these pages do not draw: they show as their type name.
-      { type: 'grid', id: `${v.prefix}-grid`, imgsData: [] },
-      { type: 'taokeList', id: `${v.prefix}-taoke` },
     ],
   }
 }

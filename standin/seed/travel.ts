@@ -1,15 +1,12 @@
-/** Trip lines of the three travel variants: 25 each, a few without pictures, one withdrawn. */
+/** Trip lines of the three travel variants: 25 each, every one priced and pictured, one withdrawn. */
 import { pic } from '../envelope.ts'
 
 const PLACES = ['三亚', '丽江', '桂林', '张家界', '厦门', '西安', '成都', '黄山', '大理', '青岛']
 const LINE_COUNT = 25
-/** Lines whose picture text is empty. */
-const NO_PICTURE = new Set([4, 9])
 /** The last line of each variant is listed but its detail answers nothing. */
 const WITHDRAWN = LINE_COUNT - 1
 
 function pictures(variant: string, i: number): string {
-  if (NO_PICTURE.has(i)) return ''
   return [pic(`travel/${variant}-${i + 1}-a`), pic(`travel/${variant}-${i + 1}-b`)].join('|')
 }
 
@@ -89,7 +86,7 @@ export function seedTravel(): TravelSeed {
         bookId: 9001 + i,
         name,
         img: pictures('travel', i),
-        tailMoney: i === 7 ? '' : money(999 + i * 100),
+        tailMoney: money(999 + i * 100),
         oriMoney: money(1299 + i * 100),
         kind: i % 2,
         recommend: i < 6 ? 1 : 0,
@@ -123,7 +120,7 @@ export function seedTravel(): TravelSeed {
         id: 5001 + i,
         name,
         cover: pictures('jv', i),
-        tailMoney: i % 4 === 2 ? 0 : money(499 + i * 40),
+        tailMoney: money(499 + i * 40),
         oriMoney: money(799 + i * 40),
         tripTag: (i % 3) + 1,
         content: content(name),

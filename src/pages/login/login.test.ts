@@ -140,6 +140,29 @@ describe('password and SMS-code login', () => {
     expect(k.app.router.routes()).toEqual(['pages/login/login'])
   })
 
+  it.each([
+    ['not an envelope', 'Bad Gateway', '网络异常，请重试'],
+    ['no code', { msg: '', data: null }, '网络异常，请重试'],
+    ['code 0 with a msg', { code: 0, msg: '账号已冻结', data: null }, '账号已冻结'],
+    [
+      'a token that is no text',
+      { code: 200, msg: '', data: { ...MEMBER_B, token: 7 } },
+      '网络异常，请重试',
+    ],
+    ['no token', { code: 200, msg: '稍后再试', data: { userId: 9 } }, '稍后再试'],
+  ])('an answer with %s says so and stores nothing', async (_, answer, text) => {
+    const k = await open({ arrange: signInA })
+    k.serve('post', '/login/login', answer)
+    const before = everythingStored(k)
+    await k.find('[data-testid="agreement-tick"]').trigger('click')
+    await k.type('login-phone', '13800000002')
+    await k.type('login-password', 'secret9')
+    await k.tap('登录')
+    expect(k.fake.controls.feedback.toastTitles()).toEqual([text])
+    expect(everythingStored(k)).toBe(before)
+    expect(k.app.router.routes()).toEqual(['pages/login/login'])
+  })
+
   it("another member's login clears A's data, keeps the phone and relaunches the splash page", async () => {
     const k = await open({ arrange: signInA })
     k.serve('post', '/login/login', { code: 200, msg: 'ok', data: MEMBER_B })
@@ -217,10 +240,14 @@ describe('send code on the login form', () => {
     expect(k.find('[data-testid="login-send"]').text()).toBe('发送验证码')
   })
 
-  it('a phone holding "&" and "=" reaches the registration check whole', async () => {
-    const k = await codeMode(true, '1&x=y')
-    expect(k.sent['/login/userIsExist']).toMatchObject([{ phone: '1&x=y' }])
-    expect(k.fake.controls.feedback.toastTitles()).toEqual(['请输入正确的账号'])
+  // The request layer's encoding of such values is proven with the API functions.
+  it.each([
+    ['"&" and "="', '1&x=y', '1'],
+    ['full-width digits and an emoji', '１３８０００００００１😀', '13800000001'],
+  ])('a phone typed with %s keeps its ASCII digits only', async (_, typed, kept) => {
+    const k = await codeMode(true, typed)
+    expect(k.sent['/login/userIsExist']).toMatchObject([{ phone: kept }])
+    expect((k.find('[data-testid="login-phone"]').element as HTMLInputElement).value).toBe(kept)
   })
 
   it('asks whether the phone is registered, counts down, and a panel puts the button back', async () => {

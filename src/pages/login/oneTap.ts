@@ -1,10 +1,10 @@
 /** The carrier's one-tap login: pre-login, authorisation screen, phone number, app login. */
 import { appRegisterApi, phoneLoginApi } from '@/api/login'
-import type { Profile } from '@/api/types'
 import { isRecord } from '@/common/json'
 import { config } from '@/config'
 import { shell } from '@/shell'
 import type { OneTapStyle } from '@/shell'
+import { loginOf } from '@/common/loginAnswer'
 import { isOk, refusalText } from './answer'
 import { finishLogin, keepLogin } from './completeLogin'
 
@@ -76,8 +76,9 @@ async function loginWithPhone(phone: string): Promise<boolean> {
   const password = isRecord(registered.data) ? registered.data.password : undefined
   if (typeof password !== 'string' || password === '') return false
   const answer = await phoneLoginApi({ phone, password })
-  if (!isOk<Profile>(answer) || !isRecord(answer.data)) return false
-  keepLogin(answer.data, { withMerchant: true })
+  const profile = loginOf(answer)
+  if (!profile) return false
+  keepLogin(profile, { withMerchant: true })
   shell.feedback.hideLoading()
   shell.oneTap.closeOneTapAuthView()
   finishLogin()

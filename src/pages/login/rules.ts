@@ -3,6 +3,16 @@
  * the order the user is told about them, or null when the input may be sent.
  */
 
+/**
+ * What a phone field keeps of typed or pasted text: ASCII digits only. Full-width digits (a
+ * Chinese keyboard's) become their ASCII twins; anything else is dropped.
+ */
+export function asciiDigits(text: string): string {
+  return text
+    .replace(/[\uFF10-\uFF19]/g, (digit) => String(digit.charCodeAt(0) - 0xff10))
+    .replace(/[^0-9]/g, '')
+}
+
 /** 11 digits, the first 1 and the second 3 to 9. */
 export function isMobilePhone(phone: string): boolean {
   return /^1[3-9]\d{9}$/.test(phone)

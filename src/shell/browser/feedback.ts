@@ -31,6 +31,8 @@ export interface LoadingEntry {
   id: number
   title: string
   mask: boolean
+  /** The page on screen when it opened; it closes when that page leaves the screen. */
+  owner?: number
 }
 
 export type SlotEntry = ToastEntry | LoadingEntry
@@ -58,11 +60,15 @@ export interface FeedbackCore extends ShellFeedback {
   readonly state: FeedbackState
   /** A tap on a modal's button; a modal answered before is left alone. */
   answer(id: number, confirm: boolean): void
+  /** The page `pageId` left the screen: a loading pop-up it opened goes with it. */
+  pageLeft(pageId: number): void
 }
 
 export interface FeedbackOptions {
   /** Receives an exception thrown by a modal's `success` callback. */
   report?: (error: unknown) => void
+  /** The id of the page on screen, which owns a loading pop-up opened now. */
+  currentPage?: () => number | undefined
 }
 
 /** Server values of any type become text the way `String` writes them; nothing becomes "". */
@@ -130,7 +136,12 @@ export function createFeedbackCore(options: FeedbackOptions = {}): FeedbackCore 
     },
 
     showLoading(opts: LoadingOptions) {
-      fill({ kind: 'loading', id: nextId++, title: asText(opts.title), mask: !!opts.mask })
+      const owner = options.currentPage?.()
+      fill({ kind: 'loading', id: nextId++, title: asText(opts.title), mask: !!opts.mask, owner })
+    },
+
+    pageLeft(pageId) {
+      if (state.slot?.kind === 'loading' && state.slot.owner === pageId) fill(null)
     },
 
     hideLoading() {

@@ -36,8 +36,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
   // Before the router: it strips the search part (and `appParameter` with it) at launch.
   const launch = createBrowserLaunch()
   const system = createBrowserSystem({ log })
-  const feedback = createFeedbackCore()
+  const feedback = createFeedbackCore({ currentPage: () => router.stack.at(-1)?.id })
   const router = createBrowserRouter({
+    onPageLeave: (page) => feedback.pageLeft(page.id),
     pages: options.pages,
     log,
     // An open modal stays through a back (its entry comes back); a sheet closes.

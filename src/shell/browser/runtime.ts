@@ -124,5 +124,9 @@ export function createBrowserRuntime(options: RuntimeServiceOptions = {}): Shell
     quit() {
       options.quit?.()
     },
+    onOnline(fn) {
+      window.addEventListener('online', fn)
+      return () => window.removeEventListener('online', fn)
+    },
   }
 }

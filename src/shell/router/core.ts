@@ -60,6 +60,8 @@ export interface RouterOptions {
    * sheet closes), so the page is neither asked nor closed.
    */
   takeBack?: () => boolean
+  /** Runs after a page's hide or unload hooks: it is no longer the one on screen. */
+  onPageLeave?: (page: PageContext) => void
   /** Runs before a page's show hooks (the root font size goes back to its default there). */
   beforePageShow?: (page: PageContext) => void
   /** Schedules `onReady`: the frame after the first render. */
@@ -208,12 +210,14 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
     if (!page?.shown) return
     page.shown = false
     page.fire('hide')
+    options.onPageLeave?.(page)
   }
 
   function unload(page: PageContext) {
     page.shown = false
     page.unloaded = true
     page.fire('unload')
+    options.onPageLeave?.(page)
   }
 
   function onMounted(page: PageContext) {

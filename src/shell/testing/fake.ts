@@ -67,10 +67,11 @@ export interface FakeShellControls {
 export type FakeShell = Shell & { controls: FakeShellControls }
 
 export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
-  const feedback = createFakeFeedback()
+  const feedback = createFakeFeedback({ currentPage: () => liveRouter().stack.at(-1)?.id })
   // As in the browser, a back while a modal is open leaves the modal and the page as they are.
   const router = createFakeRouter({
     takeBack: () => feedback.state.modals.length > 0,
+    onPageLeave: (page) => feedback.pageLeft(page.id),
     ...options.router,
   })
   const storage = createFakeStorage(options.storage)

@@ -7,6 +7,7 @@ import {
   modalEntry,
   toastEntry,
   type FeedbackCore,
+  type FeedbackOptions,
   type LoadingEntry,
   type ModalEntry,
   type SlotEntry,
@@ -30,8 +31,10 @@ export interface FakeFeedbackControls {
   toastTitles(): string[]
 }
 
-export function createFakeFeedback(): FeedbackCore & { controls: FakeFeedbackControls } {
-  const core = createFeedbackCore()
+export function createFakeFeedback(
+  options: FeedbackOptions = {},
+): FeedbackCore & { controls: FakeFeedbackControls } {
+  const core = createFeedbackCore(options)
   const toasts: ToastEntry[] = []
   const loadings: LoadingEntry[] = []
   const modals: ModalEntry[] = []
@@ -56,6 +59,7 @@ export function createFakeFeedback(): FeedbackCore & { controls: FakeFeedbackCon
       return core.state
     },
     answer: (id, confirm) => core.answer(id, confirm),
+    pageLeft: (pageId) => core.pageLeft(pageId),
     showToast(options) {
       core.showToast(options)
       toasts.push(toastEntry(options, core.state.slot?.id))

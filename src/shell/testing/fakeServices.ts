@@ -129,12 +129,15 @@ export interface FakeRuntimeControls {
   startThrows: boolean
   restarts: number
   quits: number
+  /** Raises the device's "connection is back" event. */
+  goOnline(): void
 }
 
 /** `onQuit` runs after the quit is recorded (the assembly ends the router there). */
 export function createFakeRuntime(
   onQuit: () => void = () => {},
 ): ShellRuntime & { controls: FakeRuntimeControls } {
+  const onlineListeners = new Set<() => void>()
   const controls: FakeRuntimeControls = {
     version: { version: '0.0.5', versionCode: 5 },
     downloads: [],
@@ -143,6 +146,7 @@ export function createFakeRuntime(
     startThrows: false,
     restarts: 0,
     quits: 0,
+    goOnline: () => onlineListeners.forEach((fn) => fn()),
   }
 
   function createDownload(
@@ -196,6 +200,10 @@ export function createFakeRuntime(
     quit() {
       controls.quits += 1
       onQuit()
+    },
+    onOnline(fn) {
+      onlineListeners.add(fn)
+      return () => onlineListeners.delete(fn)
     },
     controls,
   }

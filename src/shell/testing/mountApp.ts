@@ -6,6 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { nextTick } from 'vue'
 import { shell } from '..'
+import { isFeedbackCore } from '../browser/feedback'
 import { isRouterCore } from '../router/core'
 import { createFakeRouter, type FakeRouter } from '../router/fake'
 import ShellRoot from '../ShellRoot.vue'
@@ -38,7 +39,12 @@ function pickRouter(given?: FakeRouter): FakeRouter {
   if (given) return given
   const installed: unknown = shell.router
   if (isFakeRouter(installed) && !installed.started) return installed
-  const router = createFakeRouter()
+  // As in the app, a page leaving the screen takes its loading pop-up with it.
+  const router = createFakeRouter({
+    onPageLeave: (page) => {
+      if (isFeedbackCore(shell.feedback)) shell.feedback.pageLeft(page.id)
+    },
+  })
   shell.router = router
   return router
 }

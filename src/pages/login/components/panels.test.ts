@@ -163,14 +163,14 @@ describe('password reset panel', () => {
     )
   })
 
-  it('without the tick asks for it; any 11 characters pass as the phone', async () => {
+  it('without the tick asks for it; the phone field keeps only ASCII digits', async () => {
     await openPanel('忘记密码', { tick: false })
     kit.serve('put', '/user/update', { code: 200, msg: 'ok', data: null })
-    await fill('reset', { ...valid, phone: 'abcdefghijk' })
+    await fill('reset', { ...valid, phone: 'ab２９０００００００００' })
     await kit.tap('确定')
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(['请勾选协议后再进行后续操作'])
     await kit.find('[data-testid="agreement-tick"]').trigger('click')
     await kit.tap('确定')
-    expect(kit.sent['/user/update']).toEqual([{ ...valid, phone: 'abcdefghijk' }])
+    expect(kit.sent['/user/update']).toEqual([{ ...valid, phone: '29000000000' }])
   })
 })

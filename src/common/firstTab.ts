@@ -1,0 +1,47 @@
+/**
+ * The home mould's first tab, where the app goes when it has nowhere else to go: after the
+ * splash page's login check without a continuation target, and out of a dead end.
+ */
+import type { StoredMould } from '@/api/types'
+import { shell } from '@/shell'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { isRecord } from './json'
+
+const LOG = 'common/firstTab'
+const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
+
+interface TabItem {
+  clickEvent?: unknown
+  dmcID?: unknown
+}
+
+function firstTab(mould: StoredMould): TabItem | null {
+  const tabs = mould.tarbarData
+  return Array.isArray(tabs) && isRecord(tabs[0]) ? tabs[0] : null
+}
+
+export function withSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`
+}
+
+/**
+ * Relaunches the first tab's page, exactly once; returns false (and stays) when the tab has
+ * no page. A sub-mould tab first writes its id, which that page reads at set-up.
+ */
+export function relaunchFirstTab(): boolean {
+  const tab = firstTab(useInitializationStore().mouldInfo_key)
+  const event = tab?.clickEvent
+  if (typeof event !== 'string' || event === '') {
+    shell.logger.log(LOG, 'first tab has no page')
+    return false
+  }
+  const path = withSlash(event)
+  if (!path.includes(SUB_MOULD_PAGE)) {
+    void shell.router.reLaunch(path)
+    return true
+  }
+  shell.storage
+    .setStorage({ key: 'dmcID', data: tab?.dmcID, success: () => void shell.router.reLaunch(path) })
+    .catch((failure: unknown) => shell.logger.log(LOG, 'dmcID not written', failure))
+  return true
+}
