@@ -1,9 +1,10 @@
 /** The built app, placeholder pictures and the plain demo pages that links of the seed open. */
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
+import { createStaticFiles } from './static.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -38,9 +39,8 @@ function fileIn(root: string, urlPath: string): string | null {
   return existsSync(file) && statSync(file).isFile() ? file : null
 }
 
-function fileResponse(file: string): Response {
-  const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
-  return new Response(readFileSync(file), { headers: { 'content-type': type } })
+function typeOf(file: string): string {
+  return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream'
 }
 
 /** Escapes text for HTML content and attribute values. */
@@ -72,11 +72,17 @@ function side(value: string | undefined, fallback: number): number {
 export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
   const root = resolve(distDir)
   const pngCache = new Map<string, Buffer>()
+  const files = createStaticFiles()
+  const fileResponse = (
+    c: { req: { path: string; raw: Request } },
+    file: string,
+    path = c.req.path,
+  ) => files.respond(file, path, c.req.raw.headers, typeOf(file))
 
   // The build puts its own scripts under /assets too; those win over placeholders.
   app.get('/assets/*', (c) => {
     const file = fileIn(root, c.req.path)
-    if (file) return fileResponse(file)
+    if (file) return fileResponse(c, file)
     const width = side(c.req.query('w'), 96)
     const height = side(c.req.query('h'), 96)
     const key = `${c.req.path}|${width}x${height}`
@@ -152,10 +158,10 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
   app.get('*', (c) => {
     const path = c.req.path === '/' ? '/index.html' : c.req.path
     const file = fileIn(root, path)
-    if (file) return fileResponse(file)
+    if (file) return fileResponse(c, file, path)
     // Paths without an extension are app routes; files that are missing stay missing.
     const index = fileIn(root, '/index.html')
-    if (index && extname(path) === '') return fileResponse(index)
+    if (index && extname(path) === '') return fileResponse(c, index, '/index.html')
     if (path === '/index.html') {
       return c.html(
         demoPage('Zelvo 演示服务', '<p>尚未构建应用：请先运行 npm run build。</p>'),

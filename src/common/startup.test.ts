@@ -147,6 +147,23 @@ describe('start-up', () => {
     expect(app.reLaunches()).toEqual([])
   })
 
+  it('asks a mould list that failed in transport again at once when the device is online', async () => {
+    const app = await start({ login: MEMBER, home: 'fails' })
+    await app.moulds
+    await app.flush()
+    const asked = serve('get', '/plot/getCustomDecorationInfo', () => ({
+      code: 200,
+      data: [{ mouldType: 2, mouldInfo: JSON.stringify(HOME_MOULD), mouldName: 'h' }],
+    }))
+    app.fake.controls.runtime.goOnline()
+    await arrivesAt(app, 'pages/index')
+    expect(asked).toHaveLength(1)
+    // Off the splash page nothing is asked again.
+    app.fake.controls.runtime.goOnline()
+    await app.flush()
+    expect(asked).toHaveLength(1)
+  })
+
   it('drives the permission banner from the system prompt', async () => {
     const app = await start({ login: MEMBER, storedHome: HOME_MOULD })
     app.fake.controls.location.firePermissionRequest()

@@ -31,6 +31,18 @@ describe('one slot for toast and loading', () => {
     expect(slot && `${slot.kind}:${slot.title}`).toBe(expected)
   })
 
+  it.each<[string, Step[], number, string | null]>([
+    ["its page's leaving closes a loading", [loading], 1, null],
+    ["another page's leaving keeps it", [loading], 2, 'loading:登录中'],
+    ['a toast stays whichever page leaves', [toast], 1, 'toast:网络错误请重试'],
+  ])('%s', (_name, steps, leaving, expected) => {
+    const feedback = createFeedbackCore({ currentPage: () => 1 })
+    steps.forEach((step) => step(feedback))
+    feedback.pageLeft(leaving)
+    const slot = feedback.state.slot
+    expect(slot && `${slot.kind}:${slot.title}`).toBe(expected)
+  })
+
   it('a toast ends after its duration and the loading it replaced does not come back', () => {
     vi.useFakeTimers()
     const feedback = createFeedbackCore()

@@ -1,0 +1,155 @@
+import { DEMO_PASSWORD } from '../standin/seed/users.ts'
+import type { ScenarioAnswer } from '../standin/sandbox.ts'
+import { expect, test } from './fixtures.ts'
+import { NoticePopup, TabBar } from './pages/Bars.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { LoginPage } from './pages/LoginPage.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+import { storeMemberLogin } from './pages/storedLogin.ts'
+
+const HOME = 'pages/index'
+const MEMBER = '13800000001'
+
+test('a notice whose HTML paints over the whole window stays inside its box and can be closed', async ({
+  page,
+  standin,
+}) => {
+  await standin.state({
+    notice: {
+      noticeTitle: '公告',
+      noticeContent:
+        '<p>正文</p><div style="position:fixed;inset:0;z-index:99999;background:red">盖住</div>',
+    },
+  })
+  const app = new ShellApp(page)
+  await page.goto('/')
+  await app.expectStack([HOME])
+  const notice = new NoticePopup(page)
+  const close = notice.root.getByTestId('notice-close')
+  await expect(close).toBeVisible()
+
+  // What the hostile block covers stays within the notice's text box.
+  const box = await notice.root.getByTestId('notice-scroll').boundingBox()
+  const block = await notice.root.getByText('盖住').boundingBox()
+  expect(box && block).toBeTruthy()
+  expect(block!.y + block!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
+  expect(block!.width).toBeLessThanOrEqual(box!.width + 1)
+  // The close picture is what a tap on it reaches.
+  const hit = await close.evaluate((img) => {
+    const r = img.getBoundingClientRect()
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2) === img
+  })
+  expect(hit).toBe(true)
+  await notice.close()
+})
+
+test('a guest started at a member page who answers "返回" goes on to the first tab', async ({
+  page,
+}) => {
+  const app = new ShellApp(page)
+  await app.open('/pages-my/myPurse/index')
+  const prompt = new Feedback(page).modal('登录提示')
+  await expect(prompt).toContainText('游客模式不可进行往后操作，请先登录！')
+  await prompt.getByRole('button', { name: '返回' }).tap()
+  await app.expectStack([HOME])
+  await expect(prompt).toHaveCount(0)
+})
+
+test.describe('a start whose call fails in transport recovers while the splash page is on top', () => {
+  const cases: { call: string; path: string; answer: ScenarioAnswer }[] = [
+    { call: 'the tenant record, dropped', path: '/sysUser/selectSysUser', answer: { drop: true } },
+    {
+      call: 'the mould list, HTTP 500',
+      path: '/plot/getCustomDecorationInfo',
+      answer: { status: 500 },
+    },
+    { call: 'the guest login, dropped', path: '/login/touristLogin', answer: { drop: true } },
+  ]
+  for (const { call, path, answer } of cases) {
+    test(`with ${call}`, async ({ page, standin }) => {
+      await standin.state({ notice: null })
+      await standin.scenario({ path, times: 2, answer })
+      const app = new ShellApp(page)
+      await page.goto('/')
+      // Two failures, then the third attempt (about 2 s and 4 s later) gets through.
+      await app.expectStack([HOME])
+      const calls = await standin.requests(path)
+      const failed = answer.drop ? 0 : answer.status
+      expect(calls.map((c) => c.status)).toEqual([failed, failed, 200])
+      const times = calls.map((c) => c.time)
+      expect(times[2] - times[1]).toBeGreaterThan(times[1] - times[0])
+    })
+  }
+
+  test('but not after a refusal', async ({ page, standin }) => {
+    await standin.scenario({
+      path: '/login/touristLogin',
+      answer: { envelope: { code: 500, msg: '游客登录已关闭' } },
+    })
+    const app = new ShellApp(page)
+    await page.goto('/')
+    await new Feedback(page).expectSlot('游客登录已关闭')
+    await page.waitForTimeout(2500)
+    await app.expectStack(['pages/Splash'])
+    expect(await standin.requests('/login/touristLogin')).toHaveLength(1)
+  })
+})
+
+test("a slow sub-page's loading pop-up leaves with its page, and its late answer shows nothing", async ({
+  page,
+  standin,
+}) => {
+  await standin.state({ notice: null })
+  await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
+  const app = new ShellApp(page)
+  const feedback = new Feedback(page)
+  await page.goto('/')
+  await app.expectStack([HOME])
+
+  await standin.scenario({
+    path: '/plot/getCustomDecorationPageInfo',
+    answer: { delayMs: 1500, envelope: { code: 500, msg: '专题已下线' } },
+  })
+  await new TabBar(app).tap('专题')
+  await app.expectStack(['pages/DecorationMouldChildren'])
+  await feedback.expectSlot('加载中')
+  await new TabBar(app).tap('首页')
+  await app.expectStack([HOME])
+  await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+  await expect
+    .poll(async () => (await standin.requests('/plot/getCustomDecorationPageInfo'))[0]?.status)
+    .toBe(200)
+  await page.waitForTimeout(300)
+  await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+})
+
+test.describe('a login answer that brings no login says so and keeps nothing', () => {
+  const cases: { name: string; answer: ScenarioAnswer; text: string }[] = [
+    { name: 'not JSON', answer: { text: '<html>Bad Gateway</html>' }, text: '网络异常，请重试' },
+    { name: 'without a code', answer: { json: { msg: '', data: null } }, text: '网络异常，请重试' },
+    {
+      name: 'code 0 with a msg',
+      answer: { envelope: { code: 0, msg: '账号已冻结' } },
+      text: '账号已冻结',
+    },
+    {
+      name: 'a token that is no text',
+      answer: { envelope: { code: 200, data: { token: 12345, userId: 7 } } },
+      text: '网络异常，请重试',
+    },
+  ]
+  for (const { name, answer, text } of cases) {
+    test(name, async ({ page, standin }) => {
+      await standin.state({ notice: null })
+      const app = new ShellApp(page)
+      const login = new LoginPage(app)
+      await login.open()
+      const guest = await app.stored('userInfo')
+      await standin.scenario({ method: 'POST', path: '/login/login', answer })
+      await login.loginWithPassword(MEMBER, DEMO_PASSWORD)
+      await new Feedback(page).expectSlot(text)
+      await app.expectStack([LoginPage.ROUTE])
+      expect(await app.stored('userInfo')).toEqual(guest)
+    })
+  }
+})
