@@ -87,7 +87,7 @@ export function settingDefault<K extends keyof typeof SETTINGS_DEFAULTS>(
   key: K,
 ): (typeof SETTINGS_DEFAULTS)[K] {
   const value = SETTINGS_DEFAULTS[key]
-  return (typeof value === 'object' ? { ...value } : value)
+  return typeof value === 'object' ? { ...value } : value
 }
 
 /** Tenant record, moulds, tenant settings and start-up state. */
