@@ -4,6 +4,7 @@ import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
@@ -13,4 +14,5 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  paymentRoutes,
 ]

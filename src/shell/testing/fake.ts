@@ -17,6 +17,7 @@ import {
   createFakeLocation,
   createFakeLog,
   createFakeOneTap,
+  createFakePayment,
   createFakeRuntime,
   createFakeSystem,
   createFakeWeChat,
@@ -24,6 +25,7 @@ import {
   type FakeLocationControls,
   type FakeLogControls,
   type FakeOneTapControls,
+  type FakePaymentControls,
   type FakeRuntimeControls,
   type FakeSystemControls,
   type FakeWeChatControls,
@@ -61,6 +63,7 @@ export interface FakeShellControls {
   wechat: FakeWeChatControls
   location: FakeLocationControls
   oneTap: FakeOneTapControls
+  payment: FakePaymentControls
   logger: FakeLogControls
 }
 
@@ -80,6 +83,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const wechat = createFakeWeChat()
   const location = createFakeLocation()
   const oneTap = createFakeOneTap()
+  const payment = createFakePayment()
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -110,6 +114,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     wechat,
     location,
     oneTap,
+    payment,
     logger,
     controls: {
       router,
@@ -123,6 +128,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       wechat: wechat.controls,
       location: location.controls,
       oneTap: oneTap.controls,
+      payment: payment.controls,
       logger: logger.controls,
     },
   }
