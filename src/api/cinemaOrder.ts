@@ -1,12 +1,9 @@
 /** Movie order calls of the general order confirmation ("/cinemaTicket/*"). */
 import { postEnvelope } from './verbs'
 
-type Row = Record<string, unknown>
+export { getOrderInfoApi } from './movie'
 
-/** The unpaid movie order in `data.data`. */
-export function getOrderInfoApi(data: { orderNumber: string }) {
-  return postEnvelope<{ data?: Row | null } | null>('/cinemaTicket/getOrderInfo', data)
-}
+type Row = Record<string, unknown>
 
 /** Confirms the paid movie order. */
 export function pmtAffirmOrderApi(data: Row) {

@@ -387,6 +387,7 @@ export interface ShellOneTap {
   }): Promise<{ result: { data: { phoneNumber: string } } }>
 }
 
+<<<<<<< HEAD
 // ---------------------------------------------------------------- app payment
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -415,6 +416,38 @@ export interface PaymentSuccess {
 export interface ShellPayment {
   /** Rejects `{errMsg}`; a cancel is "requestPayment:fail cancel". */
   requestPayment(options: PaymentOptions): Promise<PaymentSuccess>
+=======
+// ---------------------------------------------------------------- media
+
+export interface ChooseImageOptions {
+  /** Most pictures taken; 9 by default. */
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  /** Where pictures may come from; both by default. */
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ChosenFile {
+  /** A temp path the upload and `<img>` can read. */
+  path: string
+  size: number
+  name: string
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+export interface ShellMedia {
+  /**
+   * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when none is
+   * picked. In the browser it must be called inside the tap handler, before any await.
+   */
+  chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
+  /** Shows pictures full screen; `current` is a start address or index. */
+  previewImage(options: { urls: string[]; current?: string | number }): void
+>>>>>>> main
 }
 
 // ---------------------------------------------------------------- log
@@ -438,6 +471,10 @@ export interface Shell {
   wechat: ShellWeChat
   location: ShellLocation
   oneTap: ShellOneTap
+<<<<<<< HEAD
   payment: ShellPayment
+=======
+  media: ShellMedia
+>>>>>>> main
   logger: ShellLog
 }

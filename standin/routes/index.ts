@@ -4,8 +4,14 @@ import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+<<<<<<< HEAD
 import { paymentRoutes } from './payment.ts'
+=======
+import { merchantRoutes } from './merchant.ts'
+import { movieRoutes } from './movie.ts'
+>>>>>>> main
 import { travelRoutes } from './travel.ts'
+import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -14,5 +20,11 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+<<<<<<< HEAD
   paymentRoutes,
+=======
+  merchantRoutes,
+  customTripRoutes,
+  movieRoutes,
+>>>>>>> main
 ]

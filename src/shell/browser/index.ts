@@ -12,6 +12,7 @@ import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { createBrowserLocation } from './location'
 import { createBrowserLog } from './log'
+import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
@@ -70,8 +71,12 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
       log,
     }),
     oneTap: createBrowserOneTap(),
+<<<<<<< HEAD
     // The simulator sheet reports to the stand-in that serves the API.
     payment: createBrowserPayment({ sandboxBase: config.apiHost }),
+=======
+    media: createBrowserMedia(),
+>>>>>>> main
     logger,
   }
 }

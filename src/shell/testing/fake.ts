@@ -16,6 +16,7 @@ import {
   createFakeDevice,
   createFakeLocation,
   createFakeLog,
+  createFakeMedia,
   createFakeOneTap,
   createFakePayment,
   createFakeRuntime,
@@ -24,6 +25,7 @@ import {
   type FakeDeviceControls,
   type FakeLocationControls,
   type FakeLogControls,
+  type FakeMediaControls,
   type FakeOneTapControls,
   type FakePaymentControls,
   type FakeRuntimeControls,
@@ -63,7 +65,11 @@ export interface FakeShellControls {
   wechat: FakeWeChatControls
   location: FakeLocationControls
   oneTap: FakeOneTapControls
+<<<<<<< HEAD
   payment: FakePaymentControls
+=======
+  media: FakeMediaControls
+>>>>>>> main
   logger: FakeLogControls
 }
 
@@ -83,7 +89,11 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const wechat = createFakeWeChat()
   const location = createFakeLocation()
   const oneTap = createFakeOneTap()
+<<<<<<< HEAD
   const payment = createFakePayment()
+=======
+  const media = createFakeMedia(files)
+>>>>>>> main
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -114,7 +124,11 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     wechat,
     location,
     oneTap,
+<<<<<<< HEAD
     payment,
+=======
+    media,
+>>>>>>> main
     logger,
     controls: {
       router,
@@ -128,7 +142,11 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       wechat: wechat.controls,
       location: location.controls,
       oneTap: oneTap.controls,
+<<<<<<< HEAD
       payment: payment.controls,
+=======
+      media: media.controls,
+>>>>>>> main
       logger: logger.controls,
     },
   }

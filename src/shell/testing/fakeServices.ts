@@ -5,8 +5,11 @@
 import { rejectWith, shellError } from '../browser/failure'
 import { isHttpAddress } from '../browser/device'
 import { rpxLength } from '../browser/system'
+import type { TempFiles } from '../browser/tempFiles'
 import type {
+  ChosenImages,
   ChosenPlace,
+  ChooseImageOptions,
   DownloadState,
   DownloadTask,
   LocationResult,
@@ -21,6 +24,7 @@ import type {
   ShellError,
   ShellLocation,
   ShellLog,
+  ShellMedia,
   ShellOneTap,
   ShellPayment,
   ShellRuntime,
@@ -466,6 +470,7 @@ export function createFakeOneTap(): ShellOneTap & { controls: FakeOneTapControls
   }
 }
 
+<<<<<<< HEAD
 // ---------------------------------------------------------------- app payment
 
 export interface FakePaymentControls {
@@ -528,6 +533,38 @@ export function createFakePayment(): ShellPayment & { controls: FakePaymentContr
         },
       )
       return result
+=======
+// ---------------------------------------------------------------- media
+
+export interface FakeMediaControls {
+  /**
+   * What the next pickers hand over, one entry per call: the pictures (each kept as an
+   * uploadable temp file under a path "tmp/pick-N.png"), or null for a cancel. With none
+   * left the picker is cancelled.
+   */
+  picks: Array<Blob[] | null>
+  readonly pickerCalls: ChooseImageOptions[]
+  readonly previews: Array<{ urls: string[]; current?: string | number }>
+}
+
+export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
+  const controls: FakeMediaControls = { picks: [], pickerCalls: [], previews: [] }
+  let next = 0
+  return {
+    chooseImage(options = {}) {
+      controls.pickerCalls.push({ ...options })
+      const blobs = controls.picks.shift()
+      if (!blobs) return rejectWith(shellError('chooseImage', 'cancel'))
+      const tempFiles = blobs.slice(0, options.count ?? 9).map((blob) => {
+        const name = `pick-${++next}.png`
+        return { path: files.add({ blob, name }, `tmp/${name}`), size: blob.size, name }
+      })
+      const result: ChosenImages = { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+      return Promise.resolve(result)
+    },
+    previewImage(options) {
+      controls.previews.push({ urls: [...options.urls], current: options.current })
+>>>>>>> main
     },
     controls,
   }
