@@ -7,6 +7,23 @@ export { selectMerchantByIdApi } from './merchantAlliance'
 type Row = Record<string, unknown>
 type Id = number | string
 
+/** The merchant's configuration; `data.data` is JSON text holding `deductionRatio`. */
+export function selectConfigApi(merchantId: Id) {
+  return getEnvelope<{ data?: string | null } | null>(
+    apiPath`/system/merchantConfig/selectConfig?merchantId=${merchantId}`,
+  )
+}
+
+/** The user's claimed coupons of the merchant that apply to the amount. */
+export function couponClaimedListApi(data: {
+  fullMoney: number | string
+  merchantId: Id
+  pageNum: 1
+  pageSize: 9999
+}) {
+  return postEnvelope<Row[] | null>('/merchant/coupon/couponClaimedList', data)
+}
+
 /** Creates the merchant order; `data` is its id. */
 export function addCreateOrderApi(data: Row) {
   return postEnvelope<Id | null>('/merchant/order/createOrder', data)

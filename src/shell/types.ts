@@ -387,7 +387,6 @@ export interface ShellOneTap {
   }): Promise<{ result: { data: { phoneNumber: string } } }>
 }
 
-<<<<<<< HEAD
 // ---------------------------------------------------------------- app payment
 
 export type PaymentProvider = 'wxpay' | 'alipay'
@@ -416,7 +415,8 @@ export interface PaymentSuccess {
 export interface ShellPayment {
   /** Rejects `{errMsg}`; a cancel is "requestPayment:fail cancel". */
   requestPayment(options: PaymentOptions): Promise<PaymentSuccess>
-=======
+}
+
 // ---------------------------------------------------------------- media
 
 export interface ChooseImageOptions {
@@ -447,7 +447,6 @@ export interface ShellMedia {
   chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
   /** Shows pictures full screen; `current` is a start address or index. */
   previewImage(options: { urls: string[]; current?: string | number }): void
->>>>>>> main
 }
 
 // ---------------------------------------------------------------- log
@@ -471,10 +470,7 @@ export interface Shell {
   wechat: ShellWeChat
   location: ShellLocation
   oneTap: ShellOneTap
-<<<<<<< HEAD
   payment: ShellPayment
-=======
   media: ShellMedia
->>>>>>> main
   logger: ShellLog
 }

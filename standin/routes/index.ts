@@ -4,12 +4,9 @@ import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
-<<<<<<< HEAD
-import { paymentRoutes } from './payment.ts'
-=======
 import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
->>>>>>> main
+import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 import { customTripRoutes } from './customTrip.ts'
 
@@ -20,11 +17,8 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
-<<<<<<< HEAD
-  paymentRoutes,
-=======
   merchantRoutes,
   customTripRoutes,
   movieRoutes,
->>>>>>> main
+  paymentRoutes,
 ]

@@ -71,12 +71,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
       log,
     }),
     oneTap: createBrowserOneTap(),
-<<<<<<< HEAD
     // The simulator sheet reports to the stand-in that serves the API.
     payment: createBrowserPayment({ sandboxBase: config.apiHost }),
-=======
     media: createBrowserMedia(),
->>>>>>> main
     logger,
   }
 }

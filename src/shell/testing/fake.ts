@@ -65,11 +65,8 @@ export interface FakeShellControls {
   wechat: FakeWeChatControls
   location: FakeLocationControls
   oneTap: FakeOneTapControls
-<<<<<<< HEAD
   payment: FakePaymentControls
-=======
   media: FakeMediaControls
->>>>>>> main
   logger: FakeLogControls
 }
 
@@ -89,11 +86,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const wechat = createFakeWeChat()
   const location = createFakeLocation()
   const oneTap = createFakeOneTap()
-<<<<<<< HEAD
   const payment = createFakePayment()
-=======
   const media = createFakeMedia(files)
->>>>>>> main
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -124,11 +118,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     wechat,
     location,
     oneTap,
-<<<<<<< HEAD
     payment,
-=======
     media,
->>>>>>> main
     logger,
     controls: {
       router,
@@ -142,11 +133,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       wechat: wechat.controls,
       location: location.controls,
       oneTap: oneTap.controls,
-<<<<<<< HEAD
       payment: payment.controls,
-=======
       media: media.controls,
->>>>>>> main
       logger: logger.controls,
     },
   }

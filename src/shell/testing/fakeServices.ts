@@ -470,7 +470,6 @@ export function createFakeOneTap(): ShellOneTap & { controls: FakeOneTapControls
   }
 }
 
-<<<<<<< HEAD
 // ---------------------------------------------------------------- app payment
 
 export interface FakePaymentControls {
@@ -533,7 +532,11 @@ export function createFakePayment(): ShellPayment & { controls: FakePaymentContr
         },
       )
       return result
-=======
+    },
+    controls,
+  }
+}
+
 // ---------------------------------------------------------------- media
 
 export interface FakeMediaControls {
@@ -564,7 +567,6 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     },
     previewImage(options) {
       controls.previews.push({ urls: [...options.urls], current: options.current })
->>>>>>> main
     },
     controls,
   }
