@@ -5,10 +5,9 @@
  */
 import { http } from 'msw'
 import type { PayForm } from '@/api/wechatPay'
-import { bootApp, type BootOptions } from '@/common/testkit'
+import { bootApp, server, type BootOptions } from '@test/kit'
 import { createStandin } from '../../standin/app'
 import type { LoggedRequest } from '../../standin/sandbox'
-import { server } from '../../test/msw'
 import { channelOf } from './payMethods'
 
 export type Standin = ReturnType<typeof createStandin>
