@@ -4,7 +4,11 @@
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
+import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
+import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
+import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
+import { seedMovie, type MovieSeed } from './seed/movie.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
   seedNotice,
@@ -33,6 +37,11 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  /** Pay orders, counters and scripted answers of the payment sandbox. */
+  payment: PaymentWorld
+  merchant: MerchantSeed
+  customTrip: CustomTripSeed
+  movie: MovieSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -58,6 +67,13 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    payment: seedPayment(),
+    merchant: seedMerchant(
+      now,
+      asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
+    ),
+    customTrip: seedCustomTrip(travel.custom, now),
+    movie: seedMovie(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

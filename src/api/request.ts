@@ -4,12 +4,11 @@
  * settled promise, shows the two network toasts and sends an expired login to the login page.
  */
 import { config } from '@/config'
+import { PAGES } from '@/pageRoutes'
 import { isRecord } from '@/common/json'
 import { shell } from '@/shell'
 import type { RequestInterceptor, RequestOptions, UploadOptions } from '@/shell'
 import type { Profile } from './types'
-
-const LOGIN_PAGE = '/pages/login/login'
 
 /** The toast of an HTTP error without a text of its own. */
 export const NETWORK_TEXT = '网络异常，请重试'
@@ -84,7 +83,7 @@ function isExpiredLogin(body: unknown): boolean {
 function sendToLogin(): void {
   const pages = shell.router.getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && '/' + top.route !== LOGIN_PAGE) void shell.router.reLaunch(LOGIN_PAGE)
+  if (top && '/' + top.route !== PAGES.login) void shell.router.reLaunch(PAGES.login)
 }
 
 function errorText(body: unknown): string {

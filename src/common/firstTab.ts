@@ -3,12 +3,13 @@
  * splash page's login check without a continuation target, and out of a dead end.
  */
 import type { StoredMould } from '@/api/types'
+import { PAGES } from '@/pageRoutes'
+import { openSubMould } from '@/router/navigate'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { isRecord } from './json'
 
 const LOG = 'common/firstTab'
-const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
 
 interface TabItem {
   clickEvent?: unknown
@@ -36,12 +37,7 @@ export function relaunchFirstTab(): boolean {
     return false
   }
   const path = withSlash(event)
-  if (!path.includes(SUB_MOULD_PAGE)) {
-    void shell.router.reLaunch(path)
-    return true
-  }
-  shell.storage
-    .setStorage({ key: 'dmcID', data: tab?.dmcID, success: () => void shell.router.reLaunch(path) })
-    .catch((failure: unknown) => shell.logger.log(LOG, 'dmcID not written', failure))
+  if (path.includes(PAGES.subMould)) openSubMould(tab?.dmcID, 'reLaunch', path)
+  else void shell.router.reLaunch(path)
   return true
 }

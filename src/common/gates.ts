@@ -7,14 +7,13 @@ import { getAllGoodsApi } from '@/api/core'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
+import { PAGES } from '@/pageRoutes'
+import { navigateTo } from '@/router/navigate'
 import { relaunchFirstTab } from './firstTab'
 import { isRecord } from './json'
 import { isNotEmpty } from './utils'
 
 const LOG = 'common/gates'
-const LOGIN_PAGE = '/pages/login/login'
-const SPLASH_ROUTE = 'pages/Splash'
-const RECHARGE_PAGE = '/pages-my/rechargeService'
 
 /**
  * True for a logged-in member (a `profile` with a `userId`). For a guest it brings up the
@@ -30,7 +29,7 @@ export function touristJudgment(): boolean {
       confirmText: '登录',
     })
     .then(({ confirm }) => {
-      if (confirm) void shell.router.navigateTo(LOGIN_PAGE)
+      if (confirm) void navigateTo(PAGES.login)
       // Refused on the splash page there is no page to go back to, and nothing to tap there.
       else if (onSplashPage()) relaunchFirstTab()
     })
@@ -39,7 +38,7 @@ export function touristJudgment(): boolean {
 
 function onSplashPage(): boolean {
   const pages = shell.router.getCurrentPages()
-  return pages[pages.length - 1]?.route === SPLASH_ROUTE
+  return '/' + (pages[pages.length - 1]?.route ?? '') === PAGES.splash
 }
 
 /**
@@ -71,7 +70,7 @@ export async function verifyIntegralBalance(): Promise<boolean> {
       confirmText: '充值',
     })
     .then(({ confirm }) => {
-      if (confirm) void shell.router.navigateTo(RECHARGE_PAGE)
+      if (confirm) void navigateTo('/pages-my/rechargeService')
     })
   return false
 }

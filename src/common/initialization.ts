@@ -5,14 +5,15 @@
  */
 import { watch } from 'vue'
 import { getAppUserConfigApi, getCustomDecorationInfo, getNewNoticeApi } from '@/api/core'
+import { readAnswer } from '@/api/answer'
 import { getSelectUserByHostApi } from '@/api/login'
-import type { ClientSettings, PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
+import type { PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
 import { failedInTransport } from '@/api/request'
 import { shell } from '@/shell'
-import { useInitializationStore } from '@/stores/modules/initialization'
+import { settingDefault, useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import { isRecord, parseJson } from './json'
-import { isEmpty, isOkCode } from './utils'
+import { isEmpty } from './utils'
 
 const LOG = 'common/initialization'
 
@@ -129,9 +130,9 @@ function pickMould(list: unknown[], type: number): StoredMould | null {
 export async function getCDI(): Promise<void> {
   try {
     const { version } = await shell.runtime.getAppVersion()
-    const answer = await getCustomDecorationInfo({ appVersion: version })
+    const answer = readAnswer(await getCustomDecorationInfo({ appVersion: version }))
     noteOutcome('moulds', undefined)
-    if (!isRecord(answer) || !isOkCode(answer.code)) return
+    if (!answer.ok) return
     if (!Array.isArray(answer.data)) {
       shell.logger.log(LOG, 'mould list unreadable, stored moulds kept')
       return
@@ -185,28 +186,6 @@ export function getPageData(): void {
 
 // ---------------------------------------------------------------- tenant settings
 
-const PAYMENT_DEFAULT: PaymentSwitches = {
-  wxAstrict: 0,
-  alipayAstrict: 0,
-  otherAstrict: 0,
-  wxAstrict_huifu: 0,
-  alipayAstrict_huifu: 0,
-  wxAstrict_shande: 0,
-  alipayAstrict_shande: 0,
-  unionPay_shande: 0,
-  balancePayment: 1,
-}
-
-const CLIENT_DEFAULT: ClientSettings = {
-  balance: '余额',
-  Deduction: 'Nubi',
-  balanceWarning: '500',
-  onlineRecharge: true,
-  rechargeableCard: true,
-}
-
-const TRIP_NAME_DEFAULT = '出行次数'
-
 type Settings = Record<string, unknown>
 
 /** One type's settings record; null when the tenant has none. */
@@ -233,19 +212,19 @@ export async function initialization(): Promise<void> {
       const balancePayment = isEmpty(payment.balancePayment) ? 1 : payment.balancePayment
       init.setPaymentObj({ ...payment, balancePayment } as PaymentSwitches)
     } else {
-      init.setPaymentObj({ ...PAYMENT_DEFAULT })
+      init.setPaymentObj(settingDefault('payment_obj'))
     }
 
     // The whole record replaces the stored one: a key the tenant left out stays absent.
     const client = await loadSetting(1)
-    init.setClientObj(client ?? { ...CLIENT_DEFAULT })
+    init.setClientObj(client ?? settingDefault('client_obj'))
 
     const trip = await loadSetting(6)
     const tripName = trip?.incomeTravelTitle
-    init.setTripName(isEmpty(tripName) ? TRIP_NAME_DEFAULT : String(tripName))
+    init.setTripName(isEmpty(tripName) ? settingDefault('incomeTravelTitle') : String(tripName))
 
     const exchange = await loadSetting(20)
-    init.setBalanceObj(exchange ?? { ratio: 0, ratioSwitch: false })
+    init.setBalanceObj(exchange ?? settingDefault('balance_obj'))
 
     init.setselfTravelInfo((await loadSetting(22)) ?? {})
     init.setjvTravelInfo((await loadSetting(29)) ?? {})
@@ -268,8 +247,9 @@ export function getNewNotice(): Promise<void> {
   const user = useUserStore()
   user.setIsNotice(false)
   return getNewNoticeApi(1)
-    .then((answer) => {
-      if (!isRecord(answer) || !isOkCode(answer.code) || !isRecord(answer.data)) return
+    .then((body) => {
+      const answer = readAnswer(body)
+      if (!answer.ok || !isRecord(answer.data)) return
       user.setIsNotice(true)
       user.setPopTitle(textOrNull(answer.data.noticeTitle) ?? '')
       user.setPopContent(textOrNull(answer.data.noticeContent) ?? '')

@@ -2,15 +2,13 @@
  * Reading login answers (password, SMS code, guest and one-tap): only an accepted answer whose
  * `data` holds a text `token` is a login, and every other answer is told to the user.
  */
-import { readAnswer } from '@/api/answer'
+import { refusalText, type Answer } from '@/api/answer'
 import { NETWORK_TEXT } from '@/api/request'
 import type { Profile } from '@/api/types'
 import { isRecord } from './json'
-import { textOf } from './utils'
 
 /** The login an answer carries, or null when it carries none that can be kept. */
-export function loginOf(body: unknown): Profile | null {
-  const answer = readAnswer<unknown>(body)
+export function loginOf(answer: Answer<unknown>): Profile | null {
   if (!answer.ok || !isRecord(answer.data)) return null
   const { token } = answer.data
   return typeof token === 'string' && token !== '' ? answer.data : null
@@ -20,9 +18,7 @@ export function loginOf(body: unknown): Profile | null {
  * The toast for an answer that brought no login: the server's own text (`data` first where
  * the call puts its refusal there), else the request function's network text.
  */
-export function loginFailureText(body: unknown, first: 'data' | 'msg' = 'msg'): string {
-  const answer = readAnswer<unknown>(body)
-  const data = answer.ok ? '' : textOf(answer.data)
-  const own = first === 'data' ? data || answer.msg : answer.msg || data
-  return own || NETWORK_TEXT
+export function loginFailureText(answer: Answer<unknown>, first: 'data' | 'msg' = 'msg'): string {
+  if (answer.ok) return answer.msg || NETWORK_TEXT
+  return refusalText(answer, NETWORK_TEXT, first)
 }

@@ -1,6 +1,6 @@
 import type { Profile } from '@/api/types'
 import { ALL_ROUTES } from '@/pageRoutes'
-import { bootApp, serve, serverError } from './testkit'
+import { bootApp, serve, serverError } from '@test/kit'
 
 const HOME_MOULD = { tarbarData: [{ clickEvent: 'pages/index', dmcID: null }] }
 const MEMBER: Profile = { token: 'member-token', userId: 7 }
@@ -145,6 +145,8 @@ describe('start-up', () => {
     await app.flush()
     expect(app.router.routes()).toEqual(['pages/Splash'])
     expect(app.reLaunches()).toEqual([])
+    // Leaving the app ends the retry the failed list has scheduled.
+    app.router.exit()
   })
 
   it('asks a mould list that failed in transport again at once when the device is online', async () => {

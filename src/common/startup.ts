@@ -4,6 +4,7 @@
  * home mould has its tabs, makes sure a login exists and leaves for that target or the
  * first tab. Relaunching the splash page is the app's way home, so the routing runs again.
  */
+import { readAnswer } from '@/api/answer'
 import { touristLoginApi } from '@/api/login'
 import { failedInTransport, installHttpInterceptors } from '@/api/request'
 import type { StoredMould } from '@/api/types'
@@ -12,7 +13,10 @@ import type { LaunchOptions } from '@/shell'
 import { buildUrl, decodeOnce, type QueryValue } from '@/shell/query'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
+import { startGuestLogin } from '@/stores/session'
 import { routerInterception } from '@/router/guard'
+import { reLaunch } from '@/router/navigate'
+import { ENTRY_ROUTES as ENTRY_ROUTE_LIST, PAGES } from '@/pageRoutes'
 import {
   getAppData,
   getNewNotice,
@@ -30,9 +34,8 @@ import { isNotEmpty } from './utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'
-const SPLASH_PAGE = '/pages/Splash'
 /** Launch paths that open as launched, without a continuation target. */
-const ENTRY_ROUTES = new Set(['pages/Splash', 'pages/cashDesk'])
+const ENTRY_ROUTES: ReadonlySet<string> = new Set(ENTRY_ROUTE_LIST)
 
 // ---------------------------------------------------------------- app handlers
 
@@ -68,7 +71,7 @@ export function launchApp({ path, query }: LaunchOptions): void {
   // A route the app does not have cannot be continued to; the splash page takes over.
   init.setGoToPath(entry || !shell.router.routeExists(path) ? null : path)
   init.setGoToPathQuery({ ...query })
-  if (!entry) void shell.router.reLaunch(SPLASH_PAGE)
+  if (!entry) void reLaunch(PAGES.splash)
 
   if (isNotEmpty(query.q)) {
     const code = inviterCode(query.q ?? '')
@@ -150,7 +153,7 @@ function handleWebReturn(): boolean {
 async function guestLogin(): Promise<boolean> {
   let answer
   try {
-    answer = await touristLoginApi()
+    answer = readAnswer(await touristLoginApi())
   } catch (failure) {
     // The request function has told the user; the splash page asks again after a pause.
     shell.logger.log(LOG, 'guest login failed', failure)
@@ -162,8 +165,7 @@ async function guestLogin(): Promise<boolean> {
     shell.feedback.showToast({ title: loginFailureText(answer), icon: 'none' })
     return false
   }
-  useUserStore().setProfile(profile)
-  shell.storage.setStorageSync('userInfo', profile)
+  startGuestLogin(profile)
   return true
 }
 

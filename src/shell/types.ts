@@ -389,6 +389,68 @@ export interface ShellOneTap {
   }): Promise<{ result: { data: { phoneNumber: string } } }>
 }
 
+// ---------------------------------------------------------------- app payment
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+/** What the App payment request takes: an App call's `orderInfo`, or the mini-program fields. */
+export interface PaymentOptions {
+  provider: PaymentProvider
+  /** WeChat: the signed record of "/wechatPay/getSign"; Alipay: the signed order text. */
+  orderInfo?: unknown
+  timeStamp?: string
+  nonceStr?: string
+  package?: string
+  signType?: string
+  paySign?: string
+  success?: (res: PaymentSuccess) => void
+  fail?: (err: ShellError) => void
+  complete?: (res: PaymentSuccess | ShellError) => void
+}
+
+export interface PaymentSuccess {
+  errMsg: 'requestPayment:ok'
+  /** Alipay: JSON text whose `result` is JSON text holding the app-pay response. */
+  rawdata?: string
+}
+
+export interface ShellPayment {
+  /** Rejects `{errMsg}`; a cancel is "requestPayment:fail cancel". */
+  requestPayment(options: PaymentOptions): Promise<PaymentSuccess>
+}
+
+// ---------------------------------------------------------------- media
+
+export interface ChooseImageOptions {
+  /** Most pictures taken; 9 by default. */
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  /** Where pictures may come from; both by default. */
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ChosenFile {
+  /** A temp path the upload and `<img>` can read. */
+  path: string
+  size: number
+  name: string
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+export interface ShellMedia {
+  /**
+   * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when none is
+   * picked. In the browser it must be called inside the tap handler, before any await.
+   */
+  chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
+  /** Shows pictures full screen; `current` is a start address or index. */
+  previewImage(options: { urls: string[]; current?: string | number }): void
+}
+
 // ---------------------------------------------------------------- log
 
 export interface ShellLog {
@@ -410,5 +472,7 @@ export interface Shell {
   wechat: ShellWeChat
   location: ShellLocation
   oneTap: ShellOneTap
+  payment: ShellPayment
+  media: ShellMedia
   logger: ShellLog
 }

@@ -4,7 +4,11 @@ import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { merchantRoutes } from './merchant.ts'
+import { movieRoutes } from './movie.ts'
+import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
+import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -13,4 +17,8 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  merchantRoutes,
+  customTripRoutes,
+  movieRoutes,
+  paymentRoutes,
 ]

@@ -4,8 +4,8 @@ import { isRecord } from '@/common/json'
 import { config } from '@/config'
 import { shell } from '@/shell'
 import type { OneTapStyle } from '@/shell'
+import { readAnswer, refusalText } from '@/api/answer'
 import { loginOf } from '@/common/loginAnswer'
-import { isOk, refusalText } from './answer'
 import { finishLogin, keepLogin } from './completeLogin'
 
 /** How the carrier's authorisation screen looks. */
@@ -65,9 +65,9 @@ function phoneOf(answer: unknown): string | null {
  * "登录失败" (the screen stays open for another try); true once the attempt is over otherwise.
  */
 async function loginWithPhone(phone: string): Promise<boolean> {
-  const registered = await appRegisterApi({ phone })
-  if (!isOk(registered)) {
-    await shell.feedback.showModal({ title: '提示', content: refusalText(registered, 'msg') })
+  const registered = readAnswer(await appRegisterApi({ phone }))
+  if (!registered.ok) {
+    await shell.feedback.showModal({ title: '提示', content: refusalText(registered) })
     shell.feedback.hideLoading()
     shell.oneTap.closeOneTapAuthView()
     return true
@@ -75,7 +75,7 @@ async function loginWithPhone(phone: string): Promise<boolean> {
   // The account's password is handed on to one call and never kept, shown or logged.
   const password = isRecord(registered.data) ? registered.data.password : undefined
   if (typeof password !== 'string' || password === '') return false
-  const answer = await phoneLoginApi({ phone, password })
+  const answer = readAnswer(await phoneLoginApi({ phone, password }))
   const profile = loginOf(answer)
   if (!profile) return false
   keepLogin(profile, { withMerchant: true })

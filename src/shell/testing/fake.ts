@@ -16,14 +16,18 @@ import {
   createFakeDevice,
   createFakeLocation,
   createFakeLog,
+  createFakeMedia,
   createFakeOneTap,
+  createFakePayment,
   createFakeRuntime,
   createFakeSystem,
   createFakeWeChat,
   type FakeDeviceControls,
   type FakeLocationControls,
   type FakeLogControls,
+  type FakeMediaControls,
   type FakeOneTapControls,
+  type FakePaymentControls,
   type FakeRuntimeControls,
   type FakeSystemControls,
   type FakeWeChatControls,
@@ -61,6 +65,8 @@ export interface FakeShellControls {
   wechat: FakeWeChatControls
   location: FakeLocationControls
   oneTap: FakeOneTapControls
+  payment: FakePaymentControls
+  media: FakeMediaControls
   logger: FakeLogControls
 }
 
@@ -81,6 +87,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const wechat = createFakeWeChat()
   const location = createFakeLocation()
   const oneTap = createFakeOneTap()
+  const payment = createFakePayment()
+  const media = createFakeMedia(files)
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -111,6 +119,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     wechat,
     location,
     oneTap,
+    payment,
+    media,
     logger,
     controls: {
       router,
@@ -124,6 +134,8 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       wechat: wechat.controls,
       location: location.controls,
       oneTap: oneTap.controls,
+      payment: payment.controls,
+      media: media.controls,
       logger: logger.controls,
     },
   }

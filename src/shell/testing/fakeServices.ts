@@ -5,13 +5,18 @@
 import { rejectWith, shellError } from '../browser/failure'
 import { isHttpAddress } from '../browser/device'
 import { rpxLength } from '../browser/system'
+import type { TempFiles } from '../browser/tempFiles'
 import type {
+  ChosenImages,
   ChosenPlace,
+  ChooseImageOptions,
   DownloadState,
   DownloadTask,
   LocationResult,
   MapPlace,
   OneTapStyle,
+  PaymentOptions,
+  PaymentSuccess,
   PermissionAnswer,
   Rect,
   ShareService,
@@ -19,7 +24,9 @@ import type {
   ShellError,
   ShellLocation,
   ShellLog,
+  ShellMedia,
   ShellOneTap,
+  ShellPayment,
   ShellRuntime,
   ShellSystem,
   ShellWeChat,
@@ -466,6 +473,108 @@ export function createFakeOneTap(): ShellOneTap & { controls: FakeOneTapControls
       controls.cloudCalls.push({ name: opts.name, data: { ...opts.data } })
       if (controls.cloudFailure) return rejectWith({ ...controls.cloudFailure })
       return Promise.resolve({ result: { data: { phoneNumber: controls.phoneNumber } } })
+    },
+    controls,
+  }
+}
+
+// ---------------------------------------------------------------- app payment
+
+export interface FakePaymentControls {
+  /** How the next payment requests end: success, the cancel failure, or `failure`. */
+  outcome: 'success' | 'cancel' | 'fail'
+  /** Failure of the 'fail' outcome. */
+  failure: ShellError
+  /** `rawdata` of a success (Alipay); none when null. */
+  rawdata: string | null
+  /** When true, requests wait for `settle()`. */
+  hold: boolean
+  /** Ends the held requests with the current outcome; returns how many. */
+  settle(): number
+  /** Every request's options (without callbacks), oldest first. */
+  readonly requests: Array<Omit<PaymentOptions, 'success' | 'fail' | 'complete'>>
+}
+
+/** The Alipay success report for a trade number, as the payment app sends it. */
+export function alipayRawdata(outTradeNo: string): string {
+  const result = JSON.stringify({ alipay_trade_app_pay_response: { out_trade_no: outTradeNo } })
+  return JSON.stringify({ result })
+}
+
+export function createFakePayment(): ShellPayment & { controls: FakePaymentControls } {
+  let held: Array<() => void> = []
+  const controls: FakePaymentControls = {
+    outcome: 'success',
+    failure: shellError('requestPayment', 'payment failed'),
+    rawdata: null,
+    hold: false,
+    settle() {
+      const due = held
+      held = []
+      due.forEach((fn) => fn())
+      return due.length
+    },
+    requests: [],
+  }
+  const answer = (): Promise<PaymentSuccess> => {
+    if (controls.outcome === 'cancel') return rejectWith(shellError('requestPayment', 'cancel'))
+    if (controls.outcome === 'fail') return rejectWith({ ...controls.failure })
+    const res: PaymentSuccess = { errMsg: 'requestPayment:ok' }
+    if (controls.rawdata !== null) res.rawdata = controls.rawdata
+    return Promise.resolve(res)
+  }
+  return {
+    requestPayment(opts) {
+      const { success, fail, complete, ...rest } = opts
+      controls.requests.push(structuredClone(rest))
+      const waited = controls.hold ? new Promise<void>((go) => held.push(go)) : Promise.resolve()
+      const result = waited.then(answer)
+      result.then(
+        (res) => {
+          success?.(res)
+          complete?.(res)
+        },
+        (err: ShellError) => {
+          fail?.(err)
+          complete?.(err)
+        },
+      )
+      return result
+    },
+    controls,
+  }
+}
+
+// ---------------------------------------------------------------- media
+
+export interface FakeMediaControls {
+  /**
+   * What the next pickers hand over, one entry per call: the pictures (each kept as an
+   * uploadable temp file under a path "tmp/pick-N.png"), or null for a cancel. With none
+   * left the picker is cancelled.
+   */
+  picks: Array<Blob[] | null>
+  readonly pickerCalls: ChooseImageOptions[]
+  readonly previews: Array<{ urls: string[]; current?: string | number }>
+}
+
+export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
+  const controls: FakeMediaControls = { picks: [], pickerCalls: [], previews: [] }
+  let next = 0
+  return {
+    chooseImage(options = {}) {
+      controls.pickerCalls.push({ ...options })
+      const blobs = controls.picks.shift()
+      if (!blobs) return rejectWith(shellError('chooseImage', 'cancel'))
+      const tempFiles = blobs.slice(0, options.count ?? 9).map((blob) => {
+        const name = `pick-${++next}.png`
+        return { path: files.add({ blob, name }, `tmp/${name}`), size: blob.size, name }
+      })
+      const result: ChosenImages = { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+      return Promise.resolve(result)
+    },
+    previewImage(options) {
+      controls.previews.push({ urls: [...options.urls], current: options.current })
     },
     controls,
   }
