@@ -5,6 +5,9 @@
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
+import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
+import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
+import { seedMovie, type MovieSeed } from './seed/movie.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
   seedNotice,
@@ -33,6 +36,9 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  merchant: MerchantSeed
+  customTrip: CustomTripSeed
+  movie: MovieSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -58,6 +64,12 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    merchant: seedMerchant(
+      now,
+      asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
+    ),
+    customTrip: seedCustomTrip(travel.custom, now),
+    movie: seedMovie(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

@@ -4,7 +4,7 @@ import { eventually, okAnswer, openPage } from './testKit'
 const RECORD = { id: 6001, name: '张&三#', idNum: '110101199003071234', phoneNumber: '13912345678' }
 
 async function open(item?: unknown, answer: unknown = okAnswer(null)) {
-  const query = item === undefined ? {} : { item: JSON.stringify(item) }
+  const query: Record<string, string> = item === undefined ? {} : { item: JSON.stringify(item) }
   const page = await openPage('pages-travel/addAccount', query, {
     replies: { 'POST /trip/saveUserTrip': () => answer },
   })

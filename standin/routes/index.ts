@@ -5,7 +5,10 @@ import { affiliateRoutes } from './affiliate.ts'
 import { areaRoutes } from './area.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { merchantRoutes } from './merchant.ts'
+import { movieRoutes } from './movie.ts'
 import { travelRoutes } from './travel.ts'
+import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -14,5 +17,8 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  merchantRoutes,
+  customTripRoutes,
+  movieRoutes,
   areaRoutes,
 ]
