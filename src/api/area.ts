@@ -10,6 +10,6 @@ export interface AreaNode {
 }
 
 /** The whole area tree (top level first). */
-export function getAddressApi() {
+export function getAddressApi(): Promise<ResponseEnvelope<AreaNode[] | null>> {
   return http<ResponseEnvelope<AreaNode[] | null>>({ url: '/area/getArea', method: 'GET' })
 }

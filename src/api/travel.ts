@@ -83,7 +83,9 @@ export interface PreOrderAnswer {
 export { getAppUserConfigApi } from './core'
 
 /** One travel line with its description; empty `data` when the line is no longer offered. */
-export function getDetailTravelApi(bsId: number | string) {
+export function getDetailTravelApi(
+  bsId: number | string,
+): Promise<ResponseEnvelope<TripLine | null>> {
   return http<ResponseEnvelope<TripLine | null>>({
     url: apiPath`/trip/getLineInfo?bsId=${bsId}`,
     method: 'GET',
@@ -91,7 +93,7 @@ export function getDetailTravelApi(bsId: number | string) {
 }
 
 /** The points a member must hold to reserve a travel line (`tripNumber`). */
-export function addInfoApi() {
+export function addInfoApi(): Promise<ResponseEnvelope<{ tripNumber?: number | string } | null>> {
   return http<ResponseEnvelope<{ tripNumber?: number | string } | null>>({
     url: '/priceAddApp/addInfo',
     method: 'GET',
@@ -99,7 +101,9 @@ export function addInfoApi() {
 }
 
 /** The member's traveller book. */
-export function getUserTripApi(userId: number | string | undefined) {
+export function getUserTripApi(
+  userId: number | string | undefined,
+): Promise<ResponseEnvelope<UserTrip[] | null>> {
   return http<ResponseEnvelope<UserTrip[] | null>>({
     url: apiPath`/trip/getUserTrip?userId=${userId}`,
     method: 'GET',
@@ -107,17 +111,19 @@ export function getUserTripApi(userId: number | string | undefined) {
 }
 
 /** Adds a traveller, or saves the one named by `id`. */
-export function saveUserTripApi(data: UserTrip) {
+export function saveUserTripApi(data: UserTrip): Promise<ResponseEnvelope> {
   return http<ResponseEnvelope>({ url: '/trip/saveUserTrip', method: 'POST', data })
 }
 
 /** Removes a traveller from the book. */
-export function deleteUserTripApi(id: number | string) {
+export function deleteUserTripApi(id: number | string): Promise<ResponseEnvelope> {
   return http<ResponseEnvelope>({ url: apiPath`/trip/deleteUserTrip/${id}`, method: 'GET' })
 }
 
 /** Creates the unpaid travel order. */
-export function preOrderApi(data: TravelOrderBody) {
+export function preOrderApi(
+  data: TravelOrderBody,
+): Promise<ResponseEnvelope<PreOrderAnswer | null>> {
   return http<ResponseEnvelope<PreOrderAnswer | null>>({
     url: '/trip/preOrder',
     method: 'POST',
@@ -132,7 +138,7 @@ export function confirmOrderApi(query: {
   payAmount: unknown
   remaining: unknown
   integral: unknown
-}) {
+}): Promise<ResponseEnvelope> {
   const { orderNumber, payStatus, payAmount, remaining, integral } = query
   return http<ResponseEnvelope>({
     url: apiPath`/trip/confirmOrder?orderNumber=${orderNumber}&payStatus=${payStatus}&payAmount=${payAmount}&remaining=${remaining}&integral=${integral}`,
