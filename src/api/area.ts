@@ -1,15 +1,14 @@
-/** The area tree shared by the self-built mall's address book and the trip reservations. */
-import { http } from './request'
-import type { ResponseEnvelope } from './types'
+/** The area tree ("/area/*") of the self-built address book and the trip reservations. */
+import { getEnvelope } from './verbs'
 
-/** One area with the areas below it. */
 export interface AreaNode {
   id: number | string
   cname: string
   childrenList?: AreaNode[] | null
+  [key: string]: unknown
 }
 
-/** The whole area tree (top level first). */
-export function getAddressApi(): Promise<ResponseEnvelope<AreaNode[] | null>> {
-  return http<ResponseEnvelope<AreaNode[] | null>>({ url: '/area/getArea', method: 'GET' })
+/** The whole area tree. */
+export function getAddressApi() {
+  return getEnvelope<AreaNode[] | null>('/area/getArea')
 }

@@ -92,14 +92,6 @@ export function getDetailTravelApi(
   })
 }
 
-/** The points a member must hold to reserve a travel line (`tripNumber`). */
-export function addInfoApi(): Promise<ResponseEnvelope<{ tripNumber?: number | string } | null>> {
-  return http<ResponseEnvelope<{ tripNumber?: number | string } | null>>({
-    url: '/priceAddApp/addInfo',
-    method: 'GET',
-  })
-}
-
 /** The member's traveller book. */
 export function getUserTripApi(
   userId: number | string | undefined,

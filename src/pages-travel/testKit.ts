@@ -3,7 +3,6 @@
  * the app's stores, with the page opened at its route.
  */
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
 import { setActivePinia } from 'pinia'
 import { onTestFinished, vi } from 'vitest'
 import { installHttpInterceptors } from '@/api/request'
@@ -13,45 +12,33 @@ import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
 import { createAppPinia } from '@/stores'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import { server } from '../../test/msw'
+import { serve, settle, type SentRequest } from '@test/kit'
 
 export const MEMBER = { token: 'tk-member', userId: 10001, phone: '13800000001' }
 
-/** A request the page sent, with its parsed JSON body. */
-export interface SeenRequest {
-  method: string
-  url: URL
-  body: unknown
-}
+export type { SentRequest }
 
 export interface OpenedPage {
   app: MountedApp
   fake: FakeShell
-  seen: SeenRequest[]
+  seen: SentRequest[]
   /** Lets answers arrive and the page redraw. */
   settle(): Promise<void>
 }
 
-export type Reply = (url: URL, body: unknown) => unknown
+export type Reply = (url: URL, body: Record<string, unknown>) => unknown
 
 /**
- * Answers the API paths of `replies` ("GET /trip/getUserTrip": reply) and records every call.
- * A reply that returns a Response is sent as it stands, anything else as JSON.
+ * Answers the API paths of `replies` ("GET /trip/getUserTrip": reply) and records every call
+ * in one list, oldest first.
  */
-export function answerApi(replies: Record<string, Reply>, seen: SeenRequest[] = []): SeenRequest[] {
+export function answerApi(replies: Record<string, Reply>, seen: SentRequest[] = []): SentRequest[] {
   for (const [key, reply] of Object.entries(replies)) {
     const [method, path] = key.split(' ')
-    const verb = method.toLowerCase() as 'get' | 'post'
-    server.use(
-      http[verb](`*/app-api${path}`, async ({ request }) => {
-        const url = new URL(request.url)
-        const text = verb === 'get' ? '' : await request.text()
-        const body: unknown = text === '' ? null : JSON.parse(text)
-        seen.push({ method, url, body })
-        const answer = await reply(url, body)
-        return answer instanceof Response ? answer : HttpResponse.json(answer as never)
-      }),
-    )
+    serve(method.toLowerCase() as 'get' | 'post', path, (request) => {
+      seen.push(request)
+      return reply(request.url, request.body)
+    })
   }
   return seen
 }
@@ -62,7 +49,7 @@ export async function settleAll(app: MountedApp): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await app.flush()
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await settle()
   }
 }
 

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { TravelOrder } from '../seed/travel.ts'
 import type { DemoUser } from '../seed/users.ts'
 
@@ -39,31 +40,22 @@ function travelDeposit(st: Standin): number {
   return setting && typeof setting === 'object' ? yuan(setting.Intentional) : Number.NaN
 }
 
-/**
- * Whether the cash part of a travel order has been paid. Orders with no cash due need no
- * payment; otherwise the payment sandbox's pay order for the order number decides.
- */
-export type CashPaidLookup = (st: Standin, orderNumber: string) => boolean
-export const travelPayments: { cashPaid: CashPaidLookup } = { cashPaid: () => false }
-
 /** Why a traveller text "name_phone_idNum" is refused, or null when it is whole. */
 function touristProblem(value: unknown): string | null {
   const parts = asText(value).split('_')
   return parts.length >= 3 && parts.every((p) => p !== '') ? null : '出行人信息不完整'
 }
 
-function orderRow(order: TravelOrder) {
-  const { preOrders: _p, confirmations: _c, ...row } = order
-  return row
-}
-
-/** Applies a confirmed order to the member's figures; null when they do not cover it. */
-function chargeMember(member: DemoUser, order: TravelOrder): string | null {
+/** Why the member's figures do not cover the order, or null when they do. */
+function shortOf(member: DemoUser, order: TravelOrder): string | null {
   if (member.balance + 1e-9 < order.remaining) return '余额不足'
   if (member.tripCount < 1) return '出行次数不足'
+  return null
+}
+
+function chargeMember(member: DemoUser, order: TravelOrder): void {
   member.balance = Math.round((member.balance - order.remaining) * 100) / 100
   member.tripCount -= 1
-  return null
 }
 
 export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
@@ -200,10 +192,9 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       return c.json(refuse('订单金额有误'))
     }
     if (asText(b.orderUser) !== String(member.userId)) return c.json(refuse('下单用户不符'))
-    const id = st.world.travel.nextOrderId++
     const order: TravelOrder = {
-      id,
-      orderNumber: `TR${Date.now()}${id}`,
+      id: st.world.travel.nextOrderId++,
+      orderNumber: newOrderNo(st.world.payment, 'TR'),
       orderUser: member.userId,
       ashxId: line.ashxId,
       bookId: line.bookId,
@@ -223,10 +214,9 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       payType,
       state: 0,
       createDate: dateTime(Date.now()),
-      preOrders: 1,
-      confirmations: 0,
     }
     st.world.travel.orders.push(order)
+    countPreOrder(st.world.payment, order.orderNumber)
     return c.json(ok({ id: order.id, orderNumber: order.orderNumber }))
   })
 
@@ -244,13 +234,12 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
     ) {
       return c.json(refuse('订单金额有误'))
     }
-    if (order.payAmount > 0 && !travelPayments.cashPaid(st, order.orderNumber)) {
-      return c.json(refuse('订单未支付'))
-    }
-    const refused = chargeMember(member, order)
-    if (refused) return c.json(refuse(refused))
+    const short = shortOf(member, order)
+    if (short) return c.json(refuse(short))
+    const verdict = confirmPaid(st.world.payment, order.orderNumber, order.payAmount > 0)
+    if (!verdict.ok) return c.json(refuse(verdict.msg))
+    chargeMember(member, order)
     order.state = 1
-    order.confirmations += 1
     return c.json(ok(null))
   })
 
@@ -262,6 +251,6 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       // Unpaid pre-orders (one per pay tap) are not the member's orders yet.
       .filter((o) => o.orderUser === member.userId && o.state !== 0 && equals(o.state, b.state))
       .reverse()
-    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(orderRow), rows.length))
+    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize), rows.length))
   })
 }

@@ -104,9 +104,6 @@ export interface TravelOrder {
   payType: number
   state: number
   createDate: string
-  /** Pre-orders and accepted confirmations of this order, read by tests. */
-  preOrders: number
-  confirmations: number
 }
 
 export interface TravelSeed {
