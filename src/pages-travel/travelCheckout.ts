@@ -29,7 +29,10 @@ export function readDeposit(value: unknown): number | null {
   return Number.isFinite(n) && n >= 0 ? n : null
 }
 
-function summarize(commodity: Record<string, unknown>, names: DisplayNames): CheckoutSummary | null {
+function summarize(
+  commodity: Record<string, unknown>,
+  names: DisplayNames,
+): CheckoutSummary | null {
   const deposit = readDeposit(commodity.Config)
   if (deposit === null) return null
   const quantity = 1

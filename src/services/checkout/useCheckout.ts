@@ -187,7 +187,8 @@ export function useCheckout<Body extends object>(
 
   function setUp(): void {
     const commodity = payment.commodity
-    const kindMatches = !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
+    const kindMatches =
+      !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
     const built =
       kindMatches && isRecord(commodity) && Object.keys(commodity).length > 0
         ? vertical.summarize(commodity, names)
@@ -526,7 +527,9 @@ export function useCheckout<Body extends object>(
     if (huifu) openLoading(TIP.resume)
     clearTimeout(resumeTimer)
     resumeTimer = setTimeout(() => {
-      const done = huifu ? resumeHuifu(target.record, target.unknownNo) : resumeQuietly(target.record)
+      const done = huifu
+        ? resumeHuifu(target.record, target.unknownNo)
+        : resumeQuietly(target.record)
       void done.finally(() => {
         busy = false
       })
