@@ -12,7 +12,7 @@ import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
 import { createAppPinia } from '@/stores'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import { serve, settle, type SentRequest } from '@test/kit'
+import { answerAll, serve, settle, type SentRequest } from '@test/kit'
 
 export const MEMBER = { token: 'tk-member', userId: 10001, phone: '13800000001' }
 
@@ -72,6 +72,8 @@ export async function openPage(
   useUserStore().setProfile(login)
   // Tabs that lead elsewhere: the top bar shows its title.
   useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
+  // Calls a test does not serve (pages opened on top, the tab bar's loads) get an empty answer.
+  answerAll()
   const seen = answerApi(options.replies ?? {})
   const app = mountApp({ launch: { path: route, query }, pinia })
   onTestFinished(() => app.wrapper.unmount())
