@@ -3,6 +3,7 @@
  * one-time secrets made while it runs. `POST /__sandbox/reset` replaces it with a new copy.
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
+import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { asText } from './envelope.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
@@ -33,6 +34,7 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  account: AccountSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -58,6 +60,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    account: seedAccount(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),
