@@ -1,14 +1,14 @@
 /** The ways out of a login that the settings pages take. */
+import { PAGES } from '@/pageRoutes'
+import { reLaunch } from '@/router/navigate'
 import { shell } from '@/shell'
 import { endLogin } from '@/stores/session'
 import { usePaymentStore } from '@/stores/modules/payment'
 
-export const LOGIN_PAGE = '/pages/login/login'
-
 /** Ends the login and sends the member to the login page (logout, deletion, new phone or password). */
 export function endLoginAndSignInAgain(): void {
   endLogin()
-  void shell.router.reLaunch(LOGIN_PAGE)
+  void reLaunch(PAGES.login)
 }
 
 /**
@@ -17,8 +17,9 @@ export function endLoginAndSignInAgain(): void {
  * payments belong to the device and are written back at once, so a checkout can still settle them.
  */
 export function clearCache(): void {
+  // Created before the clear: a store first used afterwards would start from nothing.
+  const payment = usePaymentStore()
   shell.storage.clearStorageSync()
   endLogin()
-  const payment = usePaymentStore()
   shell.storage.setStorageSync(payment.$id, payment.$state)
 }
