@@ -15,6 +15,6 @@ export type CashOutRequest =
     }
 
 /** `code` 200 = accepted for review; otherwise the refusal text is in `data`. */
-export function applyCashOutApi(data: CashOutRequest) {
+export function applyCashOutApi(data: CashOutRequest): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({ url: '/cashOut/applyCashOut', method: 'POST', data })
 }

@@ -6,6 +6,6 @@ import { shell } from '@/shell'
  * JSON text (its `data` the stored file's URL on success); the caller reads it. Rejects when
  * the transfer fails.
  */
-export function fileUploadApi(filePath: string) {
+export function fileUploadApi(filePath: string): Promise<{ statusCode: number; data: string }> {
   return shell.network.uploadFile({ url: '/file/fileUpload', filePath, name: 'file' })
 }

@@ -21,7 +21,7 @@ export function getAgentGiveawayRecordApi(data: {
   pageNum: number
   pageSize: number
   giveawayType: number
-}) {
+}): Promise<ResponseEnvelope<GiveawayRecord[] | null>> {
   return http<ResponseEnvelope<GiveawayRecord[] | null>>({
     url: '/giveawayRecord/getAgentGiveawayRecord',
     method: 'POST',

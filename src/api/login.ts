@@ -45,12 +45,12 @@ export function sendMsgApi(data: { phone: string }): Promise<ResponseEnvelope> {
 }
 
 /** Sends the SMS code of a password change to the bound phone. */
-export function sendPwdMsgApi(data: { phone: string }) {
+export function sendPwdMsgApi(data: { phone: string }): Promise<ResponseEnvelope> {
   return http<ResponseEnvelope>({ url: '/login/sendPwdMsg', method: 'POST', data })
 }
 
 /** Turns a WeChat authorisation code into the member's open id, answered bare as text. */
-export function getAppOpenIdApi(code: string) {
+export function getAppOpenIdApi(code: string): Promise<unknown> {
   return http<unknown>({ url: apiPath`/login/getAppOpenId?code=${code}`, method: 'GET' })
 }
 

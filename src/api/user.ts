@@ -14,12 +14,12 @@ export type UserChange =
 export type SetUserInfoBody = UserChange & { id: UserId | undefined }
 
 /** Changes the account; a refusal carries its text in `msg` (a phone change in `data`). */
-export function setUserInfoApi(data: SetUserInfoBody) {
+export function setUserInfoApi(data: SetUserInfoBody): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({ url: '/user/updateUser', method: 'POST', data })
 }
 
 /** `code` 200 when no account has `phone` yet; any other code when it is taken. */
-export function getIsAlreadyReg(phone: string) {
+export function getIsAlreadyReg(phone: string): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({
     url: apiPath`/user/getPhone?phone=${phone}`,
     method: 'GET',
@@ -27,7 +27,11 @@ export function getIsAlreadyReg(phone: string) {
 }
 
 /** Deletes the account, proven by the SMS code sent to its phone; a refusal in `msg`. */
-export function writeOffUserApi(userId: UserId | undefined, phone: string, code: string) {
+export function writeOffUserApi(
+  userId: UserId | undefined,
+  phone: string,
+  code: string,
+): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({
     url: apiPath`/user/writeOffUser?userId=${userId}&phone=${phone}&code=${code}`,
     method: 'GET',

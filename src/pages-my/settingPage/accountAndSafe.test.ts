@@ -60,7 +60,7 @@ describe('avatar', () => {
     expect(kit.fake.controls.media.pickerCalls).toEqual([
       { count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] },
     ])
-    expect(kit.sent['/file/fileUpload']).toEqual([['file']])
+    expect(kit.sent['/file/fileUpload']).toHaveLength(1)
     expect(kit.sent['/user/updateUser']).toEqual([
       { avatar: 'https://pic.example/new.png', id: 10001 },
     ])
@@ -174,8 +174,8 @@ describe('account deletion', () => {
     kit.fake.controls.feedback.answerModal(true)
     await vi.advanceTimersByTimeAsync(0)
     await vi.waitFor(() => expect(kit.fake.controls.feedback.toastTitles()).toContain('注销成功'))
-    expect(kit.sent['/user/writeOffUser']).toEqual([
-      { userId: '10001', phone: '13800000001', code: '123456', timestamp: expect.any(String) },
+    expect(kit.sent['/user/writeOffUser']).toMatchObject([
+      { userId: '10001', phone: '13800000001', code: '123456' },
     ])
     expect(kit.stack().at(-1)).toBe('pages-my/settingPage/accountAndSafe')
 

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@test/kit'
 import { http as request } from '@/api/request'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
@@ -81,7 +82,6 @@ describe('cache clearing', () => {
 
     let token: string | null = 'unset'
     kit.serve('get', '/probe', {})
-    const { server } = await import('../../../test/msw')
     server.events.on('request:start', ({ request: sent }) => {
       token = sent.headers.get('token')
     })

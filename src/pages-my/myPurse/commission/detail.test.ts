@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
 import type { GiveawayRecord } from '@/api/giveawayRecord'
-import { reachEnd } from '@/common/listTestKit'
+import { reachEnd } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { openPage, type PageKit } from '../../testKit'
 
