@@ -5,6 +5,7 @@
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { asText } from './envelope.ts'
+import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
 import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
@@ -38,6 +39,8 @@ export interface World {
   travel: TravelSeed
   affiliate: AffiliateSeed
   account: AccountSeed
+  /** Pay orders, counters and scripted answers of the payment sandbox. */
+  payment: PaymentWorld
   merchant: MerchantSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
@@ -67,6 +70,7 @@ export function createWorld(now: number = Date.now()): World {
     travel,
     affiliate: seedAffiliate(now),
     account: seedAccount(now),
+    payment: seedPayment(),
     merchant: seedMerchant(
       now,
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',

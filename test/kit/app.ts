@@ -12,7 +12,7 @@ import type { ShellNetwork } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
 import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
 import { createAppPinia } from '@/stores'
-import { settle } from './network'
+import { answerAll, settle, type AnsweredRequests, type SentRequest } from './network'
 
 export interface BootOptions {
   /** Stored values to start with (store records under their ids, "userInfo", …). */
@@ -111,4 +111,22 @@ export function appKit(options: AppKitOptions): AppKit {
       }
     },
   }
+}
+
+export interface PageKit extends AppKit {
+  /** Answers every API request (an empty 200 envelope unless `answer` is replaced). */
+  network: AnsweredRequests
+}
+
+/**
+ * `appKit` with every API request answered by `answer` (replaceable as `network.answer`) and
+ * recorded, for pages whose tests look at what they asked rather than serve each path.
+ */
+export function pageKit(
+  pages: AppKitOptions['pages'],
+  answer?: (request: SentRequest) => unknown,
+  options: BootOptions = {},
+): PageKit {
+  const kit = appKit({ ...options, pages })
+  return { ...kit, network: answerAll(answer) }
 }

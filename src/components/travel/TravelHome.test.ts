@@ -4,7 +4,7 @@ import type { TripLine } from '@/api/types'
 import { holdRequests, installTestShell, reachEnd, settle, type HeldRequests } from '@test/kit'
 import type { decorationMould } from '@/common/mould'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
-import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { mountApp, type MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePagesTravelStore } from '@/stores/modules/pagesTravel'
 
