@@ -4,6 +4,7 @@
  * deletion, withdrawal requests and commission rows are in the modules of their server groups
  * (`user`, `cashOut`, `giveawayRecord`, `login`).
  */
+import type { ResponseEnvelope } from './types'
 import { apiPath, readStoredLogin } from './request'
 import type { UserId } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
@@ -12,18 +13,20 @@ type Row = Record<string, unknown>
 type Id = number | string
 
 /** The stored login's membership record (`userVip`), or empty. */
-export function getVipByUserIdApi() {
+export function getVipByUserIdApi(): Promise<ResponseEnvelope<Row | null>> {
   const userId = readStoredLogin()?.userId
   return getEnvelope<Row | null>(apiPath`/userVip/getVipByUserId?userId=${userId}`)
 }
 
 /** Tenant setting type 5 (withdrawal switches) as JSON text. */
-export function getAppUserConfigApi() {
+export function getAppUserConfigApi(): Promise<ResponseEnvelope<string | null>> {
   return getEnvelope<string | null>('/appUserConfig/getAppUserConfig?type=5')
 }
 
 /** The member's commission sums `predict`, `done` and `lapse` (yuan). */
-export function getGiveawayRecordByTypeApi() {
+export function getGiveawayRecordByTypeApi(): Promise<
+  ResponseEnvelope<string | { predict?: Id; done?: Id; lapse?: Id } | null>
+> {
   return getEnvelope<{ predict?: Id; done?: Id; lapse?: Id } | string | null>(
     '/giveawayRecord/getGiveawayRecordByType',
   )
@@ -34,21 +37,21 @@ export function getCashOutOrderListApi(paging: {
   pageNum: number
   pageSize: number
   total?: number
-}) {
+}): Promise<ResponseEnvelope<Row[] | null>> {
   return postEnvelope<Row[] | null>('/cashOut/getCashOutOrderList', paging)
 }
 
 /** The total the member has withdrawn, in yuan. */
-export function getCashOutOrderTotalApi() {
+export function getCashOutOrderTotalApi(): Promise<ResponseEnvelope<Id | null>> {
   return getEnvelope<Id | null>('/cashOut/getCashOutOrderTotal')
 }
 
 /** Whether the member has signed in today. */
-export function getSignApi(userId: UserId | undefined) {
+export function getSignApi(userId: UserId | undefined): Promise<ResponseEnvelope<boolean | null>> {
   return getEnvelope<boolean | null>(apiPath`/user/getSign?userId=${userId}`)
 }
 
 /** Signs in for today. */
-export function signApi(userId: UserId | undefined) {
+export function signApi(userId: UserId | undefined): Promise<ResponseEnvelope<unknown>> {
   return getEnvelope(apiPath`/user/sign?userId=${userId}`)
 }
