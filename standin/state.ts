@@ -4,6 +4,7 @@
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
+import { seedAccounts, type AccountBook } from './seed/account.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
@@ -33,6 +34,8 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  /** Each member's ledgers, withdrawals and sign-in day, by user id. */
+  accounts: Map<number, AccountBook>
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -58,6 +61,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    accounts: seedAccounts(users, now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

@@ -116,7 +116,8 @@ export function residueMoneyListApi(paging: PagingQuery) {
 /** The points ledger. */
 export function integralDetailApi(data: {
   userId: UserId | undefined
-  type: Id
+  /** null for every move. */
+  type: Id | null
   pageNum: number
   pageSize: number
 }) {
