@@ -1,4 +1,5 @@
 /** Display forms of server figures and times. */
+import dayjs from 'dayjs'
 
 /** A figure as a number: numbers and numeric texts; anything else (or a blank) is undefined. */
 export function figureOf(value: unknown): number | undefined {
@@ -15,27 +16,14 @@ export function groupThousands(value: number): string {
   return grouping.format(value)
 }
 
-const LOCAL_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
-
-const two = (n: number) => String(n).padStart(2, '0')
-
 /**
- * A time as "YYYY-MM-DD HH:mm:ss" in the phone's local time. Takes milliseconds or the date
- * texts servers send ("2024-03-05 08:07:09" is read as local time); a text that names no time
- * is shown as it came, and a missing one as "".
+ * A time as "YYYY-MM-DD HH:mm:ss" in the phone's local time, from milliseconds or the date
+ * texts servers send ("2024-03-05 08:07:09" is read as local time). A text that names no time
+ * is shown as it came; a missing one as "".
  */
 export function dateTimeText(value: unknown): string {
-  let date: Date | undefined
-  if (typeof value === 'number' && Number.isFinite(value)) date = new Date(value)
-  else if (typeof value === 'string' && value.trim() !== '') {
-    const m = LOCAL_TIME.exec(value.trim())
-    date = m
-      ? new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0))
-      : new Date(value)
-  } else return ''
-  if (Number.isNaN(date.getTime())) return typeof value === 'string' ? value : ''
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  )
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  if (value === '') return ''
+  const time = dayjs(value)
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : String(value)
 }

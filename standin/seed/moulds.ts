@@ -387,7 +387,7 @@ function personalCentreMould(): Fields {
     [`${prefix}NumColor`]: '#222222',
   })
   return {
-    logoUrl: pic('my/background'),
+    logoUrl: pic('my/background') + '?w=750&h=480',
     nickNameColor: '#ffffff',
     invitationCodeDisplay: true,
     chatDisplay: true,
@@ -400,7 +400,7 @@ function personalCentreMould(): Fields {
     ...colours('incomeTxTitle'),
     ...colours('incomeTravelTitle'),
     vipCardDisplay: true,
-    vipCardImgUrL: pic('my/vip-card'),
+    vipCardImgUrL: pic('my/vip-card') + '?w=690&h=200',
     componentsData: [
       { type: 'income', id: 'my-income' },
       { type: 'vipCard', id: 'my-vip' },
