@@ -71,7 +71,11 @@ describe('exchanging points into balance', () => {
   it('asks to confirm, sends the exchange once, then shows the new balance', async () => {
     await open()
     await typeAndConfirm('250')
-    expect(feedback().openModals().map((m) => m.content)).toEqual(['确认用250Nubi兑换2.50余额'])
+    expect(
+      feedback()
+        .openModals()
+        .map((m) => m.content),
+    ).toEqual(['确认用250Nubi兑换2.50余额'])
     // A second tap while the confirmation is open starts nothing more.
     await button('确定')!.trigger('click')
     expect(feedback().modals).toHaveLength(1)

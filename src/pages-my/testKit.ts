@@ -3,6 +3,7 @@
  * each server path from a table the test can change; unanswered paths get `code` 200 and no
  * data. A route that throws is a transport failure.
  */
+import type { DOMWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import type { RequestOptions } from '@/shell'
 import { barsKit, type BarsKit } from '@/components/tabbar/barsTestKit'
@@ -22,8 +23,8 @@ export interface AccountKit extends BarsKit {
   /** Opens `route` (no leading "/") as the first page and settles it. */
   start(route: string): Promise<MountedApp>
   /** The top page's element matching `selector`. */
-  top(selector: string): ReturnType<MountedApp['wrapper']['find']>
-  topAll(selector: string): ReturnType<MountedApp['wrapper']['findAll']>
+  top(selector: string): DOMWrapper<Element>
+  topAll(selector: string): DOMWrapper<Element>[]
   app(): MountedApp
 }
 
@@ -65,8 +66,8 @@ export function accountKit(
       await mounted.flush()
       return mounted
     },
-    top: (selector) => self.app().wrapper.find(`[data-shell-active] ${selector}`),
-    topAll: (selector) => self.app().wrapper.findAll(`[data-shell-active] ${selector}`),
+    top: (selector) => self.app().wrapper.find<Element>(`[data-shell-active] ${selector}`),
+    topAll: (selector) => self.app().wrapper.findAll<Element>(`[data-shell-active] ${selector}`),
     app() {
       if (!mounted) throw new Error('start a page first')
       return mounted

@@ -113,7 +113,11 @@ function membershipOf(user: DemoUser) {
   return {
     vipPriceId: 1,
     endTime: timeText(Date.now() + 180 * 24 * 3600_000),
-    userVipPrice: { vipLevel: 1, levelName: '黄金会员', levleImg: pic('member/level-gold') + '?w=96&h=36' },
+    userVipPrice: {
+      vipLevel: 1,
+      levelName: '黄金会员',
+      levleImg: pic('member/level-gold') + '?w=96&h=36',
+    },
   }
 }
 
