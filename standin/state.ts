@@ -6,6 +6,9 @@ import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
 import { seedAccounts, type AccountBook } from './seed/account.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
+import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
+import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
+import { seedMovie, type MovieSeed } from './seed/movie.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
   seedNotice,
@@ -36,6 +39,9 @@ export interface World {
   affiliate: AffiliateSeed
   /** Each member's ledgers, withdrawals and sign-in day, by user id. */
   accounts: Map<number, AccountBook>
+  merchant: MerchantSeed
+  customTrip: CustomTripSeed
+  movie: MovieSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -62,6 +68,12 @@ export function createWorld(now: number = Date.now()): World {
     travel,
     affiliate: seedAffiliate(now),
     accounts: seedAccounts(users, now),
+    merchant: seedMerchant(
+      now,
+      asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
+    ),
+    customTrip: seedCustomTrip(travel.custom, now),
+    movie: seedMovie(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

@@ -387,6 +387,38 @@ export interface ShellOneTap {
   }): Promise<{ result: { data: { phoneNumber: string } } }>
 }
 
+// ---------------------------------------------------------------- media
+
+export interface ChooseImageOptions {
+  /** Most pictures taken; 9 by default. */
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  /** Where pictures may come from; both by default. */
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ChosenFile {
+  /** A temp path the upload and `<img>` can read. */
+  path: string
+  size: number
+  name: string
+}
+
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
+}
+
+export interface ShellMedia {
+  /**
+   * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when none is
+   * picked. In the browser it must be called inside the tap handler, before any await.
+   */
+  chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
+  /** Shows pictures full screen; `current` is a start address or index. */
+  previewImage(options: { urls: string[]; current?: string | number }): void
+}
+
 // ---------------------------------------------------------------- log
 
 export interface ShellLog {
@@ -408,5 +440,6 @@ export interface Shell {
   wechat: ShellWeChat
   location: ShellLocation
   oneTap: ShellOneTap
+  media: ShellMedia
   logger: ShellLog
 }

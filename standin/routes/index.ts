@@ -4,8 +4,11 @@ import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { merchantRoutes } from './merchant.ts'
+import { movieRoutes } from './movie.ts'
 import { travelRoutes } from './travel.ts'
 import { userRoutes } from './user.ts'
+import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -15,4 +18,7 @@ export const apiRouteModules: RouteModule[] = [
   travelRoutes,
   affiliateRoutes,
   userRoutes,
+  merchantRoutes,
+  customTripRoutes,
+  movieRoutes,
 ]

@@ -5,8 +5,11 @@
 import { rejectWith, shellError } from '../browser/failure'
 import { isHttpAddress } from '../browser/device'
 import { rpxLength } from '../browser/system'
+import type { TempFiles } from '../browser/tempFiles'
 import type {
+  ChosenImages,
   ChosenPlace,
+  ChooseImageOptions,
   DownloadState,
   DownloadTask,
   LocationResult,
@@ -19,6 +22,7 @@ import type {
   ShellError,
   ShellLocation,
   ShellLog,
+  ShellMedia,
   ShellOneTap,
   ShellRuntime,
   ShellSystem,
@@ -458,6 +462,41 @@ export function createFakeOneTap(): ShellOneTap & { controls: FakeOneTapControls
       controls.cloudCalls.push({ name: opts.name, data: { ...opts.data } })
       if (controls.cloudFailure) return rejectWith({ ...controls.cloudFailure })
       return Promise.resolve({ result: { data: { phoneNumber: controls.phoneNumber } } })
+    },
+    controls,
+  }
+}
+
+// ---------------------------------------------------------------- media
+
+export interface FakeMediaControls {
+  /**
+   * What the next pickers hand over, one entry per call: the pictures (each kept as an
+   * uploadable temp file under a path "tmp/pick-N.png"), or null for a cancel. With none
+   * left the picker is cancelled.
+   */
+  picks: Array<Blob[] | null>
+  readonly pickerCalls: ChooseImageOptions[]
+  readonly previews: Array<{ urls: string[]; current?: string | number }>
+}
+
+export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
+  const controls: FakeMediaControls = { picks: [], pickerCalls: [], previews: [] }
+  let next = 0
+  return {
+    chooseImage(options = {}) {
+      controls.pickerCalls.push({ ...options })
+      const blobs = controls.picks.shift()
+      if (!blobs) return rejectWith(shellError('chooseImage', 'cancel'))
+      const tempFiles = blobs.slice(0, options.count ?? 9).map((blob) => {
+        const name = `pick-${++next}.png`
+        return { path: files.add({ blob, name }, `tmp/${name}`), size: blob.size, name }
+      })
+      const result: ChosenImages = { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+      return Promise.resolve(result)
+    },
+    previewImage(options) {
+      controls.previews.push({ urls: [...options.urls], current: options.current })
     },
     controls,
   }
