@@ -5,6 +5,7 @@
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
 import { seedAccounts, type AccountBook } from './seed/account.ts'
+import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
 import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
@@ -39,6 +40,8 @@ export interface World {
   affiliate: AffiliateSeed
   /** Each member's ledgers, withdrawals and sign-in day, by user id. */
   accounts: Map<number, AccountBook>
+  /** Pay orders, counters and scripted answers of the payment sandbox. */
+  payment: PaymentWorld
   merchant: MerchantSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
@@ -68,6 +71,7 @@ export function createWorld(now: number = Date.now()): World {
     travel,
     affiliate: seedAffiliate(now),
     accounts: seedAccounts(users, now),
+    payment: seedPayment(),
     merchant: seedMerchant(
       now,
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',

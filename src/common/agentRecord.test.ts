@@ -1,14 +1,12 @@
 import { beforeEach, expect, it } from 'vitest'
-import { barsKit, type BarsKit } from '@/components/tabbar/barsTestKit'
+import { pageKit, settle, type PageKit } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
 import { getAgentLevelUser } from './agentRecord'
-import { settle } from './listTestKit'
 
-let kit: BarsKit
+let kit: PageKit
 
 beforeEach(() => {
-  kit = barsKit({})
-  kit.fake.controls.storage.seed({ userInfo: { token: 't', userId: 7 } })
+  kit = pageKit({}, undefined, { storage: { userInfo: { token: 't', userId: 7 } } })
   useUserStore().setAgentObj({ id: 'held' })
 })
 
@@ -20,7 +18,9 @@ it.each([
   kit.network.answer = () => body
   getAgentLevelUser()
   await settle()
-  expect(kit.network.requests[0].url).toMatch(/^\/agentLevelUser\/getAgentLevelUser\?userId=7&/)
+  expect(kit.network.requests.map((r) => [r.path, r.body.userId])).toEqual([
+    ['/agentLevelUser/getAgentLevelUser', '7'],
+  ])
   expect(useUserStore().agentObj).toEqual(kept)
 })
 

@@ -1,5 +1,5 @@
 /** The member's agent record kept in the user store for the agent pages. */
-import { getAgentLevelUserApi } from '@/api/payment'
+import { getAgentLevelUserApi } from '@/api/agentCard'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { settle } from '@/common/listTestKit'
+import { settle } from '@test/kit'
 import PagesMyMyBeans from './myBeans.vue'
 import { accountKit, answer, refused, type AccountKit } from './testKit'
 
@@ -19,11 +19,9 @@ async function open(ratioSwitch: unknown = 1) {
         return answer(null)
       },
       // The settings reload brings the tenant's rate.
-      '/appUserConfig/getAppUserConfig': (options) =>
+      '/appUserConfig/getAppUserConfig': (request) =>
         answer(
-          (options.data as { type: number }).type === 20
-            ? JSON.stringify({ ratio: 0.01, ratioSwitch })
-            : null,
+          Number(request.body.type) === 20 ? JSON.stringify({ ratio: 0.01, ratioSwitch }) : null,
         ),
     },
   )

@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
-import { reachEnd, settle } from '@/common/listTestKit'
-import type { RequestOptions } from '@/shell'
+import { reachEnd, settle } from '@test/kit'
+import type { SentRequest } from '@test/kit'
 import PagesMyMyBeansDetail from './myBeansDetail.vue'
 import { accountKit, answer, refused, type AccountKit, type Route } from './testKit'
 
@@ -16,8 +16,8 @@ interface Asked {
 /** `count` moves of every type, or of the asked type only. */
 const ledger =
   (count: number): Route =>
-  (options: RequestOptions) => {
-    const { type, pageNum, pageSize } = options.data as Asked
+  (request: SentRequest) => {
+    const { type, pageNum, pageSize } = request.body as unknown as Asked
     const from = (pageNum - 1) * pageSize
     const size = Math.max(0, Math.min(pageSize, count - from))
     const rows = Array.from({ length: size }, (_, i) => ({
@@ -43,7 +43,7 @@ async function open(count = 25) {
 
 const rows = () => kit.topAll('[data-testid="ledger-row"]')
 const footer = () => kit.top('[data-testid="ledger-footer"]').text()
-const asked = () => kit.sent(LEDGER) as Asked[]
+const asked = () => kit.sent(LEDGER) as unknown as Asked[]
 const end = () => reachEnd(kit.top('[data-testid="ledger-scroll"]'))
 
 afterEach(() => kit?.app().wrapper.unmount())

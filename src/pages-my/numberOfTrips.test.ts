@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
-import { reachEnd, settle } from '@/common/listTestKit'
-import type { RequestOptions } from '@/shell'
+import { reachEnd, settle } from '@test/kit'
+import type { SentRequest } from '@test/kit'
 import PagesMyNumberOfTrips from './numberOfTrips.vue'
 import { accountKit, answer, type AccountKit } from './testKit'
 
@@ -14,8 +14,9 @@ async function open(moves: number) {
     { 'pages-my/numberOfTrips': PagesMyNumberOfTrips },
     {
       [COUNT]: () => answer({ tripCount: 3 }),
-      [HISTORY]: (options: RequestOptions) => {
-        const { pageNum, pageSize } = options.data as { pageNum: number; pageSize: number }
+      [HISTORY]: (request: SentRequest) => {
+        const pageNum = Number(request.body.pageNum)
+        const pageSize = Number(request.body.pageSize)
         const from = (pageNum - 1) * pageSize
         const size = Math.max(0, Math.min(pageSize, moves - from))
         const rows = Array.from({ length: size }, (_, i) => ({

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { settle } from '@/common/listTestKit'
+import { settle } from '@test/kit'
 import { config } from '@/config'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import PagesMySignInCenter from './signInCenter.vue'
@@ -50,7 +50,7 @@ it('signs in once: reward pop-up, the balance asked afresh, the button inactive'
   expect(signButton().attributes('disabled')).toBeUndefined()
 
   await tap('sign-in-button')
-  expect(kit.sent(SIGN)).toEqual([undefined])
+  expect(kit.sent(SIGN)).toEqual([{ userId: '10001' }])
   expect(find('sign-in-popup').text()).toContain('恭喜您获得')
   expect(find('sign-in-popup').text()).toContain('Nubi*5')
   expect(find('sign-in-balance').text()).toBe('505')

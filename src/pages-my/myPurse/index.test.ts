@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { reachEnd, settle } from '@/common/listTestKit'
+import { reachEnd, settle } from '@test/kit'
 import { config } from '@/config'
-import type { RequestOptions } from '@/shell'
+import type { SentRequest } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { accountKit, answer, refused, type AccountKit, type Route } from '../testKit'
 import PagesMyMyPurseIndex from './index.vue'
@@ -31,8 +31,10 @@ const cashOutRow = (n: number) => ({
 
 /** A paged answer of `count` rows made by `row`, read from the request's page. */
 function paged(count: number, row: (n: number) => unknown): Route {
-  return (options: RequestOptions) => {
-    const { pageNum, pageSize } = options.data as { pageNum: number; pageSize: number }
+  return (request: SentRequest) => {
+    // GET lists send their paging as query texts.
+    const pageNum = Number(request.body.pageNum)
+    const pageSize = Number(request.body.pageSize)
     const from = (pageNum - 1) * pageSize
     const rows = Array.from({ length: Math.max(0, Math.min(pageSize, count - from)) }, (_, i) =>
       row(from + i + 1),
@@ -41,12 +43,12 @@ function paged(count: number, row: (n: number) => unknown): Route {
   }
 }
 
-/** Setting type 5 as given (type-5 calls write the type into the path); type 20 the rate. */
+/** Setting type 5 as given, type 20 the rate, no other type. */
 const settings =
   (withdrawal: unknown): Route =>
-  (options) => {
-    if (options.url.includes('type=5')) return answer(withdrawal)
-    const type = (options.data as { type?: number } | undefined)?.type
+  (request) => {
+    const type = Number(request.body.type)
+    if (type === 5) return answer(withdrawal)
     return answer(type === 20 ? JSON.stringify({ ratio: 0.01, ratioSwitch: 1 }) : null)
   }
 
@@ -72,8 +74,7 @@ async function open(change: Record<string, Route> = {}, host = 'demo.zelvo.test'
 
 const card = () => kit.top('[data-testid="purse-card"]').text()
 const rows = (kind: 'ledger' | 'cash-out') => kit.topAll(`[data-testid="purse-${kind}-row"]`)
-const pagesAsked = (path: string) =>
-  kit.sent(path).map((data) => (data as { pageNum: number }).pageNum)
+const pagesAsked = (path: string) => kit.sent(path).map((data) => Number(data.pageNum))
 const button = (label: string) =>
   kit
     .app()
@@ -127,7 +128,7 @@ describe('the two lists', () => {
     await reachEnd(kit.top('[data-testid="purse-scroll"]'))
     expect(pagesAsked(LEDGER)).toEqual([1, 2, 3])
     expect(rows('ledger')).toHaveLength(45)
-    expect(kit.sent(LEDGER)[0]).toEqual({ pageNum: 1, pageSize: 20, total: 0 })
+    expect(kit.sent(LEDGER)[0]).toEqual({ pageNum: '1', pageSize: '20', total: '0' })
   })
 
   it('signs debits with "-" and everything else with "+", and leaves out rows without money', async () => {
