@@ -4,6 +4,7 @@ import { readAnswer, refusalText } from '@/api/answer'
 import { swapApi } from '@/api/core'
 import { readStoredLogin } from '@/api/request'
 import { shell } from '@/shell'
+import { onHide } from '@/shell/lifecycle'
 import {
   checkExchange,
   exchangePreview,
@@ -43,6 +44,10 @@ export function useExchange(options: ExchangeOptions): Exchange {
   const amount = ref('')
   // From the tap on "确定" to the server's answer: a second tap must not send a second exchange.
   let busy = false
+  // The pop-up lies over the page column: a page opened above this one must not show it.
+  onHide(() => {
+    show.value = false
+  })
 
   const texts = computed(() => exchangeTexts(options.type, options.names()))
   const preview = computed(() =>
