@@ -3,8 +3,9 @@
  * one-time secrets made while it runs. `POST /__sandbox/reset` replaces it with a new copy.
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
+import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { asText } from './envelope.ts'
-import { seedAccounts, type AccountBook } from './seed/account.ts'
+import { seedAccounts, type AccountBook } from './seed/accountBooks.ts'
 import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
@@ -38,8 +39,9 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
-  /** Each member's ledgers, withdrawals and sign-in day, by user id. */
-  accounts: Map<number, AccountBook>
+  /** Each member's ledgers, seeded withdrawals and sign-in day, by user id. */
+  books: Map<number, AccountBook>
+  account: AccountSeed
   /** Pay orders, counters and scripted answers of the payment sandbox. */
   payment: PaymentWorld
   merchant: MerchantSeed
@@ -70,7 +72,8 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
-    accounts: seedAccounts(users, now),
+    books: seedAccounts(users, now),
+    account: seedAccount(now),
     payment: seedPayment(),
     merchant: seedMerchant(
       now,

@@ -3,7 +3,7 @@ import { settle } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import PagesMyIndex from './index.vue'
-import { accountKit, answer, refused, type AccountKit, type Route } from './testKit'
+import { accountKit, answer, refused, type AccountKit, type Route } from './figuresKit'
 
 const VIP = '/userVip/getVipByUserId'
 const POINTS = '/integral/integralQuery'

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { settle } from '@test/kit'
 import PagesMyMyBeans from './myBeans.vue'
-import { accountKit, answer, refused, type AccountKit } from './testKit'
+import { accountKit, answer, refused, type AccountKit } from './figuresKit'
 
 const POINTS = '/integral/integralQuery'
 const SWAP = '/system/appUserAccount/swap'

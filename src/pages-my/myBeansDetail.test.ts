@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { reachEnd, settle } from '@test/kit'
 import type { SentRequest } from '@test/kit'
 import PagesMyMyBeansDetail from './myBeansDetail.vue'
-import { accountKit, answer, refused, type AccountKit, type Route } from './testKit'
+import { accountKit, answer, refused, type AccountKit, type Route } from './figuresKit'
 
 const LEDGER = '/integral/integralDetail'
 const POINTS = '/integral/integralQuery'

@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest'
 import { reachEnd, settle } from '@test/kit'
 import type { SentRequest } from '@test/kit'
 import PagesMyNumberOfTrips from './numberOfTrips.vue'
-import { accountKit, answer, type AccountKit } from './testKit'
+import { accountKit, answer, type AccountKit } from './figuresKit'
 
 const COUNT = '/userTripRecord/tripQuery'
 const HISTORY = '/userTripRecord/tripDetail'

@@ -3,7 +3,7 @@ import { settle } from '@test/kit'
 import { config } from '@/config'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import PagesMySignInCenter from './signInCenter.vue'
-import { accountKit, answer, refused, type AccountKit, type Route } from './testKit'
+import { accountKit, answer, refused, type AccountKit, type Route } from './figuresKit'
 
 const STATE = '/user/getSign'
 const SIGN = '/user/sign'

@@ -89,3 +89,11 @@ it('pages the ledgers by their totals and filters points moves by type', async (
   expect(balance.total).toBeGreaterThanOrEqual(45)
   expect((balance.data as Rec[]).length).toBe(Number(balance.total) - 40)
 })
+
+it('lists a withdrawal applied for first, with the balance held back', async () => {
+  const apply = { type: 1, cashOutMoney: '20.00', realName: '张三', phone: '13800000001' }
+  expect(await call('/cashOut/applyCashOut', apply)).toMatchObject({ code: 200 })
+  const list = await call('/cashOut/getCashOutOrderList', { pageNum: 1, pageSize: 20, total: 0 })
+  expect((list.data as Rec[])[0]).toMatchObject({ state: 0, cashOutMoney: '20.00' })
+  expect((await figures()).remaining).toBe('80.00')
+})

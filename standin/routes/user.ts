@@ -6,15 +6,15 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinContext, type StandinEnv } from '../context.ts'
 import { asText, ok, pageOf, pic, refuse } from '../envelope.ts'
 import type { World } from '../state.ts'
-import { dayText, seedAccountBook, timeText, yuan, type AccountBook } from '../seed/account.ts'
+import { dayText, seedAccountBook, timeText, yuan, type AccountBook } from '../seed/accountBooks.ts'
 import type { DemoUser } from '../seed/users.ts'
 
 /** The book of a member; one made on first use for an account registered while running. */
 export function accountOf(world: World, user: DemoUser): AccountBook {
-  let book = world.accounts.get(user.userId)
+  let book = world.books.get(user.userId)
   if (!book) {
     book = seedAccountBook(user, Date.now())
-    world.accounts.set(user.userId, book)
+    world.books.set(user.userId, book)
   }
   return book
 }
@@ -108,6 +108,15 @@ async function swap(st: Standin, c: StandinContext) {
   return c.json(refuse('兑换类型有误'))
 }
 
+/** The member's withdrawal requests, newest first: those made while running, then the seeded ones. */
+function cashOutsOf(world: World, member: DemoUser) {
+  const made = world.account.withdrawals
+    .filter((row) => row.userId === member.userId)
+    .map(({ id, state, createTime, cashOutMoney }) => ({ id, state, createTime, cashOutMoney }))
+    .reverse()
+  return [...made, ...accountOf(world, member).cashOuts]
+}
+
 function membershipOf(user: DemoUser) {
   if (!user.vipValid) return null
   return {
@@ -194,15 +203,15 @@ export function userRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const body = await bodyOf(c)
-    const rows = accountOf(st.world, member).cashOuts
+    const rows = cashOutsOf(st.world, member)
     return c.json(ok(pageOf(rows, body.pageNum, body.pageSize ?? 20), rows.length))
   })
 
   api.get('/cashOut/getCashOutOrderTotal', (c) => {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
-    const paid = accountOf(st.world, member)
-      .cashOuts.filter((row) => row.state === 3)
+    const paid = cashOutsOf(st.world, member)
+      .filter((row) => row.state === 3)
       .reduce((sum, row) => sum + cents(Number(row.cashOutMoney)), 0)
     return c.json(ok(yuan(paid)))
   })

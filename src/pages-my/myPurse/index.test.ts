@@ -3,7 +3,7 @@ import { reachEnd, settle } from '@test/kit'
 import { config } from '@/config'
 import type { SentRequest } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { accountKit, answer, refused, type AccountKit, type Route } from '../testKit'
+import { accountKit, answer, refused, type AccountKit, type Route } from '../figuresKit'
 import PagesMyMyPurseIndex from './index.vue'
 
 const MONEY = '/system/appUserAccount/residueMoney'
