@@ -1,5 +1,6 @@
 /** The area tree ("/area/*") of the self-built address book and the trip reservations. */
 import { getEnvelope } from './verbs'
+import type { ResponseEnvelope } from './types'
 
 export interface AreaNode {
   id: number | string
@@ -9,6 +10,6 @@ export interface AreaNode {
 }
 
 /** The whole area tree. */
-export function getAddressApi() {
+export function getAddressApi(): Promise<ResponseEnvelope<AreaNode[] | null>> {
   return getEnvelope<AreaNode[] | null>('/area/getArea')
 }

@@ -1,11 +1,12 @@
 /** Movie order calls of the general order confirmation ("/cinemaTicket/*"). */
 import { postEnvelope } from './verbs'
+import type { ResponseEnvelope } from './types'
 
 export { getOrderInfoApi } from './movie'
 
 type Row = Record<string, unknown>
 
 /** Confirms the paid movie order. */
-export function pmtAffirmOrderApi(data: Row) {
+export function pmtAffirmOrderApi(data: Row): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/cinemaTicket/affirmOrder', data)
 }

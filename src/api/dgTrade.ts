@@ -1,6 +1,7 @@
 /** Huifu (DouGong) trade group ("/dg/trade/*"). */
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
+import type { ResponseEnvelope } from './types'
 
 /** The one state that counts as paid; "F" failed, "P" (or anything else) still open. */
 export const HUIFU_PAID = 'S'
@@ -13,6 +14,8 @@ export interface HuifuTrade {
 }
 
 /** The Huifu trade state of a pay order. */
-export function tradePaymentQueryApi(orderNo: string) {
+export function tradePaymentQueryApi(
+  orderNo: string,
+): Promise<ResponseEnvelope<HuifuTrade | null>> {
   return getEnvelope<HuifuTrade | null>(apiPath`/dg/trade/tradePaymentQuery?orderNo=${orderNo}`)
 }

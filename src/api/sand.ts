@@ -1,6 +1,7 @@
 /** Sand group ("/sand/api/*"). */
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
+import type { ResponseEnvelope } from './types'
 
 /**
  * The state words of a Sand QR payment: "success" and "paid" are paid, "unpaid" and "process"
@@ -10,6 +11,6 @@ export type SandTransState =
   'success' | 'paid' | 'unpaid' | 'reject' | 'fail' | 'partial_success' | 'process'
 
 /** The Sand trade state of a pay order. */
-export function sandTransQueryApi(orderNo: string) {
+export function sandTransQueryApi(orderNo: string): Promise<ResponseEnvelope<string | null>> {
   return getEnvelope<string | null>(apiPath`/sand/api/sandTransQuery?orderNo=${orderNo}`)
 }
