@@ -2,6 +2,7 @@
  * Account figures and tenant values the checkouts read: wallet balance, points balance,
  * membership validity and the tenant's price add-ons.
  */
+import type { ResponseEnvelope } from './types'
 import { useUserStore } from '@/stores/modules/user'
 import { apiPath } from './request'
 import type { PointsBalance, UserId, WalletBalance, ResponseEnvelope } from './types'

@@ -1,4 +1,5 @@
 /** Agents and cards: levels, card products, card orders and issued cards. */
+import type { ResponseEnvelope } from './types'
 import { readStoredLogin, apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'

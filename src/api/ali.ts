@@ -1,7 +1,7 @@
 /** Alipay group ("/api/ali/*"); the two order-string calls answer bare, without the envelope. */
+import type { ResponseEnvelope } from './types'
 import { apiPath, http } from './request'
 import { getEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 /** The trade record inside the JSON text of `getOrderApi`'s `data`. */
 export interface AliTradeQuery {
@@ -34,7 +34,7 @@ export function alipayApi(data: AliOrderQuery): Promise<string> {
 /** The order string in `body` with its trade number `outTradeNo`. */
 export function getAliPayResponseApi(
   data: AliOrderQuery,
-): Promise<{ body?: string; outTradeNo?: string } | string> {
+): Promise<string | { body?: string; outTradeNo?: string }> {
   return http<{ body?: string; outTradeNo?: string } | string>({
     url: apiPath`/api/ali/getAliPayResponse?productCode=${data.productCode}&subject=${data.subject}&price=${data.price}`,
     method: 'GET',

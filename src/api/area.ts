@@ -1,4 +1,5 @@
 /** The area tree ("/area/*") of the self-built address book and the trip reservations. */
+import type { ResponseEnvelope } from './types'
 import { getEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'
 

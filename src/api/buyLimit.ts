@@ -1,7 +1,7 @@
 /** Purchase checks: the member's purchase limit and the tenant's account balance. */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 /** Whether the member may buy one more of the order kind: `code` 200 with a true `data`. */
 export function buyCountApi(
@@ -14,6 +14,6 @@ export function buyCountApi(
 export function checkSysBalancApi(data: {
   accountType: number
   orderMoney: number | string
-}): Promise<ResponseEnvelope<boolean | string | null>> {
+}): Promise<ResponseEnvelope<string | boolean | null>> {
   return getEnvelope<boolean | string | null>('/sys/checkSysBalance', data)
 }

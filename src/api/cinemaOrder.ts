@@ -1,4 +1,5 @@
 /** Movie order calls of the general order confirmation ("/cinemaTicket/*"). */
+import type { ResponseEnvelope } from './types'
 import { postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'
 

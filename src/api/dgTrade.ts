@@ -1,4 +1,5 @@
 /** Huifu (DouGong) trade group ("/dg/trade/*"). */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'

@@ -1,4 +1,5 @@
 /** Flowers ("/flower/*"). */
+import type { ResponseEnvelope } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'
 

@@ -1,6 +1,6 @@
 /** Jv travel ("/trip/selfTrip/*"): tags, pre-order, confirmation and orders. */
-import { getEnvelope, postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'
+import { getEnvelope, postEnvelope } from './verbs'
 
 type Row = Record<string, unknown>
 
@@ -14,7 +14,7 @@ export function getTagListApi(query: {
 }
 
 /** Jv pre-order. */
-export function preOrderApi(data: Row): Promise<ResponseEnvelope<Row | string | null>> {
+export function preOrderApi(data: Row): Promise<ResponseEnvelope<string | Row | null>> {
   return postEnvelope<Row | string | null>('/trip/selfTrip/preOrder', data)
 }
 

@@ -2,8 +2,9 @@
  * Membership module: the member's membership record and the user-centre queries that stand
  * with it (withdrawals, commission sums, sign-in, profile changes, account deletion).
  */
+import type { ResponseEnvelope } from './types'
 import { apiPath, http, readStoredLogin } from './request'
-import type { UserId, ResponseEnvelope } from './types'
+import type { UserId } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
 
 type Row = Record<string, unknown>
@@ -22,7 +23,7 @@ export function getAppUserConfigApi(): Promise<ResponseEnvelope<string | null>> 
 
 /** The member's commission sums `predict`, `done` and `lapse` (yuan). */
 export function getGiveawayRecordByTypeApi(): Promise<
-  ResponseEnvelope<{ predict?: Id; done?: Id; lapse?: Id } | string | null>
+  ResponseEnvelope<string | { predict?: Id; done?: Id; lapse?: Id } | null>
 > {
   return getEnvelope<{ predict?: Id; done?: Id; lapse?: Id } | string | null>(
     '/giveawayRecord/getGiveawayRecordByType',

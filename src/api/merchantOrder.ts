@@ -1,4 +1,5 @@
 /** Merchant-alliance order calls of the general order confirmation ("/merchant/*"). */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'

@@ -1,4 +1,5 @@
 /** Points mall goods and orders ("/resource/storeProduct/*") and the mall banners. */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'

@@ -1,4 +1,5 @@
 /** Sand group ("/sand/api/*"). */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'

@@ -1,4 +1,5 @@
 /** Self-built mall delivery addresses ("/selfBuildAddress/*"). */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import type { DeliveryAddress } from './storeAddress'
 import type { UserId, ResponseEnvelope } from './types'

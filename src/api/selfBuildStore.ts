@@ -1,4 +1,5 @@
 /** Self-built mall goods and orders ("/system/selfBuildStore*", "/system/selfBuildCategory"). */
+import type { ResponseEnvelope } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
 import type { ResponseEnvelope } from './types'
 
