@@ -5,7 +5,7 @@
 import type { ResponseEnvelope } from './types'
 import { useUserStore } from '@/stores/modules/user'
 import { apiPath } from './request'
-import type { PointsBalance, UserId, WalletBalance, ResponseEnvelope } from './types'
+import type { PointsBalance, UserId, WalletBalance } from './types'
 import { getEnvelope } from './verbs'
 
 /** The wallet balance (`remaining`, yuan) of a user. */

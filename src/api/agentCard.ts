@@ -2,7 +2,6 @@
 import type { ResponseEnvelope } from './types'
 import { readStoredLogin, apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 export { convertAgentCardInfoApi, getUserApi } from './agent'
 

@@ -1,7 +1,6 @@
 /** The area tree ("/area/*") of the self-built address book and the trip reservations. */
 import type { ResponseEnvelope } from './types'
 import { getEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 export interface AreaNode {
   id: number | string

@@ -1,7 +1,6 @@
 /** Movie order calls of the general order confirmation ("/cinemaTicket/*"). */
 import type { ResponseEnvelope } from './types'
 import { postEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 export { getOrderInfoApi } from './movie'
 

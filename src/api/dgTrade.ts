@@ -2,7 +2,6 @@
 import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 /** The one state that counts as paid; "F" failed, "P" (or anything else) still open. */
 export const HUIFU_PAID = 'S'

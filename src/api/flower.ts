@@ -1,7 +1,6 @@
 /** Flowers ("/flower/*"). */
 import type { ResponseEnvelope } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 type Row = Record<string, unknown>
 

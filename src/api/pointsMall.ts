@@ -2,7 +2,6 @@
 import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 type Row = Record<string, unknown>
 

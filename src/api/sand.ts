@@ -2,7 +2,6 @@
 import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 /**
  * The state words of a Sand QR payment: "success" and "paid" are paid, "unpaid" and "process"

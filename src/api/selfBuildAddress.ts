@@ -2,7 +2,7 @@
 import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import type { DeliveryAddress } from './storeAddress'
-import type { UserId, ResponseEnvelope } from './types'
+import type { UserId } from './types'
 import { deleteEnvelope, getEnvelope, postEnvelope, putEnvelope } from './verbs'
 
 /** The user's self-built mall addresses. */

@@ -1,7 +1,6 @@
 /** Self-built mall goods and orders ("/system/selfBuildStore*", "/system/selfBuildCategory"). */
 import type { ResponseEnvelope } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
-import type { ResponseEnvelope } from './types'
 
 type Row = Record<string, unknown>
 type Id = number | string
