@@ -1,7 +1,9 @@
 /** Every API route module of the stand-in, registered in this order under "/app-api". */
 import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
+import { accountRoutes } from './account.ts'
 import { affiliateRoutes } from './affiliate.ts'
+import { areaRoutes } from './area.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
 import { merchantRoutes } from './merchant.ts'
@@ -17,8 +19,10 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  accountRoutes,
   merchantRoutes,
   customTripRoutes,
   movieRoutes,
   paymentRoutes,
+  areaRoutes,
 ]

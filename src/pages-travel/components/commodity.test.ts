@@ -2,24 +2,35 @@ import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
+import { installShell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
+import { createFakeShell } from '@test/kit'
+import type { CheckoutSummary } from '@/services/checkout/types'
 import Commodity from './commodity.vue'
-import type { CommoditySummary } from './types'
 
-beforeEach(() => setActivePinia(createPinia()))
+beforeEach(() => {
+  installShell(createFakeShell())
+  setActivePinia(createPinia())
+})
 
-const summary = (money: number | string, quantity: number): CommoditySummary => ({
-  img: '/assets/demo/line.png',
+const summary = (money: number | string, quantity: number): CheckoutSummary => ({
+  // No picture: the card's picture cache would download it.
+  img: '',
   name: '三亚五日游',
-  money,
+  originalPrice: 120,
+  money: money as number,
   quantity,
+  integral: 0,
+  postage: 0,
+  accountNumber: 0,
+  merchantId: null,
   payableAmount: 120,
   discountDeduction: 20,
   specialData: { balance: '钱包', incomeTravelTitle: '出行券' },
 })
 
 /** The card inside a checkout that keeps the figures, as the checkouts do. */
-function checkout(commodityObj: CommoditySummary, balance: number) {
+function checkout(commodityObj: CheckoutSummary, balance: number) {
   const pay = ref(Number(commodityObj.money))
   const used = ref(0)
   const on = ref(false)
@@ -58,7 +69,7 @@ describe('the balance switch', () => {
     const card = checkout(summary(money, quantity), balance)
     await card.toggle()
     expect([card.on.value, card.pay.value, card.used.value]).toEqual([true, cash, usedBalance])
-    expect(card.wrapper.get('[data-testid="actually-pay"]').text()).toBe(`¥${cash}`)
+    expect(card.wrapper.text()).toContain(`实付款¥${cash}`)
   })
 
   it('off again: the whole total in cash, no balance used', async () => {
@@ -87,13 +98,17 @@ describe('what the card shows', () => {
     for (const part of ['三亚五日游', '¥100', 'x 1', '商品应付金额', '¥120', '优惠抵扣', '￥20']) {
       expect(text).toContain(part)
     }
-    expect(wrapper.get('[data-testid="travel-line"]').text()).toBe('使用出行券 (剩余出行券2)-1')
+    expect(text.replace(/\s+/g, ' ')).toContain('使用出行券 (剩余出行券2)-1')
     expect(wrapper.get('[data-testid="balance-line"]').text()).toContain('(剩余钱包30)')
   })
 
   it.each([
     ['the tenant offers no balance payment', 0, summary(100, 1)],
-    ['the summary has no tenant names', 1, { ...summary(100, 1), specialData: undefined }],
+    [
+      'the summary has no tenant names',
+      1,
+      { ...summary(100, 1), specialData: undefined } as unknown as CheckoutSummary,
+    ],
   ])('no balance line when %s', (_, balancePayment, commodityObj) => {
     useInitializationStore().setPaymentObj({ balancePayment })
     const { wrapper } = checkout(commodityObj, 30)
