@@ -1,33 +1,34 @@
-import { describe, expect, it } from 'vitest'
-import { bootApp, serve, serverError, settle } from '@test/kit'
+import { beforeEach, expect, it } from 'vitest'
+import { pageKit, settle, type PageKit } from '@test/kit'
+import { useUserStore } from '@/stores/modules/user'
+import { getAgentLevelUser } from './agentRecord'
 
-const AGENT = { id: 3, levelName: '金牌代理', cardCount: 20 }
+let kit: PageKit
 
-async function refreshWith(reply: unknown) {
-  await bootApp({ storage: { userInfo: { token: 'tok', userId: 10002 } } })
-  const { useUserStore } = await import('@/stores/modules/user')
-  const { getAgentLevelUser } = await import('./agentRecord')
-  const user = useUserStore()
-  user.setAgentObj({ id: 1, levelName: '旧记录' })
-  const seen = serve('get', '/agentLevelUser/getAgentLevelUser', () => reply)
+beforeEach(() => {
+  kit = pageKit({}, undefined, { storage: { userInfo: { token: 't', userId: 7 } } })
+  useUserStore().setAgentObj({ id: 'held' })
+})
+
+it.each([
+  ['a record', { code: 200, data: { id: 3 } }, { id: 3 }],
+  ['no record', { code: 200, data: null }, null],
+  ['a refusal', { code: 500, msg: '失败', data: { id: 3 } }, null],
+])('an answer with %s leaves the agent record %j', async (_, body, kept) => {
+  kit.network.answer = () => body
   getAgentLevelUser()
   await settle()
-  return { agentObj: user.agentObj, seen }
-}
+  expect(kit.network.requests.map((r) => [r.path, r.body.userId])).toEqual([
+    ['/agentLevelUser/getAgentLevelUser', '7'],
+  ])
+  expect(useUserStore().agentObj).toEqual(kept)
+})
 
-describe('getAgentLevelUser', () => {
-  it.each([
-    ['an agent record', { code: 200, data: AGENT }, AGENT],
-    ['200 without data', { code: 200, data: null }, null],
-    ['a refusal', { code: 500, msg: '查询失败', data: AGENT }, null],
-  ])('%s', async (_, reply, expected) => {
-    const { agentObj, seen } = await refreshWith(reply)
-    expect(agentObj).toEqual(expected)
-    expect(seen[0].body.userId).toBe('10002')
-  })
-
-  it('a failed request keeps the previous record', async () => {
-    const { agentObj } = await refreshWith(serverError())
-    expect(agentObj).toEqual({ id: 1, levelName: '旧记录' })
-  })
+it('keeps the record held when the request fails', async () => {
+  kit.network.answer = () => {
+    throw new Error('offline')
+  }
+  getAgentLevelUser()
+  await settle()
+  expect(useUserStore().agentObj).toEqual({ id: 'held' })
 })
