@@ -192,7 +192,7 @@ export const SUB_PACKAGES: Record<string, string[]> = {
   'pages-friend-circle': ['friendHome', 'detailPage', 'publishArticle', 'myPublish', 'integralRC'],
   'pages-1688': ['index', 'details', 'confirmPayment', 'order', 'orderDetails'],
   'pages-dividend': ['index', 'order', 'orderDetails'],
-  'pages-game': ['yanglegeyang', 'xiaoxiaole'],
+  'pages-game': ['tileStack', 'matchThree'],
 }
 
 export const ALL_ROUTES: string[] = [

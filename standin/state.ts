@@ -5,6 +5,7 @@
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
+import { seedCommunity, type CommunitySeed } from './seed/community.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
   seedNotice,
@@ -33,6 +34,7 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  community: CommunitySeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -58,6 +60,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    community: seedCommunity(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

@@ -387,6 +387,33 @@ export interface ShellOneTap {
   }): Promise<{ result: { data: { phoneNumber: string } } }>
 }
 
+// ---------------------------------------------------------------- media
+
+/** A picture the user picked; `path` shows in `<img>` and uploads with `uploadFile`. */
+export interface PickedFile {
+  path: string
+  size: number
+  name: string
+}
+
+export interface ChooseImageOptions {
+  /** At most this many pictures (9). */
+  count?: number
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ShellMedia {
+  /**
+   * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when left.
+   * The browser opens its file chooser inside the call: call it straight from the tap.
+   */
+  chooseImage(
+    opts?: ChooseImageOptions,
+  ): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }>
+  /** Shows pictures full screen, starting at `current` (an address or an index). */
+  previewImage(opts: { urls: string[]; current?: string | number }): void
+}
+
 // ---------------------------------------------------------------- log
 
 export interface ShellLog {
@@ -408,5 +435,6 @@ export interface Shell {
   wechat: ShellWeChat
   location: ShellLocation
   oneTap: ShellOneTap
+  media: ShellMedia
   logger: ShellLog
 }

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
+import { communityRoutes } from './community.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
 import { travelRoutes } from './travel.ts'
@@ -13,4 +14,5 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  communityRoutes,
 ]

@@ -8,11 +8,20 @@ export const RESEND_SECONDS = 30
 
 export type SendCodeState = 'ready' | 'counting' | 'resend'
 
+export interface SmsCountdownOptions {
+  /** The send call; the login family's by default. */
+  sendApi?: (data: { phone: string }) => Promise<unknown>
+  /** The label before the first send; "发送验证码" by default. */
+  readyLabel?: string
+}
+
 /**
  * The send-code button of the login form and its panels: ready, counting down from 30 while
  * disabled, then offering a resend. The timer stops with the component that uses it.
  */
-export function useSmsCountdown() {
+export function useSmsCountdown(options: SmsCountdownOptions = {}) {
+  const sendApi = options.sendApi ?? sendMsgApi
+  const readyLabel = options.readyLabel ?? '发送验证码'
   const state = ref<SendCodeState>('ready')
   const count = ref(RESEND_SECONDS)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -21,7 +30,7 @@ export function useSmsCountdown() {
 
   const label = computed(() => {
     if (state.value === 'counting') return `${count.value}秒后重发`
-    return state.value === 'resend' ? '重新发送' : '发送验证码'
+    return state.value === 'resend' ? '重新发送' : readyLabel
   })
   const disabled = computed(() => state.value === 'counting')
 
@@ -40,7 +49,7 @@ export function useSmsCountdown() {
     state.value = 'resend'
   }
 
-  /** Back to "发送验证码"; a running countdown ends and the count is restored. */
+  /** Back to the ready label; a running countdown ends and the count is restored. */
   function reset() {
     stop()
     sendId += 1
@@ -58,7 +67,7 @@ export function useSmsCountdown() {
     count.value = RESEND_SECONDS
     state.value = 'counting'
     timer = setInterval(tick, 1000)
-    sendMsgApi({ phone }).then(
+    sendApi({ phone }).then(
       (answer) => {
         if (id !== sendId || isOk(answer)) return
         const message = refusalText(answer, 'msg')

@@ -12,6 +12,7 @@ import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { createBrowserLocation } from './location'
 import { createBrowserLog } from './log'
+import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
@@ -69,6 +70,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
       log,
     }),
     oneTap: createBrowserOneTap(),
+    media: createBrowserMedia(),
     logger,
   }
 }

@@ -16,6 +16,7 @@ import {
   createFakeDevice,
   createFakeLocation,
   createFakeLog,
+  createFakeMedia,
   createFakeOneTap,
   createFakeRuntime,
   createFakeSystem,
@@ -23,6 +24,7 @@ import {
   type FakeDeviceControls,
   type FakeLocationControls,
   type FakeLogControls,
+  type FakeMediaControls,
   type FakeOneTapControls,
   type FakeRuntimeControls,
   type FakeSystemControls,
@@ -61,6 +63,7 @@ export interface FakeShellControls {
   wechat: FakeWeChatControls
   location: FakeLocationControls
   oneTap: FakeOneTapControls
+  media: FakeMediaControls
   logger: FakeLogControls
 }
 
@@ -80,6 +83,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const wechat = createFakeWeChat()
   const location = createFakeLocation()
   const oneTap = createFakeOneTap()
+  const media = createFakeMedia(files)
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -110,6 +114,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     wechat,
     location,
     oneTap,
+    media,
     logger,
     controls: {
       router,
@@ -123,6 +128,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       wechat: wechat.controls,
       location: location.controls,
       oneTap: oneTap.controls,
+      media: media.controls,
       logger: logger.controls,
     },
   }

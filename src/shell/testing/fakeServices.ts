@@ -5,7 +5,9 @@
 import { rejectWith, shellError } from '../browser/failure'
 import { isHttpAddress } from '../browser/device'
 import { rpxLength } from '../browser/system'
+import type { TempFiles } from '../browser/tempFiles'
 import type {
+  ChooseImageOptions,
   ChosenPlace,
   DownloadState,
   DownloadTask,
@@ -13,12 +15,14 @@ import type {
   MapPlace,
   OneTapStyle,
   PermissionAnswer,
+  PickedFile,
   Rect,
   ShareService,
   ShellDevice,
   ShellError,
   ShellLocation,
   ShellLog,
+  ShellMedia,
   ShellOneTap,
   ShellRuntime,
   ShellSystem,
@@ -458,6 +462,41 @@ export function createFakeOneTap(): ShellOneTap & { controls: FakeOneTapControls
       controls.cloudCalls.push({ name: opts.name, data: { ...opts.data } })
       if (controls.cloudFailure) return rejectWith({ ...controls.cloudFailure })
       return Promise.resolve({ result: { data: { phoneNumber: controls.phoneNumber } } })
+    },
+    controls,
+  }
+}
+
+// ---------------------------------------------------------------- media
+
+export interface FakeMediaControls {
+  /**
+   * The pictures the next `chooseImage` hands over (kept as temp files, so they upload);
+   * null makes the user leave the chooser (the cancel failure).
+   */
+  picks: Array<{ name: string; content?: string; type?: string }> | null
+  readonly chooseCalls: ChooseImageOptions[]
+  readonly previews: Array<{ urls: string[]; current?: string | number }>
+}
+
+export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
+  const controls: FakeMediaControls = { picks: [], chooseCalls: [], previews: [] }
+  let next = 0
+  return {
+    chooseImage(opts = {}) {
+      controls.chooseCalls.push({ ...opts })
+      const picks = controls.picks
+      if (!picks || picks.length === 0) return rejectWith(shellError('chooseImage', 'cancel'))
+      const tempFiles: PickedFile[] = picks.slice(0, opts.count ?? 9).map((pick) => {
+        const blob = new Blob([pick.content ?? pick.name], { type: pick.type ?? 'image/png' })
+        next += 1
+        const path = files.add({ blob, name: pick.name }, `tmp/picked-${next}-${pick.name}`)
+        return { path, size: blob.size, name: pick.name }
+      })
+      return Promise.resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    },
+    previewImage(opts) {
+      controls.previews.push({ urls: [...opts.urls], current: opts.current })
     },
     controls,
   }
