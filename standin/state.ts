@@ -6,6 +6,9 @@ import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { seedCommunity, type CommunitySeed } from './seed/community.ts'
+import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
+import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
+import { seedMovie, type MovieSeed } from './seed/movie.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
   seedNotice,
@@ -35,6 +38,9 @@ export interface World {
   travel: TravelSeed
   affiliate: AffiliateSeed
   community: CommunitySeed
+  merchant: MerchantSeed
+  customTrip: CustomTripSeed
+  movie: MovieSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -61,6 +67,12 @@ export function createWorld(now: number = Date.now()): World {
     travel,
     affiliate: seedAffiliate(now),
     community: seedCommunity(now),
+    merchant: seedMerchant(
+      now,
+      asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
+    ),
+    customTrip: seedCustomTrip(travel.custom, now),
+    movie: seedMovie(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

@@ -4,12 +4,11 @@
  * settled promise, shows the two network toasts and sends an expired login to the login page.
  */
 import { config } from '@/config'
+import { PAGES } from '@/pageRoutes'
 import { isRecord } from '@/common/json'
 import { shell } from '@/shell'
 import type { RequestInterceptor, RequestOptions, UploadOptions } from '@/shell'
 import type { Profile } from './types'
-
-const LOGIN_PAGE = '/pages/login/login'
 
 /** Above 2^31-1 ms the platform layer sets no timer at all: requests never time out. */
 const NO_TIMEOUT = 100000000000
@@ -73,7 +72,7 @@ function isExpiredLogin(body: unknown): boolean {
 function sendToLogin(): void {
   const pages = shell.router.getCurrentPages()
   const top = pages[pages.length - 1]
-  if (top && '/' + top.route !== LOGIN_PAGE) void shell.router.reLaunch(LOGIN_PAGE)
+  if (top && '/' + top.route !== PAGES.login) void shell.router.reLaunch(PAGES.login)
 }
 
 function errorText(body: unknown): string {

@@ -7,12 +7,12 @@ import { getAllGoodsApi } from '@/api/core'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
+import { PAGES } from '@/pageRoutes'
+import { navigateTo } from '@/router/navigate'
 import { isRecord } from './json'
 import { isNotEmpty } from './utils'
 
 const LOG = 'common/gates'
-const LOGIN_PAGE = '/pages/login/login'
-const RECHARGE_PAGE = '/pages-my/rechargeService'
 
 /**
  * True for a logged-in member (a `profile` with a `userId`). For a guest it brings up the
@@ -28,7 +28,7 @@ export function touristJudgment(): boolean {
       confirmText: '登录',
     })
     .then(({ confirm }) => {
-      if (confirm) void shell.router.navigateTo(LOGIN_PAGE)
+      if (confirm) void navigateTo(PAGES.login)
     })
   return false
 }
@@ -62,7 +62,7 @@ export async function verifyIntegralBalance(): Promise<boolean> {
       confirmText: '充值',
     })
     .then(({ confirm }) => {
-      if (confirm) void shell.router.navigateTo(RECHARGE_PAGE)
+      if (confirm) void navigateTo('/pages-my/rechargeService')
     })
   return false
 }

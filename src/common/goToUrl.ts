@@ -10,30 +10,26 @@ import { PORCELAIN_KINDS, type clickItem } from '@/common/mould'
 import { throttle } from '@/common/throttle'
 import { isEmpty, isNotEmpty } from '@/common/utils'
 import { shell } from '@/shell'
-import { buildUrl } from '@/shell/query'
 import { useUserStore } from '@/stores/modules/user'
+import { PAGES, type RoutePath } from '@/pageRoutes'
+import { navigateTo, openSubMould, openWebPage } from '@/router/navigate'
 
 /** `goToUrl`'s second argument: absent for the element itself, this for a title-bar button. */
 export type clickField = 'buttonClickEvent'
 
 const LOG = 'common/goToUrl'
-const WEB_PAGE = '/pages/OutsideTheChain'
-const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
 const BACK_OFFICE = {
   signUp: '/pages-merchant-alliance/backOffice/index',
   audit: '/pages-merchant-alliance/backOffice/audit',
   home: '/pages-merchant-alliance/backOffice/homePage',
   manage: '/pages-merchant-alliance/backOffice/manage',
-}
-const TRAVEL_DETAILS: Record<number, string> = {
+} as const satisfies Record<string, RoutePath>
+const TRAVEL_DETAILS: Record<number, RoutePath> = {
   1: '/pages-self-operated-travel/productDetails',
   2: '/pages-jv-travel/productDetails',
 }
 // "porcelainV6" pictures keep their names as titles.
 const PORCELAIN_TYPES_WITHOUT_TITLE: readonly string[] = PORCELAIN_KINDS.slice(0, 5)
-
-/** Storage key of the address the in-app web page shows. */
-export const WEB_PAGE_URL_KEY = 'OutsideTheChain_url'
 
 /**
  * Dispatches a configured element 1000 ms after the tap. Any further tap in that second,
@@ -54,7 +50,7 @@ type Handler = (item: clickItem, button: boolean) => Promise<void> | void
 
 const handlers: Record<string, Handler> = {
   OutsideTheChain: openConfiguredWebPage,
-  [WEB_PAGE]: openConfiguredWebPage,
+  [PAGES.webPage]: openConfiguredWebPage,
   goToMeiTuan: openMeiTuan,
   goToWeChat: () => toast('非微信端请通过跳转外链事件完成功能'),
   WeChatMiniProgram: async (item, button) => {
@@ -63,7 +59,8 @@ const handlers: Record<string, Handler> = {
     const path = button ? item.buttonWXAPPURL : item.WXAPPURL
     await goWeChatMiniProgram(text(id), text(path))
   },
-  [SUB_MOULD_PAGE]: (item, button) => openSubMould(button ? item.buttonDmcID : item.dmcID),
+  [PAGES.subMould]: (item, button) =>
+    openSubMould(button ? item.buttonDmcID : item.dmcID, 'navigateTo'),
   AudiovisualClassification: (item, button) =>
     openAudiovisual(button ? item.acValueButton : item.acValue),
   onShowModal: showConfiguredModal,
@@ -76,33 +73,33 @@ const handlers: Record<string, Handler> = {
     if (button ? !isNotEmpty(id) : !id) return
     const page =
       TRAVEL_DETAILS[Number(item.goToProductDetailsKey)] ?? '/pages-travel/productDetails'
-    open(buildUrl(page, { id: text(id) }))
+    void navigateTo(page, { id: text(id) })
   },
   goToProductClassification: (item, button) =>
     openClassification('/pages-self-operated-travel/browseMore', item, button),
   goToProductClassificationJV: (item, button) =>
     openClassification('/pages-jv-travel/browseMore', item, button),
   '/pages-selfBuilt-shoppingMall/category': (item, button) => {
-    const path = '/pages-selfBuilt-shoppingMall/category'
     const id = button ? item.jvGoodsListButton : item.jvGoodsList
-    open(id ? buildUrl(path, { name: text(item.name), goodsid: text(id) }) : path)
+    const query = id ? { name: text(item.name), goodsid: text(id) } : undefined
+    void navigateTo('/pages-selfBuilt-shoppingMall/category', query)
   },
   '/pages-selfBuilt-shoppingMall/details': (item, button) => {
     const id = button ? item.jvGoodsIdButton : item.jvGoodsId
-    open(buildUrl('/pages-selfBuilt-shoppingMall/details', { id: text(id) }))
+    void navigateTo('/pages-selfBuilt-shoppingMall/details', { id: text(id) })
   },
   getCourse: (item, button) => openCourse(button ? item.sysCourseButton : item.sysCourse),
   '/pages-add-gasoline/index': async (_item, button) => {
     // Only an element's own event passes the points gate; a title-bar button opens it freely.
     if (!button && !(await verifyIntegralBalance())) return
-    open('/pages-add-gasoline/index')
+    void navigateTo('/pages-add-gasoline/index')
   },
   goToTutorialList: (item, button) => {
     const list = button ? item.tutorialButton : item.tutorial
     if (Array.isArray(list) && list.length === 2) {
-      open(buildUrl('/pages-my/detailedCourse', { id: text(list[1]) }))
+      void navigateTo('/pages-my/detailedCourse', { id: text(list[1]) })
     } else {
-      open('/pages-my/course')
+      void navigateTo('/pages-my/course')
     }
   },
 }
@@ -145,25 +142,17 @@ async function openMeiTuan(item: clickItem, button: boolean): Promise<void> {
   openWebPage(text(inner), '美团')
 }
 
-function openSubMould(id: unknown): void {
-  // The sub-mould page reads its id from storage, so it opens only once the write succeeded.
-  shell.storage
-    .setStorage({
-      key: 'dmcID',
-      data: id,
-      success: () => open(SUB_MOULD_PAGE),
-    })
-    .catch((err: unknown) => shell.logger.log(LOG, 'dmcID not stored', describeFailure(err)))
-}
-
 function openAudiovisual(value: unknown): void {
   const list = Array.isArray(value) ? value.map(text) : []
   const head = (entry: string) => entry.split(',')[0]
   if (isNotEmpty(list[2])) {
     const [groupId, groupName = ''] = list[2].split(',')
-    open(buildUrl('/pages-audiovisual/details', { groupId, groupName }))
+    void navigateTo('/pages-audiovisual/details', { groupId, groupName })
   } else if (isNotEmpty(list[1])) {
-    open(buildUrl('/pages-audiovisual/index', { channelId: head(list[0]), brandId: head(list[1]) }))
+    void navigateTo('/pages-audiovisual/index', {
+      channelId: head(list[0]),
+      brandId: head(list[1]),
+    })
   } else {
     toast('路径失效，请联系管理员！')
   }
@@ -201,14 +190,14 @@ async function openBackOffice(): Promise<void> {
     if (user.isCheckFetchedFor !== userId) return
   }
   const state = user.isCheck
-  if (isEmpty(state)) open(BACK_OFFICE.signUp)
-  else if (Number(state) === 0) open(BACK_OFFICE.home)
-  else open(BACK_OFFICE.audit)
+  if (isEmpty(state)) void navigateTo(BACK_OFFICE.signUp)
+  else if (Number(state) === 0) void navigateTo(BACK_OFFICE.home)
+  else void navigateTo(BACK_OFFICE.audit)
 }
 
-function openClassification(page: string, item: clickItem, button: boolean): void {
+function openClassification(page: RoutePath, item: clickItem, button: boolean): void {
   const id = button ? item.buttonProductClassificationId : item.ProductClassificationId
-  if (isNotEmpty(id)) open(buildUrl(page, { kind: text(id) }))
+  if (isNotEmpty(id)) void navigateTo(page, { kind: text(id) })
 }
 
 async function openCourse(type: unknown): Promise<void> {
@@ -230,12 +219,6 @@ async function openCourse(type: unknown): Promise<void> {
   } else if (isNotEmpty(data.original_id)) {
     await goWeChatMiniProgram(text(data.original_id), '')
   }
-}
-
-/** Stores the address for the web page and opens it on top of the current page. */
-function openWebPage(address: string, title?: string): void {
-  shell.storage.setStorageSync(WEB_PAGE_URL_KEY, address)
-  open(buildUrl(WEB_PAGE, { url: address, name: title }))
 }
 
 /**

@@ -11,6 +11,8 @@ export interface Handover<T> {
   readonly key: string
   read(): T | null
   write(value: T): void
+  /** Writes through the asynchronous storage call; settles once the value is stored. */
+  save(value: T): Promise<void>
   remove(): void
 }
 
@@ -24,6 +26,9 @@ export function handover<T>(key: string, accept: (value: unknown) => value is T)
     },
     write(value) {
       shell.storage.setStorageSync(key, value)
+    },
+    save(value) {
+      return shell.storage.setStorage({ key, data: value })
     },
     remove() {
       shell.storage.removeStorageSync(key)

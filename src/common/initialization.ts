@@ -6,9 +6,9 @@
 import { watch } from 'vue'
 import { getAppUserConfigApi, getCustomDecorationInfo, getNewNoticeApi } from '@/api/core'
 import { getSelectUserByHostApi } from '@/api/login'
-import type { ClientSettings, PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
+import type { PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
 import { shell } from '@/shell'
-import { useInitializationStore } from '@/stores/modules/initialization'
+import { settingDefault, useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import { isRecord, parseJson } from './json'
 import { isEmpty, isOkCode } from './utils'
@@ -149,28 +149,6 @@ export function getPageData(): void {
 
 // ---------------------------------------------------------------- tenant settings
 
-const PAYMENT_DEFAULT: PaymentSwitches = {
-  wxAstrict: 0,
-  alipayAstrict: 0,
-  otherAstrict: 0,
-  wxAstrict_huifu: 0,
-  alipayAstrict_huifu: 0,
-  wxAstrict_shande: 0,
-  alipayAstrict_shande: 0,
-  unionPay_shande: 0,
-  balancePayment: 1,
-}
-
-const CLIENT_DEFAULT: ClientSettings = {
-  balance: '余额',
-  Deduction: 'Nubi',
-  balanceWarning: '500',
-  onlineRecharge: true,
-  rechargeableCard: true,
-}
-
-const TRIP_NAME_DEFAULT = '出行次数'
-
 type Settings = Record<string, unknown>
 
 /** One type's settings record; null when the tenant has none. */
@@ -197,19 +175,19 @@ export async function initialization(): Promise<void> {
       const balancePayment = isEmpty(payment.balancePayment) ? 1 : payment.balancePayment
       init.setPaymentObj({ ...payment, balancePayment } as PaymentSwitches)
     } else {
-      init.setPaymentObj({ ...PAYMENT_DEFAULT })
+      init.setPaymentObj(settingDefault('payment_obj'))
     }
 
     // The whole record replaces the stored one: a key the tenant left out stays absent.
     const client = await loadSetting(1)
-    init.setClientObj(client ?? { ...CLIENT_DEFAULT })
+    init.setClientObj(client ?? settingDefault('client_obj'))
 
     const trip = await loadSetting(6)
     const tripName = trip?.incomeTravelTitle
-    init.setTripName(isEmpty(tripName) ? TRIP_NAME_DEFAULT : String(tripName))
+    init.setTripName(isEmpty(tripName) ? settingDefault('incomeTravelTitle') : String(tripName))
 
     const exchange = await loadSetting(20)
-    init.setBalanceObj(exchange ?? { ratio: 0, ratioSwitch: false })
+    init.setBalanceObj(exchange ?? settingDefault('balance_obj'))
 
     init.setselfTravelInfo((await loadSetting(22)) ?? {})
     init.setjvTravelInfo((await loadSetting(29)) ?? {})

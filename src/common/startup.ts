@@ -12,7 +12,10 @@ import type { LaunchOptions } from '@/shell'
 import { buildUrl, decodeOnce, type QueryValue } from '@/shell/query'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
+import { startGuestLogin } from '@/stores/session'
 import { routerInterception } from '@/router/guard'
+import { openSubMould, reLaunch } from '@/router/navigate'
+import { ENTRY_ROUTES as ENTRY_ROUTE_LIST, PAGES } from '@/pageRoutes'
 import {
   getAppData,
   getNewNotice,
@@ -25,10 +28,8 @@ import { isNotEmpty, isOkCode } from './utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'
-const SPLASH_PAGE = '/pages/Splash'
-const SUB_MOULD_PAGE = '/pages/DecorationMouldChildren'
 /** Launch paths that open as launched, without a continuation target. */
-const ENTRY_ROUTES = new Set(['pages/Splash', 'pages/cashDesk'])
+const ENTRY_ROUTES: ReadonlySet<string> = new Set(ENTRY_ROUTE_LIST)
 
 // ---------------------------------------------------------------- app handlers
 
@@ -64,7 +65,7 @@ export function launchApp({ path, query }: LaunchOptions): void {
   // A route the app does not have cannot be continued to; the splash page takes over.
   init.setGoToPath(entry || !shell.router.routeExists(path) ? null : path)
   init.setGoToPathQuery({ ...query })
-  if (!entry) void shell.router.reLaunch(SPLASH_PAGE)
+  if (!entry) void reLaunch(PAGES.splash)
 
   if (isNotEmpty(query.q)) {
     const code = inviterCode(query.q ?? '')
@@ -130,14 +131,11 @@ function continueOn(): void {
     return
   }
   const path = withSlash(event)
-  if (!path.includes(SUB_MOULD_PAGE)) {
+  if (!path.includes(PAGES.subMould)) {
     relaunch(path)
     return
   }
-  // The sub-mould page reads its id at set-up, so it opens only once the id is written.
-  shell.storage
-    .setStorage({ key: 'dmcID', data: tab?.dmcID, success: () => relaunch(path) })
-    .catch((failure: unknown) => shell.logger.log(LOG, 'dmcID not written', failure))
+  openSubMould(tab?.dmcID, 'reLaunch', path)
 }
 
 /**
@@ -184,8 +182,7 @@ async function guestLogin(): Promise<boolean> {
     if (isNotEmpty(answer.msg)) shell.feedback.showToast({ title: answer.msg, icon: 'none' })
     return false
   }
-  useUserStore().setProfile(answer.data)
-  shell.storage.setStorageSync('userInfo', answer.data)
+  startGuestLogin(answer.data)
   return true
 }
 

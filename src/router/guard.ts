@@ -14,78 +14,21 @@ import { isOkCode } from '@/common/utils'
 import { shell } from '@/shell'
 import type { NavigationArgs, NavigationKind } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
+import { FIXED_PAGES, GUEST_PAGES, PAGES } from '@/pageRoutes'
+import { refusedPage } from '@/common/handovers'
 
 const LOG = 'router/guard'
-const NOT_FOUND_PAGE = '/pages/404'
-const SPLASH_PAGE = '/pages/Splash'
-
-/** Storage key of the last guarded target, read by the 404 page. */
-export const TO_ROUTER_KEY = 'toRouter'
 
 const GUARDED_KINDS: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab']
 
 /**
- * Pages that exist: the five fixed entries, then the paths of every successful menu answer
- * in order (duplicates stay). Lives for the app process only.
+ * Pages that exist: "/" and the fixed pages of the route table, then the paths of every
+ * successful menu answer in order (duplicates stay). Lives for the app process only.
  */
-export const whiteList: string[] = [
-  '/',
-  SPLASH_PAGE,
-  NOT_FOUND_PAGE,
-  '/pages/index',
-  '/pages/cashDesk',
-]
+export const whiteList: string[] = ['/', ...FIXED_PAGES]
 
 /** Pages a guest may open. */
-export const touristsList: readonly string[] = [
-  '/pages/Splash',
-  '/pages/tourist',
-  '/pages/index',
-  '/pages/login/login',
-  '/pages/DecorationMouldChildren',
-  '/pages/OutsideTheChain',
-  '/pages/protocol',
-  '/pages/search',
-  '/pages/404',
-  '/pages/cashDesk',
-  '/pages-travel/index',
-  '/pages-travel/productDetails',
-  '/pages-travel/browseMore',
-  '/pages-self-operated-travel/index',
-  '/pages-self-operated-travel/productDetails',
-  '/pages-self-operated-travel/browseMore',
-  '/pages-jv-travel/index',
-  '/pages-jv-travel/productDetails',
-  '/pages-jv-travel/browseMore',
-  '/pages-points-mall/index',
-  '/pages-points-mall/category',
-  '/pages-points-mall/details',
-  '/pages-points-mall/moreSort',
-  '/pages-selfBuilt-shoppingMall/index',
-  '/pages-selfBuilt-shoppingMall/category',
-  '/pages-selfBuilt-shoppingMall/details',
-  '/pages-selfBuilt-shoppingMall/moreSort',
-  '/pages-add-gasoline/index',
-  '/pages-audiovisual/index',
-  '/pages-audiovisual/details',
-  '/pages-flower/index',
-  '/pages-my/index',
-  '/pages-my/settingPage/setCenter',
-  '/pages-my/settingPage/aboutOur',
-  '/pages-merchant-alliance/index',
-  '/pages-merchant-alliance/merchantList',
-  '/pages-merchant-alliance/merchantDetail',
-  '/pages-merchant-alliance/productDetails',
-  '/pages-merchant-alliance/shopandfruit',
-  '/pages-merchant-alliance/detailSortList',
-  '/pages-movie-ticket/index',
-  '/pages-movie-ticket/allLists',
-  '/pages-movie-ticket/movieDetails',
-  '/pages-movie-ticket/search',
-  '/pages-order/index',
-  '/pages-order/chooseARestaurant',
-  '/pages-order/selectFoodItems',
-]
+export const touristsList: readonly string[] = GUEST_PAGES
 
 /** Whether a menu has answered in this process: the tenant test applies from then on. */
 let menuKnown = false
@@ -97,11 +40,9 @@ function guard(args: NavigationArgs): boolean {
   const path = at < 0 ? url : url.slice(0, at)
 
   if (menuKnown) {
-    if (path !== NOT_FOUND_PAGE && path !== SPLASH_PAGE) {
-      shell.storage.setStorageSync(TO_ROUTER_KEY, path)
-    }
+    if (path !== PAGES.notFound && path !== PAGES.splash) refusedPage.write(path)
     if (!whiteList.includes(path)) {
-      void shell.router.navigateTo(NOT_FOUND_PAGE)
+      void shell.router.navigateTo(PAGES.notFound)
       return false
     }
   }

@@ -389,29 +389,34 @@ export interface ShellOneTap {
 
 // ---------------------------------------------------------------- media
 
-/** A picture the user picked; `path` shows in `<img>` and uploads with `uploadFile`. */
-export interface PickedFile {
+export interface ChooseImageOptions {
+  /** Most pictures taken; 9 by default. */
+  count?: number
+  sizeType?: Array<'original' | 'compressed'>
+  /** Where pictures may come from; both by default. */
+  sourceType?: Array<'album' | 'camera'>
+}
+
+export interface ChosenFile {
+  /** A temp path the upload and `<img>` can read. */
   path: string
   size: number
   name: string
 }
 
-export interface ChooseImageOptions {
-  /** At most this many pictures (9). */
-  count?: number
-  sourceType?: Array<'album' | 'camera'>
+export interface ChosenImages {
+  tempFilePaths: string[]
+  tempFiles: ChosenFile[]
 }
 
 export interface ShellMedia {
   /**
-   * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when left.
-   * The browser opens its file chooser inside the call: call it straight from the tap.
+   * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when none is
+   * picked. In the browser it must be called inside the tap handler, before any await.
    */
-  chooseImage(
-    opts?: ChooseImageOptions,
-  ): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }>
-  /** Shows pictures full screen, starting at `current` (an address or an index). */
-  previewImage(opts: { urls: string[]; current?: string | number }): void
+  chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
+  /** Shows pictures full screen; `current` is a start address or index. */
+  previewImage(options: { urls: string[]; current?: string | number }): void
 }
 
 // ---------------------------------------------------------------- log

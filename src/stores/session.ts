@@ -66,6 +66,16 @@ export function startMemberLogin(profile: Profile): void {
   const user = useUserStore()
   const previous = user.profile.userId ?? readStoredLogin()?.userId
   if (!sameUser(previous, profile.userId)) endLogin()
-  user.setProfile(profile)
+  keepLogin(profile)
+}
+
+/** Stores the guest login the splash page makes when there is no member login. */
+export function startGuestLogin(profile: Profile): void {
+  keepLogin(profile)
+}
+
+// The only writer of "userInfo": the request function reads the login from it on every call.
+function keepLogin(profile: Profile): void {
+  useUserStore().setProfile(profile)
   shell.storage.setStorageSync('userInfo', profile)
 }

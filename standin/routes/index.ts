@@ -5,7 +5,10 @@ import { affiliateRoutes } from './affiliate.ts'
 import { communityRoutes } from './community.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { merchantRoutes } from './merchant.ts'
+import { movieRoutes } from './movie.ts'
 import { travelRoutes } from './travel.ts'
+import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -15,4 +18,7 @@ export const apiRouteModules: RouteModule[] = [
   travelRoutes,
   affiliateRoutes,
   communityRoutes,
+  merchantRoutes,
+  customTripRoutes,
+  movieRoutes,
 ]

@@ -52,9 +52,12 @@ function merchantRecord(
   userId: number,
   isCheck: number,
   refuseCause = '',
+  storeName = `演示小店 ${userId - 10000}`,
 ): Record<string, unknown> {
   return {
     id: 700 + userId - 10000,
+    storeName,
+    appUserId: userId,
     userId,
     merchantName: `演示商家 ${userId - 10000}`,
     merchantLogo: pic(`merchant/logo-${userId}`),
@@ -73,6 +76,7 @@ interface UserSeed {
   isCheck: number | null
   refuseCause?: string
   isAgent?: boolean
+  storeName?: string
 }
 
 const SEEDS: UserSeed[] = [
@@ -84,7 +88,13 @@ const SEEDS: UserSeed[] = [
     isCheck: null,
     isAgent: true,
   },
-  { phone: '13800000003', nick: '演示商家', invitationCode: 'ZV0003', isCheck: 0 },
+  {
+    phone: '13800000003',
+    nick: '演示商家',
+    invitationCode: 'ZV0003',
+    isCheck: 0,
+    storeName: '川味小馆',
+  },
   { phone: '13800000004', nick: '审核中商家', invitationCode: 'ZV0004', isCheck: 1 },
   {
     phone: '13800000005',
@@ -111,7 +121,9 @@ export function seedUsers(): DemoUser[] {
       appOpenId: '',
       izRecommend: 1,
       merchant:
-        seed.isCheck === null ? null : merchantRecord(userId, seed.isCheck, seed.refuseCause ?? ''),
+        seed.isCheck === null
+          ? null
+          : merchantRecord(userId, seed.isCheck, seed.refuseCause ?? '', seed.storeName),
       isCheck: seed.isCheck,
       refuseCause: seed.isCheck === null ? null : (seed.refuseCause ?? ''),
       balance: 100,

@@ -16,6 +16,7 @@ import {
 import { add, subtract } from '@/common/decimal'
 import { isRecord, parseJson } from '@/common/json'
 import { readNumber } from '@/common/mould'
+import type { RoutePath } from '@/pageRoutes'
 
 /** The tab index, which is also the platform's code. */
 export type taokePlatform = 0 | 1 | 2 | 3 | 4
@@ -353,7 +354,7 @@ export function couponText(quan: Value): string {
 export function detailTarget(
   tab: taokePlatform,
   card: taokeGoodsItem,
-): { path: string; query: Record<string, unknown> } {
+): { path: RoutePath; query: Record<string, unknown> } {
   switch (tab) {
     case 1:
       return { path: '/pages-taoke/goodsJdDetails', query: { id: card.id } }

@@ -15,6 +15,7 @@ import type { PageAnswer, PageRequest } from '@/common/usePagedList'
 import { isNotEmpty } from '@/common/utils'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
+import type { RoutePath } from '@/pageRoutes'
 
 export type TravelVariantId = 'travel' | 'selfOperated' | 'jv'
 
@@ -37,7 +38,7 @@ export interface TravelVariant {
   pictureList: 'imgs' | 'covers'
   /** Whether a line without a picture still draws its (empty) picture box. */
   keepsEmptyPictureBox: boolean
-  detailPath: string
+  detailPath: RoutePath
   detailId(line: TripLine): TripLine['id']
 }
 

@@ -1,6 +1,7 @@
 /** What every successful way in writes, and the way out of the login page. */
 import type { Profile } from '@/api/types'
-import { shell } from '@/shell'
+import { PAGES } from '@/pageRoutes'
+import { reLaunch } from '@/router/navigate'
 import { useInitializationStore, useUserStore } from '@/stores'
 import { startMemberLogin } from '@/stores/session'
 
@@ -19,5 +20,5 @@ export function keepLogin(profile: Profile, options: { withMerchant: boolean }):
  */
 export function finishLogin(): void {
   useInitializationStore().setGoToPath(null)
-  void shell.router.reLaunch('/pages/Splash')
+  void reLaunch(PAGES.splash)
 }

@@ -7,15 +7,15 @@ import { isHttpAddress } from '../browser/device'
 import { rpxLength } from '../browser/system'
 import type { TempFiles } from '../browser/tempFiles'
 import type {
-  ChooseImageOptions,
+  ChosenImages,
   ChosenPlace,
+  ChooseImageOptions,
   DownloadState,
   DownloadTask,
   LocationResult,
   MapPlace,
   OneTapStyle,
   PermissionAnswer,
-  PickedFile,
   Rect,
   ShareService,
   ShellDevice,
@@ -471,32 +471,32 @@ export function createFakeOneTap(): ShellOneTap & { controls: FakeOneTapControls
 
 export interface FakeMediaControls {
   /**
-   * The pictures the next `chooseImage` hands over (kept as temp files, so they upload);
-   * null makes the user leave the chooser (the cancel failure).
+   * What the next pickers hand over, one entry per call: the pictures (each kept as an
+   * uploadable temp file under a path "tmp/pick-N.png"), or null for a cancel. With none
+   * left the picker is cancelled.
    */
-  picks: Array<{ name: string; content?: string; type?: string }> | null
-  readonly chooseCalls: ChooseImageOptions[]
+  picks: Array<Blob[] | null>
+  readonly pickerCalls: ChooseImageOptions[]
   readonly previews: Array<{ urls: string[]; current?: string | number }>
 }
 
 export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
-  const controls: FakeMediaControls = { picks: [], chooseCalls: [], previews: [] }
+  const controls: FakeMediaControls = { picks: [], pickerCalls: [], previews: [] }
   let next = 0
   return {
-    chooseImage(opts = {}) {
-      controls.chooseCalls.push({ ...opts })
-      const picks = controls.picks
-      if (!picks || picks.length === 0) return rejectWith(shellError('chooseImage', 'cancel'))
-      const tempFiles: PickedFile[] = picks.slice(0, opts.count ?? 9).map((pick) => {
-        const blob = new Blob([pick.content ?? pick.name], { type: pick.type ?? 'image/png' })
-        next += 1
-        const path = files.add({ blob, name: pick.name }, `tmp/picked-${next}-${pick.name}`)
-        return { path, size: blob.size, name: pick.name }
+    chooseImage(options = {}) {
+      controls.pickerCalls.push({ ...options })
+      const blobs = controls.picks.shift()
+      if (!blobs) return rejectWith(shellError('chooseImage', 'cancel'))
+      const tempFiles = blobs.slice(0, options.count ?? 9).map((blob) => {
+        const name = `pick-${++next}.png`
+        return { path: files.add({ blob, name }, `tmp/${name}`), size: blob.size, name }
       })
-      return Promise.resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+      const result: ChosenImages = { tempFilePaths: tempFiles.map((f) => f.path), tempFiles }
+      return Promise.resolve(result)
     },
-    previewImage(opts) {
-      controls.previews.push({ urls: [...opts.urls], current: opts.current })
+    previewImage(options) {
+      controls.previews.push({ urls: [...options.urls], current: options.current })
     },
     controls,
   }

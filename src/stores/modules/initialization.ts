@@ -50,6 +50,46 @@ export interface InitializationState {
   ImInfo: ImSettings
 }
 
+/**
+ * The tenant settings' defaults: the store starts with them, and the settings loader falls
+ * back to them for a setting the tenant has not set. Every pay switch is off, the wallet
+ * balance on.
+ */
+export const SETTINGS_DEFAULTS = {
+  payment_obj: {
+    wxAstrict: 0,
+    alipayAstrict: 0,
+    otherAstrict: 0,
+    wxAstrict_huifu: 0,
+    alipayAstrict_huifu: 0,
+    wxAstrict_shande: 0,
+    alipayAstrict_shande: 0,
+    unionPay_shande: 0,
+    balancePayment: 1,
+  },
+  client_obj: {
+    balance: '余额',
+    Deduction: 'Nubi',
+    balanceWarning: '500',
+    onlineRecharge: true,
+    rechargeableCard: true,
+  },
+  incomeTravelTitle: '出行次数',
+  balance_obj: { ratio: 0, ratioSwitch: false },
+  ImInfo: { name: '积分', oneTouchNum: null },
+} as const satisfies Pick<
+  InitializationState,
+  'payment_obj' | 'client_obj' | 'incomeTravelTitle' | 'balance_obj' | 'ImInfo'
+>
+
+/** A fresh copy of one setting's default, for a store to own. */
+export function settingDefault<K extends keyof typeof SETTINGS_DEFAULTS>(
+  key: K,
+): (typeof SETTINGS_DEFAULTS)[K] {
+  const value = SETTINGS_DEFAULTS[key]
+  return typeof value === 'object' ? { ...value } : value
+}
+
 /** Tenant record, moulds, tenant settings and start-up state. */
 export const useInitializationStore = defineStore('initialization', {
   state: (): InitializationState => ({
@@ -66,24 +106,11 @@ export const useInitializationStore = defineStore('initialization', {
     mouldInfoThree_key: {},
     mouldInfoFour_key: {},
     mouldInfoFive_key: {},
-    payment_obj: {
-      wxAstrict: 0,
-      alipayAstrict: 0,
-      otherAstrict: 0,
-      wxAstrict_shande: 0,
-      alipayAstrict_shande: 0,
-      balancePayment: 1,
-    },
-    client_obj: {
-      balance: '余额',
-      Deduction: 'Nubi',
-      balanceWarning: '500',
-      onlineRecharge: true,
-      rechargeableCard: true,
-    },
-    incomeTravelTitle: '出行次数',
+    payment_obj: settingDefault('payment_obj'),
+    client_obj: settingDefault('client_obj'),
+    incomeTravelTitle: settingDefault('incomeTravelTitle'),
     invitationCodeSettings: null,
-    balance_obj: { ratio: 0, ratioSwitch: false },
+    balance_obj: settingDefault('balance_obj'),
     whiteListStore: null,
     selfTravelInfo: {},
     jvTravelInfo: {},
@@ -92,7 +119,7 @@ export const useInitializationStore = defineStore('initialization', {
     isUpgrading: false,
     downloadApkUrl: '',
     progressBarNum: 0,
-    ImInfo: { name: '积分', oneTouchNum: null },
+    ImInfo: settingDefault('ImInfo'),
   }),
   actions: {
     setPackConfigurationObj(value: PackConfiguration | null) {

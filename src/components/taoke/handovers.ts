@@ -1,0 +1,9 @@
+/** Hand-over keys of the affiliate goods lists. */
+import { handover } from '@/common/handover'
+import { isRecord } from '@/common/json'
+import type { taokeGoodsItem } from './platforms'
+
+/** The Meituan deal the goods detail page shows, as the list's card had it. */
+export const meituanDeal = handover<taokeGoodsItem>('mtData', (value): value is taokeGoodsItem =>
+  isRecord(value),
+)

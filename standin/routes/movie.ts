@@ -1,0 +1,253 @@
+/** Movie tickets: cities, films, cinemas, screenings, seats, the seat lock and orders. */
+import type { Hono } from 'hono'
+import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
+import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { areaPrice, hallSeats, type MovieCinema, type MovieShow } from '../seed/movie.ts'
+
+const same = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
+const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+
+export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
+  const mv = () => st.world.movie
+
+  function cinemaRow(c: MovieCinema) {
+    const { cityId: _c, regionid: _r, ...row } = c
+    return { ...row, distance_text: `${(1 + (c.cinemaid % 7) * 0.8).toFixed(1)}km` }
+  }
+
+  function cinemasWhere(b: Record<string, unknown>) {
+    return mv().cinemas.filter(
+      (c) =>
+        (isBlank(b.city_id) || same(c.cityId, b.city_id)) &&
+        (isBlank(b.area_id) || same(c.regionid, b.area_id)),
+    )
+  }
+
+  function showRow(s: MovieShow) {
+    const film = mv().films.find((f) => f.film_id === s.film_id)
+    return { ...s, film_name: film?.name ?? '', area_price: areaPrice(s) }
+  }
+
+  api.get('/cinemaTicket/getAllCity', (c) => c.json(ok(mv().cities)))
+
+  api.get('/cinemaTicket/getInteger/:cityId', (c) =>
+    c.json(ok(mv().districts[c.req.param('cityId')] ?? [])),
+  )
+
+  api.post('/cinemaTicket/getHotMoveOrNoHotMove', async (c) => {
+    const b = await bodyOf(c)
+    const rows = mv()
+      .films.filter((f) => same(f.type, b.type ?? 0))
+      .map(({ type: _t, ...f }) => f)
+    const page = isBlank(b.page_size) ? rows : pageOf(rows, b.page, b.page_size)
+    return c.json(ok({ data: page, total: rows.length }))
+  })
+
+  api.post('/cinemaTicket/getCinemaList', async (c) => {
+    const b = await bodyOf(c)
+    const rows = cinemasWhere(b).map(cinemaRow)
+    const page = isBlank(b.page_size) ? rows : pageOf(rows, b.page, b.page_size)
+    return c.json(ok({ data: page, total: rows.length }))
+  })
+
+  api.post('/cinemaTicket/getFilmInfo', async (c) => {
+    const b = await bodyOf(c)
+    const film = mv().films.find((f) => same(f.film_id, b.film_id))
+    if (!film) return c.json(refuse('影片不存在'))
+    const dates = [
+      ...new Set(
+        mv()
+          .shows.filter((s) => s.film_id === film.film_id)
+          .map((s) => s.date),
+      ),
+    ]
+    return c.json(ok({ film_info: film, show_list: dates.map((d) => ({ de_show_time: d })) }))
+  })
+
+  api.post('/cinemaTicket/getHaveMoveCinema', async (c) => {
+    const b = await bodyOf(c)
+    const keyword = asText(b.keyword)
+    const rows = cinemasWhere(b)
+      .filter(
+        (cinema) =>
+          (keyword === '' || cinema.cinema_name.includes(keyword)) &&
+          mv().shows.some(
+            (s) =>
+              s.cinemaid === cinema.cinemaid &&
+              same(s.film_id, b.film_id) &&
+              s.date === asText(b.date),
+          ),
+      )
+      .map(cinemaRow)
+    return c.json(ok({ data: pageOf(rows, b.page, b.page_size), total: rows.length }))
+  })
+
+  api.post('/cinemaTicket/getCinemaInfoAndMove', async (c) => {
+    const b = await bodyOf(c)
+    const cinema = mv().cinemas.find((x) => same(x.cinemaid, b.cinemaid))
+    if (!cinema) return c.json(refuse('影院不存在'))
+    const filmIds = new Set(
+      mv()
+        .shows.filter((s) => s.cinemaid === cinema.cinemaid)
+        .map((s) => s.film_id),
+    )
+    const films = mv().films.filter((f) => filmIds.has(f.film_id))
+    return c.json(ok({ cinema_info: cinemaRow(cinema), film_list: films }))
+  })
+
+  api.post('/cinemaTicket/getCinemaMoveInfo', async (c) => {
+    const b = await bodyOf(c)
+    const shows = mv().shows.filter(
+      (s) => same(s.cinemaid, b.cinemaid) && same(s.film_id, b.film_id),
+    )
+    const dates = [...new Set(shows.map((s) => s.date))]
+    const date = isBlank(b.date) ? dates[0] : asText(b.date)
+    return c.json(
+      ok({
+        dates: dates.map((d) => ({ de_show_time: d })),
+        show_list: shows.filter((s) => s.date === date).map(showRow),
+      }),
+    )
+  })
+
+  api.post('/cinemaTicket/openByUserId', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    if (!mv().shows.some((s) => same(s.showid, b.showId))) return c.json(refuse('场次不存在'))
+    return c.json(ok(null))
+  })
+
+  api.post('/cinemaTicket/getCinemaMoveSeatInfo', async (c) => {
+    const b = await bodyOf(c)
+    const show = mv().shows.find((s) => same(s.showid, b.showid))
+    if (!show) return c.json(refuse('场次不存在'))
+    const film = mv().films.find((f) => f.film_id === show.film_id)
+    return c.json(
+      ok({
+        film_info: film,
+        seat_data: { seats: hallSeats(mv().taken[show.showid] ?? []) },
+        show_info: showRow(show),
+      }),
+    )
+  })
+
+  api.post('/cinemaTicket/lockBracket', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const show = mv().shows.find((s) => same(s.showid, b.room_id))
+    if (!show) return c.json(refuse('场次不存在'))
+    const wanted = Array.isArray(b.seat_data)
+      ? (b.seat_data as Record<string, unknown>[]).map((s) => asText(s?.SeatCode))
+      : []
+    if (wanted.length === 0 || wanted.includes('')) return c.json(refuse('请选择座位'))
+    const taken = (mv().taken[show.showid] ??= [])
+    if (wanted.some((seat) => taken.includes(seat))) return c.json(refuse('座位已被占用'))
+    taken.push(...wanted)
+    const orderNumber = `MV${20270101000 + mv().nextOrder++}`
+    mv().orders.unshift({
+      orderNumber,
+      userId: user.userId,
+      showid: show.showid,
+      seats: wanted,
+      status: 0,
+      payPrice: show.settle_price * wanted.length,
+      integral: show.settle_price * wanted.length,
+      balance: Number(b.balance) || 0,
+      createdAt: Date.now(),
+      tickets: [],
+    })
+    return c.json(ok({ success: true, otherOrderNumber: orderNumber }))
+  })
+
+  // Repeats of a confirmation are accepted: a paid order stays paid.
+  api.post('/cinemaTicket/affirmOrderNew', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const order = mv().orders.find(
+      (o) => same(o.orderNumber, b.orderNumber) && o.userId === user.userId,
+    )
+    if (!order) return c.json(refuse('订单不存在'))
+    if (order.status === 0) {
+      if (user.balance < order.balance) return c.json(refuse('余额不足'))
+      user.balance = Math.round((user.balance - order.balance) * 100) / 100
+      order.status = 1
+      order.tickets = [`T${order.orderNumber.slice(-6)}`]
+    }
+    return c.json(ok(null))
+  })
+
+  api.post('/cinemaTicket/getOrderList', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const rows = mv()
+      .orders.filter(
+        (o) => o.userId === user.userId && (isBlank(b.status) || same(o.status, b.status)),
+      )
+      .map((o) => {
+        const show = mv().shows.find((s) => s.showid === o.showid)
+        const film = mv().films.find((f) => f.film_id === show?.film_id)
+        const cinema = mv().cinemas.find((x) => x.cinemaid === show?.cinemaid)
+        return {
+          orderNumber: o.orderNumber,
+          status: o.status,
+          cinemaName: cinema?.cinema_name ?? '',
+          filmImg: film?.pic ?? '',
+          filmName: film?.name ?? '',
+          showTime: show?.show_time ?? '',
+          orderTime: dateText(o.createdAt),
+        }
+      })
+    return c.json(ok(rows))
+  })
+
+  api.post('/cinemaTicket/getOrderInfo', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const o = mv().orders.find(
+      (x) => same(x.orderNumber, b.orderNumber) && x.userId === user.userId,
+    )
+    if (!o) return c.json(refuse('订单不存在'))
+    const show = mv().shows.find((s) => s.showid === o.showid)
+    const film = mv().films.find((f) => f.film_id === show?.film_id)
+    const cinema = mv().cinemas.find((x) => x.cinemaid === show?.cinemaid)
+    return c.json(
+      ok({
+        data: {
+          order_number: o.orderNumber,
+          cinemaid: cinema?.cinemaid,
+          cinema_name: cinema?.cinema_name ?? '',
+          hall_name: show?.hall_name ?? '',
+          film_name: film?.name ?? '',
+          film_img: film?.pic ?? '',
+          show_version_type: show?.show_version_type ?? '',
+          show_time: show?.show_time ?? '',
+          end_time: show?.show_time ?? '',
+          seat_data: o.seats.map((seat) => ({ position_seat: seat.replace('-', '排') + '座' })),
+          tickets: o.tickets.map((code) => ({ code })),
+          pay_price: o.payPrice,
+          maoyan_price: o.payPrice + 10,
+          integral: o.integral,
+          created_at: dateText(o.createdAt),
+        },
+      }),
+    )
+  })
+
+  api.post('/cinemaTicket/getMoveOrCinema', async (c) => {
+    const b = await bodyOf(c)
+    const name = asText(b.name)
+    return c.json(
+      ok({
+        filmList: mv().films.filter((f) => name !== '' && f.name.includes(name)),
+        cinemaList: cinemasWhere(b)
+          .filter((x) => name !== '' && x.cinema_name.includes(name))
+          .map(cinemaRow),
+      }),
+    )
+  })
+}
