@@ -68,14 +68,12 @@ export function usePictureUploads(options: PictureUploadOptions) {
     } catch {
       return
     }
-    const added = picked.tempFilePaths
-      .slice(0, room.value)
-      .map((path): PictureEntry => ({
-        key: nextKey++,
-        url: path,
-        status: 'uploading',
-        message: '上传中',
-      }))
+    const added = picked.tempFilePaths.slice(0, room.value).map((path): PictureEntry => ({
+      key: nextKey++,
+      url: path,
+      status: 'uploading',
+      message: '上传中',
+    }))
     entries.value = [...entries.value, ...added]
     const paths = picked.tempFilePaths
     queue = queue.then(async () => {
