@@ -61,6 +61,12 @@ export default defineConfig(
     rules: { 'no-restricted-globals': ['error', ...browserOnlyInShell] },
   },
   {
+    // Every server call states what it settles with.
+    files: ['src/api/**/*.ts'],
+    ignores: ['src/api/**/*.test.ts'],
+    rules: { '@typescript-eslint/explicit-module-boundary-types': 'error' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
   },

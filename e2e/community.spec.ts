@@ -128,7 +128,7 @@ test('a pinned post with a picture is published once, charged 8 and listed under
   expect(images).toEqual([expect.stringMatching(/^\/app-api\/file\/view\/\d+$/)])
   const uploads = await standin.requests('/file/fileUpload')
   expect(uploads.map((u) => u.form)).toEqual([
-    { user: 'test', file: { fileName: 'mountain.png', size: expect.any(Number) as number } },
+    { user: 'test', file: { fileName: 'mountain.png', size: expect.any(Number) as unknown } },
   ])
   expect(await pointsOf(standin, app)).toBe(0)
 

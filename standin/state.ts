@@ -4,6 +4,7 @@
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
+import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { seedCommunity, type CommunitySeed } from './seed/community.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
@@ -38,6 +39,8 @@ export interface World {
   travel: TravelSeed
   affiliate: AffiliateSeed
   community: CommunitySeed
+  /** Pay orders, counters and scripted answers of the payment sandbox. */
+  payment: PaymentWorld
   merchant: MerchantSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
@@ -67,6 +70,7 @@ export function createWorld(now: number = Date.now()): World {
     travel,
     affiliate: seedAffiliate(now),
     community: seedCommunity(now),
+    payment: seedPayment(),
     merchant: seedMerchant(
       now,
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',

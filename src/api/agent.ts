@@ -12,7 +12,7 @@ export interface PhoneUser {
 }
 
 /** The user of a mobile number; no `data` when no user has it. */
-export function getUserApi(data: { phone: string }) {
+export function getUserApi(data: { phone: string }): Promise<ResponseEnvelope<PhoneUser | null>> {
   return http<ResponseEnvelope<PhoneUser | null>>({
     url: '/user/getUserInfoByPhone',
     method: 'GET',
@@ -21,7 +21,11 @@ export function getUserApi(data: { phone: string }) {
 }
 
 /** Redeems a card not yet used into the given user's account. */
-export function convertAgentCardInfoApi(data: { cardNo: string; cardPwd: string; userId: UserId }) {
+export function convertAgentCardInfoApi(data: {
+  cardNo: string
+  cardPwd: string
+  userId: UserId
+}): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({
     url: '/agentCardInfo/convertAgentCardInfo',
     method: 'POST',

@@ -15,7 +15,12 @@ function textOf(value: unknown): string {
   return ''
 }
 
-/** `code` 200 (number or text) is the only acceptance; anything else, or no envelope, refuses. */
+/**
+ * `code` 200 (number or text) is the only acceptance; anything else, or no envelope, refuses.
+ * An API function's answer gives its data type; an unknown body gives `unknown` data.
+ */
+export function readAnswer<T>(body: { data?: T }): Answer<T>
+export function readAnswer<T = unknown>(body: unknown): Answer<T>
 export function readAnswer<T = unknown>(body: unknown): Answer<T> {
   if (!isRecord(body)) return { ok: false, msg: '', data: undefined, code: undefined }
   const msg = textOf(body.msg)
@@ -33,11 +38,18 @@ export function readAnswer<T = unknown>(body: unknown): Answer<T> {
 
 /**
  * The text to show for a refused answer: `msg`, else (for the calls that put it there) a text
- * `data`, else the fallback.
+ * `data`, else the fallback. Calls that carry their refusal in `data` (most of the login
+ * family) read `data` first.
  */
-export function refusalText(answer: Answer<unknown>, fallback = ''): string {
+export function refusalText(
+  answer: Answer<unknown>,
+  fallback = '',
+  first: 'msg' | 'data' = 'msg',
+): string {
   if (answer.ok) return ''
-  if (answer.msg !== '') return answer.msg
+  const msg = answer.msg
   const data = textOf(answer.data)
-  return data !== '' ? data : fallback
+  const [one, other] = first === 'msg' ? [msg, data] : [data, msg]
+  if (one !== '') return one
+  return other !== '' ? other : fallback
 }

@@ -3,11 +3,12 @@
  * the server. Several names (`getListApi`, `getIntegralApi`) exist in other groups too, so
  * callers import them from this module by name.
  */
-import { apiPath, http } from './request'
+import { apiPath } from './request'
 import type { ResponseEnvelope, UserId } from './types'
+import { getEnvelope as get, postEnvelope as post } from './verbs'
 
 type Id = number | string
-type Envelope<T = unknown> = ResponseEnvelope<T>
+type Envelope<T = unknown> = Promise<ResponseEnvelope<T>>
 
 /** The fields of a post that the pages read, pictures aside. */
 export interface MomentFields {
@@ -56,58 +57,58 @@ export interface MomentListQuery {
   userId?: UserId
 }
 
-function post<T = unknown>(url: string, data?: unknown) {
-  return http<Envelope<T>>({ url, method: 'POST', data })
-}
-
-function get<T = unknown>(url: string) {
-  return http<Envelope<T>>({ url, method: 'GET' })
-}
-
 // ---------------------------------------------------------------- moments
 
 /** Posts: the audited feed, or the member's own posts by audit state. */
-export function getListApi(data: MomentListQuery) {
+export function getListApi(data: MomentListQuery): Envelope<MomentRecord[] | null> {
   return post<MomentRecord[] | null>('/moments/list', data)
 }
 
 /** Switches the member's like of a post on or off. */
-export function getLikeApi(postId: Id) {
+export function getLikeApi(postId: Id): Envelope {
   return get(apiPath`/moments/like?postId=${postId}`)
 }
 
 /** One post. */
-export function getOneApi(postId: Id) {
+export function getOneApi(postId: Id): Envelope<MomentRecord | null> {
   return get<MomentRecord | null>(apiPath`/moments/getOne?postId=${postId}`)
 }
 
-export function getLikeListApi(data: { postId: Id; pageNum: number; pageSize: number }) {
+export function getLikeListApi(data: {
+  postId: Id
+  pageNum: number
+  pageSize: number
+}): Envelope<MomentLike[] | null> {
   return post<MomentLike[] | null>('/moments/likeList', data)
 }
 
-export function getCommentListApi(data: { postId: Id; pageNum: number; pageSize: number }) {
+export function getCommentListApi(data: {
+  postId: Id
+  pageNum: number
+  pageSize: number
+}): Envelope<MomentComment[] | null> {
   return post<MomentComment[] | null>('/moments/commentList', data)
 }
 
 /** A comment on the post (`upCommentId` 0) or a reply to the comment `upCommentId`. */
-export function getCommentApi(data: { postId: Id; upCommentId: Id; content: string }) {
+export function getCommentApi(data: { postId: Id; upCommentId: Id; content: string }): Envelope {
   return post('/moments/comment', data)
 }
 
 /** A new post; the server charges its points and puts it under review. */
-export function getSaveApi(data: { content: string; images: string; isTopUp: 0 | 1 }) {
+export function getSaveApi(data: { content: string; images: string; isTopUp: 0 | 1 }): Envelope {
   return post('/moments/save', data)
 }
 
 // ---------------------------------------------------------------- points transfer and games
 
 /** Sends an SMS code to the member's own phone. */
-export function getSendMsgApi(data: { phone: string }) {
+export function getSendMsgApi(data: { phone: string }): Envelope {
   return post('/integral/sendMsg', data)
 }
 
 /** The user id of the member with this phone (`data`). */
-export function getUserIdByPhoneApi(data: { phone: string }) {
+export function getUserIdByPhoneApi(data: { phone: string }): Envelope<UserId | null> {
   return post<UserId | null>('/integral/getUserIdByPhone', data)
 }
 
@@ -118,11 +119,11 @@ export function getGiveApi(data: {
   amount: string
   code: string
   phone: string
-}) {
+}): Envelope {
   return post('/integral/give', data)
 }
 
 /** Charges `sum` points for a game; 200 means taken. */
-export function getIntegralApi(data: { sum: number }) {
+export function getIntegralApi(data: { sum: number }): Envelope {
   return post('/integral/deductIntegral', data)
 }

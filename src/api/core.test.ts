@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { installShell, shell } from '@/shell'
 import { createFakeShell } from '@/shell/testing/fake'
-import { server } from '../../test/msw'
+import { server } from '@test/kit'
 import {
   getAllGoodsApi,
   getAppUserConfigApi,

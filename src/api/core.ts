@@ -42,49 +42,57 @@ function affiliate(url: string, data: unknown): Promise<AffiliateAnswer> {
 // ---------------------------------------------------------------- shell and tenant
 
 /** The latest app version. */
-export function getAppVersionApi() {
+export function getAppVersionApi(): Promise<Envelope<AppVersionInfo | null>> {
   return get<AppVersionInfo | null>('/appVersion/getAppVersion')
 }
 
 /** One type of tenant settings; `data` is JSON text, empty when the tenant has none. */
-export function getAppUserConfigApi(data: { type: number | string }) {
+export function getAppUserConfigApi(data: {
+  type: number | string
+}): Promise<Envelope<string | null>> {
   return get<string | null>('/appUserConfig/getAppUserConfig', data)
 }
 
 /** All decoration moulds of the tenant. */
-export function getCustomDecorationInfo(data: { appVersion: string }) {
+export function getCustomDecorationInfo(data: {
+  appVersion: string
+}): Promise<Envelope<MouldListItem[] | null>> {
   return get<MouldListItem[] | null>('/plot/getCustomDecorationInfo', data)
 }
 
 /** One sub-page mould. */
-export function getCustomDecorationPageInfoApi(data: { id: Id }) {
+export function getCustomDecorationPageInfoApi(data: {
+  id: Id
+}): Promise<Envelope<MouldListItem | null>> {
   return get<MouldListItem | null>('/plot/getCustomDecorationPageInfo', data)
 }
 
 /** The latest notice of a type (the shell asks for 1). */
-export function getNewNoticeApi(noticeType: Id) {
+export function getNewNoticeApi(noticeType: Id): Promise<Envelope<NoticeRecord | null>> {
   return get<NoticeRecord | null>(apiPath`/notity/getNewNotice?noticeType=${noticeType}`)
 }
 
 /** The tenant's menu of page paths; sent as "post" without a body. */
-export function getSelectAppMuenApi() {
+export function getSelectAppMuenApi(): Promise<Envelope<MenuEntry[] | null>> {
   return http<Envelope<MenuEntry[] | null>>({ url: '/login/selectAppMuen', method: 'post' })
 }
 
 /** The member's merchant application state. */
-export function getMerchantStatusApi(userId: UserId | undefined) {
+export function getMerchantStatusApi(
+  userId: UserId | undefined,
+): Promise<Envelope<MerchantStatus | null>> {
   return get<MerchantStatus | null>(
     apiPath`/merchant/merchant/selectUserIsMerchant?userId=${userId}`,
   )
 }
 
 /** A course link; `data` is JSON text of a `CourseLink`. */
-export function getLink(type: Id) {
+export function getLink(type: Id): Promise<Envelope<string | null>> {
   return get<string | null>(apiPath`/system/userConfig/getLink?type=${type}`)
 }
 
 /** Turns a Meituan material id into a URL (`data.data`). */
-export function swivelApi(data: { id: Id }) {
+export function swivelApi(data: { id: Id }): Promise<Envelope<{ data?: string } | null>> {
   return post<{ data?: string } | null>('/meituan/wuliao/swivel', data)
 }
 
@@ -101,12 +109,14 @@ export function getAllGoodsApi(): Promise<Partial<Envelope<PointsBalance | null>
 }
 
 /** The wallet balance of the stored login; the argument is ignored. */
-export function residueMoneyApi(_ignored?: unknown) {
+export function residueMoneyApi(_ignored?: unknown): Promise<Envelope<WalletBalance | null>> {
   return get<WalletBalance | null>(apiPath`/system/appUserAccount/residueMoney/${storedUserId()}`)
 }
 
 /** The balance ledger of the stored login. */
-export function residueMoneyListApi(paging: PagingQuery) {
+export function residueMoneyListApi(
+  paging: PagingQuery,
+): Promise<Envelope<Record<string, unknown>[] | null>> {
   return get<Record<string, unknown>[] | null>(
     apiPath`/system/appUserAccount/list/${storedUserId()}`,
     paging,
@@ -119,22 +129,28 @@ export function integralDetailApi(data: {
   type: Id
   pageNum: number
   pageSize: number
-}) {
+}): Promise<Envelope<Record<string, unknown>[] | null>> {
   return post<Record<string, unknown>[] | null>('/integral/integralDetail', data)
 }
 
 /** Exchange between wallet balance and points (`type` 1 balance to points, 2 points to balance). */
-export function swapApi(data: { sum: number | string; type: 1 | 2; userId: UserId | undefined }) {
+export function swapApi(data: {
+  sum: number | string
+  type: 1 | 2
+  userId: UserId | undefined
+}): Promise<Envelope> {
   return post('/system/appUserAccount/swap', data)
 }
 
 /** The travel counts left, a bare number in `data`. */
-export function getTripCountApi() {
+export function getTripCountApi(): Promise<Envelope<number | string | null>> {
   return get<number | string | null>('/user/getTripCount')
 }
 
 /** The travel-count record of a user. */
-export function getTripQueryApi(userId: UserId | undefined) {
+export function getTripQueryApi(
+  userId: UserId | undefined,
+): Promise<Envelope<TripCountRecord | null>> {
   return get<TripCountRecord | null>(apiPath`/userTripRecord/tripQuery/${userId}`)
 }
 
@@ -143,7 +159,7 @@ export function getTripDetailApi(data: {
   userId: UserId | undefined
   pageNum: number
   pageSize: number
-}) {
+}): Promise<Envelope<Record<string, unknown>[] | null>> {
   return post<Record<string, unknown>[] | null>('/userTripRecord/tripDetail', data)
 }
 
@@ -152,7 +168,7 @@ export function getSaveUserFeedBackApi(data: {
   appUserId: UserId | undefined
   feedBack: string
   img: string
-}) {
+}): Promise<Envelope> {
   return post('/userFeedBack/saveUserFeedBack', data)
 }
 
@@ -162,147 +178,153 @@ type Paged = { pageId: number; pageSize: number }
 type NoBody = Record<string, never>
 
 /** Taobao coupon goods feed. */
-export function getGoodListpApi(data: { pageNum: number; pageSize: number; tmall?: unknown }) {
+export function getGoodListpApi(data: {
+  pageNum: number
+  pageSize: number
+  tmall?: unknown
+}): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getGoodList', data)
 }
 
 /** Taobao keyword search. */
-export function getDtkSearchGoodsApi(data: Paged & { keyWords: string }) {
+export function getDtkSearchGoodsApi(data: Paged & { keyWords: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/dtkSearchGoods', data)
 }
 
 /** Taobao goods detail. */
-export function getGoodDetailsApi(data: { id: Id }) {
+export function getGoodDetailsApi(data: { id: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getGoodDetails', data)
 }
 
 /** Taobao promotion link and share command. */
-export function getPrivilegeLinkApi(data: { goodsId: Id }) {
+export function getPrivilegeLinkApi(data: { goodsId: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getPrivilegeLink', data)
 }
 
 /** Taobao shop page link. */
-export function getShopApi(data: { sellerId: Id }) {
+export function getShopApi(data: { sellerId: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getShop', data)
 }
 
 /** Taobao flash-sale feed. */
-export function getddqGoodsListApi(data: NoBody = {}) {
+export function getddqGoodsListApi(data: NoBody = {}): Promise<AffiliateAnswer> {
   return affiliate('/taoke/ddqGoodsList', data)
 }
 
 /** Taobao discount-on-discount feed. */
-export function getSuperDiscountGoodsApi(data: Paged & { sort?: Id }) {
+export function getSuperDiscountGoodsApi(data: Paged & { sort?: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/superDiscountGoods', data)
 }
 
 /** Taobao low-price free-shipping feed. */
-export function getOpGoodsListApi(data: Paged & { nineCid?: Id }) {
+export function getOpGoodsListApi(data: Paged & { nineCid?: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/opGoodsList', data)
 }
 
 /** Taobao low-price feed. */
-export function getHalfPriceApi(data: Paged) {
+export function getHalfPriceApi(data: Paged): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getHalfPrice', data)
 }
 
 /** Taobao rankings. */
-export function getRankingListApi(data: Paged & { rankType?: Id }) {
+export function getRankingListApi(data: Paged & { rankType?: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getRankingList', data)
 }
 
 /** Taobao hot recommendations. */
-export function getHostGoodsApi(data: Paged) {
+export function getHostGoodsApi(data: Paged): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getHostGoods', data)
 }
 
 /** A key string handed on to the Taobao list page (plain `data`). */
-export function getAppKeyApi() {
+export function getAppKeyApi(): Promise<Envelope<string | null>> {
   return post<string | null>('/taoke/getAppKey')
 }
 
 /** JD keyword search. */
-export function getJdGoodsApi(data: Paged & { keyword?: string }) {
+export function getJdGoodsApi(data: Paged & { keyword?: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdGoods', data)
 }
 
 /** JD goods detail. */
-export function getjdGoodDetailsApi(data: { skuIds: Id }) {
+export function getjdGoodDetailsApi(data: { skuIds: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdGoodDetails', data)
 }
 
 /** JD promotion short link. */
-export function getjdUnionApi(data: { materialId: string }) {
+export function getjdUnionApi(data: { materialId: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdUnion', data)
 }
 
 /** JD brand discounts. */
-export function getjdDiscountBrandApi(data: Paged) {
+export function getjdDiscountBrandApi(data: Paged): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdDiscountBrand', data)
 }
 
 /** JD low-price feed. */
-export function getjdNinesApi(data: Paged & { sort?: Id }) {
+export function getjdNinesApi(data: Paged & { sort?: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdNines', data)
 }
 
 /** JD real-time ranking. */
-export function getjdRealRanksApi(data: Paged) {
+export function getjdRealRanksApi(data: Paged): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdRealRanks', data)
 }
 
 /** JD selected feeds. */
-export function getjdJingfenGoodsApi(data: Paged & { eliteId?: Id }) {
+export function getjdJingfenGoodsApi(data: Paged & { eliteId?: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/jdJingfenGoods', data)
 }
 
 /** Pinduoduo feed (`catId`) or keyword search (`keyword`). */
-export function getPddGoodsApi(data: Paged & { catId?: Id; keyword?: string }) {
+export function getPddGoodsApi(
+  data: Paged & { catId?: Id; keyword?: string },
+): Promise<AffiliateAnswer> {
   return affiliate('/taoke/pddGoods', data)
 }
 
 /** Pinduoduo categories. */
-export function getCategoryApi(data: { parentId: Id }) {
+export function getCategoryApi(data: { parentId: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/getCategory', data)
 }
 
 /** Pinduoduo goods detail. */
-export function getpddGoodsDetailApi(data: { goodsSign: string }) {
+export function getpddGoodsDetailApi(data: { goodsSign: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/pddGoodsDetail', data)
 }
 
 /** Whether the member's Pinduoduo promotion identity is filed. */
-export function getQueryPromApi(data: NoBody = {}) {
+export function getQueryPromApi(data: NoBody = {}): Promise<AffiliateAnswer> {
   return affiliate('/taoke/queryProm', data)
 }
 
 /** Pinduoduo promotion link. */
-export function getGenerateApi(data: { goodsSign: string }) {
+export function getGenerateApi(data: { goodsSign: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/generate', data)
 }
 
 /** Pinduoduo authorisation page link. */
-export function getAppPromApi(data: NoBody = {}) {
+export function getAppPromApi(data: NoBody = {}): Promise<AffiliateAnswer> {
   return affiliate('/taoke/appProm', data)
 }
 
 /** Vipshop feed. */
-export function getVipSelectApi(data: Paged) {
+export function getVipSelectApi(data: Paged): Promise<AffiliateAnswer> {
   return affiliate('/taoke/vipSelect', data)
 }
 
 /** Vipshop keyword search. */
-export function getKeywordsApi(data: Paged & { keyword: string }) {
+export function getKeywordsApi(data: Paged & { keyword: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/keywords', data)
 }
 
 /** Vipshop goods detail. */
-export function getVipDetailApi(data: { goodsId: Id }) {
+export function getVipDetailApi(data: { goodsId: Id }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/vipDetail', data)
 }
 
 /** Vipshop promotion link. */
-export function getVipLinkApi(data: { url: string }) {
+export function getVipLinkApi(data: { url: string }): Promise<AffiliateAnswer> {
   return affiliate('/taoke/vipLink', data)
 }
 
@@ -312,12 +334,14 @@ export function getQueryApi(data: {
   pageSize: number
   longitude?: number | string
   latitude?: number | string
-}) {
+}): Promise<Envelope<Record<string, unknown> | null>> {
   return post<Record<string, unknown> | null>('/taoke/meituan/query', data)
 }
 
 /** Meituan deal link (plain `data`). */
-export function getLinkV2Api(data: { skuViewId: Id }) {
+export function getLinkV2Api(data: {
+  skuViewId: Id
+}): Promise<Envelope<Record<string, unknown> | string | null>> {
   return post<Record<string, unknown> | string | null>('/taoke/meituan/linkV2', data)
 }
 
@@ -326,7 +350,7 @@ export function getQueryOrderApi(
   data: { pageNum: number; pageSize: number } & (
     { orderChannel: Id; orderStatus: Id } | { orderNo: string }
   ),
-) {
+): Promise<Envelope<Record<string, unknown> | Record<string, unknown>[] | null>> {
   return post<Record<string, unknown> | Record<string, unknown>[] | null>('/taoke/queryOrder', data)
 }
 
@@ -338,11 +362,11 @@ export function getAddDiscountApi(data: {
   integral: number | string
   type: Id
   command: string
-}) {
+}): Promise<Envelope> {
   return post('/system/discount/addDiscount', data)
 }
 
 /** The member's claimed coupons. */
-export function getAllApi() {
+export function getAllApi(): Promise<Envelope<Record<string, unknown>[] | null>> {
   return post<Record<string, unknown>[] | null>('/system/discount/getAll')
 }

@@ -95,7 +95,7 @@ export interface CustomTripPreOrderAnswer {
 }
 
 /** One line; empty `data` when the line is gone. */
-export function getCustomTripLineInfoApi(id: Id) {
+export function getCustomTripLineInfoApi(id: Id): Promise<ResponseEnvelope<CustomTripLine | null>> {
   return http<ResponseEnvelope<CustomTripLine | null>>({
     url: apiPath`/customtrip/getCustomTripLineInfo?id=${id}`,
     method: 'GET',
@@ -103,7 +103,9 @@ export function getCustomTripLineInfoApi(id: Id) {
 }
 
 /** A page of the member's orders. */
-export function getCustomTripOrdersApi(data: CustomTripOrderQuery) {
+export function getCustomTripOrdersApi(
+  data: CustomTripOrderQuery,
+): Promise<ResponseEnvelope<CustomTripOrder[] | null>> {
   return http<ResponseEnvelope<CustomTripOrder[] | null>>({
     url: '/customtrip/getCustomTripOrders',
     method: 'POST',
@@ -112,7 +114,7 @@ export function getCustomTripOrdersApi(data: CustomTripOrderQuery) {
 }
 
 /** The title of a line kind. */
-export function getCustomTripTypeNameApi(id: Id) {
+export function getCustomTripTypeNameApi(id: Id): Promise<ResponseEnvelope<string | null>> {
   return http<ResponseEnvelope<string | null>>({
     url: apiPath`/customtrip/getCustomTripTypeName?id=${id}`,
     method: 'GET',
@@ -120,7 +122,9 @@ export function getCustomTripTypeNameApi(id: Id) {
 }
 
 /** Creates the pre-order. */
-export function preOrderApi(data: CustomTripPreOrder) {
+export function preOrderApi(
+  data: CustomTripPreOrder,
+): Promise<ResponseEnvelope<CustomTripPreOrderAnswer | null>> {
   return http<ResponseEnvelope<CustomTripPreOrderAnswer | null>>({
     url: '/customtrip/preOrder',
     method: 'POST',
@@ -129,6 +133,6 @@ export function preOrderApi(data: CustomTripPreOrder) {
 }
 
 /** Confirms the order once it is paid (or when nothing was due). */
-export function confirmOrderApi(data: CustomTripConfirmation) {
+export function confirmOrderApi(data: CustomTripConfirmation): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({ url: '/customtrip/confirmOrder', method: 'POST', data })
 }

@@ -30,22 +30,22 @@ export interface PasswordResetBody {
 export type LoginAnswer = ResponseEnvelope<Profile | string | null>
 
 /** Password login. */
-export function loginApi(data: PasswordLoginBody) {
+export function loginApi(data: PasswordLoginBody): Promise<LoginAnswer> {
   return http<LoginAnswer>({ url: '/login/login', method: 'POST', data })
 }
 
 /** SMS-code login. */
-export function codeLoginApi(data: CodeLoginBody) {
+export function codeLoginApi(data: CodeLoginBody): Promise<LoginAnswer> {
   return http<LoginAnswer>({ url: '/login/codeLogin', method: 'POST', data })
 }
 
 /** Sends an SMS verification code. */
-export function sendMsgApi(data: { phone: string }) {
+export function sendMsgApi(data: { phone: string }): Promise<ResponseEnvelope> {
   return http<ResponseEnvelope>({ url: '/login/sendMsg', method: 'POST', data })
 }
 
 /** Whether a phone number has an account; answered bare (true/false). */
-export function userIsExistApi(phone: string) {
+export function userIsExistApi(phone: string): Promise<boolean | ResponseEnvelope> {
   return http<boolean | ResponseEnvelope>({
     url: apiPath`/login/userIsExist?phone=${phone}`,
     method: 'GET',
@@ -53,7 +53,9 @@ export function userIsExistApi(phone: string) {
 }
 
 /** Registers (or finds) the phone of a one-tap login; `data.password` is for `phoneLoginApi` only. */
-export function appRegisterApi(data: { phone: string }) {
+export function appRegisterApi(data: {
+  phone: string
+}): Promise<ResponseEnvelope<{ password: string } | string | null>> {
   return http<ResponseEnvelope<{ password: string } | string | null>>({
     url: '/login/appRegister',
     method: 'POST',
@@ -62,27 +64,27 @@ export function appRegisterApi(data: { phone: string }) {
 }
 
 /** Login after the one-tap registration. */
-export function phoneLoginApi(data: PasswordLoginBody) {
+export function phoneLoginApi(data: PasswordLoginBody): Promise<LoginAnswer> {
   return http<LoginAnswer>({ url: '/login/phoneLogin', method: 'POST', data })
 }
 
 /** Registration; a refusal carries its text in `data`. */
-export function registerApi(data: RegisterBody) {
+export function registerApi(data: RegisterBody): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({ url: '/login/register', method: 'POST', data })
 }
 
 /** Password reset. */
-export function updatePasswordApi(data: PasswordResetBody) {
+export function updatePasswordApi(data: PasswordResetBody): Promise<ResponseEnvelope<unknown>> {
   return http<ResponseEnvelope<unknown>>({ url: '/user/update', method: 'PUT', data })
 }
 
 /** A new guest login: a `profile` with a `token` and no `userId`. */
-export function touristLoginApi() {
+export function touristLoginApi(): Promise<ResponseEnvelope<Profile | null>> {
   return http<ResponseEnvelope<Profile | null>>({ url: '/login/touristLogin', method: 'GET' })
 }
 
 /** The registration's invitation-code rule (settings type 3); `data` is JSON text. */
-export function getAppUserConfigApi() {
+export function getAppUserConfigApi(): Promise<ResponseEnvelope<string | null>> {
   return http<ResponseEnvelope<string | null>>({
     url: '/appUserConfig/getAppUserConfig?type=3',
     method: 'GET',
@@ -90,6 +92,6 @@ export function getAppUserConfigApi() {
 }
 
 /** The tenant record, answered without the envelope ("" when there is none). */
-export function getSelectUserByHostApi() {
+export function getSelectUserByHostApi(): Promise<SysUserInfo | ''> {
   return http<SysUserInfo | ''>({ url: '/sysUser/selectSysUser', method: 'GET' })
 }

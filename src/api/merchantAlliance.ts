@@ -81,42 +81,44 @@ export interface CartLineUpload {
 }
 
 /** The member's merchant orders. */
-export function getOrderListApi(data: MemberOrderQuery) {
+export function getOrderListApi(data: MemberOrderQuery): Promise<Envelope<MerchantOrder[] | null>> {
   return post<MerchantOrder[] | null>('/merchant/order/orderList', data)
 }
 
 /** Adds a review of an order. */
-export function addEvaluateApi(data: NewEvaluation) {
+export function addEvaluateApi(data: NewEvaluation): Promise<Envelope<unknown>> {
   return post<unknown>('/merchantEvaluate/addEvaluate', data)
 }
 
 /** Reviews of a merchant ({merchantId}) or of the member ({userId}). */
-export function getEvaluateListApi(data: { merchantId: Id } | { userId: Id | undefined }) {
+export function getEvaluateListApi(
+  data: { merchantId: Id } | { userId: Id | undefined },
+): Promise<Envelope<EvaluationSummary | null>> {
   return post<EvaluationSummary | null>('/merchantEvaluate/getEvaluateList', data)
 }
 
 /** Deletes one of the member's reviews. */
-export function deleteEvaluateApi(id: Id) {
+export function deleteEvaluateApi(id: Id): Promise<Envelope<unknown>> {
   return get<unknown>(apiPath`/merchantEvaluate/deleteEvaluate?id=${id}`)
 }
 
 /** One order with its lines, shop and amounts. */
-export function getOrderByIdApi(data: { id: Id }) {
+export function getOrderByIdApi(data: { id: Id }): Promise<Envelope<MerchantOrder | null>> {
   return post<MerchantOrder | null>('/merchant/order/getOrderById', data)
 }
 
 /** Marks an order verified at the shop; `orderId` is the order number. */
-export function verifyApi(data: { orderId: Id }) {
+export function verifyApi(data: { orderId: Id }): Promise<Envelope<unknown>> {
   return get<unknown>('/merchant/order/verify', data)
 }
 
 /** Asks for a refund of an order. */
-export function refundApi(data: { id: Id }) {
+export function refundApi(data: { id: Id }): Promise<Envelope<unknown>> {
   return post<unknown>('/merchant/order/refund', data)
 }
 
 /** The merchant's product groups in order. */
-export function getProductGroupApi(merchantId: Id) {
+export function getProductGroupApi(merchantId: Id): Promise<Envelope<ProductGroup[] | null>> {
   return get<ProductGroup[] | null>(
     apiPath`/productGroup/productGroup/getProductGroup?merchantId=${merchantId}`,
   )
@@ -127,32 +129,41 @@ export function selectMerchantByIdApi(data: {
   longitude?: number | string
   latitude?: number | string
   id: Id
-}) {
+}): Promise<Envelope<Merchant | null>> {
   return get<Merchant | null>('/merchant/merchant/selectMerchantById', data)
 }
 
 /** The merchant's coupons on offer. */
-export function couponNotClaimedListApi(data: { merchantId: Id; pageNum: 1; pageSize: 999 }) {
+export function couponNotClaimedListApi(data: {
+  merchantId: Id
+  pageNum: 1
+  pageSize: 999
+}): Promise<Envelope<MerchantCoupon[] | null>> {
   return post<MerchantCoupon[] | null>('/merchant/coupon/couponNotClaimedList', data)
 }
 
 /** Claims a coupon (it may cost points); a refusal's `msg` says why. */
-export function couponClaimedApi(couponId: Id) {
+export function couponClaimedApi(couponId: Id): Promise<Envelope<unknown>> {
   return get<unknown>(apiPath`/merchant/coupon/couponClaimed?couponId=${couponId}`)
 }
 
 /** The member's server cart of a merchant, or null. */
-export function getCartListApi(data: { userId: Id | undefined; merchantId: Id }) {
+export function getCartListApi(data: {
+  userId: Id | undefined
+  merchantId: Id
+}): Promise<Envelope<MerchantCart | null>> {
   return get<MerchantCart | null>('/merchantShoppingCart/getCartList', data)
 }
 
 /** Replaces the member's server cart of a merchant with these lines ([] empties it). */
-export function addCartListApi(data: CartLineUpload[]) {
+export function addCartListApi(data: CartLineUpload[]): Promise<Envelope<unknown>> {
   return post<unknown>('/merchantShoppingCart/addCartList', data)
 }
 
 /** Merchants of the listing, one page. */
-export function selectAllMerchantApi(query: MerchantListQuery) {
+export function selectAllMerchantApi(
+  query: MerchantListQuery,
+): Promise<Envelope<MerchantListRow[] | null>> {
   const { longitude, latitude, storeName, sortType, pageSize, pageNum, groupId } = query
   return get<MerchantListRow[] | null>(
     apiPath`/merchant/merchant/selectAllMerchant?longitude=${longitude}&latitude=${latitude}&storeName=${storeName}&sortType=${sortType}&pageSize=${pageSize}&pageNum=${pageNum}&groupId=${groupId}`,

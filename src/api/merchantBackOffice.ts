@@ -131,86 +131,100 @@ export interface MerchantProductQuery {
 }
 
 /** Orders of the shop. */
-export function orderListByMerchanttApi(data: ShopOrderQuery) {
+export function orderListByMerchanttApi(
+  data: ShopOrderQuery,
+): Promise<Envelope<MerchantOrder[] | null>> {
   return post<MerchantOrder[] | null>('/merchant/order/orderListByMerchant', data)
 }
 
 /** The shop's latest order moves. */
-export function announcementApi(merchantId: Id) {
+export function announcementApi(merchantId: Id): Promise<Envelope<ShopAnnouncement[] | null>> {
   return get<ShopAnnouncement[] | null>(apiPath`/merchant/order/announcement?id=${merchantId}`)
 }
 
 /** Sends the sign-up form; the member is then in review. */
-export function merchantInsert(data: MerchantApplication) {
+export function merchantInsert(data: MerchantApplication): Promise<Envelope<unknown>> {
   return post<unknown>('/merchant/merchant/merchantInsert', data)
 }
 
 /** Child groups of a merchant group (`pid` 0: the first level). */
-export function selectUserIsMerchantApi(data: { pid: Id }) {
+export function selectUserIsMerchantApi(data: {
+  pid: Id
+}): Promise<Envelope<MerchantGroup[] | null>> {
   return get<MerchantGroup[] | null>('/merchantGroup/merchantGroup/selectUserIsMerchant', data)
 }
 
 /** The member's own shop. */
-export function selectMerchantByUserIdApi(userId: UserId | undefined) {
+export function selectMerchantByUserIdApi(
+  userId: UserId | undefined,
+): Promise<Envelope<Merchant | null>> {
   return get<Merchant | null>(apiPath`/merchant/merchant/selectMerchantByUserId/${userId}`)
 }
 
 /** Saves the edited shop record. */
-export function merchantByupdateApi(data: Merchant) {
+export function merchantByupdateApi(data: Merchant): Promise<Envelope<unknown>> {
   return http<Envelope<unknown>>({ url: '/merchant/merchant/update', method: 'PUT', data })
 }
 
 /** Today's figures of the shop. */
-export function accountStatisticsApi() {
+export function accountStatisticsApi(): Promise<Envelope<AccountStatistics | null>> {
   return get<AccountStatistics | null>('/merchant/order/accountStatistics')
 }
 
 /** Users bound to the shop. */
-export function getDownUserApi(userId: UserId | undefined) {
+export function getDownUserApi(userId: UserId | undefined): Promise<Envelope<DownUser[] | null>> {
   return get<DownUser[] | null>(apiPath`/merchant/merchant/getDownUser?userId=${userId}`)
 }
 
 /** Subordinate merchants. */
-export function getDownMerchantApi(userId: UserId | undefined) {
+export function getDownMerchantApi(
+  userId: UserId | undefined,
+): Promise<Envelope<DownMerchant[] | null>> {
   return get<DownMerchant[] | null>(apiPath`/merchant/merchant/getDownMerchant?userId=${userId}`)
 }
 
 /** Revenue of the last `day` days. */
-export function revenueApi(day: number) {
+export function revenueApi(day: number): Promise<Envelope<Revenue | null>> {
   return get<Revenue | null>(apiPath`/merchant/account/revenue?day=${day}`)
 }
 
 /** Withdraws from the shop balance; a refusal's text is in `data`. */
-export function withdrawApi(data: WithdrawalRequest) {
+export function withdrawApi(data: WithdrawalRequest): Promise<Envelope<unknown>> {
   return post<unknown>('/merchant/account/withdraw', data)
 }
 
 /** The amount withdrawn so far. */
-export function cumulativeWithdrawalsApi() {
+export function cumulativeWithdrawalsApi(): Promise<Envelope<string | number | null>> {
   return get<number | string | null>('/merchant/account/cumulativeWithdrawals')
 }
 
 /** Address of the picture of the shop's pay-at-store QR code. */
-export function createCodeApi() {
+export function createCodeApi(): Promise<Envelope<string | null>> {
   return get<string | null>('/merchant/merchant/createCode')
 }
 
 /** The member's WeChat open id for an authorisation code; answered bare, as text. */
-export function getAppOpenIdApi(code: string) {
+export function getAppOpenIdApi(code: string): Promise<unknown> {
   return http<unknown>({ url: apiPath`/login/getAppOpenId?code=${code}`, method: 'GET' })
 }
 
 /** Balance moves, or withdrawals only with `type` 2. */
-export function accountListApi(data: { type?: 2; pageNum: number; pageSize: number }) {
+export function accountListApi(data: {
+  type?: 2
+  pageNum: number
+  pageSize: number
+}): Promise<Envelope<AccountMove[] | null>> {
   return post<AccountMove[] | null>('/merchant/account/accountList', data)
 }
 
 /** The shop's products of one shelf state. */
-export function getMerchantProductApi(data: MerchantProductQuery) {
+export function getMerchantProductApi(
+  data: MerchantProductQuery,
+): Promise<Envelope<MerchantProduct[] | null>> {
   return post<MerchantProduct[] | null>('/merchantProduct/product/getMerchantProduct', data)
 }
 
 /** Puts a product on the shelf (0) or takes it off (1). */
-export function updateProductApi(data: { id: Id; status: number }) {
+export function updateProductApi(data: { id: Id; status: number }): Promise<Envelope<unknown>> {
   return post<unknown>('/merchantProduct/product/updateProduct', data)
 }

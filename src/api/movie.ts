@@ -164,12 +164,12 @@ function post<T>(url: string, data: unknown) {
   return http<Envelope<T>>({ url, method: 'POST', data })
 }
 
-export function getAllCityApi() {
+export function getAllCityApi(): Promise<Envelope<MovieCity[] | null>> {
   return http<Envelope<MovieCity[] | null>>({ url: '/cinemaTicket/getAllCity', method: 'GET' })
 }
 
 /** The districts of a city. */
-export function getIntegerApi(cityId: Id) {
+export function getIntegerApi(cityId: Id): Promise<Envelope<MovieDistrict[] | null>> {
   return http<Envelope<MovieDistrict[] | null>>({
     url: apiPath`/cinemaTicket/getInteger/${cityId}`,
     method: 'GET',
@@ -182,15 +182,20 @@ export function getHotMoveOrNoHotMoveApi(data: {
   page?: number
   page_size?: number
   city_id?: Id
-}) {
+}): Promise<Envelope<MoviePage<FilmInfo> | null>> {
   return post<MoviePage<FilmInfo> | null>('/cinemaTicket/getHotMoveOrNoHotMove', data)
 }
 
-export function getCinemaListApi(data: MoviePlace & { page?: number; page_size?: number }) {
+export function getCinemaListApi(
+  data: MoviePlace & { page?: number; page_size?: number },
+): Promise<Envelope<MoviePage<CinemaInfo> | null>> {
   return post<MoviePage<CinemaInfo> | null>('/cinemaTicket/getCinemaList', data)
 }
 
-export function getFilmInfoApi(data: { film_id: Id; city_id?: Id }) {
+export function getFilmInfoApi(data: {
+  film_id: Id
+  city_id?: Id
+}): Promise<Envelope<{ film_info?: FilmInfo; show_list?: { de_show_time: string }[] } | null>> {
   return post<{ film_info?: FilmInfo; show_list?: { de_show_time: string }[] } | null>(
     '/cinemaTicket/getFilmInfo',
     data,
@@ -206,11 +211,13 @@ export function getHaveMoveCinemaApi(
     page_size: 999
     keyword: string
   },
-) {
+): Promise<Envelope<MoviePage<CinemaInfo> | null>> {
   return post<MoviePage<CinemaInfo> | null>('/cinemaTicket/getHaveMoveCinema', data)
 }
 
-export function getCinemaInfoAndMoveApi(data: { cinemaid: Id }) {
+export function getCinemaInfoAndMoveApi(data: {
+  cinemaid: Id
+}): Promise<Envelope<{ cinema_info?: CinemaInfo; film_list?: FilmInfo[] } | null>> {
   return post<{ cinema_info?: CinemaInfo; film_list?: FilmInfo[] } | null>(
     '/cinemaTicket/getCinemaInfoAndMove',
     data,
@@ -218,7 +225,11 @@ export function getCinemaInfoAndMoveApi(data: { cinemaid: Id }) {
 }
 
 /** Screenings of a film at a cinema; `date` "" for the first date. */
-export function getCinemaMoveInfoApi(data: { cinemaid: Id; film_id: Id; date: string }) {
+export function getCinemaMoveInfoApi(data: {
+  cinemaid: Id
+  film_id: Id
+  date: string
+}): Promise<Envelope<{ dates?: { de_show_time: string }[]; show_list?: ShowInfo[] } | null>> {
   return post<{ dates?: { de_show_time: string }[]; show_list?: ShowInfo[] } | null>(
     '/cinemaTicket/getCinemaMoveInfo',
     data,
@@ -226,11 +237,16 @@ export function getCinemaMoveInfoApi(data: { cinemaid: Id; film_id: Id; date: st
 }
 
 /** Must answer 200 before the seat map is asked for. */
-export function openByUserIdApi(data: { userId: UserId | undefined; showId: Id }) {
+export function openByUserIdApi(data: {
+  userId: UserId | undefined
+  showId: Id
+}): Promise<Envelope<unknown>> {
   return post<unknown>('/cinemaTicket/openByUserId', data)
 }
 
-export function getCinemaMoveSeatInfoApi(data: { showid: Id }) {
+export function getCinemaMoveSeatInfoApi(data: {
+  showid: Id
+}): Promise<Envelope<{ film_info?: FilmInfo; seat_data?: SeatData; show_info?: ShowInfo } | null>> {
   return post<{ film_info?: FilmInfo; seat_data?: SeatData; show_info?: ShowInfo } | null>(
     '/cinemaTicket/getCinemaMoveSeatInfo',
     data,
@@ -238,23 +254,30 @@ export function getCinemaMoveSeatInfoApi(data: { showid: Id }) {
 }
 
 /** Locks the seats; `otherOrderNumber` is the order number from here on. */
-export function lockBracketApi(data: SeatLockParams) {
+export function lockBracketApi(
+  data: SeatLockParams,
+): Promise<Envelope<{ success?: boolean; otherOrderNumber?: string } | null>> {
   return post<{ success?: boolean; otherOrderNumber?: string } | null>(
     '/cinemaTicket/lockBracket',
     data,
   )
 }
 
-export function affirmOrderNewApi(data: MovieOrderConfirmation) {
+export function affirmOrderNewApi(data: MovieOrderConfirmation): Promise<Envelope<unknown>> {
   return post<unknown>('/cinemaTicket/affirmOrderNew', data)
 }
 
 /** The member's orders (not paged); `status` "" for all. */
-export function getOrderListApi(data: { userId: UserId | undefined; status: number | string }) {
+export function getOrderListApi(data: {
+  userId: UserId | undefined
+  status: number | string
+}): Promise<Envelope<MovieTicketOrderRow[] | null>> {
   return post<MovieTicketOrderRow[] | null>('/cinemaTicket/getOrderList', data)
 }
 
-export function getOrderInfoApi(data: { orderNumber: string }) {
+export function getOrderInfoApi(data: {
+  orderNumber: string
+}): Promise<Envelope<{ data?: MovieTicketOrder } | null>> {
   return post<{ data?: MovieTicketOrder } | null>('/cinemaTicket/getOrderInfo', data)
 }
 
@@ -264,7 +287,7 @@ export function getMoveOrCinemaApi(data: {
   city_id?: Id
   latitude?: number | string
   longitude?: number | string
-}) {
+}): Promise<Envelope<{ cinemaList?: CinemaInfo[]; filmList?: FilmInfo[] } | null>> {
   return post<{ cinemaList?: CinemaInfo[]; filmList?: FilmInfo[] } | null>(
     '/cinemaTicket/getMoveOrCinema',
     data,

@@ -4,7 +4,7 @@ import { config } from '@/config'
 import { installShell, shell } from '@/shell'
 import type { PageInfo, UploadOptions } from '@/shell'
 import { createFakeShell } from '@/shell/testing/fake'
-import { server } from '../../test/msw'
+import { server } from '@test/kit'
 import { http, httpInterceptors, installHttpInterceptors } from './request'
 
 const HOST = 'https://api.zelvo.test'

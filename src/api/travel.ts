@@ -16,12 +16,12 @@ export interface TripLineQuery {
 export type TripLinePage = ResponseEnvelope<TripLine[] | null>
 
 /** Travel lines (`ashxId`, `img`). */
-export function getTravelApi(data: TripLineQuery) {
+export function getTravelApi(data: TripLineQuery): Promise<TripLinePage> {
   return http<TripLinePage>({ url: '/trip/getLineList', method: 'POST', data })
 }
 
 /** Self-operated lines (`id`, `img`, `integral`). */
-export function getCustomTripLineListApi(data: TripLineQuery) {
+export function getCustomTripLineListApi(data: TripLineQuery): Promise<TripLinePage> {
   return http<TripLinePage>({ url: '/customtrip/getCustomTripLineList', method: 'POST', data })
 }
 
@@ -32,6 +32,6 @@ export function getLineListApi(
     | {
         id: number | string
       },
-) {
+): Promise<TripLinePage> {
   return http<TripLinePage>({ url: '/trip/selfTrip/getLineList', method: 'POST', data })
 }

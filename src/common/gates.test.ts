@@ -1,5 +1,5 @@
 import type { Profile } from '@/api/types'
-import { bootApp, serve, serverError } from './testkit'
+import { bootApp, serve, serverError } from '@test/kit'
 
 const MEMBER: Profile = { token: 't', userId: 7 }
 
@@ -51,7 +51,7 @@ describe('points gate', () => {
     const { gates, fake } = await boot(MEMBER)
     const seen = serve('get', '/integral/integralQuery/:id', () => answer)
     expect(await gates.verifyIntegralBalance()).toBe(passes)
-    expect(seen[0]?.pathname).toBe('/app-api/integral/integralQuery/7')
+    expect(seen[0]?.url.pathname).toBe('/app-api/integral/integralQuery/7')
     expect(fake.controls.feedback.modals).toEqual([])
   })
 

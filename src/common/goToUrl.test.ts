@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { http as route, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -7,7 +6,7 @@ import { config } from '@/config'
 import { installShell, shell } from '@/shell'
 import { createFakeShell } from '@/shell/testing/fake'
 import { useUserStore } from '@/stores/modules/user'
-import { server } from '../../test/msw'
+import { server, settle as settleAnswers } from '@test/kit'
 import { goToUrl, type clickField } from './goToUrl'
 import type { clickItem } from './mould'
 
@@ -60,10 +59,8 @@ function opened() {
 
 /** Lets a dispatch that awaits the server finish. */
 async function settle() {
-  for (let i = 0; i < 5; i++) {
-    await flushPromises()
-    await router().whenIdle()
-  }
+  await settleAnswers()
+  await router().whenIdle()
 }
 
 beforeEach(() => {

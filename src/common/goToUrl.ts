@@ -3,6 +3,7 @@
  * personal centre) is handed to `goToUrl`, which turns its click event into a page open,
  * the in-app web page, a WeChat mini program, a prompt or a merchant back-office page.
  */
+import { readAnswer } from '@/api/answer'
 import { getLink, getMerchantStatusApi, swivelApi } from '@/api/core'
 import { touristJudgment, verifyIntegralBalance } from '@/common/gates'
 import { isRecord, parseJson } from '@/common/json'
@@ -132,10 +133,11 @@ async function openMeiTuan(item: clickItem, button: boolean): Promise<void> {
   if (!touristJudgment()) return
   const id = button ? item.buttonMeiTuanId : item.meiTuanId
   if (isEmpty(id)) return
-  const res = await swivelApi({ id: text(id) })
-  if (!isRecord(res)) return
-  if (Number(res.code) !== 200) {
-    toast(res.msg)
+  const body = await swivelApi({ id: text(id) })
+  if (!isRecord(body)) return
+  const res = readAnswer(body)
+  if (!res.ok) {
+    toast(body.msg)
     return
   }
   const inner = isRecord(res.data) ? res.data.data : undefined
@@ -262,8 +264,8 @@ export function getIsCheckStatus(): void {
 async function fetchIsCheckStatus(): Promise<void> {
   const user = useUserStore()
   const userId = user.profile?.userId
-  const res = await getMerchantStatusApi(userId)
-  if (!isRecord(res) || Number(res.code) !== 200) return
+  const res = readAnswer(await getMerchantStatusApi(userId))
+  if (!res.ok) return
   // An answer that arrives after another member logged in is not theirs.
   if (user.profile?.userId !== userId) return
   const data = isRecord(res.data) ? res.data : null

@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import type { ShellNetwork } from '@/shell'
-import { bootApp } from './testkit'
+import { bootApp } from '@test/kit'
 
 const URL_A = 'https://cdn.test/a.png'
 

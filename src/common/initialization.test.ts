@@ -1,5 +1,5 @@
 import type { InitializationState } from '@/stores/modules/initialization'
-import { bootApp, serve, serverError } from './testkit'
+import { bootApp, serve, serverError } from '@test/kit'
 
 async function boot(storage: Record<string, unknown> = {}) {
   const app = await bootApp({ storage })
@@ -10,7 +10,7 @@ async function boot(storage: Record<string, unknown> = {}) {
 
 /** Settings answers by type; a missing type answers without data. */
 function serveSettings(byType: Record<number, unknown>) {
-  return serve('get', '/appUserConfig/getAppUserConfig', (url) => {
+  return serve('get', '/appUserConfig/getAppUserConfig', ({ url }) => {
     const answer = byType[Number(url.searchParams.get('type'))]
     if (answer instanceof Response) return answer
     return { code: 200, data: answer === undefined ? '' : answer }
@@ -31,7 +31,7 @@ describe('tenant settings', () => {
 
     await loads.initialization()
 
-    expect(seen.map((url) => url.searchParams.get('type'))).toEqual([
+    expect(seen.map(({ url }) => url.searchParams.get('type'))).toEqual([
       '10',
       '1',
       '6',
@@ -104,7 +104,7 @@ describe('tenant settings', () => {
 
     await loads.initialization()
 
-    expect(seen.map((url) => url.searchParams.get('type'))).toEqual(['10', '1', '6', '20'])
+    expect(seen.map(({ url }) => url.searchParams.get('type'))).toEqual(['10', '1', '6', '20'])
     expect(init.client_obj).toEqual({ Deduction: '金豆' })
     expect(init.incomeTravelTitle).toBe('旅游次数')
     expect(init.payment_obj.balancePayment).toBe(1)
@@ -137,7 +137,7 @@ describe('decoration moulds', () => {
 
     await loads.getCDI()
 
-    expect(seen[0]?.searchParams.get('appVersion')).toBe('0.0.5')
+    expect(seen[0]?.url.searchParams.get('appVersion')).toBe('0.0.5')
     expect(init.mouldInfo_key).toEqual({
       tarbarData: [{ clickEvent: 'pages/index' }],
       mouldName: 'home',
@@ -286,7 +286,7 @@ describe('latest notice', () => {
     expect(user.isNotice).toBe(false)
     await loading
 
-    expect(seen[0]?.searchParams.get('noticeType')).toBe('1')
+    expect(seen[0]?.url.searchParams.get('noticeType')).toBe('1')
     expect([user.isNotice, user.popTitle, user.popContent]).toEqual(expected)
   })
 })

@@ -5,13 +5,14 @@
  */
 import { watch } from 'vue'
 import { getAppUserConfigApi, getCustomDecorationInfo, getNewNoticeApi } from '@/api/core'
+import { readAnswer } from '@/api/answer'
 import { getSelectUserByHostApi } from '@/api/login'
 import type { PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
 import { shell } from '@/shell'
 import { settingDefault, useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import { isRecord, parseJson } from './json'
-import { isEmpty, isOkCode } from './utils'
+import { isEmpty } from './utils'
 
 const LOG = 'common/initialization'
 
@@ -95,8 +96,8 @@ function pickMould(list: unknown[], type: number): StoredMould | null {
 export async function getCDI(): Promise<void> {
   try {
     const { version } = await shell.runtime.getAppVersion()
-    const answer = await getCustomDecorationInfo({ appVersion: version })
-    if (!isRecord(answer) || !isOkCode(answer.code)) return
+    const answer = readAnswer(await getCustomDecorationInfo({ appVersion: version }))
+    if (!answer.ok) return
     if (!Array.isArray(answer.data)) {
       shell.logger.log(LOG, 'mould list unreadable, stored moulds kept')
       return
@@ -210,8 +211,9 @@ export function getNewNotice(): Promise<void> {
   const user = useUserStore()
   user.setIsNotice(false)
   return getNewNoticeApi(1)
-    .then((answer) => {
-      if (!isRecord(answer) || !isOkCode(answer.code) || !isRecord(answer.data)) return
+    .then((body) => {
+      const answer = readAnswer(body)
+      if (!answer.ok || !isRecord(answer.data)) return
       user.setIsNotice(true)
       user.setPopTitle(textOrNull(answer.data.noticeTitle) ?? '')
       user.setPopContent(textOrNull(answer.data.noticeContent) ?? '')

@@ -1,6 +1,6 @@
 import type { Profile } from '@/api/types'
 import { ALL_ROUTES } from '@/pageRoutes'
-import { bootApp, serve, serverError } from './testkit'
+import { bootApp, serve, serverError } from '@test/kit'
 
 const HOME_MOULD = { tarbarData: [{ clickEvent: 'pages/index', dmcID: null }] }
 const MEMBER: Profile = { token: 'member-token', userId: 7 }

@@ -4,6 +4,7 @@
  * home mould has its tabs, makes sure a login exists and leaves for that target or the
  * first tab. Relaunching the splash page is the app's way home, so the routing runs again.
  */
+import { readAnswer } from '@/api/answer'
 import { touristLoginApi } from '@/api/login'
 import { installHttpInterceptors } from '@/api/request'
 import type { StoredMould } from '@/api/types'
@@ -24,7 +25,7 @@ import {
   onMouldsSettled,
 } from './initialization'
 import { isRecord, parseJson } from './json'
-import { isNotEmpty, isOkCode } from './utils'
+import { isNotEmpty } from './utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'
@@ -172,13 +173,13 @@ function handleWebReturn(): boolean {
 async function guestLogin(): Promise<boolean> {
   let answer
   try {
-    answer = await touristLoginApi()
+    answer = readAnswer(await touristLoginApi())
   } catch (failure) {
     // The request function has told the user; the next showing of the splash page retries.
     shell.logger.log(LOG, 'guest login failed', failure)
     return false
   }
-  if (!isOkCode(answer.code) || !isRecord(answer.data)) {
+  if (!answer.ok || !isRecord(answer.data)) {
     if (isNotEmpty(answer.msg)) shell.feedback.showToast({ title: answer.msg, icon: 'none' })
     return false
   }

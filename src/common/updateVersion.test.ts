@@ -1,8 +1,6 @@
-import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { stubNetwork, type StubNetwork } from '@/components/tabbar/barsTestKit'
-import { installShell } from '@/shell'
+import { answerAll, holdRequests, installTestShell, settle, type AnsweredRequests } from '@test/kit'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { compareVersions, downloadApk, resetUpdateState, updateVersion } from './updateVersion'
@@ -11,12 +9,11 @@ const PACKAGE = 'https://dl.test/zelvo-6.apk'
 const HOT = 'https://dl.test/zelvo-0.0.6.wgt'
 
 let fake: FakeShell
-let network: StubNetwork
+let network: AnsweredRequests
 
 beforeEach(() => {
-  network = stubNetwork()
-  fake = createFakeShell({ network })
-  installShell(fake)
+  network = answerAll()
+  fake = installTestShell(createFakeShell())
   setActivePinia(createPinia())
   resetUpdateState()
 })
@@ -31,7 +28,7 @@ const flags = () => {
 async function check(answer: unknown) {
   network.answer = () => answer
   updateVersion()
-  await flushPromises()
+  await settle()
 }
 
 describe('compareVersions', () => {
@@ -133,7 +130,7 @@ describe('the check at every app show', () => {
     useInitializationStore().setIsUpdateVersion(true)
     network.answer = () => Promise.reject(new Error('offline'))
     updateVersion()
-    await flushPromises()
+    await settle()
     expect(flags().isUpdateVersion).toBe(false)
     expect(fake.controls.feedback.toastTitles()).toEqual(['网络错误请重试'])
   })
@@ -150,14 +147,12 @@ describe('the check at every app show', () => {
   })
 
   it('applies only the newest of two overlapping checks', async () => {
-    const answers: Array<(body: unknown) => void> = []
-    network.answer = () => new Promise((resolve) => answers.push(resolve))
+    const held = holdRequests()
     updateVersion()
     updateVersion()
-    await flushPromises()
-    answers[1](ok({ versionCode: 5 }))
-    answers[0](ok({ versionCode: 6, url: PACKAGE }))
-    await flushPromises()
+    await settle()
+    await held.requests[1].answer(ok({ versionCode: 5 }))
+    await held.requests[0].answer(ok({ versionCode: 6, url: PACKAGE }))
     expect(flags().isUpdateVersion).toBe(false)
   })
 })

@@ -7,7 +7,8 @@
 import { getAppVersionApi } from '@/api/core'
 import { isRecord } from '@/common/json'
 import { readNumber } from '@/common/mould'
-import { isOkCode, textOf } from '@/common/utils'
+import { textOf } from '@/common/utils'
+import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
@@ -154,8 +155,9 @@ async function check(): Promise<void> {
   }
   // A newer check, or a download begun meanwhile, owns the flags now.
   if (turn !== checks || downloading) return
-  if (!isRecord(answer) || !isOkCode(answer.code) || !isRecord(answer.data)) return
-  const latest = answer.data
+  const read = readAnswer(answer)
+  if (!read.ok || !isRecord(read.data)) return
+  const latest = read.data
 
   const packageCode = readNumber(latest.versionCode)
   if (packageCode !== undefined && Number(installed.versionCode) < packageCode) {

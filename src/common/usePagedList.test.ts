@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { settle } from './listTestKit'
+import { settle } from '@test/kit'
 import {
   FOOTER_DONE,
   FOOTER_MORE,

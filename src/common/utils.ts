@@ -33,11 +33,6 @@ export function isNotEmpty(value: unknown): boolean {
   return !blank(value)
 }
 
-/** Whether an envelope's `code` is the success code 200, given as a number or as its text. */
-export function isOkCode(code: unknown): boolean {
-  return code === 200 || code === '200'
-}
-
 /** A server field as display text: texts as they are, numbers written out, anything else "". */
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''

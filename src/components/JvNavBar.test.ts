@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { MountedApp } from '@/shell/testing/mountApp'
+import type { MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import JvNavBar from './JvNavBar.vue'
-import { barsKit, type BarsKit } from './tabbar/barsTestKit'
+import { pageKit, type PageKit } from '@test/kit'
 
 type BarProps = InstanceType<typeof JvNavBar>['$props']
 
@@ -16,11 +16,11 @@ const Page = defineComponent({
   setup: () => () => h(JvNavBar, { ...props, onOnLeft: onLeft, onOnRight: onRight }),
 })
 
-let kit: BarsKit
+let kit: PageKit
 let app: MountedApp | null = null
 
 beforeEach(() => {
-  kit = barsKit({ 'pages/a': Page, 'pages/b': Page })
+  kit = pageKit({ 'pages/a': Page, 'pages/b': Page })
   onLeft.mockClear()
   onRight.mockClear()
   // A tab list that leads elsewhere: both pages draw the bar.

@@ -5,12 +5,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { tabEntry } from '@/common/mould'
 import { resetUpdateState } from '@/common/updateVersion'
-import type { MountedApp } from '@/shell/testing/mountApp'
+import type { MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import JvNavBar from './JvNavBar.vue'
 import JvUpTabbar from './JvUpTabbar.vue'
-import { barsKit, type BarsKit } from './tabbar/barsTestKit'
+import { pageKit, type PageKit } from '@test/kit'
 
 const host = (title: string) =>
   defineComponent({
@@ -49,11 +49,11 @@ const MOULD = { tarbarData: TABS, tarbarColor: '#999999', tarbarSelectColor: '#f
 /** The same tabs without the one that names the web page's path. */
 const WITHOUT_PATH_TAB = { tarbarData: TABS.slice(0, 7) }
 
-let kit: BarsKit
+let kit: PageKit
 let app: MountedApp | null = null
 
 beforeEach(() => {
-  kit = barsKit(PAGES)
+  kit = pageKit(PAGES)
   resetUpdateState()
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { ok, openPage, type Kit } from './testKit'
+import { ok, openPage, type Kit } from '@test/kit/communityPages'
 import { cappedAmount, recipientHint, submitRefusal } from './transferRules'
 
 describe('transfer gates', () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MomentComment, MomentRecord } from '@/api/community'
-import { reachEnd } from '@/common/listTestKit'
+import { reachEnd } from '@test/kit'
 import { dateTimeText } from './moments'
-import { ok, openPage, type Kit } from './testKit'
+import { ok, openPage, type Kit } from '@test/kit/communityPages'
 
 const pages = {
   'pages-friend-circle/friendHome': () => import('./friendHome.vue'),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { UploadOptions } from '@/shell'
-import { ok, openPage, type Kit } from './testKit'
+import { ok, openPage, type Kit } from '@test/kit/communityPages'
 
 const Named = defineComponent({
   props: { name: String },

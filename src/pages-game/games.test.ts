@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { ok, openPage, type Kit, type Reply } from '@/pages-friend-circle/testKit'
+import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
 import { seededRandom } from './logic/random'
 
 const HOME = 'pages/index'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { barsKit, requestsTo, type Answer, type BarsKit } from '@/components/tabbar/barsTestKit'
-import type { MountedApp } from '@/shell/testing/mountApp'
+import { pageKit, type PageKit, type SentRequest } from '@test/kit'
+import type { MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import PagesDecorationMouldChildren from './DecorationMouldChildren.vue'
@@ -14,11 +14,14 @@ const subPage = (mouldName: string, mould: unknown) => ({
   data: { mouldName, mouldInfo: typeof mould === 'string' ? mould : JSON.stringify(mould) },
 })
 
-let kit: BarsKit
+let kit: PageKit
 let app: MountedApp | null = null
 
-function start(answer: Answer, tabs: unknown[] = [{ clickEvent: '/pages/index' }]) {
-  kit = barsKit(
+function start(
+  answer: (request: SentRequest) => unknown,
+  tabs: unknown[] = [{ clickEvent: '/pages/index' }],
+) {
+  kit = pageKit(
     {
       'pages/DecorationMouldChildren': PagesDecorationMouldChildren,
       'pages/index': PagesDecorationMouldChildren,
@@ -49,7 +52,9 @@ describe('loading the stored sub-page', () => {
 
   it('asks for the stored id and shows the sub-page titled with its name', async () => {
     await open(12)
-    expect(requestsTo(kit.network, PAGE).map((r) => r.data)).toEqual([{ id: '12' }])
+    // The request layer adds its own cache-busting `timestamp`.
+    const queries = kit.network.to(PAGE).map(({ body: { timestamp: _, ...query } }) => query)
+    expect(queries).toEqual([{ id: '12' }])
     expect(title()).toBe('夏日专题')
     expect(body()).toContain('专题公告')
     expect(kit.fake.controls.feedback.loadings.map((l) => l.title)).toEqual(['加载中'])
@@ -60,7 +65,7 @@ describe('loading the stored sub-page', () => {
     'asks nothing for the stored id %j and stays empty',
     async (id) => {
       await open(id)
-      expect(requestsTo(kit.network, PAGE)).toEqual([])
+      expect(kit.network.to(PAGE)).toEqual([])
       expect(title()).toBe('')
       expect(kit.fake.controls.feedback.loadings).toEqual([])
     },
@@ -76,7 +81,7 @@ describe('loading the stored sub-page', () => {
     await kit.fake.controls.router.navigateBack()
     await app!.flush()
     expect(title()).toBe('夏日专题')
-    expect(requestsTo(kit.network, PAGE)).toHaveLength(2)
+    expect(kit.network.to(PAGE)).toHaveLength(2)
   })
 })
 

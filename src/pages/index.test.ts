@@ -3,8 +3,8 @@ import { PullRefresh } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goToUrl } from '@/common/goToUrl'
 import type { decorationMould } from '@/common/mould'
-import { barsKit, requestsTo, type BarsKit } from '@/components/tabbar/barsTestKit'
-import type { MountedApp } from '@/shell/testing/mountApp'
+import { pageKit, type PageKit } from '@test/kit'
+import type { MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import PagesIndex from './index.vue'
@@ -18,11 +18,11 @@ const pic = (name: string) => `https://img.test/${name}.png`
 const TABS = { tarbarData: [{ id: 1, title: '首页', clickEvent: '/pages/index' }] }
 const LIST = [{ type: 'taokeList' }]
 
-let kit: BarsKit
+let kit: PageKit
 let app: MountedApp | null = null
 
 beforeEach(() => {
-  kit = barsKit({ 'pages/index': PagesIndex })
+  kit = pageKit({ 'pages/index': PagesIndex })
   vi.mocked(goToUrl).mockClear()
 })
 
@@ -118,8 +118,8 @@ describe('the affiliate list', () => {
 describe('pull-to-refresh', () => {
   /** The server's home mould from now on. */
   function reloadsAs(mould: decorationMould) {
-    kit.network.answer = ({ url }) =>
-      url.startsWith('/plot/getCustomDecorationInfo')
+    kit.network.answer = ({ path }) =>
+      path === '/plot/getCustomDecorationInfo'
         ? {
             code: 200,
             data: [{ mouldType: 2, mouldName: '首页', mouldInfo: JSON.stringify(mould) }],
@@ -133,7 +133,7 @@ describe('pull-to-refresh', () => {
     reloadsAs({ ...TABS, searchDisplay: true, searchPlaceholder: '新的' })
   })
 
-  const reloads = () => requestsTo(kit.network, '/plot/getCustomDecorationInfo').length
+  const reloads = () => kit.network.to('/plot/getCustomDecorationInfo').length
   const pull = async () => {
     app!.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
     await flushPromises()

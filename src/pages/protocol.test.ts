@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 // The sanitiser is checked for real on jsdom: happy-dom mis-parses what it relies on.
-import { flushPromises } from '@vue/test-utils'
 import { http as route, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -8,9 +7,8 @@ import { installHttpInterceptors } from '@/api/request'
 import { config } from '@/config'
 import { installShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
-import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { server } from '../../test/msw'
+import { mountApp, server, settle as settleAnswers, type MountedApp } from '@test/kit'
 
 const HOST = 'https://api.zelvo.test'
 const original = config.apiHost
@@ -68,7 +66,7 @@ function mount(pageType: unknown) {
 /** Lets the pages load and their setting requests go out. */
 async function settle(app: MountedApp) {
   await app.flush()
-  for (let i = 0; i < 5; i++) await flushPromises()
+  await settleAnswers()
 }
 
 /** The answer crosses the mock network and the sanitiser loads on demand: both real I/O. */

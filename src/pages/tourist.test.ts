@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { installShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
-import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { mountApp, type MountedApp } from '@test/kit'
 import { randomDigits, SHOP_NAME } from './touristQueue'
 
 let app: MountedApp | null = null

@@ -1,4 +1,4 @@
-import { bootApp, serve, serverError } from '@/common/testkit'
+import { bootApp, serve, serverError } from '@test/kit'
 
 type Menu = string[] | 'fails'
 

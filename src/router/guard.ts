@@ -6,11 +6,11 @@
  * the fixed guest list. The tenant test joins once the tenant's menu has answered: until
  * then the app cannot know the tenant's pages, but a guest still cannot reach member pages.
  */
+import { readAnswer } from '@/api/answer'
 import { getSelectAppMuenApi } from '@/api/core'
 import type { MenuEntry } from '@/api/types'
 import { touristJudgment } from '@/common/gates'
 import { isRecord } from '@/common/json'
-import { isOkCode } from '@/common/utils'
 import { shell } from '@/shell'
 import type { NavigationArgs, NavigationKind } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -75,10 +75,10 @@ function menuPaths(entries: unknown[]): string[] {
  */
 export async function routerInterception(): Promise<void> {
   if (!installed) installGuard()
-  const answer = await getSelectAppMuenApi()
-  const code: unknown = isRecord(answer) ? answer.code : undefined
-  const data: unknown = isRecord(answer) ? answer.data : undefined
-  const menu = isOkCode(code) && Array.isArray(data) ? (data as MenuEntry[]) : null
+  // A refused answer's list still counts as the tenant's menu; only the store needs a 200.
+  const answer = readAnswer<unknown>(await getSelectAppMuenApi())
+  const data = answer.data
+  const menu = answer.ok && Array.isArray(data) ? (data as MenuEntry[]) : null
   useInitializationStore().setWhiteList(menu)
   if (!Array.isArray(data)) return
   whiteList.push(...menuPaths(data))

@@ -6,7 +6,7 @@ import { goToUrl } from '@/common/goToUrl'
 import type { mouldComponent, mouldPreset } from '@/common/mould'
 import { installShell } from '@/shell'
 import { createFakeShell } from '@/shell/testing/fake'
-import { server } from '../../../test/msw'
+import { server } from '@test/kit'
 import DecorationMould from './DecorationMould.vue'
 
 vi.mock('@/common/goToUrl', () => ({ goToUrl: vi.fn() }))

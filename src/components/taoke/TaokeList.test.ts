@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { heldNetwork, settle, type HeldNetwork } from '@/common/listTestKit'
+import { holdRequests, installTestShell, settle, type HeldRequests } from '@test/kit'
 import { installShell, shell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -13,7 +13,7 @@ const TB_FEED = '/taoke/getGoodList'
 const MEITUAN = '/taoke/meituan/query'
 
 let wrapper: VueWrapper | null = null
-let network: HeldNetwork
+let network: HeldRequests
 let fake: FakeShell
 let navigate: MockInstance<typeof shell.router.navigateTo>
 
@@ -55,10 +55,10 @@ interface OpenOptions {
 }
 
 async function open(options: OpenOptions = {}) {
-  network = heldNetwork()
-  fake = createFakeShell({ network })
+  network = holdRequests()
+  fake = createFakeShell()
   options.prepare?.(fake)
-  installShell(fake)
+  installTestShell(fake)
   const pinia = createPinia()
   setActivePinia(pinia)
   useUserStore().profile = options.member === false ? { token: 'guest' } : { userId: 7, token: 't' }

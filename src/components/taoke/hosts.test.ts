@@ -1,9 +1,8 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
-import { heldNetwork, reachEnd, type HeldNetwork } from '@/common/listTestKit'
-import { installShell } from '@/shell'
+import { holdRequests, installTestShell, reachEnd, type HeldRequests } from '@test/kit'
 import { createFakeShell } from '@/shell/testing/fake'
-import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { mountApp, type MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 
@@ -18,7 +17,7 @@ const goods = (n: number) =>
   })
 
 let app: MountedApp | null = null
-let network: HeldNetwork
+let network: HeldRequests
 
 afterEach(() => {
   app?.wrapper.unmount()
@@ -26,9 +25,8 @@ afterEach(() => {
 })
 
 async function open(route: string, member: boolean, storage: Record<string, unknown> = {}) {
-  network = heldNetwork()
+  network = holdRequests()
   const fake = createFakeShell({
-    network,
     storage,
     router: {
       pages: [
@@ -40,7 +38,7 @@ async function open(route: string, member: boolean, storage: Record<string, unkn
       ],
     },
   })
-  installShell(fake)
+  installTestShell(fake)
   const pinia = createPinia()
   setActivePinia(pinia)
   useUserStore().profile = member ? { userId: 1, token: 't' } : { token: 'g' }

@@ -17,6 +17,7 @@ import { add, subtract } from '@/common/decimal'
 import { isRecord, parseJson } from '@/common/json'
 import { readNumber } from '@/common/mould'
 import type { RoutePath } from '@/pageRoutes'
+import { readAnswer } from '@/api/answer'
 
 /** The tab index, which is also the platform's code. */
 export type taokePlatform = 0 | 1 | 2 | 3 | 4
@@ -137,10 +138,7 @@ interface ReadRule {
 function reader(rule: ReadRule): (answer: unknown) => TaokeReading {
   return (answer) => {
     if (!isRecord(answer)) return { kind: 'unreadable' }
-    const code = answer.code
-    if (!rule.ignoresCode && code !== 200 && code !== '200') {
-      return { kind: 'refused', msg: answer.msg }
-    }
+    if (!rule.ignoresCode && !readAnswer(answer).ok) return { kind: 'refused', msg: answer.msg }
     const records = rule.records(answer)
     if (!Array.isArray(records)) return { kind: 'unreadable' }
     const cards = records.filter(isRecord).filter(rule.keep).map(rule.card)

@@ -1,11 +1,10 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TripLine } from '@/api/types'
-import { heldNetwork, reachEnd, settle, type HeldNetwork } from '@/common/listTestKit'
+import { holdRequests, installTestShell, reachEnd, settle, type HeldRequests } from '@test/kit'
 import type { decorationMould } from '@/common/mould'
-import { installShell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
-import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { mountApp, type MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePagesTravelStore } from '@/stores/modules/pagesTravel'
 
@@ -53,11 +52,11 @@ const listMould: decorationMould = {
 
 let app: MountedApp | null = null
 let fake: FakeShell
-let network: HeldNetwork
+let network: HeldRequests
 
 beforeEach(() => {
   vi.useFakeTimers()
-  network = heldNetwork()
+  network = holdRequests()
 })
 
 afterEach(() => {
@@ -69,10 +68,9 @@ afterEach(() => {
 async function open(home: Home, mould: decorationMould = listMould, stored: TripLine[] = []) {
   const target = HOMES[home]
   fake = createFakeShell({
-    network,
     router: { pages: [{ route: target.route, load: target.load }] },
   })
-  installShell(fake)
+  installTestShell(fake)
   const pinia = createPinia()
   setActivePinia(pinia)
   useInitializationStore()[target.mouldKey] = mould as Record<string, unknown>

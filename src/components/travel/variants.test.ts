@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TripLine } from '@/api/types'
-import { heldNetwork, type HeldNetwork } from '@/common/listTestKit'
-import { installShell } from '@/shell'
+import { holdRequests, installTestShell, settle, type HeldRequests } from '@test/kit'
 import { createFakeShell } from '@/shell/testing/fake'
 import {
   cardPicture,
@@ -11,11 +10,11 @@ import {
   type TravelVariantId,
 } from './variants'
 
-let network: HeldNetwork
+let network: HeldRequests
 
 beforeEach(() => {
-  network = heldNetwork()
-  installShell(createFakeShell({ network }))
+  network = holdRequests()
+  installTestShell(createFakeShell())
 })
 
 const request = (pageNum: number) => ({ pageNum, pageSize: 10, isCurrent: () => true })
@@ -27,6 +26,7 @@ describe('line loader', () => {
     ['jv', '/trip/selfTrip/getLineList', 'cover', 'covers'],
   ] as const)('%s asks %s and splits %s into %s', async (id, path, text, list) => {
     const loading = loadTripLines(TRAVEL_VARIANTS[id], request(2))
+    await settle()
     const [sent] = network.to(path)
     expect(sent.body).toEqual({ pageNum: 2, pageSize: 10 })
     await sent.answer({
@@ -45,6 +45,7 @@ describe('line loader', () => {
     ['an empty page', { code: 200, data: [], total: 0 }, 0],
   ])('reads an answer with %s', async (_, body, total) => {
     const loading = loadTripLines(TRAVEL_VARIANTS.travel, request(1))
+    await settle()
     await network.requests[0].answer(body)
     const page = await loading
     expect(page === null ? null : page.total).toBe(total)

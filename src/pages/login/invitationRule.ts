@@ -3,7 +3,7 @@ import { getAppUserConfigApi } from '@/api/login'
 import { isRecord, parseJson } from '@/common/json'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores'
-import { isOk, refusalText } from './answer'
+import { readAnswer, refusalText } from '@/api/answer'
 
 export type InvitationRule = number | string | null
 
@@ -24,17 +24,18 @@ export function isInvitationHidden(rule: InvitationRule): boolean {
  */
 export async function loadInvitationRule(): Promise<void> {
   shell.feedback.showLoading({ title: '加载中...', mask: true })
-  let answer
+  let body
   try {
-    answer = await getAppUserConfigApi()
+    body = await getAppUserConfigApi()
   } catch {
     // The request function has told the user; the stored rule stays.
     return
   } finally {
     shell.feedback.hideLoading()
   }
-  if (!isOk<string | null>(answer)) {
-    shell.feedback.showToast({ title: refusalText(answer, 'msg'), icon: 'none' })
+  const answer = readAnswer<string | null>(body)
+  if (!answer.ok) {
+    shell.feedback.showToast({ title: refusalText(answer), icon: 'none' })
     return
   }
   const store = useInitializationStore()

@@ -5,7 +5,7 @@ import { isRecord } from '@/common/json'
 import { config } from '@/config'
 import { shell } from '@/shell'
 import type { OneTapStyle } from '@/shell'
-import { isOk, refusalText } from './answer'
+import { readAnswer, refusalText } from '@/api/answer'
 import { finishLogin, keepLogin } from './completeLogin'
 
 /** How the carrier's authorisation screen looks. */
@@ -65,9 +65,9 @@ function phoneOf(answer: unknown): string | null {
  * "登录失败" (the screen stays open for another try); true once the attempt is over otherwise.
  */
 async function loginWithPhone(phone: string): Promise<boolean> {
-  const registered = await appRegisterApi({ phone })
-  if (!isOk(registered)) {
-    await shell.feedback.showModal({ title: '提示', content: refusalText(registered, 'msg') })
+  const registered = readAnswer(await appRegisterApi({ phone }))
+  if (!registered.ok) {
+    await shell.feedback.showModal({ title: '提示', content: refusalText(registered) })
     shell.feedback.hideLoading()
     shell.oneTap.closeOneTapAuthView()
     return true
@@ -75,8 +75,8 @@ async function loginWithPhone(phone: string): Promise<boolean> {
   // The account's password is handed on to one call and never kept, shown or logged.
   const password = isRecord(registered.data) ? registered.data.password : undefined
   if (typeof password !== 'string' || password === '') return false
-  const answer = await phoneLoginApi({ phone, password })
-  if (!isOk<Profile>(answer) || !isRecord(answer.data)) return false
+  const answer = readAnswer<Profile | null>(await phoneLoginApi({ phone, password }))
+  if (!answer.ok || !isRecord(answer.data)) return false
   keepLogin(answer.data, { withMerchant: true })
   shell.feedback.hideLoading()
   shell.oneTap.closeOneTapAuthView()

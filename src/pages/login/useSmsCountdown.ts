@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, ref } from 'vue'
 import { sendMsgApi } from '@/api/login'
 import { shell } from '@/shell'
-import { isOk, refusalText } from './answer'
+import { readAnswer, refusalText } from '@/api/answer'
 
 /** Seconds between two sends of an SMS code. */
 export const RESEND_SECONDS = 30
@@ -68,9 +68,10 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     state.value = 'counting'
     timer = setInterval(tick, 1000)
     sendApi({ phone }).then(
-      (answer) => {
-        if (id !== sendId || isOk(answer)) return
-        const message = refusalText(answer, 'msg')
+      (body) => {
+        const answer = readAnswer(body)
+        if (id !== sendId || answer.ok) return
+        const message = refusalText(answer)
         if (message) shell.feedback.showToast({ title: message, icon: 'none' })
         reset()
       },

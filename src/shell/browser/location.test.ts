@@ -125,9 +125,7 @@ describe('chooseLocation', () => {
   /** Opens the picker over the demo position and waits for it to fill the coordinates in. */
   async function openPicker() {
     const picked = createBrowserLocation({ demoLocation: '102.71,25.04' }).chooseLocation()
-    // The demo fix settles within a few microtasks.
-    for (let i = 0; i < 5; i++) await Promise.resolve()
-    expect(fields()[2].value).toBe('102.71')
+    await vi.waitFor(() => expect(fields()[2].value).toBe('102.71'))
     // Wrapped: an async function would wait for a returned promise to settle.
     return { picked }
   }

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { server } from '../../../test/msw'
+import { server } from '@test/kit'
 import { installShell, shell } from '..'
 import { createFakeRouter } from '../router/fake'
 import { createFakeShell } from './fake'
