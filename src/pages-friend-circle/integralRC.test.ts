@@ -53,7 +53,7 @@ describe('transfer page', () => {
   let kit: Kit
 
   beforeEach(async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     balance = 120
     kit = await openPage('pages-friend-circle/integralRC', pages, {
       '/integral/integralQuery/10001': () => ok({ integralBalance: balance }),

@@ -31,7 +31,7 @@ const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, k) => post(from + k))
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
 

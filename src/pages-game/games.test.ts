@@ -42,7 +42,7 @@ async function openGame(game: 'tileStack' | 'matchThree', r: Record<string, Repl
 const q = (kit: Kit, testId: string) => kit.app.wrapper.findAll(`[data-testid="${testId}"]`)
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  vi.useFakeTimers()
 })
 afterEach(() => {
   vi.useRealTimers()
