@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { ok, openPage, type Kit } from '@test/kit/communityPages'
 import { cappedAmount, recipientHint, submitRefusal } from './transferRules'
+
+// The pages' import graphs compile once here, outside any one test's time limit.
+beforeAll(async () => {
+  await import('./integralRC.vue')
+}, 120_000)
 
 describe('transfer gates', () => {
   it.each([

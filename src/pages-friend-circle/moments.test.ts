@@ -1,8 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MomentComment, MomentRecord } from '@/api/community'
 import { reachEnd } from '@test/kit'
 import { dateTimeText } from './moments'
 import { ok, openPage, type Kit } from '@test/kit/communityPages'
+
+// The pages' import graphs compile once here, outside any one test's time limit.
+beforeAll(async () => {
+  await import('./friendHome.vue')
+  await import('./detailPage.vue')
+  await import('./myPublish.vue')
+}, 120_000)
 
 const pages = {
   'pages-friend-circle/friendHome': () => import('./friendHome.vue'),

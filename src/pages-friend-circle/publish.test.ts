@@ -1,7 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { UploadOptions } from '@/shell'
 import { ok, openPage, type Kit } from '@test/kit/communityPages'
+
+// The pages' import graphs compile once here, outside any one test's time limit.
+beforeAll(async () => {
+  await import('./publishArticle.vue')
+}, 120_000)
 
 const Named = defineComponent({
   props: { name: String },

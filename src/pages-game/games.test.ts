@@ -1,7 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
 import { seededRandom } from './logic/random'
+
+// The pages' import graphs compile once here, outside any one test's time limit.
+beforeAll(async () => {
+  await import('./tileStack.vue')
+  await import('./matchThree.vue')
+}, 120_000)
 
 const HOME = 'pages/index'
 /** A page that only shows its name. */

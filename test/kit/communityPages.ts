@@ -48,6 +48,9 @@ const ok = (data: unknown = null, total?: number) =>
     : { code: 200, msg: '操作成功', data, total }
 export { ok }
 
+// The app of the previous test goes before the next one is mounted.
+let current: MountedApp | null = null
+
 /**
  * Mounts `route` with `pages` in the table. `replies` answers server calls; `upload` answers
  * "/file/fileUpload" (default: a stored address per file).
@@ -61,6 +64,8 @@ export async function openPage(
     upload?: (opts: UploadOptions) => Promise<unknown>
   } = {},
 ): Promise<Kit> {
+  current?.wrapper.unmount()
+  current = null
   const sent: Sent[] = []
   const uploads: UploadOptions[] = []
   const kitReplies = { ...replies }
@@ -93,11 +98,11 @@ export async function openPage(
   useUserStore().setProfile(MEMBER)
   // No tab list: the top bar draws its standard layout.
   useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
-  const app = mountApp({
+  const app = (current = mountApp({
     launch: { path: route, query: options.query ?? {} },
     pinia,
     router: fake.controls.router,
-  })
+  }))
   const settle = async () => {
     for (let i = 0; i < 4; i++) {
       await app.flush()
