@@ -125,7 +125,7 @@ test('a pinned post with a picture is published once, charged 8 and listed under
   const body = saves[0].body as { content: string; images: string; isTopUp: number }
   expect(body).toMatchObject({ content: '周末爬山，风景很好', isTopUp: 1 })
   const images = JSON.parse(body.images) as string[]
-  expect(images).toEqual([expect.stringMatching(/^\/app-api\/file\/view\/\d+$/)])
+  expect(images).toEqual([expect.stringMatching(/\/app-api\/file\/uploads\/[\w-]+\.png$/)])
   const uploads = await standin.requests('/file/fileUpload')
   expect(uploads.map((u) => u.form)).toEqual([
     { user: 'test', file: { fileName: 'mountain.png', size: expect.any(Number) as unknown } },

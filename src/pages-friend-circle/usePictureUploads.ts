@@ -5,7 +5,8 @@
  */
 import { computed, shallowRef } from 'vue'
 import { fileUploadApi } from '@/api/file'
-import { refusalText } from '@/api/answer'
+import { readAnswer, refusalText } from '@/api/answer'
+import { parseJson } from '@/common/json'
 import { shell } from '@/shell'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
@@ -47,7 +48,9 @@ export function usePictureUploads(options: PictureUploadOptions) {
 
   async function uploadOne(entry: PictureEntry, path: string): Promise<void> {
     try {
-      const answer = await fileUploadApi(path, options.formData)
+      const sent = await fileUploadApi(path, options.formData)
+      const answered = sent.statusCode >= 200 && sent.statusCode < 300
+      const answer = readAnswer(answered ? parseJson<unknown>(sent.data, null) : null)
       await wait(options.settleMs ?? 1000)
       if (answer.ok && typeof answer.data === 'string' && answer.data !== '') {
         update(entry, { status: 'success', message: '', url: answer.data })

@@ -1,4 +1,4 @@
-/** Moments feed, picture upload, points transfer and the points charge of the games. */
+/** Moments feed, points transfer and the points charge of the games. */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
@@ -6,7 +6,6 @@ import { dateText, type Moment, type MomentComment } from '../seed/community.ts'
 import { findUserById, findUserByPhone } from '../state.ts'
 import { DEMO_SMS_CODE, type DemoUser } from '../seed/users.ts'
 
-const UPLOAD_LIMIT = 10 * 1024 * 1024
 const MOBILE = /^1[3-9]\d{9}$/
 
 function answerPost(post: Moment, viewer: DemoUser) {
@@ -175,28 +174,6 @@ export function communityRoutes(api: Hono<StandinEnv>, st: Standin): void {
       comments: [],
     })
     return c.json(ok(null))
-  })
-
-  api.post('/file/fileUpload', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    const fields = await c.req.parseBody({ all: false })
-    const file = fields.file
-    if (!(file instanceof File)) return c.json(refuse('请选择文件'))
-    if (file.size > UPLOAD_LIMIT) return c.json(refuse('文件过大'))
-    const id = String(community().nextUploadId++)
-    const type = file.type.startsWith('image/') ? file.type : 'application/octet-stream'
-    community().uploads.set(id, { type, bytes: new Uint8Array(await file.arrayBuffer()) })
-    return c.json(ok(`/app-api/file/view/${id}`))
-  })
-
-  api.get('/file/view/:id', (c) => {
-    const stored = community().uploads.get(c.req.param('id'))
-    if (!stored) return c.body(null, 404)
-    return c.body(stored.bytes, 200, {
-      'content-type': stored.type,
-      'x-content-type-options': 'nosniff',
-    })
   })
 
   // ---------------------------------------------------------------- points

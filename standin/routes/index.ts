@@ -1,6 +1,7 @@
 /** Every API route module of the stand-in, registered in this order under "/app-api". */
 import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
+import { accountRoutes } from './account.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { communityRoutes } from './community.ts'
 import { areaRoutes } from './area.ts'
@@ -20,6 +21,7 @@ export const apiRouteModules: RouteModule[] = [
   travelRoutes,
   affiliateRoutes,
   communityRoutes,
+  accountRoutes,
   merchantRoutes,
   customTripRoutes,
   movieRoutes,

@@ -42,9 +42,6 @@ export interface CommunitySeed {
   moments: Moment[]
   nextPostId: number
   nextCommentId: number
-  /** Pictures uploaded through "/file/fileUpload", by id. */
-  uploads: Map<string, { type: string; bytes: Uint8Array<ArrayBuffer> }>
-  nextUploadId: number
 }
 
 /** "YYYY-MM-DD HH:mm:ss" in local time. */
@@ -192,5 +189,5 @@ export function seedCommunity(now: number): CommunitySeed {
   })
   // The pinned post leads the feed.
   moments.sort((a, b) => b.isTopUp - a.isTopUp)
-  return { moments, nextPostId: 3201, nextCommentId: 90000, uploads: new Map(), nextUploadId: 1 }
+  return { moments, nextPostId: 3201, nextCommentId: 90000 }
 }

@@ -347,9 +347,9 @@ describe('location banner', () => {
     init.packConfiguration = { manifestJsonData: { name: '泽沃' } }
     wrapper = mount(TaokeLocationBanner, { global: { plugins: [pinia] } })
     expect(wrapper.text()).toContain('“泽沃”正在申请位置信息权限')
-    expect(wrapper.classes()).not.toContain('permission-banner--in')
+    expect(wrapper.classes()).not.toContain('taoke-banner--in')
     init.setIsPermissionAlertShow(true)
     await settle()
-    expect(wrapper.classes()).toContain('permission-banner--in')
+    expect(wrapper.classes()).toContain('taoke-banner--in')
   })
 })

@@ -8,20 +8,15 @@ export const RESEND_SECONDS = 30
 
 export type SendCodeState = 'ready' | 'counting' | 'resend'
 
-export interface SmsCountdownOptions {
-  /** The send call; the login family's by default. */
-  sendApi?: (data: { phone: string }) => Promise<unknown>
-  /** The label before the first send; "发送验证码" by default. */
-  readyLabel?: string
-}
-
 /**
  * The send-code button of the login form and its panels: ready, counting down from 30 while
  * disabled, then offering a resend. The timer stops with the component that uses it.
+ * `sendCode` sends the code (the login group's SMS send unless a page names another).
  */
-export function useSmsCountdown(options: SmsCountdownOptions = {}) {
-  const sendApi = options.sendApi ?? sendMsgApi
-  const readyLabel = options.readyLabel ?? '发送验证码'
+export function useSmsCountdown(
+  sendCode: (data: { phone: string }) => Promise<unknown> = sendMsgApi,
+  readyLabel = '发送验证码',
+) {
   const state = ref<SendCodeState>('ready')
   const count = ref(RESEND_SECONDS)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -49,7 +44,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     state.value = 'resend'
   }
 
-  /** Back to the ready label; a running countdown ends and the count is restored. */
+  /** Back to "发送验证码"; a running countdown ends and the count is restored. */
   function reset() {
     stop()
     sendId += 1
@@ -67,7 +62,7 @@ export function useSmsCountdown(options: SmsCountdownOptions = {}) {
     count.value = RESEND_SECONDS
     state.value = 'counting'
     timer = setInterval(tick, 1000)
-    sendApi({ phone }).then(
+    sendCode({ phone }).then(
       (body) => {
         const answer = readAnswer(body)
         if (id !== sendId || answer.ok) return
