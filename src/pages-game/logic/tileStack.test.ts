@@ -43,8 +43,8 @@ describe('deal', () => {
     expect(new Set(board.map((t) => t.id)).size).toBe(POOL_SIZE)
   })
 
-  it('lists the board bottom layer first and draws odd layers half a cell shifted', () => {
-    const board = deal(seededRandom(5))
+  it.each([5, 36])('seed %i lists the board bottom layer first, odd layers shifted', (seed) => {
+    const board = deal(seededRandom(seed))
     const layers = board.map((t) => t.ly)
     expect(layers).toEqual([...layers].sort((a, b) => a - b))
     for (const t of board) {

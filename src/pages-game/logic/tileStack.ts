@@ -87,7 +87,9 @@ export function deal(random: RandomSource): Tile[] {
       }
     }
   }
-  const board = placed.reverse()
+  // Drawn bottom layer first, so that higher layers lie over lower ones; tiles of a later pass
+  // go to their own layer's place.
+  const board = placed.reverse().sort((a, b) => a.ly - b.ly)
   computeCover(board)
   return board
 }
