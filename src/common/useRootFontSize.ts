@@ -1,12 +1,10 @@
-/**
- * Applies the member's font-size setting as the root font size while the calling page is the
- * one seen: on every show, and at once when the setting changes during that time.
- */
+/** Pages that follow the member's font-size setting apply it on every show. */
 import { watch } from 'vue'
 import { shell } from '@/shell'
 import { onHide, onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
+/** Sets the root font size to `rootFontSize` on every show, and live while the page is seen. */
 export function useRootFontSize(): void {
   const init = useInitializationStore()
   let visible = false

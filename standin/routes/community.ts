@@ -5,6 +5,7 @@ import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
 import { dateText, type Moment, type MomentComment } from '../seed/community.ts'
 import { findUserById, findUserByPhone } from '../state.ts'
 import { DEMO_SMS_CODE, type DemoUser } from '../seed/users.ts'
+import { accountOf, addPoints } from './user.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -160,6 +161,14 @@ export function communityRoutes(api: Hono<StandinEnv>, st: Standin): void {
       (pinned ? settingNumber(st, '31', 'topIntegral') : 0)
     if (member.points < charge) return c.json(refuse('积分不足，发布失败'))
     member.points -= charge
+    if (charge > 0)
+      addPoints(
+        accountOf(st.world, member),
+        2,
+        pinned ? '发布置顶动态' : '发布动态',
+        charge,
+        Date.now(),
+      )
     community().moments.unshift({
       postId: community().nextPostId++,
       userId: member.userId,
@@ -210,6 +219,9 @@ export function communityRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (member.points < points) return c.json(refuse('积分不足'))
     member.points -= points
     recipient.points += points
+    const now = Date.now()
+    addPoints(accountOf(st.world, member), 2, `转出给 ${recipient.nick}`, points, now)
+    addPoints(accountOf(st.world, recipient), 1, `来自 ${member.nick} 的转入`, points, now)
     st.world.sms.delete(member.phone)
     return c.json(ok(null))
   })
@@ -222,6 +234,7 @@ export function communityRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (points === null) return c.json(refuse('扣除数量不正确'))
     if (member.points < points) return c.json(refuse('积分不足'))
     member.points -= points
+    addPoints(accountOf(st.world, member), 2, '小游戏消耗', points, Date.now())
     return c.json(ok(null))
   })
 }

@@ -11,6 +11,7 @@ import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
+import { userRoutes } from './user.ts'
 import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
@@ -21,6 +22,7 @@ export const apiRouteModules: RouteModule[] = [
   travelRoutes,
   affiliateRoutes,
   communityRoutes,
+  userRoutes,
   accountRoutes,
   merchantRoutes,
   customTripRoutes,
