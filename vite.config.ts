@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -17,9 +19,63 @@ function rpxToCalc(): PostcssPlugin {
   }
 }
 
-export default defineConfig({
+/**
+ * Vant's icon styles carry the whole icon font inline, so every screen's CSS would carry it.
+ * Served as a file of its own it is fetched only once an icon is drawn; the fallback on an
+ * outside font host goes (the app loads nothing from hosts it does not know).
+ */
+function vantIconFontAsFile(): Plugin {
+  const iconCss = /[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const fontFile = fileURLToPath(new URL('./src/static/fonts/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'vant-icon-font-as-file',
+    enforce: 'pre',
+    load(id) {
+      if (!iconCss.test(id)) return null
+      return readFileSync(id, 'utf8').replace(
+        /src:url\(data:font\/woff2;[^)]+\) format\("woff2"\),url\([^)]+\) format\("woff"\)/,
+        `src:url(${JSON.stringify(fontFile)}) format("woff2")`,
+      )
+    },
+  }
+}
+
+/**
+ * The first answer a start waits for is the tenant record. A small script in index.html asks
+ * for it while the app's code is still loading, with the headers the request function sends;
+ * the platform layer's request takes that answer when its own call matches it exactly. The
+ * defaults are those of src/config.ts (a call that ends up different is simply sent again).
+ */
+function earlyTenantRecord(env: Record<string, string>): Plugin {
+  const apiHost = env.VITE_API_HOST ?? ''
+  const domainName = env.VITE_DOMAIN_NAME || 'demo.zelvo.test'
+  const script = `(function () {
+  try {
+    var path = '/app-api/sysUser/selectSysUser'
+    var headers = { domainname: ${JSON.stringify(domainName)}, source: 'APP' }
+    var login = JSON.parse(localStorage.getItem('userInfo') || 'null')
+    var token = login && login.token
+    if ((typeof token === 'string' && token !== '') || typeof token === 'number') headers.token = String(token)
+    var url = ${JSON.stringify(apiHost)} + path + '?timestamp=' + Date.now()
+    var response = fetch(url, { headers: headers })
+    response.catch(function () {})
+    window.__earlyRequests = [{ path: path, headers: headers, response: response }]
+  } catch (e) {}
+})()`
+  return {
+    name: 'early-tenant-record',
+    transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+  }
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    earlyTenantRecord(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')),
+    vantIconFontAsFile(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -56,4 +112,4 @@ export default defineConfig({
     // room (the first test of a file has taken over 20 s with several suites running at once).
     testTimeout: 60000,
   },
-})
+}))

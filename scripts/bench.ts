@@ -1,19 +1,28 @@
 /**
- * Start-up timings on a throttled phone profile, and the gzipped size of the JS the app ships.
- * `npm run bench`; prints figures only, it judges nothing.
+ * Start-up timings on a throttled phone profile, the app against a bare page of the same stack
+ * (bench/bare: Vue, Pinia, Vant drawing a nav bar, a list and a tab bar), both built for
+ * production and served the same way. `npm run bench`; prints figures only, it judges nothing.
  */
 import { execFileSync } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
+import { serve } from '@hono/node-server'
+import { Hono } from 'hono'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { build } from 'vite'
 import { CHROMIUM_LAUNCH, MOBILE } from '../e2e/browser.ts'
 import { startStandin } from '../e2e/serveStandin.ts'
+import { DEMO_PASSWORD } from '../standin/seed/users.ts'
+import { createStaticFiles } from '../standin/static.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
-const RUNS = 3
+const BARE_SRC = join(ROOT, 'bench', 'bare')
+const BARE_DIST = join(ROOT, 'reports', 'bench-bare')
+const RUNS = 5
 /** The first tab page has drawn: anything but the splash page, on top and ready. */
 const FIRST_TAB = '[data-shell-active][data-shell-ready]:not([data-shell-route="pages/Splash"])'
 
@@ -46,11 +55,45 @@ const MARK_FIRST_TAB = `(() => {
   observer.observe(document, { subtree: true, childList: true, attributes: true })
 })()`
 
+interface Fetched {
+  path: string
+  start: number
+  end: number
+  type: string
+}
+
 /** Milliseconds from the start of the navigation until the first tab page is drawn. */
 async function timeLoad(page: Page, load: () => Promise<unknown>): Promise<number> {
   await load()
   await page.waitForSelector(FIRST_TAB, { state: 'attached', timeout: 120_000 })
   return page.evaluate<number>('window.__firstTabAt ?? NaN')
+}
+
+/** What the page fetched before its first tab was drawn (pictures and fonts aside), in time order. */
+async function criticalFetches(page: Page): Promise<Fetched[]> {
+  return page.evaluate<Fetched[]>(`(() => {
+    const drawn = window.__firstTabAt
+    const nav = performance.getEntriesByType('navigation')[0]
+    const list = [{ path: '/', start: 0, end: nav.responseEnd, type: 'document' }]
+    for (const e of performance.getEntriesByType('resource')) {
+      if (e.startTime >= drawn || e.initiatorType === 'img' || /\\.(png|jpe?g|gif|webp|svg|woff2?)$/.test(e.name)) continue
+      const url = new URL(e.name)
+      list.push({ path: url.pathname + url.search, start: e.startTime, end: e.responseEnd, type: e.initiatorType })
+    }
+    return list.sort((a, b) => a.start - b.start)
+  })()`)
+}
+
+/** The longest chain of fetches each of which started only after the one before had ended. */
+function dependentRoundTrips(fetches: Fetched[]): number {
+  const depth: number[] = []
+  fetches.forEach((f, i) => {
+    let before = 0
+    for (let j = 0; j < i; j++)
+      if (fetches[j].end <= f.start + 1) before = Math.max(before, depth[j])
+    depth[i] = before + 1
+  })
+  return Math.max(0, ...depth)
 }
 
 async function newContext(browser: Browser, url: string) {
@@ -67,12 +110,67 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
-function report(label: string, runs: number[]): void {
-  const each = runs.map((ms) => `${Math.round(ms)}`).join(', ')
-  console.log(`${label.padEnd(12)} median ${Math.round(median(runs))} ms   runs: ${each} ms`)
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+const ms = (value: number) => `${Math.round(value)} ms`
+
+function row(label: string, app: number[], bare: number[]): void {
+  const ratio = (median(app) / median(bare)).toFixed(2)
+  console.log(
+    `${label.padEnd(20)} app ${ms(median(app)).padStart(8)}   bare ${ms(median(bare)).padStart(8)}   app/bare ${ratio}`,
+  )
+  console.log(
+    `${''.padEnd(20)} runs app: ${app.map(Math.round).join(', ')}; bare: ${bare.map(Math.round).join(', ')}`,
+  )
 }
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
+/** Serves a build the way the stand-in serves the app's (compressed, cache headers). */
+async function serveBuild(dir: string) {
+  const root = resolve(dir)
+  const files = createStaticFiles()
+  const app = new Hono()
+  app.get('*', (c) => {
+    const path = c.req.path === '/' ? '/index.html' : c.req.path
+    const file = resolve(root, `.${path}`)
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      return c.text('Not found', 404)
+    }
+    const type =
+      {
+        '.html': 'text/html; charset=UTF-8',
+        '.js': 'text/javascript; charset=UTF-8',
+        '.css': 'text/css; charset=UTF-8',
+      }[extname(file)] ?? 'application/octet-stream'
+    return files.respond(file, path, c.req.raw.headers, type)
+  })
+  const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' })
+  await new Promise<void>((done) => (server.listening ? done() : server.once('listening', done)))
+  const { port } = server.address() as AddressInfo
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        // Chromium keeps connections alive; close() alone would wait for them.
+        if ('closeAllConnections' in server) server.closeAllConnections()
+        server.close(() => done())
+      }),
+  }
+}
+
+/** Brotli sizes of what the cold start fetched before its first tab: files and API answers. */
+function criticalBytes(fetches: Fetched[], bodies: Map<string, Buffer>): number {
+  let total = 0
+  for (const f of fetches) {
+    const path = f.path.split('?')[0]
+    const local = path === '/' ? join(DIST, 'index.html') : join(DIST, path)
+    const body = path.startsWith('/app-api/')
+      ? bodies.get(f.path)
+      : existsSync(local)
+        ? readFileSync(local)
+        : undefined
+    if (body) total += brotliCompressSync(body).length
+  }
+  return total
+}
 
 /** Gzipped sizes of the entry chunk and of every JS chunk, by chunk name without its hash. */
 function printSizes(): void {
@@ -81,26 +179,26 @@ function printSizes(): void {
   const entry = /<script[^>]+type="module"[^>]+src="[^"]*?assets\/([^"]+\.js)"/.exec(html)?.[1]
   const groups = new Map<string, { files: number; raw: number; gzip: number }>()
   let total = 0
-  for (const file of readdirSync(assets).filter((f) => f.endsWith('.js'))) {
+  for (const file of readdirSync(assets).filter((f) => /\.(js|css)$/.test(f))) {
     const bytes = readFileSync(join(assets, file))
     const gzip = gzipSync(bytes, { level: 9 }).length
-    const name = /^(.+)-[\w-]{8}\.js$/.exec(file)?.[1] ?? file.replace(/\.js$/, '')
-    const group = groups.get(name) ?? { files: 0, raw: 0, gzip: 0 }
+    const name = /^(.+)-[\w-]{8}\.(js|css)$/.exec(file)?.[1] ?? file
+    const key = `${name}${extname(file)}`
+    const group = groups.get(key) ?? { files: 0, raw: 0, gzip: 0 }
     group.files++
     group.raw += bytes.length
     group.gzip += gzip
-    groups.set(name, group)
+    groups.set(key, group)
     total += gzip
     if (file === entry) console.log(`entry chunk  ${file}: ${kB(gzip)} gzipped`)
   }
-  if (!entry) console.log('entry chunk  not found in dist/index.html')
-  console.log('JS chunks by name (gzipped, raw, files):')
-  for (const [name, g] of [...groups].sort((a, b) => b[1].gzip - a[1].gzip)) {
+  console.log('chunks by name (gzipped, raw, files):')
+  for (const [name, g] of [...groups].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, 25)) {
     console.log(
-      `  ${name.padEnd(36)} ${kB(g.gzip).padStart(9)} ${kB(g.raw).padStart(10)}  ${g.files}`,
+      `  ${name.padEnd(40)} ${kB(g.gzip).padStart(9)} ${kB(g.raw).padStart(10)}  ${g.files}`,
     )
   }
-  console.log(`  ${'all JS'.padEnd(36)} ${kB(total).padStart(9)}`)
+  console.log(`  ${'all JS and CSS'.padEnd(40)} ${kB(total).padStart(9)}`)
 }
 
 async function main(): Promise<void> {
@@ -110,37 +208,98 @@ async function main(): Promise<void> {
     stdio: 'inherit',
     env: { ...process.env, VITE_SHELL_TEST_HOOKS: '0' },
   })
+  await build({
+    configFile: false,
+    root: BARE_SRC,
+    base: './',
+    logLevel: 'warn',
+    build: { outDir: BARE_DIST, emptyOutDir: true },
+  })
 
-  const server = await startStandin({ distDir: DIST })
-  const url = server.origin
-  const reset = () => fetch(`${url}/__sandbox/reset`, { method: 'POST' })
-
+  const standin = await startStandin({ distDir: DIST })
+  const bare = await serveBuild(BARE_DIST)
+  const app = standin.origin
+  const reset = () => fetch(`${app}/__sandbox/reset`, { method: 'POST' })
   const browser = await chromium.launch(CHROMIUM_LAUNCH)
   try {
-    console.log(`Throttled: 150 ms latency, 1.6 Mbit/s each way, CPU ×4; ${RUNS} runs each`)
+    console.log(
+      `Throttled: 150 ms latency, 1.6 Mbit/s each way, CPU ×4; ${RUNS} runs each, in turns`,
+    )
 
-    const cold: number[] = []
+    const cold = { app: [] as number[], bare: [] as number[] }
+    let fetches: Fetched[] = []
+    const bodies = new Map<string, Buffer>()
     for (let i = 0; i < RUNS; i++) {
       await reset()
-      const { context, page } = await newContext(browser, url)
-      cold.push(await timeLoad(page, () => page.goto('/')))
-      await context.close()
+      const one = await newContext(browser, app)
+      if (i === 0) {
+        one.page.on('response', (response) => {
+          const url = new URL(response.url())
+          if (!url.pathname.startsWith('/app-api/')) return
+          response.body().then(
+            (body) => bodies.set(url.pathname + url.search, body),
+            () => {},
+          )
+        })
+      }
+      cold.app.push(await timeLoad(one.page, () => one.page.goto('/')))
+      if (i === 0) fetches = await criticalFetches(one.page)
+      await one.context.close()
+      const other = await newContext(browser, bare.origin)
+      cold.bare.push(await timeLoad(other.page, () => other.page.goto('/')))
+      await other.context.close()
     }
-    report('cold start', cold)
 
     // Warm: storage and HTTP cache filled by a first start, then reloads of the same tab.
     await reset()
-    const { context, page } = await newContext(browser, url)
-    await timeLoad(page, () => page.goto('/'))
-    const warm: number[] = []
-    for (let i = 0; i < RUNS; i++) warm.push(await timeLoad(page, () => page.reload()))
-    await context.close()
-    report('warm start', warm)
+    const login = (await (
+      await fetch(`${app}/app-api/login/login`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ phone: '13800000001', password: DEMO_PASSWORD }),
+      })
+    ).json()) as { data: unknown }
+    const member = await newContext(browser, app)
+    await member.context.addInitScript((profile) => {
+      if (localStorage.getItem('userInfo') !== null) return
+      localStorage.setItem('userInfo', JSON.stringify(profile))
+      localStorage.setItem('user', JSON.stringify({ profile }))
+    }, login.data)
+    const guest = await newContext(browser, app)
+    const bareWarm = await newContext(browser, bare.origin)
+    for (const tab of [member, guest, bareWarm]) await timeLoad(tab.page, () => tab.page.goto('/'))
+    const warm = { member: [] as number[], guest: [] as number[], bare: [] as number[] }
+    const firstAnswer: number[] = []
+    for (let i = 0; i < RUNS; i++) {
+      warm.member.push(await timeLoad(member.page, () => member.page.reload()))
+      firstAnswer.push(
+        await member.page.evaluate<number>(`Math.min(...performance.getEntriesByType('resource')
+          .filter((e) => e.name.includes('/app-api/plot/getCustomDecorationInfo'))
+          .map((e) => e.responseEnd))`),
+      )
+      warm.guest.push(await timeLoad(guest.page, () => guest.page.reload()))
+      warm.bare.push(await timeLoad(bareWarm.page, () => bareWarm.page.reload()))
+    }
+
+    console.log('first tab drawn (median):')
+    row('cold start', cold.app, cold.bare)
+    row('warm, member login', warm.member, warm.bare)
+    row('warm, guest login', warm.guest, warm.bare)
+    const before = warm.member.filter((t, i) => t < firstAnswer[i]).length
+    console.log(
+      `warm member starts drawn from the stored mould before the fresh one arrived: ${before} of ${RUNS}`,
+    )
+    console.log(`critical bytes of a cold start (brotli): ${kB(criticalBytes(fetches, bodies))}`)
+    console.log(`dependent round trips of a cold start: ${dependentRoundTrips(fetches)}`)
+    for (const f of fetches)
+      console.log(
+        `  ${ms(f.start).padStart(8)} → ${ms(f.end).padStart(8)}  ${f.path.split('?')[0]}`,
+      )
   } finally {
     await browser.close()
-    await server.close()
+    await standin.close()
+    await bare.close()
   }
-
   printSizes()
 }
 

@@ -6,7 +6,7 @@ import { installShell } from '@/shell'
 import { createBrowserShell, FeedbackLayer } from '@/shell/browser'
 import { defineApp } from '@/shell/lifecycle'
 import ShellRoot from '@/shell/ShellRoot.vue'
-import { createAppPinia } from '@/stores'
+import { createAppPinia } from '@/stores/createAppPinia'
 import { appHandlers } from '@/app'
 import { PAGE_TABLE } from '@/pageTable'
 

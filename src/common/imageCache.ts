@@ -39,10 +39,29 @@ export async function downloadFile(url: string): Promise<void> {
   }
 }
 
+let waiting: string[] | null = null
+
+/**
+ * Saving waits until the page has loaded and the device is idle: a first screen full of
+ * pictures would otherwise start all their downloads in the middle of its own drawing.
+ */
+function saveLater(url: string): void {
+  if (waiting) {
+    if (!waiting.includes(url)) waiting.push(url)
+    return
+  }
+  waiting = [url]
+  shell.runtime.whenIdle(() => {
+    const urls = waiting ?? []
+    waiting = null
+    for (const one of urls) void downloadFile(one)
+  })
+}
+
 /**
  * The address to show for a picture: its saved file when the cache holds one, otherwise the
- * address itself, with a download started in the background. Empty addresses come back as
- * they are and start nothing.
+ * address itself, saved in the background once the device is idle. Empty addresses come back
+ * as they are and start nothing.
  */
 export function getImageCache(url: string): string
 export function getImageCache(url: string | null | undefined): string | null | undefined
@@ -50,7 +69,7 @@ export function getImageCache(url: string | null | undefined): string | null | u
   if (!url) return url
   const path = cachedPath(url)
   if (path !== null) return path
-  void downloadFile(url)
+  saveLater(url)
   return url
 }
 

@@ -148,6 +148,26 @@ describe('decoration moulds', () => {
     expect(init.mouldInfoFive_key).toEqual({})
   })
 
+  it('stores a mould list in one write, and one equal to the stored moulds not at all', async () => {
+    const { loads, init } = await boot()
+    serve('get', '/plot/getCustomDecorationInfo', () => ({
+      code: 200,
+      data: [mould(2, { tarbarData: [{ clickEvent: 'pages/index' }] }, 'home'), mould(1, {})],
+    }))
+    // The store is written back once per change it sees.
+    let changes = 0
+    init.$subscribe(() => changes++, { flush: 'sync' })
+    const home = () => init.mouldInfo_key
+    await loads.getCDI()
+    expect(changes).toBe(1)
+    const drawn = home()
+
+    await loads.getCDI()
+    expect(changes).toBe(1)
+    // The very object a page draws stays, so nothing draws again.
+    expect(home()).toBe(drawn)
+  })
+
   it.each([
     ['the call fails', () => serverError()],
     ['the answer refuses', () => ({ code: 500, msg: 'x', data: null })],

@@ -10,7 +10,11 @@ import { getSelectUserByHostApi } from '@/api/login'
 import type { PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
 import { failedInTransport } from '@/api/request'
 import { shell } from '@/shell'
-import { settingDefault, useInitializationStore } from '@/stores/modules/initialization'
+import {
+  settingDefault,
+  useInitializationStore,
+  type MouldField,
+} from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import { isRecord, parseJson } from './json'
 import { isEmpty } from './utils'
@@ -70,26 +74,28 @@ export async function getAppData(): Promise<void> {
   noteOutcome('tenant', undefined)
   const init = useInitializationStore()
   if (isEmpty(record) || (isRecord(record) && Object.keys(record).length === 0)) {
-    init.setPackConfigurationObj(null)
-    init.setH5AppIdObj(null)
-    init.setHost(null)
-    init.setNowHost(null)
-    init.setHostUserName(null)
+    init.setTenantRecord({
+      packConfiguration: null,
+      h5AppId: null,
+      appHost: null,
+      NowHostName: null,
+      HostUserName: null,
+    })
     return
   }
   if (!isRecord(record) || typeof record.packConfiguration !== 'string') return
   if (record.packConfiguration.trim() === '') return
   // An unreadable pack still names a tenant: it counts as set, without splash picture or name.
-  init.setPackConfigurationObj(parseJson<PackConfiguration>(record.packConfiguration, {}, isRecord))
-  init.setH5AppIdObj(textOrNull(record.h5AppId))
-  init.setHost(textOrNull(record.host))
-  init.setNowHost(textOrNull(record.nowHost))
-  init.setHostUserName(textOrNull(record.userName))
+  init.setTenantRecord({
+    packConfiguration: parseJson<PackConfiguration>(record.packConfiguration, {}, isRecord),
+    h5AppId: textOrNull(record.h5AppId),
+    appHost: textOrNull(record.host),
+    NowHostName: textOrNull(record.nowHost),
+    HostUserName: textOrNull(record.userName),
+  })
 }
 
 // ---------------------------------------------------------------- moulds
-
-type MouldSetter = (mould: StoredMould) => void
 
 const mouldListeners = new Set<() => void>()
 
@@ -137,20 +143,21 @@ export async function getCDI(): Promise<void> {
       shell.logger.log(LOG, 'mould list unreadable, stored moulds kept')
       return
     }
-    const init = useInitializationStore()
-    const targets: [number, MouldSetter][] = [
-      [2, (mould) => init.setMouldInfoKey(mould)],
-      [1, (mould) => init.setMouldInfoTwoKey(mould)],
-      [3, (mould) => init.setMouldInfoThreeKey(mould)],
-      [4, (mould) => init.setMouldInfoFourKey(mould)],
-      [5, (mould) => init.setMouldInfoFiveKey(mould)],
+    const targets: [number, MouldField][] = [
+      [2, 'mouldInfo_key'],
+      [1, 'mouldInfoTwo_key'],
+      [3, 'mouldInfoThree_key'],
+      [4, 'mouldInfoFour_key'],
+      [5, 'mouldInfoFive_key'],
     ]
     const moulds = targets.map(([type]) => pickMould(answer.data as unknown[], type))
     if (moulds.includes(null)) {
       shell.logger.log(LOG, 'a mould is not JSON, stored moulds kept')
       return
     }
-    targets.forEach(([, store], i) => store(moulds[i] ?? {}))
+    useInitializationStore().setMoulds(
+      Object.fromEntries(targets.map(([, field], i) => [field, moulds[i] ?? {}])),
+    )
   } catch (failure) {
     shell.logger.log(LOG, 'mould list failed, stored moulds kept', failure)
     noteOutcome('moulds', failure)

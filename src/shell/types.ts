@@ -300,6 +300,8 @@ export interface ShellRuntime {
   quit(): void
   /** Calls `fn` each time the device reports its connection is back; returns the removal. */
   onOnline(fn: () => void): () => void
+  /** Runs `fn` once the page has loaded and the device is idle: work that may wait for it. */
+  whenIdle(fn: () => void): void
 }
 
 // ---------------------------------------------------------------- device services

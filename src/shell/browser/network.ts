@@ -80,6 +80,40 @@ function requestBody(data: unknown): BodyInit | undefined {
 
 const isAddress = (path: string) => /^(https?:|blob:|data:)/i.test(path)
 
+/** A request index.html's inline script sent before the app's code had loaded. */
+interface EarlyRequest {
+  path: string
+  /** The headers it was sent with, names in lower case. */
+  headers: Record<string, string>
+  response: Promise<Response>
+}
+
+declare global {
+  interface Window {
+    __earlyRequests?: EarlyRequest[]
+  }
+}
+
+function sameHeaders(sent: Record<string, string>, wanted: Headers): boolean {
+  const names = [...wanted.keys()]
+  return (
+    names.length === Object.keys(sent).length &&
+    names.every((name) => sent[name] === wanted.get(name))
+  )
+}
+
+/**
+ * The answer of an early request for this very call (same path, same headers), taken once; a
+ * call that differs in anything is sent as usual.
+ */
+function takeEarly(method: string, url: string, headers: Headers): Promise<Response> | null {
+  const early = typeof window === 'undefined' ? undefined : window.__earlyRequests
+  if (method !== 'GET' || !early?.length) return null
+  const path = new URL(url, location.href).pathname
+  const at = early.findIndex((one) => one.path === path && sameHeaders(one.headers, headers))
+  return at < 0 ? null : early.splice(at, 1)[0].response
+}
+
 /**
  * Runs `work` under a time-out: aborts it through its signal and rejects with
  * "<op>:fail timeout" when the delay passes first.
@@ -147,7 +181,8 @@ export function createBrowserNetwork(options: NetworkServiceOptions = {}): Shell
       const body = isGet ? undefined : requestBody(opts.data)
 
       return timed('request', opts.timeout, async (signal): Promise<RequestSuccess> => {
-        const response = await fetch(url, { method, headers, body, signal })
+        const response = await (takeEarly(method, url, headers) ??
+          fetch(url, { method, headers, body, signal }))
         const data =
           opts.responseType === 'arraybuffer'
             ? await response.arrayBuffer()

@@ -128,5 +128,14 @@ export function createBrowserRuntime(options: RuntimeServiceOptions = {}): Shell
       window.addEventListener('online', fn)
       return () => window.removeEventListener('online', fn)
     },
+    whenIdle(fn) {
+      const idle = () => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => fn(), { timeout: 3000 })
+        else setTimeout(fn, 200)
+      }
+      if (document.readyState === 'complete') idle()
+      else window.addEventListener('load', idle, { once: true })
+    },
   }
 }

@@ -212,6 +212,8 @@ export function createFakeRuntime(
       onlineListeners.add(fn)
       return () => onlineListeners.delete(fn)
     },
+    // Tests see deferred work at once, as if the device were always idle.
+    whenIdle: (fn) => fn(),
     controls,
   }
 }

@@ -91,6 +91,21 @@ export function settingDefault<K extends keyof typeof SETTINGS_DEFAULTS>(
 }
 
 /** Tenant record, moulds, tenant settings and start-up state. */
+export type MouldField =
+  | 'mouldInfo_key'
+  | 'mouldInfoTwo_key'
+  | 'mouldInfoThree_key'
+  | 'mouldInfoFour_key'
+  | 'mouldInfoFive_key'
+
+export interface TenantFields {
+  packConfiguration: PackConfiguration | null
+  h5AppId: string | null
+  appHost: string | null
+  NowHostName: string | null
+  HostUserName: string | null
+}
+
 export const useInitializationStore = defineStore('initialization', {
   state: (): InitializationState => ({
     packConfiguration: null,
@@ -145,6 +160,29 @@ export const useInitializationStore = defineStore('initialization', {
     },
     setIsPermissionAlertShow(value: boolean) {
       this.isPermissionAlertShow = value
+    },
+    /** The five fields of the tenant record at once: one change, so one write. */
+    setTenantRecord(value: TenantFields) {
+      this.$patch((state) => {
+        state.packConfiguration = value.packConfiguration
+        state.h5AppId = value.h5AppId
+        state.appHost = value.appHost
+        state.NowHostName = value.NowHostName
+        state.HostUserName = value.HostUserName
+      })
+    },
+    /**
+     * The moulds of one load at once (one change, one write). A mould equal to the stored one
+     * is left as it is, so nothing that draws it runs again.
+     */
+    setMoulds(value: Partial<Record<MouldField, StoredMould>>) {
+      const changed = (Object.keys(value) as MouldField[]).filter(
+        (field) => JSON.stringify(value[field]) !== JSON.stringify(this[field]),
+      )
+      if (changed.length === 0) return
+      this.$patch((state) => {
+        for (const field of changed) state[field] = value[field] ?? {}
+      })
     },
     setMouldInfoKey(value: StoredMould) {
       this.mouldInfo_key = value
