@@ -1,9 +1,8 @@
 /**
  * The platform layer of the browser build, assembled once at start:
- * `installShell(createBrowserShell())`, then mount the root view with
+ * `installShell(createBrowserShell({ pages, ... }))`, then mount the root view with
  * `<FeedbackLayer />` in its `overlay` slot.
  */
-import { config } from '@/config'
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
@@ -26,12 +25,21 @@ export { default as FeedbackLayer } from './FeedbackLayer.vue'
 /** The root font size every page starts from before its own show handlers run. */
 export const DEFAULT_ROOT_FONT_SIZE = '16px'
 
+/** What the app hands the platform layer: its pages and the build's platform settings. */
 export interface BrowserShellOptions {
-  /** The page table; without it each page module is looked up on first open. */
-  pages?: PageDefinition[]
+  /** The app's page table. */
+  pages: PageDefinition[]
+  /** Puts the browser tests' hooks on `window.__shell`. */
+  testHooks?: boolean
+  /** Fixed device position "lng,lat" (GCJ-02); absent: the browser's own fix. */
+  demoLocation?: string
+  /** Reverse geocoder for positions; absent: none. */
+  geocoderUrl?: string
+  /** Map page for a place, with {lat}, {lng}, {name}, {address}; absent: the default. */
+  mapUrl?: string
 }
 
-export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
+export function createBrowserShell(options: BrowserShellOptions): Shell {
   const logger = createBrowserLog()
   const log = (source: string, ...values: unknown[]) => logger.log(source, ...values)
   // Before the router: it strips the search part (and `appParameter` with it) at launch.
@@ -45,7 +53,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     takeBack: () => feedback.state.modals.length > 0 || overlays.takeBack(),
     beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
   })
-  installTestHooks(router, launch, config.shellTestHooks)
+  installTestHooks(router, launch, options.testHooks ?? false)
   const device = createBrowserDevice()
 
   return {
@@ -63,9 +71,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     device,
     wechat: createBrowserWeChat(),
     location: createBrowserLocation({
-      demoLocation: config.demoLocation || undefined,
-      geocoderUrl: config.geocoderUrl || undefined,
-      mapUrl: config.mapUrl || undefined,
+      demoLocation: options.demoLocation || undefined,
+      geocoderUrl: options.geocoderUrl || undefined,
+      mapUrl: options.mapUrl || undefined,
       openOutside: (url) => void device.openSystemBrowser(url),
       log,
     }),
