@@ -12,6 +12,7 @@ import { ORIGIN_TOKEN } from './envelope.ts'
 import { pageRoutes } from './pages.ts'
 import { controlRoutes } from './routes/control.ts'
 import { apiRouteModules } from './routes/index.ts'
+import { paymentSandboxRoutes } from './routes/payment.ts'
 import { RequestLog, ScenarioBook, type LoggedRequest, type ScenarioAnswer } from './sandbox.ts'
 import { createWorld } from './state.ts'
 
@@ -197,6 +198,7 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
   app.route('/app-api', api)
 
   controlRoutes(app, st)
+  paymentSandboxRoutes(app, st)
   pageRoutes(app, distDir)
   return app
 }

@@ -4,6 +4,7 @@
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { asText } from './envelope.ts'
+import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
 import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
@@ -36,6 +37,8 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  /** Pay orders, counters and scripted answers of the payment sandbox. */
+  payment: PaymentWorld
   merchant: MerchantSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
@@ -64,6 +67,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    payment: seedPayment(),
     merchant: seedMerchant(
       now,
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',

@@ -387,6 +387,36 @@ export interface ShellOneTap {
   }): Promise<{ result: { data: { phoneNumber: string } } }>
 }
 
+// ---------------------------------------------------------------- app payment
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+/** What the App payment request takes: an App call's `orderInfo`, or the mini-program fields. */
+export interface PaymentOptions {
+  provider: PaymentProvider
+  /** WeChat: the signed record of "/wechatPay/getSign"; Alipay: the signed order text. */
+  orderInfo?: unknown
+  timeStamp?: string
+  nonceStr?: string
+  package?: string
+  signType?: string
+  paySign?: string
+  success?: (res: PaymentSuccess) => void
+  fail?: (err: ShellError) => void
+  complete?: (res: PaymentSuccess | ShellError) => void
+}
+
+export interface PaymentSuccess {
+  errMsg: 'requestPayment:ok'
+  /** Alipay: JSON text whose `result` is JSON text holding the app-pay response. */
+  rawdata?: string
+}
+
+export interface ShellPayment {
+  /** Rejects `{errMsg}`; a cancel is "requestPayment:fail cancel". */
+  requestPayment(options: PaymentOptions): Promise<PaymentSuccess>
+}
+
 // ---------------------------------------------------------------- media
 
 export interface ChooseImageOptions {
@@ -440,6 +470,7 @@ export interface Shell {
   wechat: ShellWeChat
   location: ShellLocation
   oneTap: ShellOneTap
+  payment: ShellPayment
   media: ShellMedia
   logger: ShellLog
 }

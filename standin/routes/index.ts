@@ -6,6 +6,7 @@ import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
 import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
+import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 import { customTripRoutes } from './customTrip.ts'
 
@@ -19,4 +20,5 @@ export const apiRouteModules: RouteModule[] = [
   merchantRoutes,
   customTripRoutes,
   movieRoutes,
+  paymentRoutes,
 ]

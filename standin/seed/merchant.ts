@@ -349,13 +349,13 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
       ['小食拼盘', 12],
     ] as const
     base.forEach(([kind, nowPrice], k) => {
-      const name = `${s.storeName}${kind}`
+      const name = kind
       products.push({
         id: productId++,
         merchantId: s.id,
         groupName: k === 0 ? '招牌推荐' : '主食',
         name,
-        img: pic(`product/${name}`),
+        img: pic(`product/${s.storeName}-${name}`),
         label: '',
         nowPrice: nowPrice + (i % 5),
         price: nowPrice + (i % 5) + 6,

@@ -15,6 +15,7 @@ import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
+import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -78,6 +79,8 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
       log,
     }),
     oneTap: createBrowserOneTap(),
+    // The simulator sheet reports to the stand-in that serves the API.
+    payment: createBrowserPayment({ sandboxBase: config.apiHost }),
     media: createBrowserMedia(),
     logger,
   }

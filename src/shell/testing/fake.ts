@@ -18,6 +18,7 @@ import {
   createFakeLog,
   createFakeMedia,
   createFakeOneTap,
+  createFakePayment,
   createFakeRuntime,
   createFakeSystem,
   createFakeWeChat,
@@ -26,6 +27,7 @@ import {
   type FakeLogControls,
   type FakeMediaControls,
   type FakeOneTapControls,
+  type FakePaymentControls,
   type FakeRuntimeControls,
   type FakeSystemControls,
   type FakeWeChatControls,
@@ -63,6 +65,7 @@ export interface FakeShellControls {
   wechat: FakeWeChatControls
   location: FakeLocationControls
   oneTap: FakeOneTapControls
+  payment: FakePaymentControls
   media: FakeMediaControls
   logger: FakeLogControls
 }
@@ -83,6 +86,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const wechat = createFakeWeChat()
   const location = createFakeLocation()
   const oneTap = createFakeOneTap()
+  const payment = createFakePayment()
   const media = createFakeMedia(files)
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
@@ -114,6 +118,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     wechat,
     location,
     oneTap,
+    payment,
     media,
     logger,
     controls: {
@@ -128,6 +133,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       wechat: wechat.controls,
       location: location.controls,
       oneTap: oneTap.controls,
+      payment: payment.controls,
       media: media.controls,
       logger: logger.controls,
     },

@@ -1,0 +1,47 @@
+/**
+ * Account figures and tenant values the checkouts read: wallet balance, points balance,
+ * membership validity and the tenant's price add-ons.
+ */
+import { useUserStore } from '@/stores/modules/user'
+import { apiPath } from './request'
+import type { PointsBalance, UserId, WalletBalance } from './types'
+import { getEnvelope } from './verbs'
+
+/** The wallet balance (`remaining`, yuan) of a user. */
+export function getBalanceApi(userId: UserId | undefined) {
+  return getEnvelope<WalletBalance | null>(apiPath`/system/appUserAccount/residueMoney/${userId}`)
+}
+
+/** The points balance (`integralBalance`) of a user. */
+export function getIntegralQueryApi(userId: UserId | undefined) {
+  return getEnvelope<PointsBalance | null>(apiPath`/integral/integralQuery/${userId}`)
+}
+
+/** Truthy `data` while the logged-in member's membership has not expired. */
+export function getStaleDatedApi() {
+  const userId = useUserStore().profile.userId
+  return getEnvelope<boolean | null>(apiPath`/userVip/getStaleDated?userId=${userId}`)
+}
+
+export interface PriceAddInfo {
+  /** Points a member needs before booking a travel line. */
+  tripNumber?: number | string
+  /** Points charged per yuan of audio-video goods. */
+  videoIntegral?: number | string
+  [key: string]: unknown
+}
+
+/** The tenant's price add-ons (travel line detail). */
+export function addInfoApi() {
+  return getEnvelope<PriceAddInfo | null>('/priceAddApp/addInfo')
+}
+
+/** The same add-ons, read by the audio-video checkout. */
+export function getqaddInfoApi() {
+  return getEnvelope<PriceAddInfo | null>('/priceAddApp/addInfo')
+}
+
+/** One tenant setting type; `data` is its JSON text. */
+export function getAppUserConfigApi(type: number | string) {
+  return getEnvelope<string | null>(apiPath`/appUserConfig/getAppUserConfig?type=${type}`)
+}

@@ -1,0 +1,63 @@
+/** Agents and cards: levels, card products, card orders and issued cards. */
+import { readStoredLogin, apiPath } from './request'
+import { getEnvelope, postEnvelope } from './verbs'
+
+export { convertAgentCardInfoApi, getUserApi } from './agent'
+
+type Row = Record<string, unknown>
+type Id = number | string
+
+/** The agent levels offered. */
+export function getAgentLevelApi() {
+  return getEnvelope<Row[] | null>('/agentLevel/getAgentLevel')
+}
+
+/** Truthy `data` when the user may buy that agent level. */
+export function getAgentBuyRoleApi(query: { userId: Id | undefined; vipPriceId: Id }) {
+  return getEnvelope<boolean | null>('/agentLevelUser/getAgentBuyRole', query)
+}
+
+/** The stored login's agent record, empty for a user who is no agent. */
+export function getAgentLevelUserApi() {
+  const userId = readStoredLogin()?.userId
+  return getEnvelope<Row | null>(apiPath`/agentLevelUser/getAgentLevelUser?userId=${userId}`)
+}
+
+/** Card products (`type` 1 electronic, 2 physical). */
+export function getCardProductApi(data: { type: 1 | 2 }) {
+  return postEnvelope<Row[] | null>('/agentCardProduct/getCardProduct', data)
+}
+
+/** Creates the paid card purchase order. */
+export function addOrderAndCardApi(data: Row) {
+  return postEnvelope('/orderCard/addOrderAndCard', data)
+}
+
+/** The agent's card purchase records. */
+export function getOrderListApi(data: {
+  pageNum: number
+  pageSize: number
+  params: { beginDate?: string; endDate?: string }
+}) {
+  return postEnvelope<Row[] | null>('/orderCard/getOrderList', data)
+}
+
+/** The cards of an agent or merchant. */
+export function getCardInfoApi(data: Row) {
+  return postEnvelope<Row[] | null>('/agentCardInfo/getCardInfo', data)
+}
+
+/** The agent's card counts `total` and `used`. */
+export function getCardCountApi(query: { agentId: Id }) {
+  return getEnvelope<{ total?: number; used?: number } | null>('/agentCardInfo/getCardCount', query)
+}
+
+/** Moves unused cards to another agent or merchant. */
+export function swipeCardApi(data: Row) {
+  return postEnvelope('/agentCardInfo/swipeCard', data)
+}
+
+/** The online-recharge products. */
+export function getIntegralProductApi() {
+  return getEnvelope<Row[] | null>('/integralProduct/getIntegralProduct')
+}

@@ -1,0 +1,14 @@
+/** The area tree ("/area/*") of the self-built address book and the trip reservations. */
+import { getEnvelope } from './verbs'
+
+export interface AreaNode {
+  id: number | string
+  cname: string
+  childrenList?: AreaNode[] | null
+  [key: string]: unknown
+}
+
+/** The whole area tree. */
+export function getAddressApi() {
+  return getEnvelope<AreaNode[] | null>('/area/getArea')
+}

@@ -1,0 +1,26 @@
+/** Jv travel ("/trip/selfTrip/*"): tags, pre-order, confirmation and orders. */
+import { getEnvelope, postEnvelope } from './verbs'
+
+type Row = Record<string, unknown>
+
+export { getLineListApi } from './travel'
+
+/** The tag; the first element's `tagName` titles the browse page. */
+export function getTagListApi(query: { id: number | string }) {
+  return getEnvelope<{ tagName?: string }[] | null>('/trip/selfTrip/getTagList', query)
+}
+
+/** Jv pre-order. */
+export function preOrderApi(data: Row) {
+  return postEnvelope<Row | string | null>('/trip/selfTrip/preOrder', data)
+}
+
+/** Confirms the paid jv order. */
+export function confirmOrderApi(data: Row) {
+  return postEnvelope('/trip/selfTrip/confirmOrder', data)
+}
+
+/** A page of the user's jv travel orders. */
+export function getOrderListApi(data: { pageNum: number; pageSize: number; orderStatus: unknown }) {
+  return postEnvelope<Row[] | null>('/trip/selfTrip/getOrderList', data)
+}

@@ -1,0 +1,70 @@
+/** Self-built mall goods and orders ("/system/selfBuildStore*", "/system/selfBuildCategory"). */
+import { getEnvelope, postEnvelope } from './verbs'
+
+type Row = Record<string, unknown>
+type Id = number | string
+type AfterSales = { id: Id; refundCause: string }
+
+/** Self-built mall categories. */
+export function getSelfBuildCategorylApi() {
+  return getEnvelope<Row[] | null>('/system/selfBuildCategory/list')
+}
+
+/** A page of self-built mall goods. */
+export function getselfBuildStoreListApi(query: Row) {
+  return getEnvelope<Row[] | null>('/system/selfBuildStore/list', query)
+}
+
+/** One self-built product; its picture lists come as JSON text. */
+export function selectByIdApi(data: { id: Id }) {
+  return postEnvelope<Row | null>('/system/selfBuildStore/selectById', data)
+}
+
+/** Pre-order of the self-built mall checkout. */
+export function getAdvanceOrderApi(data: Row) {
+  return postEnvelope<Row | null>('/system/selfBuildStoreOrder/advanceOrder', data)
+}
+
+/** Confirms a paid self-built mall order (`payStatus` 0, `source` "APP"). */
+export function getOrderTrueApi(data: Row) {
+  return postEnvelope('/system/selfBuildStoreOrder/orderTrue', data)
+}
+
+/** A page of the user's self-built mall orders. */
+export function getselfBuildStoreOrderListApi(query: {
+  userId: Id | undefined
+  pageNum: number
+  pageSize: number
+}) {
+  return getEnvelope<Row[] | null>('/system/selfBuildStoreOrder/list', query)
+}
+
+/** The order status names of the self-built mall. */
+export function selectSelfBuildStoreProductStatusApi() {
+  return getEnvelope<Row[] | null>('/system/selfBuildStoreOrder/selectSelfBuildStoreProductStatus')
+}
+
+/** Confirms that the goods arrived. */
+export function confirmReceiptApi(data: { id: Id }) {
+  return postEnvelope('/system/selfBuildStoreOrder/confirmReceipt', data)
+}
+
+/** Refund request. */
+export function refundApi(data: AfterSales) {
+  return postEnvelope('/system/selfBuildStoreOrder/refund', data)
+}
+
+/** Exchange request. */
+export function refundExchangeApi(data: AfterSales) {
+  return postEnvelope('/system/selfBuildStoreOrder/refundExchange', data)
+}
+
+/** Refund-only request. */
+export function reimburseApi(data: AfterSales) {
+  return postEnvelope('/system/selfBuildStoreOrder/reimburse', data)
+}
+
+/** The tracking number of a parcel sent back. */
+export function writeLogisticsCodeApi(data: { logisticsCode: string; id: Id }) {
+  return postEnvelope('/system/selfBuildStoreOrder/writeLogisticsCode', data)
+}

@@ -1,0 +1,52 @@
+/**
+ * The order verification code a member's order detail shows and a merchant scans: JSON text
+ * of {id, nubiState 0, merchantId, orderId}. Scanned text is outside input, so it is read
+ * through a guard: anything else is no code at all.
+ */
+import type { Id, MerchantOrder, MerchantOrderDetail } from '@/api/merchantRecords'
+import { add } from '@/common/decimal'
+import { isIdValue } from '@/common/handover'
+import { isRecord, parseJson } from '@/common/json'
+
+export interface VerificationCode {
+  /** The order's record id. */
+  id: Id
+  nubiState: 0
+  merchantId: Id
+  /** The order number. */
+  orderId: Id
+}
+
+function isVerificationCode(value: unknown): value is VerificationCode {
+  return (
+    isRecord(value) &&
+    isIdValue(value.id) &&
+    isIdValue(value.orderId) &&
+    isIdValue(value.merchantId) &&
+    (value.nubiState === 0 || value.nubiState === '0')
+  )
+}
+
+/** The scanned code, or null for text that is not one. */
+export function readVerificationCode(text: unknown): VerificationCode | null {
+  return parseJson<VerificationCode | null>(text, null, (v): v is VerificationCode | null =>
+    isVerificationCode(v),
+  )
+}
+
+const amount = (value: unknown) =>
+  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
+    ? Number.isFinite(Number(value))
+      ? value
+      : 0
+    : 0
+
+/** What the member paid: wallet balance plus cash, decimal-safe. */
+export function paidAmount(order: Pick<MerchantOrder, 'balance' | 'actualPayment'>): number {
+  return add(amount(order.balance), amount(order.actualPayment))
+}
+
+/** The first of a line's comma-joined picture addresses; "" without one. */
+export function linePicture(line: MerchantOrderDetail): string {
+  return typeof line.productImg === 'string' ? (line.productImg.split(',')[0] ?? '').trim() : ''
+}

@@ -1,0 +1,88 @@
+/**
+ * What every channel adapter shares: the result it hands its checkout, the argument check
+ * that opens it, and the readers of failures. Adapters never throw: each failure is shown as
+ * a toast and ends in `NOTHING`.
+ */
+import type { AliTradeQuery } from '@/api/ali'
+import type { PayForm, WxOrderQuery } from '@/api/wechatPay'
+import { isRecord } from '@/common/json'
+import { shell } from '@/shell'
+import { isFormEmpty } from './paymentForm'
+
+/** The channel reported the payment as made; `outTradeNo` is the trade it names. */
+export interface ChannelPaid<R> {
+  kind: 'paid'
+  outTradeNo: string
+  record: R
+}
+
+/** The Huifu payment page is open in the system browser; the outcome comes on return. */
+export interface ChannelPageOpened {
+  kind: 'pageOpened'
+}
+
+/** A Sand QR payload for the checkout to draw and poll. */
+export interface ChannelQrCode {
+  kind: 'qrCode'
+  payload: string
+}
+
+/** Nothing came of it (the reason was shown); the checkout ends the pay attempt. */
+export interface ChannelNothing {
+  kind: 'nothing'
+}
+
+export type ChannelResult =
+  | ChannelPaid<WxOrderQuery>
+  | ChannelPaid<AliTradeQuery>
+  | ChannelPageOpened
+  | ChannelQrCode
+  | ChannelNothing
+
+export const NOTHING: ChannelNothing = Object.freeze({ kind: 'nothing' })
+
+/** Shown when a channel answers 200 without the fields the next step needs. */
+export const BAD_ANSWER = '返回数据异常'
+
+export function toast(title: string): void {
+  shell.feedback.showToast({ title, icon: 'none' })
+}
+
+/**
+ * The text of a failure: a platform `{errMsg}`, or the `msg` of a refused answer body (the
+ * request function rejects with the body on HTTP errors and on an expired login).
+ */
+export function errMsgOf(failure: unknown): string {
+  if (isRecord(failure)) {
+    if (typeof failure.errMsg === 'string') return failure.errMsg
+    if (typeof failure.msg === 'string') return failure.msg
+  }
+  if (failure instanceof Error) return failure.message
+  return ''
+}
+
+export interface ChannelRule {
+  channel: number
+  payType: number
+  /** Toast for a form of another channel. */
+  wrongChannel: string
+  /** Toast for a form of another method. */
+  wrongMethod: string
+}
+
+/** The argument check every adapter starts with; false after its toast. */
+export function onJudgingCondition(form: PayForm | null | undefined, rule: ChannelRule): boolean {
+  if (!form || isFormEmpty(form)) {
+    toast('参数不能为空！')
+    return false
+  }
+  if (Number(form.type) !== rule.channel) {
+    toast(rule.wrongChannel)
+    return false
+  }
+  if (Number(form.payType) !== rule.payType) {
+    toast(rule.wrongMethod)
+    return false
+  }
+  return true
+}

@@ -1,0 +1,115 @@
+/**
+ * The pay methods a checkout offers, in the order its pay-method list shows them, and the
+ * tenant switches (setting type 10) that turn them on.
+ */
+import type { PaymentSwitches } from '@/api/types'
+import type { PayChannelType } from '@/api/wechatPay'
+
+/** Method codes: 0 WeChat, 1 Alipay, 2 "other", 4 Huifu WeChat, 5 Huifu Alipay, 6/7/10 Sand. */
+export const PayType = {
+  wechat: 0,
+  alipay: 1,
+  other: 2,
+  /** Not a method: nothing is due in cash. */
+  balanceOnly: 3,
+  huifuWechat: 4,
+  huifuAlipay: 5,
+  sandWechat: 6,
+  sandAlipay: 7,
+  sandUnionPay: 10,
+} as const
+
+export type PayTypeCode = (typeof PayType)[keyof typeof PayType]
+
+/** Channel codes of the pay form's `type`. */
+export const PayChannel = { wechat: 1, alipay: 2, huifu: 3, sand: 4 } as const
+
+export interface PayMethod {
+  payType: PayTypeCode
+  label: string
+  switchKey: keyof PaymentSwitches & string
+  channel: PayChannelType
+  /** Picture under the asset base URL. */
+  picture: string
+}
+
+const WEIXIN = '/static/pages-points-mall/payment/weixin.png'
+const ZHIFUBAO = '/static/pages-points-mall/payment/zhifubao.png'
+
+/** The rows of the pay-method list, in their order. */
+export const PAY_METHOD_ROWS: readonly PayMethod[] = [
+  { payType: 0, label: '微信支付', switchKey: 'wxAstrict', channel: 1, picture: WEIXIN },
+  { payType: 1, label: '支付宝支付', switchKey: 'alipayAstrict', channel: 2, picture: ZHIFUBAO },
+  {
+    payType: 5,
+    label: '汇付-支付宝支付',
+    switchKey: 'alipayAstrict_huifu',
+    channel: 3,
+    picture: ZHIFUBAO,
+  },
+  {
+    payType: 4,
+    label: '汇付-微信支付',
+    switchKey: 'wxAstrict_huifu',
+    channel: 3,
+    picture: WEIXIN,
+  },
+  {
+    payType: 7,
+    label: '杉德-支付宝支付',
+    switchKey: 'alipayAstrict_shande',
+    channel: 4,
+    picture: ZHIFUBAO,
+  },
+  {
+    payType: 10,
+    label: '银联支付',
+    switchKey: 'unionPay_shande',
+    channel: 4,
+    picture: '/static/pages-points-mall/payment/UnionPay.png',
+  },
+]
+
+/** The channel of a method code; none for "other" and for codes that are no method. */
+export function channelOf(payType: unknown): PayChannelType | null {
+  switch (Number(payType)) {
+    case 0:
+      return 1
+    case 1:
+      return 2
+    case 4:
+    case 5:
+      return 3
+    case 6:
+    case 7:
+    case 10:
+      return 4
+    default:
+      return null
+  }
+}
+
+/** A switch is on only as the number 1, the text "1" or true. */
+export function isSwitchOn(value: unknown): boolean {
+  return value === 1 || value === '1' || value === true
+}
+
+/** The rows the tenant's switches turn on, in list order. */
+export function enabledPayMethods(switches: PaymentSwitches | null | undefined): PayMethod[] {
+  return PAY_METHOD_ROWS.filter((row) => isSwitchOn(switches?.[row.switchKey]))
+}
+
+/** The default chain: Sand methods are never the default. */
+const DEFAULT_CHAIN: ReadonlyArray<[keyof PaymentSwitches & string, PayTypeCode]> = [
+  ['alipayAstrict', 1],
+  ['wxAstrict', 0],
+  ['otherAstrict', 2],
+  ['wxAstrict_huifu', 4],
+  ['alipayAstrict_huifu', 5],
+]
+
+/** The method a checkout starts with, or null when none of the chain is on. */
+export function defaultPayType(switches: PaymentSwitches | null | undefined): PayTypeCode | null {
+  const hit = DEFAULT_CHAIN.find(([key]) => isSwitchOn(switches?.[key]))
+  return hit ? hit[1] : null
+}

@@ -1,0 +1,69 @@
+/** Sand QR payments (channel 4): Alipay (7) and UnionPay (10) QR codes; WeChat (6) goes nowhere. */
+import { readAnswer } from '@/api/answer'
+import { createAllOrderApi, type PayForm } from '@/api/wechatPay'
+import { shell } from '@/shell'
+import {
+  BAD_ANSWER,
+  NOTHING,
+  errMsgOf,
+  onJudgingCondition,
+  toast,
+  type ChannelNothing,
+  type ChannelQrCode,
+  type ChannelRule,
+} from './channelKit'
+
+async function sandQr(
+  form: PayForm,
+  rule: ChannelRule,
+  tradeType: string,
+): Promise<ChannelQrCode | ChannelNothing> {
+  if (!onJudgingCondition(form, rule)) return NOTHING
+  form.orderUserType = 3
+  form.trade_type = tradeType
+  form.trade_mode = 'QR'
+  try {
+    const created = readAnswer(await createAllOrderApi(4, form))
+    if (!created.ok) {
+      toast('支付失败：' + created.msg)
+      return NOTHING
+    }
+    if (typeof created.data !== 'string' || created.data === '') {
+      toast('预订单创建失败：' + BAD_ANSWER)
+      return NOTHING
+    }
+    return { kind: 'qrCode', payload: created.data }
+  } catch (failure) {
+    toast('预订单创建失败：' + errMsgOf(failure))
+    return NOTHING
+  }
+}
+
+const SAND = { channel: 4, wrongChannel: '当前非杉德！' }
+
+/** Sand Alipay QR (method 7). */
+export function paymentApiAppSdZfb(form: PayForm) {
+  return sandQr(form, { ...SAND, payType: 7, wrongMethod: '当前非杉德-支付宝！' }, 'ALIPAY')
+}
+
+/** Sand UnionPay QR (method 10). */
+export function paymentApiAppSdYl(form: PayForm) {
+  return sandQr(form, { ...SAND, payType: 10, wrongMethod: '当前非杉德-银联！' }, 'CUPPAY')
+}
+
+/** Sand WeChat QR (method 6): the pay order is made, but no QR code is shown. */
+export async function paymentApiAppSdWx(form: PayForm): Promise<ChannelNothing> {
+  if (!onJudgingCondition(form, { ...SAND, payType: 6, wrongMethod: '当前非杉德-微信！' })) {
+    return NOTHING
+  }
+  form.orderUserType = 3
+  form.trade_type = 'WXPAY'
+  form.trade_mode = 'QR'
+  try {
+    const answer = await createAllOrderApi(4, form)
+    shell.logger.log('services/payment_app_sd:paymentApiAppSdWx', answer)
+  } catch (failure) {
+    toast('预订单创建失败：' + errMsgOf(failure))
+  }
+  return NOTHING
+}

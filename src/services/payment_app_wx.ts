@@ -1,0 +1,92 @@
+/** WeChat Pay App payment (method 0, channel 1). */
+import { readAnswer } from '@/api/answer'
+import { createAllOrderApi, getSignApi, queryPayStatusApi } from '@/api/wechatPay'
+import type { PayForm, WxOrderQuery, WxPrepay } from '@/api/wechatPay'
+import { isRecord } from '@/common/json'
+import {
+  BAD_ANSWER,
+  NOTHING,
+  errMsgOf,
+  onJudgingCondition,
+  toast,
+  type ChannelNothing,
+  type ChannelPaid,
+} from './channelKit'
+import { promisifiedRequestPayment } from './paymentForm'
+
+const RULE = { channel: 1, payType: 0, wrongChannel: '当前非微信！', wrongMethod: '当前微信！' }
+
+function isPrepay(data: unknown): data is WxPrepay {
+  return isRecord(data) && !!data.prepay_id && !!data.out_trade_no
+}
+
+/** Paid only on `code` 0 (not 200) with all three states "SUCCESS". */
+function isPaidQuery(body: unknown): body is { code: unknown; data: WxOrderQuery } {
+  if (!isRecord(body) || !(body.code === 0 || body.code === '0')) return false
+  const data = body.data
+  return (
+    isRecord(data) &&
+    data.return_code === 'SUCCESS' &&
+    data.result_code === 'SUCCESS' &&
+    data.trade_state === 'SUCCESS'
+  )
+}
+
+export async function paymentApiAppWx(
+  form: PayForm,
+): Promise<ChannelPaid<WxOrderQuery> | ChannelNothing> {
+  if (!onJudgingCondition(form, RULE)) return NOTHING
+  form.orderUserType = 3
+  form.trade_type = 'APP'
+
+  let prepay: WxPrepay
+  let orderInfo: unknown
+  try {
+    const created = readAnswer(await createAllOrderApi(1, form))
+    if (!created.ok) {
+      toast('支付失败：' + created.msg)
+      return NOTHING
+    }
+    if (!isPrepay(created.data)) {
+      toast('预订单创建失败：' + BAD_ANSWER)
+      return NOTHING
+    }
+    prepay = created.data
+    const signed = readAnswer(
+      await getSignApi({
+        timeStamp: prepay.timeStamp,
+        nonce_str: prepay.nonceStr,
+        prepay_id: prepay.prepay_id,
+      }),
+    )
+    // Without a signed order the payment app has nothing to pay.
+    if (!signed.ok || !isRecord(signed.data)) {
+      toast('支付失败：' + (signed.msg || BAD_ANSWER))
+      return NOTHING
+    }
+    orderInfo = signed.data
+  } catch (failure) {
+    toast('预订单创建失败：' + errMsgOf(failure))
+    return NOTHING
+  }
+
+  try {
+    await promisifiedRequestPayment({ provider: 'wxpay', orderInfo })
+  } catch (failure) {
+    toast('支付失败：' + errMsgOf(failure))
+    return NOTHING
+  }
+
+  try {
+    const body = await queryPayStatusApi({ out_trade_no: prepay.out_trade_no })
+    if (isPaidQuery(body)) {
+      const outTradeNo = String(body.data.out_trade_no ?? prepay.out_trade_no)
+      return { kind: 'paid', outTradeNo, record: body.data }
+    }
+    toast(isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败')
+    return NOTHING
+  } catch (failure) {
+    toast('支付失败：' + errMsgOf(failure))
+    return NOTHING
+  }
+}
