@@ -60,6 +60,18 @@ export function pageOf<T>(rows: readonly T[], pageNum: unknown, pageSize: unknow
   return rows.slice(start, start + size)
 }
 
+/**
+ * A paged list answer: the page `pageNum` of `pageSize` rows (as the query names them), each
+ * shown through `show`, with the count of all `rows` as `total`.
+ */
+export function pagedOk<T, R = T>(
+  rows: readonly T[],
+  query: { pageNum?: unknown; pageSize?: unknown },
+  show: (row: T) => R = (row) => row as unknown as R,
+): Envelope<R[]> {
+  return ok(pageOf(rows, query.pageNum, query.pageSize).map(show), rows.length)
+}
+
 /** True for values that filters treat as "not given": undefined, null, "". */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === ''
