@@ -33,9 +33,13 @@ export function demoUrl(path: string): string {
   return ORIGIN_TOKEN + path
 }
 
-/** Address of a placeholder picture of the demo data, served under "/assets". */
-export function pic(name: string): string {
-  return `/assets/demo/${name}.png`
+/**
+ * Address of a picture of the demo data, served under "/assets" and drawn by the stand-in;
+ * `label` is the item's name it shows when `name` is not one.
+ */
+export function pic(name: string, label?: string): string {
+  const path = `/assets/demo/${name}.png`
+  return label ? `${path}?label=${encodeURIComponent(label)}` : path
 }
 
 /** A primitive as text; records, lists and missing values give "". */

@@ -4,6 +4,7 @@ import { extname, resolve, sep } from 'node:path'
 import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
+import { demoPicture } from './pictures.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -72,11 +73,24 @@ function side(value: string | undefined, fallback: number): number {
 export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
   const root = resolve(distDir)
   const pngCache = new Map<string, Buffer>()
+  const svgCache = new Map<string, string>()
 
   // The build puts its own scripts under /assets too; those win over placeholders.
   app.get('/assets/*', (c) => {
     const file = fileIn(root, c.req.path)
     if (file) return fileResponse(file)
+    if (c.req.path.startsWith('/assets/demo/')) {
+      const label = c.req.query('label')
+      const width = side(c.req.query('w'), 400)
+      const height = side(c.req.query('h'), 300)
+      const key = `${c.req.path}|${width}x${height}|${label ?? ''}`
+      let svg = svgCache.get(key)
+      if (!svg) {
+        svg = demoPicture(c.req.path, width, height, label)
+        svgCache.set(key, svg)
+      }
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
+    }
     const width = side(c.req.query('w'), 96)
     const height = side(c.req.query('h'), 96)
     const key = `${c.req.path}|${width}x${height}`
