@@ -2,23 +2,28 @@
  * Account figures and tenant values the checkouts read: wallet balance, points balance,
  * membership validity and the tenant's price add-ons.
  */
+import type { ResponseEnvelope } from './types'
 import { useUserStore } from '@/stores/modules/user'
 import { apiPath } from './request'
 import type { PointsBalance, UserId, WalletBalance } from './types'
 import { getEnvelope } from './verbs'
 
 /** The wallet balance (`remaining`, yuan) of a user. */
-export function getBalanceApi(userId: UserId | undefined) {
+export function getBalanceApi(
+  userId: UserId | undefined,
+): Promise<ResponseEnvelope<WalletBalance | null>> {
   return getEnvelope<WalletBalance | null>(apiPath`/system/appUserAccount/residueMoney/${userId}`)
 }
 
 /** The points balance (`integralBalance`) of a user. */
-export function getIntegralQueryApi(userId: UserId | undefined) {
+export function getIntegralQueryApi(
+  userId: UserId | undefined,
+): Promise<ResponseEnvelope<PointsBalance | null>> {
   return getEnvelope<PointsBalance | null>(apiPath`/integral/integralQuery/${userId}`)
 }
 
 /** Truthy `data` while the logged-in member's membership has not expired. */
-export function getStaleDatedApi() {
+export function getStaleDatedApi(): Promise<ResponseEnvelope<boolean | null>> {
   const userId = useUserStore().profile.userId
   return getEnvelope<boolean | null>(apiPath`/userVip/getStaleDated?userId=${userId}`)
 }
@@ -32,16 +37,18 @@ export interface PriceAddInfo {
 }
 
 /** The tenant's price add-ons (travel line detail). */
-export function addInfoApi() {
+export function addInfoApi(): Promise<ResponseEnvelope<PriceAddInfo | null>> {
   return getEnvelope<PriceAddInfo | null>('/priceAddApp/addInfo')
 }
 
 /** The same add-ons, read by the audio-video checkout. */
-export function getqaddInfoApi() {
+export function getqaddInfoApi(): Promise<ResponseEnvelope<PriceAddInfo | null>> {
   return getEnvelope<PriceAddInfo | null>('/priceAddApp/addInfo')
 }
 
 /** One tenant setting type; `data` is its JSON text. */
-export function getAppUserConfigApi(type: number | string) {
+export function getAppUserConfigApi(
+  type: number | string,
+): Promise<ResponseEnvelope<string | null>> {
   return getEnvelope<string | null>(apiPath`/appUserConfig/getAppUserConfig?type=${type}`)
 }

@@ -1,4 +1,5 @@
 /** Agents and cards: levels, card products, card orders and issued cards. */
+import type { ResponseEnvelope } from './types'
 import { readStoredLogin, apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 
@@ -8,28 +9,31 @@ type Row = Record<string, unknown>
 type Id = number | string
 
 /** The agent levels offered. */
-export function getAgentLevelApi() {
+export function getAgentLevelApi(): Promise<ResponseEnvelope<Row[] | null>> {
   return getEnvelope<Row[] | null>('/agentLevel/getAgentLevel')
 }
 
 /** Truthy `data` when the user may buy that agent level. */
-export function getAgentBuyRoleApi(query: { userId: Id | undefined; vipPriceId: Id }) {
+export function getAgentBuyRoleApi(query: {
+  userId: Id | undefined
+  vipPriceId: Id
+}): Promise<ResponseEnvelope<boolean | null>> {
   return getEnvelope<boolean | null>('/agentLevelUser/getAgentBuyRole', query)
 }
 
 /** The stored login's agent record, empty for a user who is no agent. */
-export function getAgentLevelUserApi() {
+export function getAgentLevelUserApi(): Promise<ResponseEnvelope<Row | null>> {
   const userId = readStoredLogin()?.userId
   return getEnvelope<Row | null>(apiPath`/agentLevelUser/getAgentLevelUser?userId=${userId}`)
 }
 
 /** Card products (`type` 1 electronic, 2 physical). */
-export function getCardProductApi(data: { type: 1 | 2 }) {
+export function getCardProductApi(data: { type: 1 | 2 }): Promise<ResponseEnvelope<Row[] | null>> {
   return postEnvelope<Row[] | null>('/agentCardProduct/getCardProduct', data)
 }
 
 /** Creates the paid card purchase order. */
-export function addOrderAndCardApi(data: Row) {
+export function addOrderAndCardApi(data: Row): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/orderCard/addOrderAndCard', data)
 }
 
@@ -38,26 +42,28 @@ export function getOrderListApi(data: {
   pageNum: number
   pageSize: number
   params: { beginDate?: string; endDate?: string }
-}) {
+}): Promise<ResponseEnvelope<Row[] | null>> {
   return postEnvelope<Row[] | null>('/orderCard/getOrderList', data)
 }
 
 /** The cards of an agent or merchant. */
-export function getCardInfoApi(data: Row) {
+export function getCardInfoApi(data: Row): Promise<ResponseEnvelope<Row[] | null>> {
   return postEnvelope<Row[] | null>('/agentCardInfo/getCardInfo', data)
 }
 
 /** The agent's card counts `total` and `used`. */
-export function getCardCountApi(query: { agentId: Id }) {
+export function getCardCountApi(query: {
+  agentId: Id
+}): Promise<ResponseEnvelope<{ total?: number; used?: number } | null>> {
   return getEnvelope<{ total?: number; used?: number } | null>('/agentCardInfo/getCardCount', query)
 }
 
 /** Moves unused cards to another agent or merchant. */
-export function swipeCardApi(data: Row) {
+export function swipeCardApi(data: Row): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/agentCardInfo/swipeCard', data)
 }
 
 /** The online-recharge products. */
-export function getIntegralProductApi() {
+export function getIntegralProductApi(): Promise<ResponseEnvelope<Row[] | null>> {
   return getEnvelope<Row[] | null>('/integralProduct/getIntegralProduct')
 }

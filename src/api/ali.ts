@@ -1,4 +1,5 @@
 /** Alipay group ("/api/ali/*"); the two order-string calls answer bare, without the envelope. */
+import type { ResponseEnvelope } from './types'
 import { apiPath, http } from './request'
 import { getEnvelope } from './verbs'
 
@@ -18,12 +19,12 @@ export interface AliOrderQuery {
 }
 
 /** Alipay trade state; `data` is JSON text holding `alipay_trade_query_response`. */
-export function getOrderApi(outTradeNo: string) {
+export function getOrderApi(outTradeNo: string): Promise<ResponseEnvelope<string | null>> {
   return getEnvelope<string | null>(apiPath`/api/ali/getOrder?outTradeNo=${outTradeNo}`)
 }
 
 /** The signed Alipay order string itself. */
-export function alipayApi(data: AliOrderQuery) {
+export function alipayApi(data: AliOrderQuery): Promise<string> {
   return http<string>({
     url: apiPath`/api/ali/getAliPay?productCode=${data.productCode}&subject=${data.subject}&price=${data.price}`,
     method: 'GET',
@@ -31,7 +32,9 @@ export function alipayApi(data: AliOrderQuery) {
 }
 
 /** The order string in `body` with its trade number `outTradeNo`. */
-export function getAliPayResponseApi(data: AliOrderQuery) {
+export function getAliPayResponseApi(
+  data: AliOrderQuery,
+): Promise<string | { body?: string; outTradeNo?: string }> {
   return http<{ body?: string; outTradeNo?: string } | string>({
     url: apiPath`/api/ali/getAliPayResponse?productCode=${data.productCode}&subject=${data.subject}&price=${data.price}`,
     method: 'GET',

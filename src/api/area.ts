@@ -1,4 +1,5 @@
 /** The area tree ("/area/*") of the self-built address book and the trip reservations. */
+import type { ResponseEnvelope } from './types'
 import { getEnvelope } from './verbs'
 
 export interface AreaNode {
@@ -9,6 +10,6 @@ export interface AreaNode {
 }
 
 /** The whole area tree. */
-export function getAddressApi() {
+export function getAddressApi(): Promise<ResponseEnvelope<AreaNode[] | null>> {
   return getEnvelope<AreaNode[] | null>('/area/getArea')
 }

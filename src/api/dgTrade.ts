@@ -1,4 +1,5 @@
 /** Huifu (DouGong) trade group ("/dg/trade/*"). */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
 
@@ -13,6 +14,8 @@ export interface HuifuTrade {
 }
 
 /** The Huifu trade state of a pay order. */
-export function tradePaymentQueryApi(orderNo: string) {
+export function tradePaymentQueryApi(
+  orderNo: string,
+): Promise<ResponseEnvelope<HuifuTrade | null>> {
   return getEnvelope<HuifuTrade | null>(apiPath`/dg/trade/tradePaymentQuery?orderNo=${orderNo}`)
 }

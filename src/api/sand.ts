@@ -1,4 +1,5 @@
 /** Sand group ("/sand/api/*"). */
+import type { ResponseEnvelope } from './types'
 import { apiPath } from './request'
 import { getEnvelope } from './verbs'
 
@@ -10,6 +11,6 @@ export type SandTransState =
   'success' | 'paid' | 'unpaid' | 'reject' | 'fail' | 'partial_success' | 'process'
 
 /** The Sand trade state of a pay order. */
-export function sandTransQueryApi(orderNo: string) {
+export function sandTransQueryApi(orderNo: string): Promise<ResponseEnvelope<string | null>> {
   return getEnvelope<string | null>(apiPath`/sand/api/sandTransQuery?orderNo=${orderNo}`)
 }

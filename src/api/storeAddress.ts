@@ -27,34 +27,40 @@ export interface Region {
 }
 
 /** The user's store-mall addresses. */
-export function getAddressApi(userId: UserId | undefined) {
+export function getAddressApi(
+  userId: UserId | undefined,
+): Promise<ResponseEnvelope<DeliveryAddress[] | null>> {
   return getEnvelope<DeliveryAddress[] | null>(
     apiPath`/storeAddress/storeAddress/getListByUserId/${userId}`,
   )
 }
 
 /** Creates an address. */
-export function addAddressApi(data: DeliveryAddress) {
+export function addAddressApi(data: DeliveryAddress): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/storeAddress/storeAddress', data)
 }
 
 /** Saves an edited address. */
-export function setAddressApi(data: DeliveryAddress) {
+export function setAddressApi(data: DeliveryAddress): Promise<ResponseEnvelope<unknown>> {
   return putEnvelope('/storeAddress/storeAddress', data)
 }
 
 /** Deletes an address. */
-export function deleteAddressApi(id: number | string) {
+export function deleteAddressApi(id: number | string): Promise<ResponseEnvelope<unknown>> {
   return deleteEnvelope(apiPath`/storeAddress/storeAddress/${id}`)
 }
 
 /** The user's default store-mall address, empty when there is none. */
-export function getDefaultAddressApi(data: { userId: UserId | undefined }) {
+export function getDefaultAddressApi(data: {
+  userId: UserId | undefined
+}): Promise<ResponseEnvelope<DeliveryAddress | null>> {
   return postEnvelope<DeliveryAddress | null>('/storeAddress/storeAddress/selectDefault', data)
 }
 
 /** The regions below `regionCode`, or the top level when it is empty; sent without a body. */
-export function getRegionApi(data: { regionCode?: string | number | null }) {
+export function getRegionApi(data: {
+  regionCode?: string | number | null
+}): Promise<ResponseEnvelope<{ data?: Region[] } | null>> {
   const code = data.regionCode
   const url =
     code === undefined || code === null || code === ''

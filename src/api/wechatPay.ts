@@ -62,7 +62,10 @@ export interface WxOrderQuery {
 }
 
 /** Creates the pay order of a checkout on channel `type`. */
-export function createAllOrderApi(type: number, data: PayForm) {
+export function createAllOrderApi(
+  type: number,
+  data: PayForm,
+): Promise<ResponseEnvelope<PrepayData>> {
   return postEnvelope<PrepayData>(apiPath`/wechatPay/createAllOrder?type=${type}`, data)
 }
 
@@ -71,12 +74,14 @@ export function getSignApi(data: {
   timeStamp: string | number
   nonce_str: string
   prepay_id: string
-}) {
+}): Promise<ResponseEnvelope<Record<string, unknown> | null>> {
   return postEnvelope<Record<string, unknown> | null>('/wechatPay/getSign', data)
 }
 
 /** WeChat trade state of an order; success is `code` 0, not 200. */
-export function queryPayStatusApi(data: { out_trade_no: string }) {
+export function queryPayStatusApi(data: {
+  out_trade_no: string
+}): Promise<ResponseEnvelope<WxOrderQuery | null>> {
   return http<ResponseEnvelope<WxOrderQuery | null>>({
     url: '/wechatPay/QueryPayStatus',
     method: 'POST',
@@ -85,6 +90,9 @@ export function queryPayStatusApi(data: { out_trade_no: string }) {
 }
 
 /** The direct WeChat App-pay order of the general order confirmation. */
-export function createNativeApi(price: number | string, data: Record<string, unknown>) {
+export function createNativeApi(
+  price: number | string,
+  data: Record<string, unknown>,
+): Promise<ResponseEnvelope<WxPrepay | null>> {
   return postEnvelope<WxPrepay | null>(apiPath`/wechatPay/createOrder?primeval=${price}`, data)
 }
