@@ -18,6 +18,7 @@ installShell(
     demoLocation: config.demoLocation,
     geocoderUrl: config.geocoderUrl,
     mapUrl: config.mapUrl,
+    paymentSandboxBase: config.apiHost,
   }),
 )
 defineApp(appHandlers)

@@ -38,6 +38,8 @@ export interface BrowserShellOptions {
   geocoderUrl?: string
   /** Map page for a place, with {lat}, {lng}, {name}, {address}; absent: the default. */
   mapUrl?: string
+  /** Where the App payment simulator reports (the server that serves the API). */
+  paymentSandboxBase?: string
 }
 
 export function createBrowserShell(options: BrowserShellOptions): Shell {
@@ -80,7 +82,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     }),
     oneTap: createBrowserOneTap(),
     // The simulator sheet reports to the stand-in that serves the API.
-    payment: createBrowserPayment({ sandboxBase: config.apiHost }),
+    payment: createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' }),
     media: createBrowserMedia(),
     logger,
   }
