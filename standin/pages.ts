@@ -4,7 +4,7 @@ import { extname, resolve, sep } from 'node:path'
 import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
-import { demoPicture } from './pictures.ts'
+import { demoPicture, staticPicture } from './pictures.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -90,6 +90,10 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
         svgCache.set(key, svg)
       }
       return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
+    }
+    const drawn = staticPicture(c.req.path)
+    if (drawn) {
+      return c.body(drawn, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
     }
     const width = side(c.req.query('w'), 96)
     const height = side(c.req.query('h'), 96)

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandin } from './app.ts'
-import { demoPicture, iconFor } from './pictures.ts'
+import { demoPicture, iconFor, staticPicture } from './pictures.ts'
 
 describe('demo pictures', () => {
   it.each([
@@ -11,6 +11,8 @@ describe('demo pictures', () => {
     ['/assets/demo/tab/topic-active.png', 'news', 'tab'],
     ['/assets/demo/mould/notice-icon.png', 'speakerphone', 'mark'],
     ['/assets/demo/icon/not-mapped.png', 'photo', 'tile'],
+    ['/assets/demo/entry/movie.png', 'movie', 'tile'],
+    ['/assets/demo/my/purse.png', 'wallet', 'tile'],
   ])('draws %s with the icon %s', (path, icon, kind) => {
     expect(iconFor(path)).toEqual({ icon, kind })
     expect(demoPicture(path, 96, 96)).toMatch(/<path d="M/)
@@ -40,8 +42,20 @@ describe('demo pictures', () => {
     expect(svg).not.toMatch(/<(?!\/?(svg|defs|linearGradient|stop|rect|circle|path|text)\b)/)
   })
 
-  it('leaves page backgrounds without a name', () => {
-    expect(demoPicture('/assets/demo/home/background.png', 400, 300)).not.toContain('<text')
+  it.each(['/assets/demo/home/background.png', '/assets/demo/home/window-2a.png'])(
+    'leaves %s, named by an id, without a name',
+    (path) => expect(demoPicture(path, 400, 300)).not.toContain('<text'),
+  )
+
+  it.each([
+    ['/assets/static/pages-points-mall/payment/weixin.png', 'stroke="#07c160"'],
+    ['/assets/static/icon_search.png', 'stroke="#999999"'],
+  ])('draws the fixed picture %s as its icon', (path, colour) => {
+    expect(staticPicture(path)).toContain(colour)
+  })
+
+  it('leaves a fixed picture it has no icon for to the plain placeholder', () => {
+    expect(staticPicture('/assets/static/login_background.png')).toBeNull()
   })
 
   it('serves them as SVG under the demo data addresses', async () => {

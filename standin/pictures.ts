@@ -53,6 +53,17 @@ const ICONS: Record<string, string> = {
   'free-trip': 'tent',
   travellers: 'users',
   'trip-orders': 'file-text',
+  // the home page's quick entries and the personal centre's links
+  course: 'school',
+  purse: 'wallet',
+  'sign-in': 'calendar-check',
+  invite: 'user-plus',
+  team: 'users',
+  'back-office': 'building-store',
+  settings: 'settings',
+  about: 'info-circle',
+  feedback: 'message-report',
+  service: 'headset',
   // tab bar
   home: 'home',
   activity: 'confetti',
@@ -62,8 +73,44 @@ const ICONS: Record<string, string> = {
   'title-icon': 'flame',
 }
 
+/** Folders whose pictures are the icons of grids and quick links. */
+const TILE_FOLDERS = new Set(['icon', 'entry'])
+
+/** Pictures named by an id rather than a name, and the name they show. */
+const NAMED: Record<string, string> = {
+  logo: 'Zelvo',
+  chat: '在线客服',
+  'vip-card': '会员卡',
+  banner: '平台公告',
+}
+
 /** Travel categories are numbered; they take these in turn. */
 const CATEGORY_ICONS = ['beach', 'building-castle', 'trees', 'sailboat', 'compass', 'bus', 'camera']
+
+/** The app's fixed pictures (under "/assets/static/") by file name: icon and colour. */
+const STATIC_ICONS: Record<string, [string, string]> = {
+  icon_more: ['chevron-right', '#999999'],
+  'mask-right': ['chevron-right', '#ffffff'],
+  icon_search: ['search', '#999999'],
+  sou: ['search', '#999999'],
+  checked_cricle: ['circle-check', '#ff5a00'],
+  'yes-radio': ['circle-check', '#ff5a00'],
+  'radio-yes': ['circle-check', '#ff5a00'],
+  unChecked_cricle: ['circle', '#bbbbbb'],
+  'radio-no': ['circle', '#bbbbbb'],
+  zhuyi: ['alert-circle', '#ff9900'],
+  clo: ['x', '#999999'],
+  top: ['arrow-up', '#ff5a00'],
+  xiaa: ['chevron-down', '#999999'],
+  weixin: ['brand-wechat', '#07c160'],
+  zhifubao: ['brand-alipay', '#1677ff'],
+  UnionPay: ['credit-card', '#d7000f'],
+  noOrderInfo: ['inbox', '#cccccc'],
+  kongde: ['inbox', '#cccccc'],
+  voucher_success: ['circle-check', '#07c160'],
+  'quan-1': ['ticket', '#ff5a00'],
+  '406': ['mood-sad', '#cccccc'],
+}
 
 const THEME = '#ff5a00'
 const MUTED = '#8a8a8a'
@@ -93,15 +140,19 @@ function iconShapes(name: string): string | null {
 
 /** The Tabler icon a demo picture path stands for, or null for an illustration. */
 export function iconFor(path: string): { icon: string; kind: 'tile' | 'tab' | 'mark' } | null {
-  const match = /^\/assets\/demo\/(icon|tab|mould)\/([\w-]+?)(-active)?\.png$/.exec(path)
+  const match = /^\/assets\/demo\/([\w-]+)\/([\w-]+?)(-active)?\.png$/.exec(path)
   if (!match) return null
   const [, folder, name] = match
   const category = /^category-(\d+)$/.exec(name)
+  let kind: 'tile' | 'tab' | 'mark'
+  if (TILE_FOLDERS.has(folder) || (folder === 'my' && name in ICONS)) kind = 'tile'
+  else if (folder === 'tab') kind = 'tab'
+  else if (folder === 'mould') kind = 'mark'
+  else return null
   const icon = category
     ? CATEGORY_ICONS[Number(category[1]) % CATEGORY_ICONS.length]
     : (ICONS[name] ?? 'photo')
-  if (iconShapes(icon) === null) return null
-  return { icon, kind: folder === 'icon' ? 'tile' : folder === 'tab' ? 'tab' : 'mark' }
+  return iconShapes(icon) === null ? null : { icon, kind }
 }
 
 function iconSvg(path: string, icon: string, kind: 'tile' | 'tab' | 'mark'): string {
@@ -118,17 +169,20 @@ function iconSvg(path: string, icon: string, kind: 'tile' | 'tab' | 'mark'): str
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" color="${colour}">${shapes}</svg>`
 }
 
-/** The name a picture shows: its `label`, else the last part of its path without ".png". */
+/**
+ * The name a picture shows: its `label`, else the name its path ends in. Paths that end in
+ * an id ("window-2a", "tb-3") show none, unless they are one of the few named above.
+ */
 function labelOf(path: string, label: string | undefined): string {
   if (label) return label
-  const last = path.split('/').pop() ?? ''
-  let name = last.replace(/\.png$/, '')
+  let name = (path.split('/').pop() ?? '').replace(/\.png$/, '')
   try {
     name = decodeURIComponent(name)
   } catch {
     // shown as written
   }
-  return /background$/.test(name) ? '' : name
+  if (name in NAMED) return NAMED[name]
+  return /^[\x20-\x7e]*$/.test(name) ? '' : name
 }
 
 /** An illustration in the item's colour: sky, sun and hills, with its name across the middle. */
@@ -149,6 +203,15 @@ function illustrationSvg(path: string, label: string, width: number, height: num
 <path d="M0 ${h * 0.88} Q ${w * 0.35} ${h * 0.72} ${w * 0.7} ${h * 0.86} T ${w} ${h * 0.84} V ${h} H 0 Z" fill="${hex(deep)}" fill-opacity="0.8"/>
 ${text}
 </svg>`
+}
+
+/** The app's fixed picture `path` ("/assets/static/…") as its icon, or null when it has none. */
+export function staticPicture(path: string): string | null {
+  const name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  const entry = STATIC_ICONS[name]
+  const shapes = entry ? iconShapes(entry[0]) : null
+  if (!entry || shapes === null) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${entry[1]}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
 }
 
 /**
