@@ -42,6 +42,15 @@ const VARIANTS = [
   },
 ]
 
+/** The line detail of `id` is on top: the built page, or the placeholder of a page still to come. */
+async function expectDetail(app: ShellApp, route: string, id: number): Promise<void> {
+  await app.expectTop(route)
+  await expect(app.page).toHaveURL(new RegExp(`#/${route}\\?id=${id}$`))
+  if (route !== 'pages-travel/productDetails') {
+    await new PlaceholderPage(app).expectShown(route, [`id=${id}`])
+  }
+}
+
 // The notice pop-up would lie over the page; its own road is tested with the home page.
 test.beforeEach(async ({ standin }) => {
   await standin.state({ notice: null })
@@ -89,7 +98,7 @@ for (const v of VARIANTS) {
       await scrollToEnd(home.scrollArea)
 
       await home.card(15).tap()
-      await new PlaceholderPage(app).expectShown(v.detail, [`id=${v.firstLine + 15}`])
+      await expectDetail(app, v.detail, v.firstLine + 15)
       await app.expectStack([v.route, v.detail])
       const pages = (await standin.requests(v.list)).map((call) => call.body)
       expect(pages).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10 })))
@@ -104,7 +113,7 @@ for (const v of VARIANTS) {
       await app.expectStack([v.route])
 
       await home.mould.titleButton('porcelainV2').tap()
-      await new PlaceholderPage(app).expectShown(v.detail, [`id=${v.firstLine + 1}`])
+      await expectDetail(app, v.detail, v.firstLine + 1)
       await app.expectStack([v.route, v.detail])
       const init = (await app.stored('initialization')) as Record<string, unknown>
       expect(JSON.stringify(init[v.mouldKey])).not.toContain('goToProductDetailsKey')

@@ -1,6 +1,8 @@
 /** Line lists of the three travel verticals. */
-import { http } from './request'
+import { apiPath, http } from './request'
 import type { ResponseEnvelope, TripLine } from './types'
+
+export type { TripLine }
 
 /** Paging and the optional filters that the browse and search pages add. */
 export interface TripLineQuery {
@@ -34,4 +36,104 @@ export function getLineListApi(
       },
 ): Promise<TripLinePage> {
   return http<TripLinePage>({ url: '/trip/selfTrip/getLineList', method: 'POST', data })
+}
+
+// ---------------------------------------------------------------- line detail and booking
+
+/** One traveller of the member's traveller book, shared by the three travel variants. */
+export interface UserTrip {
+  id?: number | string
+  name: string
+  /** ID-card number, 18 characters. */
+  idNum: string
+  /** Mobile number, 11 digits. */
+  phoneNumber: string
+  /** Always 1 (ID card). */
+  idType?: number | string
+  createBy?: number | string
+  /** Set while the traveller book shows the record. */
+  checked?: boolean
+}
+
+/** The travel order body sent to the pre-order (and, completed, to the confirmation). */
+export interface TravelOrderBody {
+  bookId: unknown
+  bookSonID: unknown
+  goDate: unknown
+  tourist1: unknown
+  tourist2: unknown
+  remark: unknown
+  sendCity: unknown
+  insurance: 0
+  integral: 0
+  remaining: number
+  orderUser: unknown
+  payAmount: number
+  payType: number | null
+  userType: 2
+}
+
+/** What a pre-order answers in `data`. */
+export interface PreOrderAnswer {
+  id?: number | string
+  orderNumber?: string
+  [key: string]: unknown
+}
+
+export { getAppUserConfigApi } from './core'
+
+/** One travel line with its description; empty `data` when the line is no longer offered. */
+export function getDetailTravelApi(
+  bsId: number | string,
+): Promise<ResponseEnvelope<TripLine | null>> {
+  return http<ResponseEnvelope<TripLine | null>>({
+    url: apiPath`/trip/getLineInfo?bsId=${bsId}`,
+    method: 'GET',
+  })
+}
+
+/** The member's traveller book. */
+export function getUserTripApi(
+  userId: number | string | undefined,
+): Promise<ResponseEnvelope<UserTrip[] | null>> {
+  return http<ResponseEnvelope<UserTrip[] | null>>({
+    url: apiPath`/trip/getUserTrip?userId=${userId}`,
+    method: 'GET',
+  })
+}
+
+/** Adds a traveller, or saves the one named by `id`. */
+export function saveUserTripApi(data: UserTrip): Promise<ResponseEnvelope> {
+  return http<ResponseEnvelope>({ url: '/trip/saveUserTrip', method: 'POST', data })
+}
+
+/** Removes a traveller from the book. */
+export function deleteUserTripApi(id: number | string): Promise<ResponseEnvelope> {
+  return http<ResponseEnvelope>({ url: apiPath`/trip/deleteUserTrip/${id}`, method: 'GET' })
+}
+
+/** Creates the unpaid travel order. */
+export function preOrderApi(
+  data: TravelOrderBody,
+): Promise<ResponseEnvelope<PreOrderAnswer | null>> {
+  return http<ResponseEnvelope<PreOrderAnswer | null>>({
+    url: '/trip/preOrder',
+    method: 'POST',
+    data,
+  })
+}
+
+/** Confirms a paid (or balance-covered) travel order; the values travel in the query. */
+export function confirmOrderApi(query: {
+  orderNumber: unknown
+  payStatus: unknown
+  payAmount: unknown
+  remaining: unknown
+  integral: unknown
+}): Promise<ResponseEnvelope> {
+  const { orderNumber, payStatus, payAmount, remaining, integral } = query
+  return http<ResponseEnvelope>({
+    url: apiPath`/trip/confirmOrder?orderNumber=${orderNumber}&payStatus=${payStatus}&payAmount=${payAmount}&remaining=${remaining}&integral=${integral}`,
+    method: 'GET',
+  })
 }

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
+import { areaRoutes } from './area.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
 import { merchantRoutes } from './merchant.ts'
@@ -21,4 +22,5 @@ export const apiRouteModules: RouteModule[] = [
   customTripRoutes,
   movieRoutes,
   paymentRoutes,
+  areaRoutes,
 ]

@@ -71,6 +71,44 @@ export interface JvLine {
   withdrawn: boolean
 }
 
+/** One traveller of a member's traveller book ("/trip/getUserTrip"). */
+export interface Traveller {
+  id: number
+  name: string
+  idNum: string
+  phoneNumber: string
+  idType: number
+  /** The member who owns the record. */
+  createBy: number
+}
+
+/** A travel order made by "/trip/preOrder"; state 0 unpaid, 1 paid (to travel), 2 travelled, 3 cancelled. */
+export interface TravelOrder {
+  id: number
+  orderNumber: string
+  orderUser: number
+  ashxId: number
+  bookId: number
+  bsId: number
+  lineName: string
+  lineImg: string
+  oriMoney: string
+  tailMoney: string
+  goDate: string
+  sendCity: string
+  tourist1: string
+  tourist2: string
+  remark: string
+  /** Cash to pay, yuan. */
+  payAmount: number
+  /** Wallet balance used, yuan. */
+  remaining: number
+  integral: number
+  payType: number
+  state: number
+  createDate: string
+}
+
 export interface TravelSeed {
   travel: TravelLine[]
   custom: CustomLine[]
@@ -79,6 +117,27 @@ export interface TravelSeed {
   customKinds: Record<string, string>
   /** Jv trip tags by id (`tripTag`). */
   jvTags: Record<string, string>
+  travellers: Traveller[]
+  orders: TravelOrder[]
+  nextTravellerId: number
+  nextOrderId: number
+}
+
+/** The demo member's traveller book: three people, valid ID-card and mobile numbers. */
+function seedTravellers(): Traveller[] {
+  const people: [string, string, string][] = [
+    ['张三', '110101199003071234', '13912345678'],
+    ['李四', '310104198512120021', '15887654321'],
+    ['王五', '44030519920815002X', '18611112222'],
+  ]
+  return people.map(([name, idNum, phoneNumber], i) => ({
+    id: 6001 + i,
+    name,
+    idNum,
+    phoneNumber,
+    idType: 1,
+    createBy: 10001,
+  }))
 }
 
 export function seedTravel(): TravelSeed {
@@ -135,5 +194,9 @@ export function seedTravel(): TravelSeed {
     }),
     customKinds: { 1: '周边游', 2: '国内游', 3: '出境游' },
     jvTags: { 1: '亲子', 2: '海岛', 3: '古镇' },
+    travellers: seedTravellers(),
+    orders: [],
+    nextTravellerId: 6101,
+    nextOrderId: 7001,
   }
 }

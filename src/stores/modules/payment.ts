@@ -1,5 +1,21 @@
 import { defineStore } from 'pinia'
 
+/**
+ * A payment that went on outside a checkout page, kept until its outcome is definite: the
+ * order kind and member it belongs to, its method and pay order number, and the body its
+ * confirmation sends.
+ */
+export interface PendingPayment {
+  orderKind: number
+  /** The member's `userId` as text. */
+  userId: string
+  payType: number
+  tradeNo: string
+  body: Record<string, unknown>
+  /** ms since the epoch. */
+  createdAt: number
+}
+
 export interface PaymentState {
   /** What is being bought; one shape per order kind. */
   commodity: Record<string, unknown>
@@ -12,6 +28,8 @@ export interface PaymentState {
   commodityObj: Record<string, unknown>
   params: Record<string, unknown>
   H5PaymentData: unknown
+  /** Outside payments not settled yet, oldest first; kept across logins and restarts. */
+  pendingPayments: PendingPayment[]
 }
 
 /** The hand-off from an order page to its checkout. */
@@ -24,6 +42,7 @@ export const usePaymentStore = defineStore('payment', {
     commodityObj: {},
     params: {},
     H5PaymentData: null,
+    pendingPayments: [],
   }),
   actions: {
     setCommodity(value: Record<string, unknown>) {
@@ -46,6 +65,9 @@ export const usePaymentStore = defineStore('payment', {
     },
     setH5PaymentData(value: unknown) {
       this.H5PaymentData = value
+    },
+    setPendingPayments(value: PendingPayment[]) {
+      this.pendingPayments = value
     },
   },
 })

@@ -1,0 +1,16 @@
+/** Hand-over keys of the merchant alliance's pages. */
+import type { MerchantProduct } from '@/api/merchantRecords'
+import { handover, isIdValue } from '@/common/handover'
+import { isRecord } from '@/common/json'
+
+/** The product the store page hands to the product page. */
+export const merchantDetailProduct = handover<MerchantProduct>(
+  'merchantDetail_pageObj',
+  (value): value is MerchantProduct => isRecord(value) && isIdValue(value.id),
+)
+
+/** The merchant of that product. */
+export const merchantDetailMerchantId = handover<string | number>(
+  'merchantDetail_newMerchantId',
+  isIdValue,
+)

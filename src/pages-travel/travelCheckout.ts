@@ -1,0 +1,114 @@
+/** The travel vertical as the checkout engine takes it: order kind 9, paid as a deposit. */
+import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel'
+import { multiply, subtract } from '@/common/decimal'
+import { isRecord } from '@/common/json'
+import { textOf } from '@/common/utils'
+import { navigateTo } from '@/router/navigate'
+import { shell } from '@/shell'
+import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
+
+const TRAVEL_KIND = 9
+
+/** The confirmation body: the order body with what the pre-order and confirmation add. */
+export type TravelBody = TravelOrderBody & {
+  id?: unknown
+  out_trade_no?: string
+  orderNumber?: string
+  payStatus?: 0
+}
+
+/**
+ * The deposit as a payable amount: a number of at least 0 written as a number or a numeric
+ * text. An empty or unreadable deposit is no amount, so nothing is booked as if nothing
+ * were due.
+ */
+export function readDeposit(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+function summarize(
+  commodity: Record<string, unknown>,
+  names: DisplayNames,
+): CheckoutSummary | null {
+  const deposit = readDeposit(commodity.Config)
+  if (deposit === null) return null
+  const quantity = 1
+  const imgs = Array.isArray(commodity.imgs) ? commodity.imgs : []
+  return {
+    img: textOf(imgs[0]),
+    name: textOf(commodity.name),
+    originalPrice: deposit,
+    money: deposit,
+    quantity,
+    payableAmount: multiply(deposit, quantity),
+    discountDeduction: multiply(subtract(deposit, deposit), quantity),
+    integral: 0,
+    postage: 0,
+    accountNumber: 0,
+    merchantId: null,
+    specialData: { balance: names.balance, incomeTravelTitle: names.tripCount },
+  }
+}
+
+export const travelCheckout: CheckoutVertical<TravelBody> = {
+  orderKind: TRAVEL_KIND,
+  limitAccountType: TRAVEL_KIND,
+  summarize,
+  checks: [
+    {
+      loadingTip: '验证出行次数中...',
+      async run(ctx) {
+        if (ctx.figures.tripCount >= 1) return true
+        ctx.closeLoading()
+        const { confirm } = await shell.feedback.showModal({
+          title: '提示',
+          content: `${textOf(ctx.summary.specialData.incomeTravelTitle)}不足，，无法购买！`,
+          confirmText: '充值',
+        })
+        if (confirm) void navigateTo('/pages-my/rechargeService')
+        return false
+      },
+    },
+  ],
+  preOrderTip: '创建旅游预订单中...',
+  buildBody(ctx) {
+    const c = ctx.commodity
+    return {
+      bookId: c.bookId,
+      bookSonID: c.bsId,
+      goDate: c.goDate,
+      tourist1: c.tourist1,
+      tourist2: c.tourist2,
+      remark: c.remark,
+      sendCity: c.sendCity,
+      insurance: 0,
+      integral: 0,
+      remaining: ctx.balanceUsed,
+      orderUser: ctx.userId,
+      payAmount: ctx.cashDue,
+      payType: ctx.payType,
+      userType: 2,
+    }
+  },
+  preOrder: (body) => preOrderApi(body),
+  readPreOrder(body, data) {
+    if (!isRecord(data)) return null
+    const tradeNo = textOf(data.orderNumber)
+    if (tradeNo === '') return null
+    return { body: { ...body, id: data.id, out_trade_no: tradeNo }, tradeNo }
+  },
+  // Travel's confirmation names the order by its own number; the pay order's is not sent.
+  confirm(body, tradeNo) {
+    const sent: TravelBody = { ...body, orderNumber: tradeNo, payStatus: 0 }
+    return confirmOrderApi({
+      orderNumber: sent.orderNumber,
+      payStatus: sent.payStatus,
+      payAmount: sent.payAmount,
+      remaining: sent.remaining,
+      integral: sent.integral,
+    })
+  },
+}

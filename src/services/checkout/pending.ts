@@ -1,0 +1,36 @@
+/**
+ * Payments that went on outside the page (a payment app, the Huifu page or mini program, a
+ * Sand QR code), kept in the persisted `payment` store until their outcome is definite: the
+ * order kind and member they belong to, the pay order number and the confirmation body.
+ */
+import { isRecord } from '@/common/json'
+import { usePaymentStore, type PendingPayment } from '@/stores/modules/payment'
+
+export type { PendingPayment }
+
+function all(): PendingPayment[] {
+  const list = usePaymentStore().pendingPayments
+  return Array.isArray(list) ? list.filter((r) => isRecord(r) && typeof r.tradeNo === 'string') : []
+}
+
+export function keepPending(record: PendingPayment): void {
+  const others = all().filter((r) => r.tradeNo !== record.tradeNo)
+  usePaymentStore().setPendingPayments([...others, record])
+}
+
+export function dropPending(tradeNo: string): void {
+  const list = all()
+  const rest = list.filter((r) => r.tradeNo !== tradeNo)
+  if (rest.length !== list.length) usePaymentStore().setPendingPayments(rest)
+}
+
+export function findPending(tradeNo: string): PendingPayment | undefined {
+  return all().find((r) => r.tradeNo === tradeNo)
+}
+
+/** The member's pending payments of one order kind, newest first. */
+export function pendingOf(orderKind: number, userId: unknown): PendingPayment[] {
+  return all()
+    .filter((r) => r.orderKind === orderKind && r.userId === String(userId))
+    .sort((a, b) => b.createdAt - a.createdAt)
+}

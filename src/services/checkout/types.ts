@@ -1,0 +1,114 @@
+/**
+ * The checkout engine's contracts: what a vertical tells the engine about its orders, and the
+ * narrow set of server and channel calls the engine makes.
+ */
+import type { ChannelResult } from '@/services/channels'
+import type { PayForm } from '@/api/wechatPay'
+
+/** Any server answer; the engine reads it with `readAnswer`. */
+export type ServerAnswer = unknown
+
+/** The figures a checkout loads once when it opens. */
+export interface AccountFigures {
+  /** Wallet balance, yuan. */
+  balance: number
+  points: number
+  /** Travel counts left. */
+  tripCount: number
+}
+
+/** What the summary card shows and the engine charges. */
+export interface CheckoutSummary {
+  img: string
+  name: string
+  originalPrice: number
+  money: number
+  quantity: number
+  payableAmount: number
+  discountDeduction: number
+  integral: number
+  postage: number
+  accountNumber: number
+  merchantId: unknown
+  specialData: Record<string, unknown>
+}
+
+/** What the vertical's checks and body builder may read. */
+export interface CheckoutContext {
+  /** Cash due, yuan. */
+  cashDue: number
+  /** Wallet balance used, yuan. */
+  balanceUsed: number
+  /** The chosen method while cash is due; 3 when nothing is due in cash. */
+  payType: number | null
+  userId: unknown
+  figures: AccountFigures
+  summary: CheckoutSummary
+  commodity: Record<string, unknown>
+  /** A failing check closes the loading pop-up before its modal. */
+  closeLoading(): void
+}
+
+/** One check of the vertical before its pre-order; `run` shows its own modal and says false to stop. */
+export interface CheckoutCheck {
+  loadingTip: string
+  run(ctx: CheckoutContext): boolean | Promise<boolean>
+}
+
+/** What a vertical's pre-order answer gives the engine. */
+export interface PreOrderOutcome<Body> {
+  /** The body completed with the pre-order's id and order number. */
+  body: Body
+  /** The order number the pay order is made for (`out_trade_no`). */
+  tradeNo: string
+}
+
+/**
+ * A vertical's description of its checkout. The engine runs the pattern's steps around it;
+ * everything that differs from one vertical to the next is named here.
+ */
+export interface CheckoutVertical<Body extends object> {
+  /** The order kind (`paymentType`): `orderType` of the pay form and owner of pending payments. */
+  orderKind: number
+  /** `accountType` of the purchase-limit check; null skips the check. */
+  limitAccountType: number | null
+  /**
+   * The summary from the hand-over, or null when it is missing or unusable (the set-up
+   * modal then shows, and paying is refused). Also gives the initial cash due.
+   */
+  summarize(commodity: Record<string, unknown>, names: DisplayNames): CheckoutSummary | null
+  /** The cash due when the checkout opens (the summary's `money` unless told otherwise). */
+  initialCash?(summary: CheckoutSummary): number
+  checks: CheckoutCheck[]
+  /** Loading text of the pre-order. */
+  preOrderTip: string
+  buildBody(ctx: CheckoutContext): Body
+  preOrder(body: Body): Promise<ServerAnswer>
+  /** Reads an accepted pre-order's `data`; null when it names no order. */
+  readPreOrder(body: Body, data: unknown): PreOrderOutcome<Body> | null
+  /** The confirmation of a paid (or balance-covered) order; `orderNo` is the pay order's. */
+  confirm(body: Body, tradeNo: string, orderNo: string | null): Promise<ServerAnswer>
+}
+
+/** Display names the summaries and modals use. */
+export interface DisplayNames {
+  balance: string
+  points: string
+  tripCount: string
+}
+
+/** The server and channel calls of the engine; the app's are in `gateway.ts`, tests fake them. */
+export interface CheckoutGateway {
+  figures(userId: unknown): {
+    balance: Promise<number>
+    points: Promise<number>
+    tripCount: Promise<number>
+  }
+  reloadSettings(): void
+  buyCount(accountType: number): Promise<ServerAnswer>
+  pay(form: PayForm): Promise<ChannelResult>
+  sandQuery(orderNo: string): Promise<ServerAnswer>
+  huifuQuery(orderNo: string): Promise<ServerAnswer>
+  /** The paid state of a WeChat or Alipay App payment, for the resume after a restart. */
+  appPayQuery(payType: number, orderNo: string): Promise<'paid' | 'open'>
+}

@@ -1,0 +1,652 @@
+/**
+ * The checkout pattern as one engine. A checkout page describes its vertical (order kind,
+ * purchase-limit type, checks, pre-order, confirmation, summary) and draws what this returns;
+ * the steps between tap and result page, and the money rules around them, live here once:
+ *
+ * - one pay run at a time per page (tap, payment app, QR pop-up and confirmation included),
+ *   behind a leading 1000 ms debounce;
+ * - at most one Sand question out, the next asked 2000 ms after the last answer; answers that
+ *   arrive after the poll stopped are dropped;
+ * - one confirmation latch per order: a second trigger for an order whose confirmation has
+ *   started or passed starts nothing;
+ * - only an explicit success confirms (channel success, Sand "success"/"paid", Huifu "S");
+ * - every cash payment is kept as a pending payment of its order kind and member, with its
+ *   confirmation body, until its outcome is definite, and taken up again when the checkout
+ *   is shown (also after a restart of the app);
+ * - a refused confirmation of a paid order is retried alone by the next tap.
+ */
+import { computed, onMounted, onUnmounted, reactive, ref, type Ref } from 'vue'
+import { readAnswer, refusalText } from '@/api/answer'
+import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
+import { isRecord, parseJson } from '@/common/json'
+import { isEmpty, textOf } from '@/common/utils'
+import { channelOf, defaultPayType, PayType } from '@/services/payMethods'
+import { NO_PAY_METHOD } from '@/services/channels'
+import { shell } from '@/shell'
+import { onBackPress, onShow } from '@/shell/lifecycle'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { usePageStore } from '@/stores/modules/page'
+import { usePaymentStore } from '@/stores/modules/payment'
+import { useUserStore } from '@/stores/modules/user'
+import { appGateway } from './gateway'
+import { dropPending, findPending, keepPending, pendingOf, type PendingPayment } from './pending'
+import {
+  clockText,
+  COUNTDOWN_SECONDS,
+  HUIFU_FAILED_TEXT,
+  HUIFU_IN_PROGRESS,
+  HUIFU_METHODS,
+  MISSING_HANDOVER,
+  PAYABLE_METHODS,
+  RESUME_DELAY_MS,
+  SAND_FINAL_FAILURES,
+  SAND_METHODS,
+  SAND_POLL_MS,
+  sandWordText,
+  TAP_DEBOUNCE_MS,
+  TIP,
+} from './texts'
+import type {
+  AccountFigures,
+  CheckoutContext,
+  CheckoutGateway,
+  CheckoutSummary,
+  CheckoutVertical,
+  DisplayNames,
+} from './types'
+
+const LOG = 'services/checkout'
+const RESULT_PAGE = '/pages/payment/payResult'
+const PRODUCT_CODE = 'QUICK_MSECURITY_PAY'
+
+/** The Sand QR code on show. */
+export interface SandQr {
+  payType: number
+  payload: string
+}
+
+export interface Checkout {
+  summary: Ref<CheckoutSummary | null>
+  names: DisplayNames
+  figures: AccountFigures
+  cashDue: Ref<number>
+  balanceUsed: Ref<number>
+  useBalance: Ref<boolean>
+  payType: Ref<number | null>
+  /** "mm:ss" of the time left; "00:00" until the first tick. */
+  countdown: Ref<string>
+  timedOut: Ref<boolean>
+  loadingShown: Ref<boolean>
+  loadingTip: Ref<string>
+  leaveShown: Ref<boolean>
+  qr: Ref<SandQr | null>
+  /** Whether the pay-method list shows (only while cash is due). */
+  cashIsDue: Ref<boolean>
+  setCashDue(value: number): void
+  setBalanceUsed(value: number): void
+  setUseBalance(value: boolean): void
+  choosePayType(code: number): void
+  /** "确认支付". */
+  pay(): void
+  confirmLeave(): void
+  continuePaying(): void
+  cancelSand(): void
+  sandPaid(): void
+}
+
+function modal(content: string, confirmText: string) {
+  return shell.feedback.showModal({ title: '提示', content, confirmText })
+}
+
+function toast(title: string): void {
+  shell.feedback.showToast({ title, icon: 'none' })
+}
+
+function failureText(failure: unknown): string {
+  try {
+    return JSON.stringify(failure) ?? ''
+  } catch {
+    return String(failure)
+  }
+}
+
+function amount(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function useCheckout<Body extends object>(
+  vertical: CheckoutVertical<Body>,
+  gateway: CheckoutGateway = appGateway,
+): Checkout {
+  const payment = usePaymentStore()
+  const pageStore = usePageStore()
+  const init = useInitializationStore()
+  const user = useUserStore()
+
+  const names: DisplayNames = {
+    balance: textOf(init.client_obj.balance) || '余额',
+    points: textOf(init.client_obj.Deduction) || 'Nubi',
+    tripCount: textOf(init.incomeTravelTitle) || '出行次数',
+  }
+  const summary = ref<CheckoutSummary | null>(null)
+  const figures = reactive<AccountFigures>({ balance: 0, points: 0, tripCount: 0 })
+  const cashDue = ref(0)
+  const balanceUsed = ref(0)
+  const useBalance = ref(false)
+  // Taken once, from the switches of the moment the page opens.
+  const payType = ref<number | null>(defaultPayType(init.payment_obj))
+  const countdown = ref('00:00')
+  const timedOut = ref(false)
+  const loadingShown = ref(false)
+  const leaveShown = ref(false)
+  const qr = ref<SandQr | null>(null)
+  const loadingTip = computed(() => pageStore.loadingTip)
+  const cashIsDue = computed(() => cashDue.value !== 0)
+
+  let leaveConfirmed = false
+  let busy = false
+  let lastTap = Number.NEGATIVE_INFINITY
+  let countdownTimer: ReturnType<typeof setInterval> | undefined
+  let pollTimer: ReturnType<typeof setTimeout> | undefined
+  let resumeTimer: ReturnType<typeof setTimeout> | undefined
+  let secondsLeft = COUNTDOWN_SECONDS
+  /** Bumped whenever the Sand poll stops, so answers of an older poll are dropped. */
+  let pollRun = 0
+  let sand: { body: Body; tradeNo: string } | null = null
+  /** Orders whose confirmation has started; removed again only when it was not accepted. */
+  const latched = new Set<string>()
+  /** A paid order whose confirmation was refused: the next tap confirms it again, alone. */
+  let retry: { body: Body; tradeNo: string; orderNo: string | null } | null = null
+  let unmounted = false
+
+  const userId = () => user.profile.userId
+
+  function tip(text: string): void {
+    pageStore.setLoadingTip(text)
+  }
+  function openLoading(text?: string): void {
+    if (text) tip(text)
+    loadingShown.value = true
+  }
+  function closeLoading(): void {
+    loadingShown.value = false
+  }
+  function clearSpecNumbers(): void {
+    payment.setPaymentOrderNo(null)
+    payment.setPaymentOrderNoSD(null)
+  }
+
+  // ------------------------------------------------------------ 1 set-up
+
+  function showMissing(): void {
+    void modal(MISSING_HANDOVER, '返回').then(({ confirm }) => {
+      if (confirm) void shell.router.navigateBack()
+    })
+  }
+
+  function setUp(): void {
+    const commodity = payment.commodity
+    const kindMatches =
+      !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
+    const built =
+      kindMatches && isRecord(commodity) && Object.keys(commodity).length > 0
+        ? vertical.summarize(commodity, names)
+        : null
+    if (!built) {
+      showMissing()
+      return
+    }
+    summary.value = built
+    cashDue.value = vertical.initialCash ? vertical.initialCash(built) : built.money
+    const loads = gateway.figures(userId())
+    void loads.balance.then((v) => (figures.balance = v)).catch(() => {})
+    void loads.points.then((v) => (figures.points = v)).catch(() => {})
+    void loads.tripCount.then((v) => (figures.tripCount = v)).catch(() => {})
+  }
+  setUp()
+
+  // ------------------------------------------------------------ 2 countdown
+
+  function tick(): void {
+    if (secondsLeft > 0) {
+      secondsLeft -= 1
+      countdown.value = clockText(secondsLeft)
+      return
+    }
+    clearInterval(countdownTimer)
+    timedOut.value = true
+  }
+
+  onMounted(() => {
+    countdownTimer = setInterval(tick, 1000)
+  })
+
+  onUnmounted(() => {
+    unmounted = true
+    clearInterval(countdownTimer)
+    clearTimeout(resumeTimer)
+    stopPoll()
+  })
+
+  // ------------------------------------------------------------ 3 back press
+
+  onBackPress(() => {
+    if (leaveConfirmed) return false
+    leaveShown.value = true
+    return true
+  })
+
+  function confirmLeave(): void {
+    leaveShown.value = false
+    leaveConfirmed = true
+    void shell.router.navigateBack()
+  }
+
+  // ------------------------------------------------------------ 4 to 7: the pay run
+
+  function context(): CheckoutContext {
+    const due = cashDue.value
+    return {
+      cashDue: due,
+      balanceUsed: balanceUsed.value,
+      payType: due === 0 ? PayType.balanceOnly : payType.value,
+      userId: userId(),
+      figures: { ...figures },
+      summary: summary.value as CheckoutSummary,
+      commodity: payment.commodity,
+      closeLoading,
+    }
+  }
+
+  function pay(): void {
+    const now = Date.now()
+    const tooSoon = now - lastTap < TAP_DEBOUNCE_MS
+    lastTap = now
+    if (tooSoon || timedOut.value || busy) return
+    if (!summary.value) {
+      showMissing()
+      return
+    }
+    busy = true
+    void payRun().then((keepsRunning) => {
+      if (!keepsRunning) busy = false
+    })
+  }
+
+  /** One pay run; resolves true when it goes on in the Sand QR pop-up. */
+  async function payRun(): Promise<boolean> {
+    if (retry) {
+      const { body, tradeNo, orderNo } = retry
+      await confirmOrder(body, tradeNo, orderNo, true)
+      return false
+    }
+    stopPoll()
+    openLoading()
+    try {
+      if (vertical.limitAccountType !== null) {
+        tip(TIP.limit)
+        const limit = readAnswer(await gateway.buyCount(vertical.limitAccountType))
+        if (!limit.ok || !limit.data) {
+          closeLoading()
+          toast(limit.msg)
+          return false
+        }
+      }
+      const ctx = context()
+      for (const check of vertical.checks) {
+        tip(check.loadingTip)
+        if (!(await check.run(ctx))) {
+          closeLoading()
+          return false
+        }
+      }
+      const draft = vertical.buildBody(ctx)
+      tip(vertical.preOrderTip)
+      const pre = readAnswer(await vertical.preOrder(draft))
+      if (!pre.ok) {
+        closeLoading()
+        toast('预订单创建失败：' + pre.msg)
+        return false
+      }
+      const outcome = isEmpty(pre.data) ? null : vertical.readPreOrder(draft, pre.data)
+      if (!outcome) {
+        closeLoading()
+        toast('预订单id获取失败：' + pre.msg)
+        return false
+      }
+      const { body, tradeNo } = outcome
+      const method = ctx.payType
+      if (method === PayType.huifuWechat || method === PayType.huifuAlipay) {
+        payment.setPaymentOrderNo(tradeNo)
+      } else if (method === PayType.sandAlipay) {
+        payment.setPaymentOrderNoSD(tradeNo)
+      } else {
+        clearSpecNumbers()
+      }
+      if (ctx.cashDue === 0) {
+        await confirmOrder(body, tradeNo, null, false)
+        return false
+      }
+      if (method === null || !PAYABLE_METHODS.has(method)) {
+        closeLoading()
+        toast(NO_PAY_METHOD)
+        return false
+      }
+      return await dispatch(body, tradeNo, method, ctx.cashDue)
+    } catch (failure) {
+      // The request function has shown why; the page must not stay covered.
+      shell.logger.log(LOG, 'pay run ended', failure)
+      closeLoading()
+      return false
+    }
+  }
+
+  async function dispatch(body: Body, tradeNo: string, method: number, due: number) {
+    keepPending({
+      orderKind: vertical.orderKind,
+      userId: String(userId()),
+      payType: method,
+      tradeNo,
+      body: body as Record<string, unknown>,
+      createdAt: Date.now(),
+    })
+    const result = await gateway.pay({
+      productCode: PRODUCT_CODE,
+      orderType: vertical.orderKind,
+      total_fee: due,
+      body: summary.value?.name ?? '',
+      out_trade_no: tradeNo,
+      payType: method,
+      type: channelOf(method) ?? 0,
+    })
+    switch (result.kind) {
+      case 'paid':
+        await confirmOrder(body, tradeNo, result.outTradeNo || tradeNo, true)
+        return false
+      case 'pageOpened':
+        // The Huifu page is open; the outcome is asked for when the page is shown again.
+        closeLoading()
+        return false
+      case 'qrCode':
+        startSand(body, tradeNo, method, result.payload)
+        return true
+      default:
+        closeLoading()
+        if (method === PayType.huifuWechat) {
+          // The payment goes on in the mini program, which comes back with `appParameter`.
+          clearSpecNumbers()
+        } else if (method !== PayType.wechat && method !== PayType.alipay) {
+          // No payment page or QR code was made: nothing can be paid for this order.
+          clearSpecNumbers()
+          dropPending(tradeNo)
+        } else {
+          // A payment app that reported no success may still have taken the money: the
+          // resume on show asks its state again, silently.
+          clearSpecNumbers()
+        }
+        return false
+    }
+  }
+
+  // ------------------------------------------------------------ 8 Sand QR and poll
+
+  function stopPoll(): void {
+    pollRun += 1
+    clearTimeout(pollTimer)
+  }
+
+  function endSand(): void {
+    stopPoll()
+    qr.value = null
+  }
+
+  function startSand(body: Body, tradeNo: string, method: number, payload: string): void {
+    tip(TIP.sandQuery)
+    sand = { body, tradeNo }
+    qr.value = { payType: method, payload }
+    schedulePoll()
+  }
+
+  function schedulePoll(): void {
+    const run = pollRun
+    clearTimeout(pollTimer)
+    pollTimer = setTimeout(() => void askSand(run), SAND_POLL_MS)
+  }
+
+  async function askSand(run: number): Promise<void> {
+    const current = sand
+    if (run !== pollRun || !current) return
+    let answer: unknown
+    try {
+      answer = await gateway.sandQuery(current.tradeNo)
+    } catch (failure) {
+      if (run !== pollRun) return
+      shell.logger.log(LOG, 'sand query failed', failure)
+      endSand()
+      closeLoading()
+      busy = false
+      return
+    }
+    if (run !== pollRun) return
+    const read = readAnswer(answer)
+    const word = read.ok ? textOf(read.data) : ''
+    if (read.ok && word === 'unpaid') {
+      schedulePoll()
+      return
+    }
+    endSand()
+    if (read.ok && (word === 'success' || word === 'paid')) {
+      await confirmOrder(current.body, current.tradeNo, current.tradeNo, true)
+      busy = false
+      return
+    }
+    closeLoading()
+    busy = false
+    if (read.ok && SAND_FINAL_FAILURES.has(word)) dropPending(current.tradeNo)
+    void modal(read.ok ? sandWordText(word) : refusalText(read), '返回')
+  }
+
+  function cancelSand(): void {
+    endSand()
+    closeLoading()
+    busy = false
+    void modal('取消支付', '确定')
+  }
+
+  async function sandPaid(): Promise<void> {
+    const current = sand
+    openLoading(TIP.sandQuery)
+    endSand()
+    if (!current?.tradeNo) {
+      await modal('订单号不存在！', '确定')
+      closeLoading()
+      busy = false
+      return
+    }
+    try {
+      const read = readAnswer(await gateway.sandQuery(current.tradeNo))
+      const word = read.ok ? textOf(read.data) : ''
+      // "paid" confirms here too: it is the provider's word for a completed payment.
+      if (read.ok && (word === 'success' || word === 'paid')) {
+        await confirmOrder(current.body, current.tradeNo, current.tradeNo, true)
+      } else if (read.ok) {
+        if (SAND_FINAL_FAILURES.has(word)) dropPending(current.tradeNo)
+        await modal(sandWordText(word), '返回')
+        closeLoading()
+      } else {
+        closeLoading()
+        void modal(refusalText(read), '返回')
+      }
+    } catch (failure) {
+      closeLoading()
+      void modal(failureText(failure), '返回')
+    } finally {
+      busy = false
+    }
+  }
+
+  // ------------------------------------------------------------ 9 resume on show
+
+  onShow(() => {
+    gateway.reloadSettings()
+    resume()
+  })
+
+  function launchParameter(): string {
+    const args = parseJson<Record<string, unknown> | null>(
+      shell.launch.getLaunchArguments(),
+      null,
+      isRecord,
+    )
+    return textOf(args?.appParameter)
+  }
+
+  /** Which pending payment (or unknown mini-program number) this show takes up. */
+  function resumeTarget(): { record: PendingPayment | null; unknownNo: string } | null {
+    const mine = pendingOf(vertical.orderKind, userId())
+    const parameter = launchParameter()
+    if (parameter !== '') {
+      const owner = findPending(parameter)
+      const ours = owner ? mine.find((r) => r.tradeNo === parameter) : undefined
+      // A number of another checkout or member is left for that checkout.
+      if (!owner || ours) {
+        shell.launch.clearLaunchArguments()
+        return ours ? { record: ours, unknownNo: '' } : { record: null, unknownNo: parameter }
+      }
+    }
+    return mine.length > 0 ? { record: mine[0], unknownNo: '' } : null
+  }
+
+  function resume(): void {
+    if (busy || unmounted) return
+    const target = resumeTarget()
+    if (!target) return
+    const huifu = target.record === null || HUIFU_METHODS.has(target.record.payType)
+    busy = true
+    if (huifu) openLoading(TIP.resume)
+    clearTimeout(resumeTimer)
+    resumeTimer = setTimeout(() => {
+      const done = huifu
+        ? resumeHuifu(target.record, target.unknownNo)
+        : resumeQuietly(target.record)
+      void done.finally(() => {
+        busy = false
+      })
+    }, RESUME_DELAY_MS)
+  }
+
+  async function resumeHuifu(record: PendingPayment | null, unknownNo: string): Promise<void> {
+    const orderNo = record?.tradeNo ?? unknownNo
+    let answer: unknown
+    try {
+      answer = await gateway.huifuQuery(orderNo)
+    } catch (failure) {
+      // Asked again on the next show.
+      shell.logger.log(LOG, 'huifu query failed', failure)
+      closeLoading()
+      return
+    }
+    closeLoading()
+    const read = readAnswer<Record<string, unknown> | null>(answer)
+    if (!read.ok) {
+      void modal(refusalText(read), '返回')
+      return
+    }
+    const state = textOf(isRecord(read.data) ? read.data.transStat : undefined)
+    if (state === HUIFU_FAILED) {
+      if (record) dropPending(record.tradeNo)
+      void modal(HUIFU_FAILED_TEXT, '返回')
+      return
+    }
+    if (state === HUIFU_PAID && record) {
+      const payOrderNo = textOf(isRecord(read.data) ? read.data.orderNo : undefined)
+      await confirmOrder(record.body as Body, record.tradeNo, payOrderNo || null, true)
+      return
+    }
+    // In progress, an unknown state, or a number no pending payment of ours holds: only shown.
+    void modal(HUIFU_IN_PROGRESS, '返回')
+  }
+
+  /** App payments and Sand codes left behind (a restart, a cancelled pop-up): asked silently. */
+  async function resumeQuietly(record: PendingPayment | null): Promise<void> {
+    if (!record) return
+    try {
+      if (SAND_METHODS.has(record.payType)) {
+        const read = readAnswer(await gateway.sandQuery(record.tradeNo))
+        const word = read.ok ? textOf(read.data) : ''
+        if (word === 'success' || word === 'paid') {
+          await confirmOrder(record.body as Body, record.tradeNo, record.tradeNo, true)
+        } else if (SAND_FINAL_FAILURES.has(word)) {
+          dropPending(record.tradeNo)
+        }
+        return
+      }
+      if ((await gateway.appPayQuery(record.payType, record.tradeNo)) === 'paid') {
+        await confirmOrder(record.body as Body, record.tradeNo, record.tradeNo, true)
+      }
+    } catch (failure) {
+      shell.logger.log(LOG, 'pending payment not asked', failure)
+    }
+  }
+
+  // ------------------------------------------------------------ 10 confirm
+
+  async function confirmOrder(
+    body: Body,
+    tradeNo: string,
+    orderNo: string | null,
+    paid: boolean,
+  ): Promise<void> {
+    if (latched.has(tradeNo)) return
+    latched.add(tradeNo)
+    openLoading(TIP.confirm)
+    let accepted = false
+    try {
+      const read = readAnswer(await vertical.confirm(body, tradeNo, orderNo))
+      closeLoading()
+      clearSpecNumbers()
+      if (read.ok) {
+        accepted = true
+        retry = null
+        dropPending(tradeNo)
+        void shell.router.redirectTo(RESULT_PAGE)
+        return
+      }
+      toast(read.msg)
+    } catch (failure) {
+      shell.logger.log(LOG, 'confirmation failed', failure)
+      closeLoading()
+    } finally {
+      if (!accepted) latched.delete(tradeNo)
+    }
+    // The money is taken: the order is confirmed again, never paid again.
+    if (paid) retry = { body, tradeNo, orderNo }
+  }
+
+  return {
+    summary,
+    names,
+    figures,
+    cashDue,
+    balanceUsed,
+    useBalance,
+    payType,
+    countdown,
+    timedOut,
+    loadingShown,
+    loadingTip,
+    leaveShown,
+    qr,
+    cashIsDue,
+    setCashDue: (value) => (cashDue.value = amount(value)),
+    setBalanceUsed: (value) => (balanceUsed.value = amount(value)),
+    setUseBalance: (value) => (useBalance.value = value),
+    choosePayType: (code) => (payType.value = code),
+    pay,
+    confirmLeave,
+    continuePaying: () => (leaveShown.value = false),
+    cancelSand,
+    sandPaid: () => void sandPaid(),
+  }
+}
