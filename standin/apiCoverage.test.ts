@@ -18,7 +18,6 @@ const NOT_GROUPS = new Set(['request.ts', 'answer.ts', 'types.ts'])
  * leaves this list when its route lands (a path listed here but served fails the test).
  */
 const NOT_YET_SERVED: Record<string, string[]> = {
-  'account.ts': ['/priceAddApp/addInfo'],
   'agentCard.ts': [
     '/agentLevel/getAgentLevel',
     '/agentLevelUser/getAgentBuyRole',
@@ -31,7 +30,6 @@ const NOT_YET_SERVED: Record<string, string[]> = {
     '/agentCardInfo/swipeCard',
     '/integralProduct/getIntegralProduct',
   ],
-  'area.ts': ['/area/getArea'],
   'cinemaOrder.ts': ['/cinemaTicket/affirmOrder'],
   'core.ts': [
     '/system/appUserAccount/list/:value',
