@@ -100,8 +100,6 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   'radio-no': ['circle', '#bbbbbb'],
   zhuyi: ['alert-circle', '#ff9900'],
   clo: ['x', '#999999'],
-  top: ['arrow-up', '#ff5a00'],
-  xiaa: ['chevron-down', '#999999'],
   weixin: ['brand-wechat', '#07c160'],
   zhifubao: ['brand-alipay', '#1677ff'],
   UnionPay: ['credit-card', '#d7000f'],
@@ -110,7 +108,12 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   voucher_success: ['circle-check', '#07c160'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
+  // the travel homes' list title
+  '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
 }
+
+/** The notice pop-up's bands: flat colours. */
+const STATIC_BANDS: Record<string, string> = { top: '#ffe8d9', zhong: '#ffffff', xiaa: '#ffe8d9' }
 
 const THEME = '#ff5a00'
 const MUTED = '#8a8a8a'
@@ -207,7 +210,16 @@ ${text}
 
 /** The app's fixed picture `path` ("/assets/static/…") as its icon, or null when it has none. */
 export function staticPicture(path: string): string | null {
-  const name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  let name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  try {
+    name = decodeURIComponent(name)
+  } catch {
+    // matched as written
+  }
+  const band = STATIC_BANDS[name]
+  if (band) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="96" height="96" preserveAspectRatio="none"><rect width="10" height="10" fill="${band}"/></svg>`
+  }
   const entry = STATIC_ICONS[name]
   const shapes = entry ? iconShapes(entry[0]) : null
   if (!entry || shapes === null) return null
