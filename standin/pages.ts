@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
 import { demoPicture, staticPicture } from './pictures.ts'
+import { labelSvg, pieceSvg } from './svg.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -79,8 +80,17 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
   app.get('/assets/*', (c) => {
     const file = fileIn(root, c.req.path)
     if (file) return fileResponse(file)
+    const svgAnswer = (svg: string) =>
+      c.body(svg, 200, {
+        'content-type': 'image/svg+xml; charset=UTF-8',
+        'cache-control': 'no-cache',
+      })
+    // Game pieces and the fixed pictures that carry a word.
+    const piece = pieceSvg(c.req.path)
+    if (piece) return svgAnswer(piece)
+    const label = c.req.query('label')
+    // The demo data's pictures: icons, and illustrations naming their item.
     if (c.req.path.startsWith('/assets/demo/')) {
-      const label = c.req.query('label')
       const width = side(c.req.query('w'), 400)
       const height = side(c.req.query('h'), 300)
       const key = `${c.req.path}|${width}x${height}|${label ?? ''}`
@@ -89,12 +99,11 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
         svg = demoPicture(c.req.path, width, height, label)
         svgCache.set(key, svg)
       }
-      return c.body(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
+      return svgAnswer(svg)
     }
-    const drawn = staticPicture(c.req.path)
-    if (drawn) {
-      return c.body(drawn, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' })
-    }
+    const drawn =
+      staticPicture(c.req.path) ?? (label ? labelSvg(label, colourFor(c.req.path)) : null)
+    if (drawn) return svgAnswer(drawn)
     const width = side(c.req.query('w'), 96)
     const height = side(c.req.query('h'), 96)
     const key = `${c.req.path}|${width}x${height}`

@@ -61,7 +61,7 @@ describe('demo pictures', () => {
   it('serves them as SVG under the demo data addresses', async () => {
     const res = await createStandin().request('/assets/demo/icon/movie.png')
     expect(res.status).toBe(200)
-    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/)
     expect(await res.text()).toMatch(/^<svg/)
   })
 })
