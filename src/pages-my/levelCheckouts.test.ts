@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CheckoutContext } from '@/services/checkout/types'
+import type { CheckoutContext, CheckoutSummary } from '@/services/checkout/types'
 import { membershipCheckout, rechargeCheckout } from './levelCheckouts'
 
 const sent = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }))
@@ -25,12 +25,12 @@ const product = { id: 22, name: '季度充值卡', money: 150, nowPrice: 88 }
 
 function contextOf(
   commodity: Record<string, unknown>,
-  summarize: typeof membershipCheckout.summarize,
+  summarize: (c: Record<string, unknown>) => CheckoutSummary | null,
   cashDue: number,
   balanceUsed: number,
   payType: number | null,
 ): CheckoutContext {
-  const summary = summarize(commodity, names)
+  const summary = summarize(commodity)
   if (!summary) throw new Error('no summary')
   return {
     cashDue,
@@ -89,7 +89,7 @@ describe('the membership and recharge summaries', () => {
     ['a recharge without product', rechargeCheckout, { goodsInfo: {}, newId: 22 }],
     ['a product without price', rechargeCheckout, { cardValue: { ...product, nowPrice: null } }],
   ])('%s is refused at set-up', (_, vertical, commodity) => {
-    expect(vertical.summarize(commodity as Record<string, unknown>, names)).toBeNull()
+    expect(vertical.summarize(commodity, names)).toBeNull()
   })
 })
 
@@ -98,7 +98,13 @@ describe('the pre-order and confirmation bodies', () => {
     ['cash by WeChat', 0.2, 0.1, 0],
     ['all by balance', 0, 0.3, 3],
   ])('a level paid %s', async (_, cash, balance, payType) => {
-    const ctx = contextOf(level, membershipCheckout.summarize, cash, balance, payType)
+    const ctx = contextOf(
+      level,
+      (c) => membershipCheckout.summarize(c, names),
+      cash,
+      balance,
+      payType,
+    )
     const body = membershipCheckout.buildBody(ctx)
     expect(body).toEqual({
       userId: 10001,
@@ -122,7 +128,13 @@ describe('the pre-order and confirmation bodies', () => {
     ['a channel naming its pay order', 38, 50, 1, 'RC1-PAID', 'RC1-PAID'],
   ])('a recharge paid with %s', async (_, cash, balance, payType, channelNo, confirmedNo) => {
     const commodity = { goodsInfo: {}, newId: 22, cardValue: product }
-    const ctx = contextOf(commodity, rechargeCheckout.summarize, cash, balance, payType)
+    const ctx = contextOf(
+      commodity,
+      (c) => rechargeCheckout.summarize(c, names),
+      cash,
+      balance,
+      payType,
+    )
     const body = rechargeCheckout.buildBody(ctx)
     expect(body).toEqual({
       integralProductId: 22,
