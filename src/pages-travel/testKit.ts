@@ -72,6 +72,7 @@ export async function openPage(
   useUserStore().setProfile(login)
   // Tabs that lead elsewhere: the top bar shows its title.
   useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
+  options.beforeOpen?.(fake)
   // Calls a test does not serve (pages opened on top, the tab bar's loads) get an empty answer.
   answerAll()
   const seen = answerApi(options.replies ?? {})

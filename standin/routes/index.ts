@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { areaRoutes } from './area.ts'
+import { cashDeskRoutes } from './cashDesk.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
 import { merchantRoutes } from './merchant.ts'
@@ -23,4 +24,5 @@ export const apiRouteModules: RouteModule[] = [
   movieRoutes,
   paymentRoutes,
   areaRoutes,
+  cashDeskRoutes,
 ]

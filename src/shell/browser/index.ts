@@ -20,7 +20,7 @@ import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
-import { createBrowserWeChat } from './wechat'
+import { createBrowserWeChat, MINI_PROGRAM_STAND_IN_KEY } from './wechat'
 
 export { default as FeedbackLayer } from './FeedbackLayer.vue'
 
@@ -62,7 +62,10 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     launch,
     runtime: createBrowserRuntime({ quit: () => router.exit(), log }),
     device,
-    wechat: createBrowserWeChat(),
+    wechat: createBrowserWeChat({
+      miniProgramStandIn: () =>
+        config.shellTestHooks && sessionStorage.getItem(MINI_PROGRAM_STAND_IN_KEY) === '1',
+    }),
     location: createBrowserLocation({
       demoLocation: config.demoLocation || undefined,
       geocoderUrl: config.geocoderUrl || undefined,
