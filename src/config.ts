@@ -25,6 +25,13 @@ export const config = {
   /** Map page for a place, with {lat}, {lng}, {name}, {address}; "" = the platform's default. */
   mapUrl: setting('VITE_MAP_URL', ''),
   shellTestHooks: setting('VITE_SHELL_TEST_HOOKS', '0') === '1',
+  /**
+   * Password a one-tap registration starts with, named in the password page's notice so the
+   * member changes it. Shown there only; never logged.
+   */
+  defaultPassword: setting('VITE_DEFAULT_PASSWORD', '888888'),
+  /** The national website-filing query page the about page's filing number links to. */
+  filingQueryUrl: setting('VITE_FILING_QUERY_URL', 'https://beian.miit.gov.cn/'),
 }
 
 /** Address of a fixed picture under the asset base URL. */

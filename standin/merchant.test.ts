@@ -74,4 +74,49 @@ describe('the merchant stand-in', () => {
       rows.every((r) => typeof r.img === 'string' && r.img.includes(String(r.storeName))),
     ).toBe(true)
   })
+
+  it('redeems a held card once, with its password, for a user found by phone', async () => {
+    const app = createStandin({ distDir: '/nonexistent' })
+    const shop = await login(app, '13800000003')
+    const member = await login(app, '13800000001')
+    const user = await call(app, 'GET', '/user/getUserInfoByPhone?phone=13800000001', shop)
+    const userId = (user.data as Rec).id
+    const redeem = (token: string, cardPwd: string) =>
+      call(app, 'POST', '/agentCardInfo/convertAgentCardInfo', token, {
+        cardNo: 'MC880001',
+        cardPwd,
+        userId,
+      })
+
+    expect(await redeem(member, 'P731000')).toMatchObject({ code: 500 })
+    expect(await redeem(shop, 'wrong')).toMatchObject({ code: 500, msg: '卡密错误' })
+    expect(await redeem(shop, 'P731000')).toMatchObject({ code: 200 })
+    expect(await redeem(shop, 'P731000')).toMatchObject({ code: 500, msg: '该卡已使用' })
+    expect(
+      (await call(app, 'GET', '/user/getUserInfoByPhone?phone=13900000000', shop)).data,
+    ).toBeNull()
+  })
+
+  it('keeps the cart the member sends and answers it priced; a line without a count is not kept', async () => {
+    const app = createStandin({ distDir: '/nonexistent' })
+    const member = await login(app, '13800000001')
+    const cart = async () =>
+      (
+        await call(
+          app,
+          'GET',
+          '/merchantShoppingCart/getCartList?userId=10001&merchantId=801',
+          member,
+        )
+      ).data as Rec | null
+    expect(await cart()).toBeNull()
+    await call(app, 'POST', '/merchantShoppingCart/addCartList', member, [
+      { userId: 10001, merchantId: 801, productId: 5031, count: 3 },
+    ])
+    expect(await cart()).toMatchObject({ allCount: 3, allProductPrice: 89.7 })
+    await call(app, 'POST', '/merchantShoppingCart/addCartList', member, [
+      { userId: 10001, merchantId: 801, productId: 5031, count: 0 },
+    ])
+    expect(await cart()).toMatchObject({ allCount: 3 })
+  })
 })

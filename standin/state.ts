@@ -3,6 +3,7 @@
  * one-time secrets made while it runs. `POST /__sandbox/reset` replaces it with a new copy.
  */
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
+import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { asText } from './envelope.ts'
 import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
@@ -37,6 +38,7 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  account: AccountSeed
   /** Pay orders, counters and scripted answers of the payment sandbox. */
   payment: PaymentWorld
   merchant: MerchantSeed
@@ -67,6 +69,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    account: seedAccount(now),
     payment: seedPayment(),
     merchant: seedMerchant(
       now,

@@ -53,3 +53,17 @@ export function refusalText(
   if (one !== '') return one
   return other !== '' ? other : fallback
 }
+
+/**
+ * Awaits an API call and reads its answer; null when the call failed, which the request
+ * function has already told the user about.
+ */
+export async function answerOf<T>(call: Promise<{ data?: T }>): Promise<Answer<T> | null> {
+  let body: { data?: T }
+  try {
+    body = await call
+  } catch {
+    return null
+  }
+  return readAnswer<T>(body)
+}

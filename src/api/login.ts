@@ -44,6 +44,16 @@ export function sendMsgApi(data: { phone: string }): Promise<ResponseEnvelope> {
   return http<ResponseEnvelope>({ url: '/login/sendMsg', method: 'POST', data })
 }
 
+/** Sends the SMS code of a password change to the bound phone. */
+export function sendPwdMsgApi(data: { phone: string }): Promise<ResponseEnvelope> {
+  return http<ResponseEnvelope>({ url: '/login/sendPwdMsg', method: 'POST', data })
+}
+
+/** Turns a WeChat authorisation code into the member's open id, answered bare as text. */
+export function getAppOpenIdApi(code: string): Promise<unknown> {
+  return http<unknown>({ url: apiPath`/login/getAppOpenId?code=${code}`, method: 'GET' })
+}
+
 /** Whether a phone number has an account; answered bare (true/false). */
 export function userIsExistApi(phone: string): Promise<boolean | ResponseEnvelope> {
   return http<boolean | ResponseEnvelope>({

@@ -1,9 +1,11 @@
 /**
  * Membership module: the member's membership record and the user-centre queries that stand
- * with it (withdrawals, commission sums, sign-in, profile changes, account deletion).
+ * with it (withdrawal list and total, commission sums, sign-in). Profile changes, account
+ * deletion, withdrawal requests and commission rows are in the modules of their server groups
+ * (`user`, `cashOut`, `giveawayRecord`, `login`).
  */
 import type { ResponseEnvelope } from './types'
-import { apiPath, http, readStoredLogin } from './request'
+import { apiPath, readStoredLogin } from './request'
 import type { UserId } from './types'
 import { getEnvelope, postEnvelope } from './verbs'
 
@@ -30,15 +32,6 @@ export function getGiveawayRecordByTypeApi(): Promise<
   )
 }
 
-/** A page of the agent's commission records. */
-export function getAgentGiveawayRecordApi(data: {
-  pageNum: number
-  pageSize: number
-  giveawayType: number
-}): Promise<ResponseEnvelope<Row[] | null>> {
-  return postEnvelope<Row[] | null>('/giveawayRecord/getAgentGiveawayRecord', data)
-}
-
 /** A page of the member's withdrawal requests. */
 export function getCashOutOrderListApi(paging: {
   pageNum: number
@@ -53,16 +46,6 @@ export function getCashOutOrderTotalApi(): Promise<ResponseEnvelope<Id | null>> 
   return getEnvelope<Id | null>('/cashOut/getCashOutOrderTotal')
 }
 
-/** A withdrawal request; a refusal carries its text in `data`. */
-export function applyCashOutApi(data: Row): Promise<ResponseEnvelope<string | null>> {
-  return postEnvelope<string | null>('/cashOut/applyCashOut', data)
-}
-
-/** The member's WeChat open id for an authorisation code, answered bare. */
-export function getAppOpenIdApi(code: string): Promise<string> {
-  return http<string>({ url: apiPath`/login/getAppOpenId?code=${code}`, method: 'GET' })
-}
-
 /** Whether the member has signed in today. */
 export function getSignApi(userId: UserId | undefined): Promise<ResponseEnvelope<boolean | null>> {
   return getEnvelope<boolean | null>(apiPath`/user/getSign?userId=${userId}`)
@@ -71,38 +54,4 @@ export function getSignApi(userId: UserId | undefined): Promise<ResponseEnvelope
 /** Signs in for today. */
 export function signApi(userId: UserId | undefined): Promise<ResponseEnvelope<unknown>> {
   return getEnvelope(apiPath`/user/sign?userId=${userId}`)
-}
-
-/** Changes one group of profile fields. */
-export function setUserInfoApi(data: {
-  id: UserId | undefined
-  [field: string]: unknown
-}): Promise<ResponseEnvelope<string | null>> {
-  return postEnvelope<string | null>('/user/updateUser', data)
-}
-
-/** Sends the SMS code to the new phone of a phone change. */
-export function sendMsgApi(data: { phone: string }): Promise<ResponseEnvelope<unknown>> {
-  return postEnvelope('/login/sendMsg', data)
-}
-
-/** Sends the SMS code of a password change to the bound phone. */
-export function sendPwdMsgApi(data: { phone: string }): Promise<ResponseEnvelope<unknown>> {
-  return postEnvelope('/login/sendPwdMsg', data)
-}
-
-/** `code` 200 when no account has the phone yet. */
-export function getIsAlreadyReg(phone: string): Promise<ResponseEnvelope<unknown>> {
-  return getEnvelope(apiPath`/user/getPhone?phone=${phone}`)
-}
-
-/** Deletes the account. */
-export function writeOffUserApi(data: {
-  userId: UserId | undefined
-  phone: string
-  code: string
-}): Promise<ResponseEnvelope<unknown>> {
-  return getEnvelope(
-    apiPath`/user/writeOffUser?userId=${data.userId}&phone=${data.phone}&code=${data.code}`,
-  )
 }

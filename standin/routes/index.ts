@@ -1,6 +1,7 @@
 /** Every API route module of the stand-in, registered in this order under "/app-api". */
 import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
+import { accountRoutes } from './account.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { areaRoutes } from './area.ts'
 import { cashDeskRoutes } from './cashDesk.ts'
@@ -19,6 +20,7 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  accountRoutes,
   merchantRoutes,
   customTripRoutes,
   movieRoutes,

@@ -11,8 +11,11 @@ export type SendCodeState = 'ready' | 'counting' | 'resend'
 /**
  * The send-code button of the login form and its panels: ready, counting down from 30 while
  * disabled, then offering a resend. The timer stops with the component that uses it.
+ * `sendCode` sends the code (the login group's SMS send unless a page names another).
  */
-export function useSmsCountdown() {
+export function useSmsCountdown(
+  sendCode: (data: { phone: string }) => Promise<unknown> = sendMsgApi,
+) {
   const state = ref<SendCodeState>('ready')
   const count = ref(RESEND_SECONDS)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -58,7 +61,7 @@ export function useSmsCountdown() {
     count.value = RESEND_SECONDS
     state.value = 'counting'
     timer = setInterval(tick, 1000)
-    sendMsgApi({ phone }).then(
+    sendCode({ phone }).then(
       (body) => {
         const answer = readAnswer(body)
         if (id !== sendId || answer.ok) return
