@@ -61,6 +61,8 @@ export async function openPage(
     storage?: Record<string, unknown>
     guest?: boolean
     replies?: Record<string, Reply>
+    /** Sets the fake platform up before the page opens. */
+    beforeOpen?: (fake: FakeShell) => void
   } = {},
 ): Promise<OpenedPage> {
   const login = options.guest ? { token: 'tk-guest' } : MEMBER
