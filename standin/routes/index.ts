@@ -11,6 +11,7 @@ import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
+import { userRoutes } from './user.ts'
 import { customTripRoutes } from './customTrip.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
@@ -20,6 +21,7 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  userRoutes,
   accountRoutes,
   merchantRoutes,
   customTripRoutes,

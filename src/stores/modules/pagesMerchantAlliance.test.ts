@@ -229,6 +229,26 @@ describe('server carts', () => {
     expect(Object.keys(s.CartLists)).toEqual(['12'])
   })
 
+  it('keeps figures sent as texts as numbers', () => {
+    const s = store()
+    const line = {
+      ...serverLine(12, true),
+      allCount: '2',
+      allProductPrice: '39.80',
+      productGiveawayMoney: '3',
+      integral: '20',
+    } as unknown as ReturnType<typeof serverLine>
+    s.setCartLists({ ...emptyServerCart(), merchantShoppingCarts: [line] }, 12)
+    expect(s.getNewCartNum(TEA, 12)).toBe(2)
+    s.addCart(TEA, 12, 10001)
+    expect(totals(s.getCartListData(12))).toEqual({
+      allProductPrice: 59.7,
+      productGiveawayMoney: 4.5,
+      allCount: 3,
+      allIntegral: 30,
+    })
+  })
+
   it('an emptied cart reads as none', () => {
     const s = store()
     s.addCart(TEA, 12, 1)

@@ -104,7 +104,14 @@ export const usePagesMerchantAllianceStore = defineStore('pagesMerchantAlliance'
       )
       if (foreign) return
       const stored: MerchantCart = { ...emptyCart(), ...cart, merchantShoppingCarts: lines }
-      for (const line of stored.merchantShoppingCarts) line.checkbox = true
+      for (const line of stored.merchantShoppingCarts) {
+        line.checkbox = true
+        // Servers may send the figures as texts; the cart keeps numbers.
+        line.allCount = Number(perUnit(line.allCount))
+        line.allProductPrice = Number(perUnit(line.allProductPrice))
+        line.productGiveawayMoney = Number(perUnit(line.productGiveawayMoney))
+        line.integral = Number(perUnit(line.integral))
+      }
       recompute(stored, (l, f) => this.getAllNum(l, f))
       this.CartLists[key] = stored
     },
