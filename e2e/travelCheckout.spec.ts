@@ -85,6 +85,7 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
   await expect(checkout.sheet()).toContainText('¥200.00')
   await checkout.sheetSays('模拟支付成功')
   await checkout.expectResult()
+  await expect(app.top).toContainText('支付成功')
 
   expect(await confirmations(standin)).toEqual([1])
   expect(await member(standin)).toMatchObject({ balance: 100, tripCount: 2 })
@@ -94,6 +95,13 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
   })
   const rows = ((await list.json()) as { data: { lineName: string; state: number }[] }).data
   expect(rows).toEqual([expect.objectContaining({ lineName: TRIP_HANDOVER.name, state: 1 })])
+  // The result page's link leads to the travel orders, in place of the result.
+  await app.top.getByText('旅游订单', { exact: true }).click()
+  await app.expectStack([
+    'pages-travel/productDetails',
+    'pages-travel/reservationInfo',
+    'pages-travel/orderList',
+  ])
 })
 
 test.describe('with the trip handed over', () => {
