@@ -101,6 +101,47 @@ export class PayoutsPage {
   }
 }
 
+/** The commission records: a paged list in its own scroll area, with pull-to-refresh. */
+export class CommissionPage {
+  static readonly ROUTE = 'pages-my/myPurse/commission/detail'
+  readonly list: Locator
+  readonly rows: Locator
+
+  constructor(readonly app: ShellApp) {
+    this.list = app.top.getByTestId('commission-list')
+    this.rows = app.top.getByTestId('commission-row')
+  }
+
+  async open(): Promise<void> {
+    await this.app.open(`/${CommissionPage.ROUTE}`)
+    await this.app.expectTop(CommissionPage.ROUTE)
+  }
+
+  /** Pulls the top of the list down by a finger's drag and lets go. */
+  async pullDown(): Promise<void> {
+    await this.list.evaluate(async (box) => {
+      const target = box.querySelector('.van-pull-refresh__track') ?? box
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target, clientX: 180, clientY: y, pageX: 180, pageY: y })
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        )
+      fire('touchstart', 100)
+      for (let y = 110; y <= 300; y += 10) {
+        fire('touchmove', y)
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+      }
+      fire('touchend', 300)
+    })
+  }
+}
+
 /** The "my" tab: the member's header, the income card and the mould's components. */
 export class PersonalCentre {
   readonly points: Locator
