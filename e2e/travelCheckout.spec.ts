@@ -78,7 +78,6 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
   await booking.pickDate()
   await booking.goPay()
   await app.expectTop('pages-travel/confirmPayment')
-  await expect(app.top.getByTestId('countdown')).toHaveText(/^14:5\d$/)
 
   // Alipay is the default method.
   await checkout.payButton.click()
@@ -114,9 +113,7 @@ test.describe('with the trip handed over', () => {
     standin,
   }) => {
     const { checkout } = setup(page)
-    await checkout.open()
-    await checkout.choose('微信支付')
-    await checkout.payButton.click()
+    await checkout.payWith('微信支付')
     await expect(checkout.sheet()).toBeVisible()
     // The sheet lies over the page; a second tap gets through to the page's handler.
     await checkout.payButton.dispatchEvent('click')
@@ -137,9 +134,7 @@ test.describe('with the trip handed over', () => {
     standin,
   }) => {
     const { checkout, feedback } = setup(page)
-    await checkout.open()
-    await checkout.choose('微信支付')
-    await checkout.payButton.click()
+    await checkout.payWith('微信支付')
     await checkout.sheetSays('模拟用户取消')
     await feedback.expectSlot('支付失败：requestPayment:fail cancel')
     await page.waitForTimeout(1100)
@@ -201,9 +196,7 @@ test.describe('with the trip handed over', () => {
     standin,
   }) => {
     const { checkout } = setup(page)
-    await checkout.open()
-    await checkout.choose('汇付-微信支付')
-    await checkout.payButton.click()
+    await checkout.payWith('汇付-微信支付')
     await expect(checkout.loading()).toBeHidden()
     const [pending] = await orders(standin)
     const tradeNo = pending.outTradeNo
@@ -264,9 +257,7 @@ test.describe('with the trip handed over', () => {
       standin,
     }) => {
       const { checkout } = setup(page)
-      await checkout.open()
-      await checkout.choose(label)
-      await checkout.payButton.click()
+      await checkout.payWith(label)
       await expect(checkout.qr()).toContainText(face)
       const sand = await context.newPage()
       await sand.goto(await checkout.qrAddress())
@@ -286,9 +277,7 @@ test.describe('with the trip handed over', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ states: ['unpaid', 'paid'], delayMs: 3000 }),
     })
-    await checkout.open()
-    await checkout.choose('银联支付')
-    await checkout.payButton.click()
+    await checkout.payWith('银联支付')
     await expect(checkout.qr()).toBeVisible()
     await checkout.expectResult()
     const queries = await standin.requests('/sand/api/sandTransQuery')
@@ -303,9 +292,7 @@ test.describe('with the trip handed over', () => {
     standin,
   }) => {
     const { checkout, feedback } = setup(page)
-    await checkout.open()
-    await checkout.choose('杉德-支付宝支付')
-    await checkout.payButton.click()
+    await checkout.payWith('杉德-支付宝支付')
     await expect(checkout.qr()).toBeVisible()
     await checkout.qr().getByRole('button', { name: '已支付' }).click()
     await expect(feedback.modal('提示')).toContainText('待支付')

@@ -47,6 +47,13 @@ export class Checkout {
     await this.app.top.getByRole('radio', { name: label, exact: true }).click()
   }
 
+  /** Opens the checkout, chooses the method `label` and taps "确认支付". */
+  async payWith(label: string): Promise<void> {
+    await this.open()
+    await this.choose(label)
+    await this.payButton.click()
+  }
+
   loading(): Locator {
     return this.page.getByTestId('checkout-loading')
   }
