@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { stubPage } from '@test/kit'
 import { ok, openPage, type Kit } from '@test/kit/communityPages'
 import { cappedAmount, recipientHint, submitRefusal } from './transferRules'
 
@@ -47,7 +47,7 @@ describe('transfer gates', () => {
   )
 })
 
-const Recharge = defineComponent({ render: () => h('div', 'recharge') })
+const Recharge = stubPage('recharge')
 const pages = {
   'pages-friend-circle/integralRC': () => import('./integralRC.vue'),
   'pages-my/rechargeService': () => Promise.resolve({ default: Recharge }),

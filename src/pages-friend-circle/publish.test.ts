@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { stubPage } from '@test/kit'
 import type { UploadOptions } from '@/shell'
 import { ok, openPage, type Kit } from '@test/kit/communityPages'
 
@@ -8,13 +8,7 @@ beforeAll(async () => {
   await import('./publishArticle.vue')
 }, 120_000)
 
-const Named = defineComponent({
-  props: { name: String },
-  render() {
-    return h('div', this.name)
-  },
-})
-const named = (name: string) => () => Promise.resolve({ default: () => h(Named, { name }) })
+const named = (name: string) => () => Promise.resolve({ default: stubPage(name) })
 const pages = {
   'pages-friend-circle/publishArticle': () => import('./publishArticle.vue'),
   'pages-friend-circle/friendHome': named('feed'),

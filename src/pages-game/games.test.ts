@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { stubPage } from '@test/kit'
 import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
 import { seededRandom } from './logic/random'
 
@@ -10,14 +10,7 @@ beforeAll(async () => {
 }, 120_000)
 
 const HOME = 'pages/index'
-/** A page that only shows its name. */
-const Named = defineComponent({
-  props: { name: String },
-  render() {
-    return h('div', this.name)
-  },
-})
-const named = (name: string) => () => Promise.resolve({ default: () => h(Named, { name }) })
+const named = (name: string) => () => Promise.resolve({ default: stubPage(name) })
 const pages = {
   [HOME]: named('home'),
   'pages-game/tileStack': () => import('./tileStack.vue'),
