@@ -78,7 +78,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     device,
     wechat: createBrowserWeChat({
       miniProgramStandIn: () =>
-        config.shellTestHooks && sessionStorage.getItem(MINI_PROGRAM_STAND_IN_KEY) === '1',
+        (options.testHooks ?? false) && sessionStorage.getItem(MINI_PROGRAM_STAND_IN_KEY) === '1',
     }),
     location: createBrowserLocation({
       demoLocation: options.demoLocation || undefined,
