@@ -24,6 +24,7 @@ import {
   type VersionRecord,
 } from './seed/tenant.ts'
 import { seedTravel, type TravelSeed } from './seed/travel.ts'
+import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 
 export type Session = { kind: 'guest' } | { kind: 'member'; userId: number }
@@ -47,6 +48,8 @@ export interface World {
   /** Pay orders, counters and scripted answers of the payment sandbox. */
   payment: PaymentWorld
   merchant: MerchantSeed
+  /** Membership levels, recharge products and their orders. */
+  member: MemberSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
   /** By token. */
@@ -83,6 +86,7 @@ export function createWorld(now: number = Date.now()): World {
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
     ),
     customTrip: seedCustomTrip(travel.custom, now),
+    member: seedMember(),
     movie: seedMovie(now),
     sessions: new Map(),
     sms: new Map(),

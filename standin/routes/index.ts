@@ -8,6 +8,7 @@ import { areaRoutes } from './area.ts'
 import { cashDeskRoutes } from './cashDesk.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { memberRoutes } from './member.ts'
 import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
@@ -31,4 +32,5 @@ export const apiRouteModules: RouteModule[] = [
   paymentRoutes,
   areaRoutes,
   cashDeskRoutes,
+  memberRoutes,
 ]
