@@ -22,6 +22,7 @@ import {
   type VersionRecord,
 } from './seed/tenant.ts'
 import { seedTravel, type TravelSeed } from './seed/travel.ts'
+import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 
 export type Session = { kind: 'guest' } | { kind: 'member'; userId: number }
@@ -44,6 +45,8 @@ export interface World {
   merchant: MerchantSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
+  /** Address books and the orders of the general order confirmation. */
+  generalOrder: GeneralOrderWorld
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -77,6 +80,7 @@ export function createWorld(now: number = Date.now()): World {
     ),
     customTrip: seedCustomTrip(travel.custom, now),
     movie: seedMovie(now),
+    generalOrder: seedGeneralOrder(),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

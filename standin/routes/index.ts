@@ -11,6 +11,8 @@ import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 import { customTripRoutes } from './customTrip.ts'
+import { addressRoutes } from './addresses.ts'
+import { generalOrderRoutes } from './generalOrder.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -25,4 +27,6 @@ export const apiRouteModules: RouteModule[] = [
   movieRoutes,
   paymentRoutes,
   areaRoutes,
+  addressRoutes,
+  generalOrderRoutes,
 ]
