@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { type Locator, type Page } from '@playwright/test'
 import { ShellApp } from './ShellApp.ts'
 
 export const CONFIRM_ROUTE = 'pages/payment/confirmPayment'

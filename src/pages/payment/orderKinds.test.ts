@@ -250,7 +250,7 @@ describe('the order bodies', () => {
     ['points mall', { kind: 7, commodity: {} }, 'payType'],
     ['a merchant cart without a coupon', { kind: 10, commodity: CART }, 'couponId'],
   ])('%s: no %s field', (_, over, field) => {
-    expect(buildBody(input(over as Partial<BodyInput>))).not.toHaveProperty(field)
+    expect(buildBody(input(over))).not.toHaveProperty(field)
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { usePageStore } from '@/stores/modules/page'
-import { openConfirmation } from './testKit'
+import { openConfirmation } from './confirmPayment.sandbox-kit'
 
 const CARDS = { id: 80, type: 1, price: 40, lowBuyCount: 2 }
 const POINTS_GOODS = {
@@ -210,7 +210,7 @@ describe('the pay step', () => {
     const [affirm] = await page.requests('/merchant/order/affirmOrder')
     expect(created).toHaveLength(sjlmState === 0 ? 1 : 0)
     expect(linked).toHaveLength(sjlmState === 0 ? 1 : 0)
-    const orderId = sjlmState === 1 ? 9004 : linked[0].body.id
+    const orderId = sjlmState === 1 ? 9004 : (linked[0].body as { id: unknown }).id
     expect(affirm.body).toEqual({ id: orderId })
     expect(page.app.router.getCurrentPages().at(-1)?.route).toBe('pages/payment/payResult')
   })

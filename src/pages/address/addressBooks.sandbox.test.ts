@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePageStore } from '@/stores/modules/page'
-import { openWithStandin } from '../payment/testKit'
+import { openWithStandin } from '../payment/confirmPayment.sandbox-kit'
 
 const NEW = JSON.stringify({ consignee: '', phone: '', areaName: '', detailedAddress: '' })
 const EDITED = (id: number, area = '') =>
