@@ -1,8 +1,15 @@
 import { DEMO_PASSWORD, UNREGISTERED_PHONE } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { AccountPage, PayoutsPage, PhonePage, SettingsHub } from './pages/AccountPages.ts'
+import {
+  AccountPage,
+  CommissionPage,
+  PayoutsPage,
+  PhonePage,
+  SettingsHub,
+} from './pages/AccountPages.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { LoginPage } from './pages/LoginPage.ts'
+import { scrollToEnd } from './pages/scrollArea.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
@@ -168,4 +175,32 @@ test('a picture picked from the album becomes the avatar, served back by the ser
   const [upload] = await standin.requests('/file/fileUpload')
   expect(upload.form).toMatchObject({ file: { fileName: 'me.png' } })
   expect((await app.stored('user')) as object).toMatchObject({ profile: { avatar: src } })
+})
+
+test('the commission records page by scrolling and start again on a pull', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  const commission = new CommissionPage(app)
+  await storeMemberLogin(page, standin.baseURL, '13800000002', DEMO_PASSWORD)
+  await commission.open()
+  await expect(commission.rows).toHaveCount(10)
+  await expect(commission.rows.first()).toContainText('自购-自购返佣')
+
+  await scrollToEnd(commission.list)
+  await expect(commission.rows).toHaveCount(20)
+  await scrollToEnd(commission.list)
+  await expect(commission.rows).toHaveCount(23)
+  await expect(commission.list).toContainText('加载完了~')
+  const pages = async () =>
+    (await standin.requests('/giveawayRecord/getAgentGiveawayRecord')).map(
+      (r) => (r.body as { pageNum: number }).pageNum,
+    )
+  expect(await pages()).toEqual([1, 2, 3])
+
+  await commission.list.evaluate((box) => (box.scrollTop = 0))
+  await commission.pullDown()
+  await expect.poll(pages).toEqual([1, 2, 3, 1])
+  await expect(commission.rows).toHaveCount(10)
 })

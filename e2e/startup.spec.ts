@@ -148,6 +148,9 @@ test.describe('a return from a web page', () => {
     standin,
   }) => {
     const app = new ShellApp(page)
+    // A member comes back from the web page: the personal centre asks for the member's figures,
+    // which a call without any login would have refused with the login page.
+    await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
     const state = JSON.stringify({ url: '/pages-my/index', state: 'S', showContent: 1 })
     await page.goto(`/?code=C&state=${encodeURIComponent(state)}#/`)
     await app.expectStack(['pages-my/index'])

@@ -18,6 +18,10 @@ export const config = {
   oneTapFunction: setting('VITE_ONE_TAP_FUNCTION', 'getPhoneNumber'),
   /** The tenant host whose login page wears the themed background and greeting pictures. */
   themedTenantHost: setting('VITE_THEMED_TENANT_HOST', ''),
+  /** The tenant host whose sign-in page stands on its own background picture. */
+  signInTenantHost: setting('VITE_SIGN_IN_TENANT_HOST', 'signin.zelvo.test'),
+  /** The tenant host whose wallet shows the reduced balance card with the total withdrawn. */
+  purseTenantHost: setting('VITE_PURSE_TENANT_HOST', 'wallet.zelvo.test'),
   /** Fixed device position "lng,lat" (GCJ-02) for the browser; "" = the browser's own fix. */
   demoLocation: setting('VITE_DEMO_LOCATION', ''),
   /** Reverse geocoder for positions; "" = none. */

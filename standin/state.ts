@@ -5,6 +5,7 @@
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { asText } from './envelope.ts'
+import { seedAccounts, type AccountBook } from './seed/accountBooks.ts'
 import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
@@ -39,6 +40,8 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  /** Each member's ledgers, seeded withdrawals and sign-in day, by user id. */
+  books: Map<number, AccountBook>
   account: AccountSeed
   /** Pay orders, counters and scripted answers of the payment sandbox. */
   payment: PaymentWorld
@@ -72,6 +75,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    books: seedAccounts(users, now),
     account: seedAccount(now),
     payment: seedPayment(),
     merchant: seedMerchant(

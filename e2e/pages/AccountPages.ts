@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test'
+import { Feedback } from './Feedback.ts'
 import type { ShellApp } from './ShellApp.ts'
 
 /** A row of a settings list, found by its label. */
@@ -97,5 +98,97 @@ export class PayoutsPage {
     await this.app.top.getByTestId('alipay-account').fill(account)
     await this.app.top.getByTestId('alipay-name').fill(name)
     await this.app.top.getByRole('button', { name: '完成' }).tap()
+  }
+}
+
+/** The commission records: a paged list in its own scroll area, with pull-to-refresh. */
+export class CommissionPage {
+  static readonly ROUTE = 'pages-my/myPurse/commission/detail'
+  readonly list: Locator
+  readonly rows: Locator
+
+  constructor(readonly app: ShellApp) {
+    this.list = app.top.getByTestId('commission-list')
+    this.rows = app.top.getByTestId('commission-row')
+  }
+
+  async open(): Promise<void> {
+    await this.app.open(`/${CommissionPage.ROUTE}`)
+    await this.app.expectTop(CommissionPage.ROUTE)
+  }
+
+  /** Pulls the top of the list down by a finger's drag and lets go. */
+  async pullDown(): Promise<void> {
+    await this.list.evaluate(async (box) => {
+      const target = box.querySelector('.van-pull-refresh__track') ?? box
+      const touch = (y: number) =>
+        new Touch({ identifier: 1, target, clientX: 180, clientY: y, pageX: 180, pageY: y })
+      const fire = (type: string, y: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(y)],
+            changedTouches: [touch(y)],
+          }),
+        )
+      fire('touchstart', 100)
+      for (let y = 110; y <= 300; y += 10) {
+        fire('touchmove', y)
+        await new Promise((resolve) => requestAnimationFrame(resolve))
+      }
+      fire('touchend', 300)
+    })
+  }
+}
+
+/** The "my" tab: the member's header, the income card and the mould's components. */
+export class PersonalCentre {
+  readonly points: Locator
+  readonly balance: Locator
+  readonly trips: Locator
+
+  constructor(readonly app: ShellApp) {
+    this.points = app.top.getByTestId('my-income-points')
+    this.balance = app.top.getByTestId('my-income-balance')
+    this.trips = app.top.getByTestId('my-income-trips')
+  }
+
+  async open(): Promise<void> {
+    await this.app.open('/pages-my/index')
+    await this.app.expectTop('pages-my/index')
+  }
+
+  /** Waits until the income card reads these figures (points, balance, travel counts). */
+  async expectFigures(points: string, balance: string, trips: string): Promise<void> {
+    await expect(this.points).toContainText(points)
+    await expect(this.balance).toContainText(balance)
+    await expect(this.trips).toContainText(trips)
+  }
+}
+
+/** The exchange pop-up of the points page and the wallet, with its confirmation. */
+export class ExchangePopup {
+  readonly root: Locator
+  readonly amount: Locator
+  readonly preview: Locator
+  private readonly feedback: Feedback
+
+  constructor(readonly app: ShellApp) {
+    this.root = app.page.getByTestId('exchange-popup')
+    this.amount = this.root.getByTestId('exchange-amount')
+    this.preview = this.root.getByTestId('exchange-preview')
+    this.feedback = new Feedback(app.page)
+  }
+
+  /** Types `amount`, taps "确定" and confirms the modal asking `question`. */
+  async exchange(amount: string, question: string): Promise<void> {
+    await this.amount.fill(amount)
+    await this.root.getByRole('button', { name: '确定' }).tap()
+    const modal = this.feedback.modal('提示')
+    await expect(modal).toContainText(question)
+    await modal.getByRole('button', { name: '确定' }).tap()
+    await this.feedback.expectSlot('兑换成功！')
+    await expect(this.root).toBeHidden()
   }
 }

@@ -126,7 +126,8 @@ export function residueMoneyListApi(
 /** The points ledger. */
 export function integralDetailApi(data: {
   userId: UserId | undefined
-  type: Id
+  /** null for every move. */
+  type: Id | null
   pageNum: number
   pageSize: number
 }): Promise<Envelope<Record<string, unknown>[] | null>> {

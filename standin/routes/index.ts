@@ -10,6 +10,7 @@ import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
+import { userRoutes } from './user.ts'
 import { customTripRoutes } from './customTrip.ts'
 import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
@@ -21,6 +22,7 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  userRoutes,
   accountRoutes,
   merchantRoutes,
   customTripRoutes,

@@ -387,7 +387,7 @@ function personalCentreMould(): Fields {
     [`${prefix}NumColor`]: '#222222',
   })
   return {
-    logoUrl: pic('my/background'),
+    logoUrl: pic('my/background') + '?w=750&h=480',
     nickNameColor: '#ffffff',
     invitationCodeDisplay: true,
     chatDisplay: true,
@@ -400,7 +400,7 @@ function personalCentreMould(): Fields {
     ...colours('incomeTxTitle'),
     ...colours('incomeTravelTitle'),
     vipCardDisplay: true,
-    vipCardImgUrL: pic('my/vip-card'),
+    vipCardImgUrL: pic('my/vip-card') + '?w=690&h=200',
     componentsData: [
       { type: 'income', id: 'my-income' },
       { type: 'vipCard', id: 'my-vip' },
@@ -424,6 +424,10 @@ function personalCentreMould(): Fields {
           item(6, '教程', 'my/course', { clickEvent: 'goToTutorialList', tutorial: ['全部课程'] }),
           item(7, '代理中心', 'my/agent', page('/pages-agent/index')),
           item(8, '会员中心', 'my/member', page('/pages-my/member')),
+          item(9, '出行次数', 'my/trips', page('/pages-my/numberOfTrips')),
+          item(10, 'Nubi明细', 'my/points-ledger', page('/pages-my/myBeansDetail')),
+          item(11, '充值中心', 'my/recharge', page('/pages-my/rechargeService')),
+          item(12, '提现', 'my/payouts', page('/pages-my/myPurse/payouts')),
         ],
       },
       {

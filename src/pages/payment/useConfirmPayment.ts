@@ -23,7 +23,7 @@ import {
 import { checkSkuStockApi, createOrderApi } from '@/api/pointsMall'
 import { getDefaultAddressApi, type DeliveryAddress } from '@/api/storeAddress'
 import { countDown } from '@/common/countDown'
-import { COUPON_PICKED, EventBus } from '@/common/eventBus'
+import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord, parseJson } from '@/common/json'
 import { textOf } from '@/common/utils'
@@ -258,8 +258,8 @@ export function useConfirmPayment() {
       void loadDefaultAddress().catch(quiet('default address not loaded'))
     }
     recompute()
-    EventBus.off(COUPON_PICKED)
-    EventBus.on(COUPON_PICKED, recompute)
+    EventBus.off('emitter-onCoupon')
+    EventBus.on('emitter-onCoupon', recompute)
   }
   setUp()
 

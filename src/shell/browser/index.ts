@@ -7,7 +7,7 @@ import { config } from '@/config'
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
-import type { PageDefinition, Shell } from '../types'
+import type { PageDefinition, PaymentOptions, Shell } from '../types'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { createBrowserLocation } from './location'
@@ -46,8 +46,12 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     takeBack: () => feedback.state.modals.length > 0 || overlays.takeBack(),
     beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
   })
-  installTestHooks(router, launch, config.shellTestHooks)
+  const hooks = installTestHooks(router, launch, config.shellTestHooks)
   const device = createBrowserDevice()
+  // The simulator sheet reports to the stand-in that serves the API.
+  const payment = createBrowserPayment({ sandboxBase: config.apiHost })
+  // Browser tests drive the sheet before any page pays through it.
+  if (hooks) hooks.requestPayment = (options: PaymentOptions) => payment.requestPayment(options)
 
   return {
     router,
@@ -71,8 +75,7 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
       log,
     }),
     oneTap: createBrowserOneTap(),
-    // The simulator sheet reports to the stand-in that serves the API.
-    payment: createBrowserPayment({ sandboxBase: config.apiHost }),
+    payment,
     media: createBrowserMedia(),
     logger,
   }

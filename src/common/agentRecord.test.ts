@@ -1,0 +1,34 @@
+import { beforeEach, expect, it } from 'vitest'
+import { pageKit, settle, type PageKit } from '@test/kit'
+import { useUserStore } from '@/stores/modules/user'
+import { getAgentLevelUser } from './agentRecord'
+
+let kit: PageKit
+
+beforeEach(() => {
+  kit = pageKit({}, undefined, { storage: { userInfo: { token: 't', userId: 7 } } })
+  useUserStore().setAgentObj({ id: 'held' })
+})
+
+it.each([
+  ['a record', { code: 200, data: { id: 3 } }, { id: 3 }],
+  ['no record', { code: 200, data: null }, null],
+  ['a refusal', { code: 500, msg: '失败', data: { id: 3 } }, null],
+])('an answer with %s leaves the agent record %j', async (_, body, kept) => {
+  kit.network.answer = () => body
+  getAgentLevelUser()
+  await settle()
+  expect(kit.network.requests.map((r) => [r.path, r.body.userId])).toEqual([
+    ['/agentLevelUser/getAgentLevelUser', '7'],
+  ])
+  expect(useUserStore().agentObj).toEqual(kept)
+})
+
+it('keeps the record held when the request fails', async () => {
+  kit.network.answer = () => {
+    throw new Error('offline')
+  }
+  getAgentLevelUser()
+  await settle()
+  expect(useUserStore().agentObj).toEqual({ id: 'held' })
+})

@@ -1,0 +1,29 @@
+/** Display forms of server figures and times. */
+import dayjs from 'dayjs'
+
+/** A figure as a number: numbers and numeric texts; anything else (or a blank) is undefined. */
+export function figureOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+const grouping = new Intl.NumberFormat('en-US')
+
+/** A number with thousands grouped, as the platform writes numbers by default: 12345 → "12,345". */
+export function groupThousands(value: number): string {
+  return grouping.format(value)
+}
+
+/**
+ * A time as "YYYY-MM-DD HH:mm:ss" in the phone's local time, from milliseconds or the date
+ * texts servers send ("2024-03-05 08:07:09" is read as local time). A text that names no time
+ * is shown as it came; a missing one as "".
+ */
+export function dateTimeText(value: unknown): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  if (value === '') return ''
+  const time = dayjs(value)
+  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : String(value)
+}

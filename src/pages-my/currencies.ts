@@ -1,0 +1,16 @@
+/** The tenant's names of its two currencies and its exchange rate, as the stores hold them. */
+import { computed } from 'vue'
+import { textOf } from '@/common/utils'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import type { CurrencyNames } from './exchange'
+
+export function useCurrencies() {
+  const init = useInitializationStore()
+  const names = computed<CurrencyNames>(() => ({
+    points: textOf(init.client_obj.Deduction),
+    balance: textOf(init.client_obj.balance),
+  }))
+  const ratio = computed(() => init.balance_obj.ratio)
+  const exchangeOn = computed(() => Boolean(init.balance_obj.ratioSwitch))
+  return { names, ratio, exchangeOn }
+}

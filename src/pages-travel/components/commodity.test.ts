@@ -1,0 +1,117 @@
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { installShell } from '@/shell'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { createFakeShell } from '@test/kit'
+import type { CheckoutSummary } from '@/services/checkout/types'
+import Commodity from './commodity.vue'
+
+beforeEach(() => {
+  installShell(createFakeShell())
+  setActivePinia(createPinia())
+})
+
+const summary = (money: number | string, quantity: number): CheckoutSummary => ({
+  // No picture: the card's picture cache would download it.
+  img: '',
+  name: '三亚五日游',
+  originalPrice: 120,
+  money: money as number,
+  quantity,
+  integral: 0,
+  postage: 0,
+  accountNumber: 0,
+  merchantId: null,
+  payableAmount: 120,
+  discountDeduction: 20,
+  specialData: { balance: '钱包', incomeTravelTitle: '出行券' },
+})
+
+/** The card inside a checkout that keeps the figures, as the checkouts do. */
+function checkout(commodityObj: CheckoutSummary, balance: number) {
+  const pay = ref(Number(commodityObj.money))
+  const used = ref(0)
+  const on = ref(false)
+  const balanceNum = ref(balance)
+  const host = defineComponent({
+    setup: () => () =>
+      h(Commodity, {
+        commodityObj,
+        balanceNum: balanceNum.value,
+        travelBalance: 2,
+        actuallyPay: pay.value,
+        useBalanceNum: used.value,
+        useBalance: on.value,
+        onSetActuallyPay: (v: number) => (pay.value = v),
+        onSetUseBalanceNum: (v: number) => (used.value = v),
+        onSetUseBalance: (v: boolean) => (on.value = v),
+      }),
+  })
+  const wrapper = mount(host)
+  const toggle = async () => {
+    await wrapper.get('[role="switch"]').trigger('click')
+  }
+  return { wrapper, pay, used, on, balanceNum, toggle }
+}
+
+describe('the balance switch', () => {
+  it.each([
+    ['part of the total', 100, 1, 30, 70, 30],
+    ['exactly the total', 100, 1, 100, 0, 100],
+    ['more than the total', 100, 1, 150, 0, 100],
+    ['no balance: the switch shows on, all in cash', 100, 1, 0, 100, 0],
+    ['0.1 x 3 with 0.2', 0.1, 3, 0.2, 0.1, 0.2],
+    ['0.3 with 0.1', 0.3, 1, 0.1, 0.2, 0.1],
+    ['a price given as text', '19.90', 2, 10, 29.8, 10],
+  ])('on with %s', async (_, money, quantity, balance, cash, usedBalance) => {
+    const card = checkout(summary(money, quantity), balance)
+    await card.toggle()
+    expect([card.on.value, card.pay.value, card.used.value]).toEqual([true, cash, usedBalance])
+    expect(card.wrapper.text()).toContain(`实付款¥${cash}`)
+  })
+
+  it('off again: the whole total in cash, no balance used', async () => {
+    const card = checkout(summary(100, 1), 30)
+    await card.toggle()
+    await card.toggle()
+    expect([card.on.value, card.pay.value, card.used.value]).toEqual([false, 100, 0])
+  })
+
+  it('a balance arriving after the switch went on changes nothing until it changes again', async () => {
+    const card = checkout(summary(100, 1), 0)
+    await card.toggle()
+    card.balanceNum.value = 40
+    await nextTick()
+    expect([card.pay.value, card.used.value]).toEqual([100, 0])
+    await card.toggle()
+    await card.toggle()
+    expect([card.pay.value, card.used.value]).toEqual([60, 40])
+  })
+})
+
+describe('what the card shows', () => {
+  it('the item, the amount lines with the tenant names, and the balance switch', () => {
+    const { wrapper } = checkout(summary(100, 1), 30)
+    const text = wrapper.text()
+    for (const part of ['三亚五日游', '¥100', 'x 1', '商品应付金额', '¥120', '优惠抵扣', '￥20']) {
+      expect(text).toContain(part)
+    }
+    expect(text.replace(/\s+/g, ' ')).toContain('使用出行券 (剩余出行券2)-1')
+    expect(wrapper.get('[data-testid="balance-line"]').text()).toContain('(剩余钱包30)')
+  })
+
+  it.each([
+    ['the tenant offers no balance payment', 0, summary(100, 1)],
+    [
+      'the summary has no tenant names',
+      1,
+      { ...summary(100, 1), specialData: undefined } as unknown as CheckoutSummary,
+    ],
+  ])('no balance line when %s', (_, balancePayment, commodityObj) => {
+    useInitializationStore().setPaymentObj({ balancePayment })
+    const { wrapper } = checkout(commodityObj, 30)
+    expect(wrapper.find('[data-testid="balance-line"]').exists()).toBe(false)
+  })
+})
