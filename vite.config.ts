@@ -52,7 +52,8 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     server: { deps: { inline: ['vant'] } },
     css: false,
-    // Mounting a page the first time in a file compiles its whole import graph; a loaded machine needs room.
-    testTimeout: 20000,
+    // Mounting a page the first time in a file compiles its whole import graph; a loaded machine needs
+    // room (the first test of a file has taken over 20 s with several suites running at once).
+    testTimeout: 60000,
   },
 })

@@ -255,8 +255,8 @@ export const SUB_PACKAGES = {
     orderDetails: {},
   },
   'pages-game': {
-    yanglegeyang: {},
-    xiaoxiaole: {},
+    tileStack: {},
+    matchThree: {},
   },
 } as const satisfies Record<string, Record<string, RouteMarks>>
 

@@ -38,6 +38,11 @@ export function pic(name: string): string {
   return `/assets/demo/${name}.png`
 }
 
+/** A placeholder picture that shows `label` written on it (the stand-in draws it as SVG). */
+export function labelPic(name: string, label: string): string {
+  return `${pic(name)}?label=${encodeURIComponent(label)}`
+}
+
 /** A primitive as text; records, lists and missing values give "". */
 export function asText(value: unknown): string {
   if (typeof value === 'string') return value

@@ -4,6 +4,7 @@ import { extname, resolve, sep } from 'node:path'
 import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
+import { labelSvg, pieceSvg } from './svg.ts'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=UTF-8',
@@ -77,6 +78,10 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
   app.get('/assets/*', (c) => {
     const file = fileIn(root, c.req.path)
     if (file) return fileResponse(file)
+    // Pictures that name what they show: game pieces, and demo pictures given a label.
+    const label = c.req.query('label')
+    const svg = pieceSvg(c.req.path) ?? (label ? labelSvg(label, colourFor(c.req.path)) : null)
+    if (svg) return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=UTF-8' })
     const width = side(c.req.query('w'), 96)
     const height = side(c.req.query('h'), 96)
     const key = `${c.req.path}|${width}x${height}`

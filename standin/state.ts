@@ -8,6 +8,7 @@ import { asText } from './envelope.ts'
 import { seedAccounts, type AccountBook } from './seed/accountBooks.ts'
 import { seedPayment, type PaymentWorld } from './payments.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
+import { seedCommunity, type CommunitySeed } from './seed/community.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
 import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
 import { seedMovie, type MovieSeed } from './seed/movie.ts'
@@ -40,6 +41,7 @@ export interface World {
   users: DemoUser[]
   travel: TravelSeed
   affiliate: AffiliateSeed
+  community: CommunitySeed
   /** Each member's ledgers, seeded withdrawals and sign-in day, by user id. */
   books: Map<number, AccountBook>
   account: AccountSeed
@@ -75,6 +77,7 @@ export function createWorld(now: number = Date.now()): World {
     users,
     travel,
     affiliate: seedAffiliate(now),
+    community: seedCommunity(now),
     books: seedAccounts(users, now),
     account: seedAccount(now),
     payment: seedPayment(),

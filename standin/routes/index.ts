@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
 import { accountRoutes } from './account.ts'
 import { affiliateRoutes } from './affiliate.ts'
+import { communityRoutes } from './community.ts'
 import { areaRoutes } from './area.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
@@ -22,6 +23,7 @@ export const apiRouteModules: RouteModule[] = [
   loginRoutes,
   travelRoutes,
   affiliateRoutes,
+  communityRoutes,
   userRoutes,
   accountRoutes,
   merchantRoutes,

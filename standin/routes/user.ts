@@ -39,7 +39,14 @@ function pointsName(world: World): string {
   return asText(setting(world, '1').Deduction) || 'Nubi'
 }
 
-function addPoints(book: AccountBook, type: number, remark: string, count: number, now: number) {
+/** Adds a row to the points ledger; the figure itself is moved by the caller. */
+export function addPoints(
+  book: AccountBook,
+  type: number,
+  remark: string,
+  count: number,
+  now: number,
+) {
   book.points.unshift({
     id: book.nextId++,
     remark,

@@ -81,7 +81,7 @@ export function seedSettings(): SettingsTable {
       serviceQR: pic('qr/jv-service'),
     },
     30: { freeMode: 0 },
-    31: { publishIntegral: 5, topIntegral: 20 },
+    31: { publishIntegral: 5, topIntegral: 3 },
     32: { name: '在线客服', oneTouchNum: 1 },
     33: { integral: 10 },
     34: { deductionRatioOfPoints: 10 },

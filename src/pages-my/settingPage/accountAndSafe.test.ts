@@ -44,18 +44,21 @@ describe('rows', () => {
 })
 
 describe('avatar', () => {
-  const picture = () => new Blob(['png'], { type: 'image/png' })
+  const STORED = { code: 200, msg: 'ok', data: 'https://pic.example/new.png' }
+
+  /** Picks one picture from the album, answered with `upload` and then with `change`. */
+  type Reply = Parameters<PageKit['serve']>[2]
+  async function changeAvatar(upload: Reply, change?: Reply) {
+    const kit = await open()
+    kit.fake.controls.media.picks.push([new Blob(['png'], { type: 'image/png' })])
+    kit.serve('post', '/file/fileUpload', upload)
+    if (change !== undefined) kit.serve('post', '/user/updateUser', change)
+    await chooseInSheet(kit, '修改头像')
+    return kit
+  }
 
   it('an accepted upload becomes the avatar once the account takes it', async () => {
-    const kit = await open()
-    kit.fake.controls.media.picks.push([picture()])
-    kit.serve('post', '/file/fileUpload', {
-      code: 200,
-      msg: 'ok',
-      data: 'https://pic.example/new.png',
-    })
-    kit.serve('post', '/user/updateUser', { code: 200, msg: 'ok', data: null })
-    await chooseInSheet(kit, '修改头像')
+    const kit = await changeAvatar(STORED, { code: 200, msg: 'ok', data: null })
 
     expect(kit.fake.controls.media.pickerCalls).toEqual([
       { count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] },
@@ -80,10 +83,7 @@ describe('avatar', () => {
     ],
     ['an answer that is not JSON shows nothing', new HttpResponse('<html>oops</html>'), []],
   ])('%s and keeps the avatar', async (_name, answer, toasts) => {
-    const kit = await open()
-    kit.fake.controls.media.picks.push([picture()])
-    kit.serve('post', '/file/fileUpload', answer)
-    await chooseInSheet(kit, '修改头像')
+    const kit = await changeAvatar(answer)
     expect(kit.fake.controls.feedback.slot()?.kind).not.toBe('loading')
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(toasts)
     expect(kit.sent['/user/updateUser']).toBeUndefined()
@@ -91,15 +91,7 @@ describe('avatar', () => {
   })
 
   it('a refused account change keeps the old avatar and says nothing', async () => {
-    const kit = await open()
-    kit.fake.controls.media.picks.push([picture()])
-    kit.serve('post', '/file/fileUpload', {
-      code: 200,
-      msg: 'ok',
-      data: 'https://pic.example/new.png',
-    })
-    kit.serve('post', '/user/updateUser', { code: 500, msg: '修改失败', data: null })
-    await chooseInSheet(kit, '修改头像')
+    const kit = await changeAvatar(STORED, { code: 500, msg: '修改失败', data: null })
     expect(useUserStore().profile.avatar).toBe(MEMBER.avatar)
     expect(kit.fake.controls.feedback.toastTitles()).toEqual([])
   })

@@ -15,6 +15,7 @@ export type SendCodeState = 'ready' | 'counting' | 'resend'
  */
 export function useSmsCountdown(
   sendCode: (data: { phone: string }) => Promise<unknown> = sendMsgApi,
+  readyLabel = '发送验证码',
 ) {
   const state = ref<SendCodeState>('ready')
   const count = ref(RESEND_SECONDS)
@@ -24,7 +25,7 @@ export function useSmsCountdown(
 
   const label = computed(() => {
     if (state.value === 'counting') return `${count.value}秒后重发`
-    return state.value === 'resend' ? '重新发送' : '发送验证码'
+    return state.value === 'resend' ? '重新发送' : readyLabel
   })
   const disabled = computed(() => state.value === 'counting')
 
