@@ -152,6 +152,23 @@ describe('the pay step', () => {
     expect(await page.requests('/buyLimit/buyCount')).toHaveLength(1)
   })
 
+  it('a stock answer without rows buys nothing', async () => {
+    const page = await openConfirmation(7, POINTS_GOODS, {
+      scenarios: [
+        {
+          path: '/resource/storeProduct/checkSkuStock',
+          answer: { envelope: { data: [], msg: '' } },
+        },
+      ],
+    })
+    await page.settle()
+    await page.tapPay()
+    await page.settle()
+    expect(page.toasts()).toContain('库存不足')
+    expect(await page.requests('/sys/checkSysBalance')).toEqual([])
+    expect(await page.requests('/wechatPay/*')).toEqual([])
+  })
+
   it('a refused purchase limit on a later tap stops the step', async () => {
     const page = await openConfirmation(7, POINTS_GOODS, {
       scenarios: [

@@ -479,7 +479,12 @@ export function useConfirmPayment() {
       toast(textOf(body.data) || textOf(body.msg))
       return false
     }
-    const first = Array.isArray(body.data) && isRecord(body.data[0]) ? body.data[0] : {}
+    const first = Array.isArray(body.data) && isRecord(body.data[0]) ? body.data[0] : null
+    // An answer without the item's row says nothing of its stock: nothing is bought.
+    if (!first) {
+      toast(textOf(body.msg) || '库存不足')
+      return false
+    }
     if (textOf(first.sailState) === '0') {
       toast('当前地区不支持购买')
       return false
