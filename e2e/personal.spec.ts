@@ -157,3 +157,19 @@ test('a refused or unreadable exchange leaves every figure as it was', async ({
   expect(await standin.requests('/system/appUserAccount/swap')).toHaveLength(1)
   await expect(app.top.getByTestId('beans-balance')).toHaveText('500')
 })
+
+test('the wallet of the configured tenant host shows the reduced card with the total withdrawn', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
+  await standin.state({ tenant: { host: 'wallet.zelvo.test' } })
+  await app.open('/pages-my/myPurse/index')
+  await app.expectTop('pages-my/myPurse/index')
+  const card = app.top.getByTestId('purse-card')
+  await expect(card).toContainText('可提现（元）100.00')
+  await expect(card).toContainText('已提现总额（元）171.00')
+  await expect(card).not.toContainText('累计金额')
+  await expect(card).not.toContainText('待结算')
+})
