@@ -198,7 +198,23 @@ describe('matchThree: levels', () => {
     expect(kit.modalTexts()).toEqual([])
   })
 
-  it('ignores taps during the fall; "重开" charges and deals with no cell selected', async () => {
+  it('taps in the 750 ms before a fall change nothing', async () => {
+    oneKind()
+    const kit = await openGame('matchThree', replies(null, 0))
+    await kit.answerModal(true)
+    await q(kit, 'match-cell')[0].trigger('click')
+    expect(kit.app.wrapper.findAll('.is-marked')).toHaveLength(64)
+    vi.advanceTimersByTime(700)
+    await q(kit, 'match-cell')[5].trigger('click')
+    expect(kit.app.wrapper.findAll('.is-selected')).toHaveLength(0)
+    vi.advanceTimersByTime(50)
+    await kit.settle()
+    vi.advanceTimersByTime(750)
+    await kit.settle()
+    expect(kit.app.wrapper.find('[data-testid="match-score"]').text()).toBe('64')
+  })
+
+  it('"重开" charges and deals with no cell selected', async () => {
     vi.spyOn(Math, 'random').mockImplementation(seededRandom(3))
     const kit = await openGame('matchThree', replies(6, 100))
     await kit.answerModal(true)
