@@ -168,3 +168,36 @@ test.describe('the payment result page', () => {
     await page.screenshot({ path: 'reports/screens/pay-result-membership.png' })
   })
 })
+
+test.describe("the stand-in's own pay pages", () => {
+  for (const [name, channel, payType, button, word] of [
+    ['Huifu', 3, 5, '处理中', 'P'],
+    ['Huifu', 3, 5, '支付成功', 'S'],
+    ['Sand', 4, 7, '确认支付', 'success'],
+    ['Sand', 4, 10, '支付失败', 'fail'],
+  ] as const) {
+    test(`${name} page, "${button}": the state query answers ${word}`, async ({
+      page,
+      standin,
+    }) => {
+      const sandbox = new PaymentSandbox(standin.baseURL)
+      const payForm = form(channel, payType)
+      const extra = channel === 3 ? { trade_type: 'A_NATIVE' } : { trade_mode: 'QR' }
+      const data = await sandbox.createPayOrder(channel, { ...payForm, ...extra })
+      const address = channel === 3 ? (data as { qrCode: string }).qrCode : (data as string)
+      await page.goto(address)
+      await expect(page.getByText('¥66.60')).toBeVisible()
+      await page.screenshot({ path: `reports/screens/pay-page-${name}-${payType}.png` })
+      await page.getByRole('button', { name: button }).tap()
+      await expect(page.getByRole('status')).toContainText('请返回应用')
+      const query =
+        channel === 3
+          ? `/app-api/dg/trade/tradePaymentQuery?orderNo=${payForm.out_trade_no}`
+          : `/app-api/sand/api/sandTransQuery?orderNo=${payForm.out_trade_no}`
+      const answer = (await (await fetch(standin.baseURL + query)).json()) as {
+        data: { transStat?: string } | string
+      }
+      expect(typeof answer.data === 'string' ? answer.data : answer.data.transStat).toBe(word)
+    })
+  }
+})

@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { confirmPaid, countPreOrder } from '../payments.ts'
 import type { CustomTripOrderSeed } from '../seed/customTrip.ts'
 
 const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
@@ -51,6 +52,7 @@ export function customTripRoutes(api: Hono<StandinEnv>, st: Standin): void {
       tripTourists: b.tripTourists as CustomTripOrderSeed['tripTourists'],
     }
     orders().unshift(order)
+    countPreOrder(st.world.payment, order.orderNumber)
     return c.json(ok({ id: order.id, orderNumber: order.orderNumber, orderNo: order.orderNumber }))
   })
 
@@ -68,6 +70,9 @@ export function customTripRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (order.payType === 8 && user.points < order.integral) return c.json(refuse('积分不足'))
     if (order.tripCount > 0 && user.tripCount < order.tripCount)
       return c.json(refuse('出行次数不足'))
+    // Cash due needs its pay order paid; points, counts and balance need none.
+    const verdict = confirmPaid(st.world.payment, order.orderNumber, order.payMonty > 0)
+    if (!verdict.ok) return c.json(refuse(verdict.msg))
     user.balance = round2(user.balance - order.remaining)
     if (order.payType === 8) user.points -= order.integral
     user.tripCount -= order.tripCount

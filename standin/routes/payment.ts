@@ -362,7 +362,16 @@ function isPayScript(value: Record<string, unknown>): PayScript {
   return script
 }
 
-/** Control endpoints of the sandbox (outside "/app-api") and the pay pages. */
+/**
+ * Control endpoints of the sandbox (outside "/app-api") and the pay pages:
+ * - POST /__sandbox/pay {outTradeNo, outcome: paid | failed | cancelled | pending}
+ * - POST /__sandbox/sand {orderNo?, states: [...], delayMs?}: Sand words in turn
+ * - POST /__sandbox/payscript {outTradeNo?, sand?, huifuTransStat?, sheet?: {verdict?, hold?},
+ *   refuseCreate?: {msg}}: without `outTradeNo` it applies to the next pay order made
+ * - GET /__sandbox/orders/{no} (and /__sandbox/orders): pay state, counters, script
+ * - POST /__sandbox/payment/sheet and /__sandbox/payment: what the simulator sheet asks and tells
+ * - GET /demo/pay/huifu/{no}, /demo/pay/sand/{no}: the pay pages a payment opens
+ */
 export function paymentSandboxRoutes(app: Hono<StandinEnv>, st: Standin): void {
   const pay = () => st.world.payment
 
