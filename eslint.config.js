@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier/flat'
 import globals from 'globals'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
 // Browser objects belong to the platform layer; everything else goes through `shell`.
 const browserOnlyInShell = [
@@ -14,7 +16,85 @@ const browserOnlyInShell = [
   'navigator',
   'location',
   'fetch',
+  'document',
+  'globalThis',
 ].map((name) => ({ name, message: 'Use the platform layer (src/shell) instead.' }))
+
+// The app's layers, top to bottom. Each layer may import the ones below it, never one above;
+// the platform layer imports nothing of the app.
+const ENTRY = ['src/main.ts', 'src/app.ts', 'src/pageTable.ts']
+const PAGES = ['src/pages', 'src/pages-*']
+// The helpers of common that know nothing of the app: the stores and the API use them too.
+const BASICS = [
+  'countDown',
+  'decimal',
+  'handover',
+  'handovers',
+  'imageCache',
+  'json',
+  'mould',
+  'permission',
+  'richText',
+  'sanitize',
+  'throttle',
+  'usePagedList',
+  'utils',
+].map((name) => `./${name}.ts`)
+const COMMON = { path: 'src/common', except: BASICS }
+const LAYERS = [
+  { name: 'pages', target: PAGES, above: [ENTRY] },
+  { name: 'components', target: ['src/components'], above: [ENTRY, PAGES] },
+  { name: 'services', target: ['src/services'], above: [ENTRY, PAGES, 'src/components'] },
+  {
+    name: 'common and router',
+    target: ['src/common', 'src/router'],
+    above: [ENTRY, PAGES, 'src/components', 'src/services'],
+  },
+  {
+    name: 'stores',
+    target: ['src/stores'],
+    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON, 'src/router'],
+  },
+  {
+    name: 'api',
+    target: ['src/api'],
+    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON, 'src/router', 'src/stores'],
+  },
+  {
+    name: 'the helpers of common',
+    target: BASICS.map((file) => `src/common/${file.slice(2)}`),
+    above: [
+      ENTRY,
+      PAGES,
+      'src/components',
+      'src/services',
+      COMMON,
+      'src/router',
+      'src/stores',
+      'src/api',
+    ],
+  },
+  // Build settings and the route table are plain data.
+  {
+    name: 'settings',
+    target: ['src/config.ts', 'src/pageRoutes.ts'],
+    above: [{ path: 'src', except: ['./config.ts', './pageRoutes.ts'] }],
+  },
+  {
+    name: 'the platform layer',
+    target: ['src/shell'],
+    above: [{ path: 'src', except: ['./shell'] }],
+  },
+]
+
+const layerZones = LAYERS.flatMap(({ name, target, above }) =>
+  above.flat().map((from) => ({
+    target,
+    from: typeof from === 'string' ? from : from.path,
+    except: typeof from === 'string' ? undefined : from.except,
+    message: `${name} may not import from ${typeof from === 'string' ? from : from.path}: a layer imports only the layers below it (README, Layout).`,
+  })),
+)
 
 export default defineConfig(
   {
@@ -59,6 +139,17 @@ export default defineConfig(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/shell/**', 'src/**/*.test.ts'],
     rules: { 'no-restricted-globals': ['error', ...browserOnlyInShell] },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.app.json' }),
+      ],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Every server call states what it settles with.

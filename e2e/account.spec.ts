@@ -161,7 +161,8 @@ test('a picture picked from the album becomes the avatar, served back by the ser
 
   const chooser = page.waitForEvent('filechooser')
   await account.avatarSheet('修改头像')
-  const png = await page.request.get(`${standin.baseURL}/assets/demo/avatar-new.png?w=64&h=64`)
+  // A plain PNG placeholder (the demo data's own pictures are drawn as SVG).
+  const png = await page.request.get(`${standin.baseURL}/assets/upload/avatar-new.png?w=64&h=64`)
   await (
     await chooser
   ).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await png.body() })

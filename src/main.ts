@@ -9,8 +9,18 @@ import ShellRoot from '@/shell/ShellRoot.vue'
 import { createAppPinia } from '@/stores'
 import { appHandlers } from '@/app'
 import { PAGE_TABLE } from '@/pageTable'
+import { config } from '@/config'
 
-installShell(createBrowserShell({ pages: PAGE_TABLE }))
+installShell(
+  createBrowserShell({
+    pages: PAGE_TABLE,
+    testHooks: config.shellTestHooks,
+    demoLocation: config.demoLocation,
+    geocoderUrl: config.geocoderUrl,
+    mapUrl: config.mapUrl,
+    paymentSandboxBase: config.apiHost,
+  }),
+)
 defineApp(appHandlers)
 
 const app = createApp({

@@ -33,9 +33,13 @@ export function demoUrl(path: string): string {
   return ORIGIN_TOKEN + path
 }
 
-/** Address of a placeholder picture of the demo data, served under "/assets". */
-export function pic(name: string): string {
-  return `/assets/demo/${name}.png`
+/**
+ * Address of a picture of the demo data, served under "/assets" and drawn by the stand-in;
+ * `label` is the item's name it shows when `name` is not one.
+ */
+export function pic(name: string, label?: string): string {
+  const path = `/assets/demo/${name}.png`
+  return label ? `${path}?label=${encodeURIComponent(label)}` : path
 }
 
 /** A placeholder picture that shows `label` written on it (the stand-in draws it as SVG). */
@@ -63,6 +67,18 @@ export function pageOf<T>(rows: readonly T[], pageNum: unknown, pageSize: unknow
   const size = positiveInt(pageSize, 10)
   const start = (positiveInt(pageNum, 1) - 1) * size
   return rows.slice(start, start + size)
+}
+
+/**
+ * A paged list answer: the page `pageNum` of `pageSize` rows (as the query names them), each
+ * shown through `show`, with the count of all `rows` as `total`.
+ */
+export function pagedOk<T, R = T>(
+  rows: readonly T[],
+  query: { pageNum?: unknown; pageSize?: unknown },
+  show: (row: T) => R = (row) => row as unknown as R,
+): Envelope<R[]> {
+  return ok(pageOf(rows, query.pageNum, query.pageSize).map(show), rows.length)
 }
 
 /** True for values that filters treat as "not given": undefined, null, "". */

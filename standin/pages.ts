@@ -4,6 +4,7 @@ import { extname, resolve, sep } from 'node:path'
 import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
+import { demoPicture, staticPicture } from './pictures.ts'
 import { labelSvg, pieceSvg } from './svg.ts'
 
 const TYPES: Record<string, string> = {
@@ -73,15 +74,36 @@ function side(value: string | undefined, fallback: number): number {
 export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
   const root = resolve(distDir)
   const pngCache = new Map<string, Buffer>()
+  const svgCache = new Map<string, string>()
 
   // The build puts its own scripts under /assets too; those win over placeholders.
   app.get('/assets/*', (c) => {
     const file = fileIn(root, c.req.path)
     if (file) return fileResponse(file)
-    // Pictures that name what they show: game pieces, and demo pictures given a label.
+    const svgAnswer = (svg: string) =>
+      c.body(svg, 200, {
+        'content-type': 'image/svg+xml; charset=UTF-8',
+        'cache-control': 'no-cache',
+      })
+    // Game pieces and the fixed pictures that carry a word.
+    const piece = pieceSvg(c.req.path)
+    if (piece) return svgAnswer(piece)
     const label = c.req.query('label')
-    const svg = pieceSvg(c.req.path) ?? (label ? labelSvg(label, colourFor(c.req.path)) : null)
-    if (svg) return c.body(svg, 200, { 'content-type': 'image/svg+xml; charset=UTF-8' })
+    // The demo data's pictures: icons, and illustrations naming their item.
+    if (c.req.path.startsWith('/assets/demo/')) {
+      const width = side(c.req.query('w'), 400)
+      const height = side(c.req.query('h'), 300)
+      const key = `${c.req.path}|${width}x${height}|${label ?? ''}`
+      let svg = svgCache.get(key)
+      if (!svg) {
+        svg = demoPicture(c.req.path, width, height, label)
+        svgCache.set(key, svg)
+      }
+      return svgAnswer(svg)
+    }
+    const drawn =
+      staticPicture(c.req.path) ?? (label ? labelSvg(label, colourFor(c.req.path)) : null)
+    if (drawn) return svgAnswer(drawn)
     const width = side(c.req.query('w'), 96)
     const height = side(c.req.query('h'), 96)
     const key = `${c.req.path}|${width}x${height}`

@@ -3,8 +3,7 @@
  * membership validity and the tenant's price add-ons.
  */
 import type { ResponseEnvelope } from './types'
-import { useUserStore } from '@/stores/modules/user'
-import { apiPath } from './request'
+import { apiPath, readStoredLogin } from './request'
 import type { PointsBalance, UserId, WalletBalance } from './types'
 import { getEnvelope } from './verbs'
 
@@ -24,7 +23,8 @@ export function getIntegralQueryApi(
 
 /** Truthy `data` while the logged-in member's membership has not expired. */
 export function getStaleDatedApi(): Promise<ResponseEnvelope<boolean | null>> {
-  const userId = useUserStore().profile.userId
+  // The login the request layer sends, read at call time like its token.
+  const userId = readStoredLogin()?.userId
   return getEnvelope<boolean | null>(apiPath`/userVip/getStaleDated?userId=${userId}`)
 }
 

@@ -2,7 +2,7 @@ import { http as route, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
 import { installShell, shell } from '@/shell'
-import { createFakeShell } from '@/shell/testing/fake'
+import { createFakeShell } from '@test/kit'
 import { server } from '@test/kit'
 import {
   getAllGoodsApi,

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { installShell, shell } from '@/shell'
 import type { PageInfo, UploadOptions } from '@/shell'
-import { createFakeShell } from '@/shell/testing/fake'
+import { createFakeShell } from '@test/kit'
 import { server } from '@test/kit'
 import { http, httpInterceptors, installHttpInterceptors } from './request'
 

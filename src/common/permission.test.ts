@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import type { PermissionOutcome as FakeOutcome } from '@/shell/testing/fakeServices'
 import {
   ensureLocationPermission,

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answerAll, holdRequests, installTestShell, settle, type AnsweredRequests } from '@test/kit'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { compareVersions, downloadApk, resetUpdateState, updateVersion } from './updateVersion'
 

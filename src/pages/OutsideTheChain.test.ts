@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import { mountApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import ShellWebView from '@/shell/ShellWebView.vue'

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttpInterceptors } from '@/api/request'
 import { config } from '@/config'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { mountApp, server, settle as settleAnswers, type MountedApp } from '@test/kit'
 

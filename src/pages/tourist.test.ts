@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import { mountApp, type MountedApp } from '@test/kit'
 import { randomDigits, SHOP_NAME } from './touristQueue'
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installShell, shell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import {
   createAppPinia,
   useInitializationStore,

@@ -1,7 +1,7 @@
 /** Line lists and line details of the three travel variants. */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { asText, isBlank, ok, pagedOk, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { TravelOrder } from '../seed/travel.ts'
 import type { DemoUser } from '../seed/users.ts'
@@ -58,34 +58,38 @@ function chargeMember(member: DemoUser, order: TravelOrder): void {
   member.tripCount -= 1
 }
 
+/** What the travel and self-operated line lists filter on. */
+interface ListedLine {
+  name: string
+  finalName: string
+  kind: unknown
+  recommend: unknown
+  withdrawn: boolean
+}
+
+function matchesLineQuery(line: ListedLine, b: Record<string, unknown>): boolean {
+  return (
+    contains(line.name, b.name) &&
+    contains(line.finalName, b.finalName) &&
+    equals(line.kind, b.kind) &&
+    equals(line.recommend, b.recommend)
+  )
+}
+
 export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
-  api.post('/trip/getLineList', async (c) => {
-    const b = await bodyOf(c)
-    const rows = st.world.travel.travel.filter(
-      (l) =>
-        contains(l.name, b.name) &&
-        contains(l.finalName, b.finalName) &&
-        equals(l.kind, b.kind) &&
-        equals(l.recommend, b.recommend),
-    )
-    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(shown), rows.length))
-  })
+  function lineList<L extends ListedLine>(path: string, lines: () => L[]): void {
+    api.post(path, async (c) => {
+      const b = await bodyOf(c)
+      const rows = lines().filter((line) => matchesLineQuery(line, b))
+      return c.json(pagedOk(rows, b, shown))
+    })
+  }
+  lineList('/trip/getLineList', () => st.world.travel.travel)
+  lineList('/customtrip/getCustomTripLineList', () => st.world.travel.custom)
 
   api.get('/trip/getLineInfo', (c) => {
     const line = st.world.travel.travel.find((l) => String(l.ashxId) === c.req.query('bsId'))
     return c.json(ok(line && !line.withdrawn ? shown(line) : null))
-  })
-
-  api.post('/customtrip/getCustomTripLineList', async (c) => {
-    const b = await bodyOf(c)
-    const rows = st.world.travel.custom.filter(
-      (l) =>
-        contains(l.name, b.name) &&
-        contains(l.finalName, b.finalName) &&
-        equals(l.kind, b.kind) &&
-        equals(l.recommend, b.recommend),
-    )
-    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(shown), rows.length))
   })
 
   api.get('/customtrip/getCustomTripLineInfo', (c) => {
@@ -106,7 +110,7 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       return c.json(ok(line ? [shown(line)] : [], line ? 1 : 0))
     }
     const rows = lines.filter((l) => contains(l.name, b.name) && equals(l.tripTag, b.tripTag))
-    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize).map(shown), rows.length))
+    return c.json(pagedOk(rows, b, shown))
   })
 
   api.get('/trip/selfTrip/getTagList', (c) => {
@@ -251,6 +255,6 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       // Unpaid pre-orders (one per pay tap) are not the member's orders yet.
       .filter((o) => o.orderUser === member.userId && o.state !== 0 && equals(o.state, b.state))
       .reverse()
-    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize), rows.length))
+    return c.json(pagedOk(rows, b))
   })
 }

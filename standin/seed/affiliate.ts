@@ -44,7 +44,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
         id: 31000001 + i,
         goodsId: `tb-${620000 + i}`,
         dtitle: title(i),
-        mainPic: pic(`taoke/tb-${i + 1}`),
+        mainPic: pic(`taoke/tb-${i + 1}`, title(i)),
         couponPrice,
         originalPrice,
         actualPrice: round2(originalPrice - couponPrice),
@@ -58,7 +58,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         skuId: 100010001 + i,
         skuName: title(i),
-        imageUrlList: [pic(`taoke/jd-${i + 1}`)],
+        imageUrlList: [pic(`taoke/jd-${i + 1}`, title(i))],
         price,
         lowestCouponPrice: round2(price - (discount ?? 0)),
         couponList: discount === null ? [] : [{ discount }],
@@ -69,7 +69,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         goodsSign: `pdd-sign-${i + 1}`,
         goodsName: title(i),
-        goodsImageUrl: pic(`taoke/pdd-${i + 1}`),
+        goodsImageUrl: pic(`taoke/pdd-${i + 1}`, title(i)),
         minGroupPrice: round2(19.9 + i * 2),
         couponDiscount,
         salesTip: `${(i % 9) + 1}.${i % 10}万`,
@@ -80,7 +80,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         goodsId: `69190${String(i + 1).padStart(3, '0')}`,
         goodsName: title(i),
-        goodsThumbUrl: pic(`taoke/vip-${i + 1}`),
+        goodsThumbUrl: pic(`taoke/vip-${i + 1}`, title(i)),
         marketPrice: marketPrice.toFixed(2),
         vipPrice: (noCoupon(i) ? marketPrice : marketPrice - 60).toFixed(2),
         monthSales: 300 + i * 11,
@@ -91,13 +91,16 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         skuViewId: `mt-sku-${i + 1}`,
         name: `${['双人套餐', '咖啡券', '火锅代金券', '甜品'][i % 4]} 演示${i + 1}`,
-        headUrl: pic(`taoke/mt-${i + 1}`),
+        headUrl: pic(
+          `taoke/mt-${i + 1}`,
+          `${['双人套餐', '咖啡券', '火锅代金券', '甜品'][i % 4]} 演示${i + 1}`,
+        ),
         originalPrice: originalPrice.toFixed(1),
         sellPrice: (noCoupon(i) ? originalPrice : originalPrice - 10).toFixed(1),
         startTime: nowS - 86400,
         endTime: nowS + 30 * 86400,
         brandName: ['演示餐厅', '演示咖啡', '演示火锅'][i % 3],
-        brandLogoUrl: pic(`taoke/mt-brand-${i % 3}`),
+        brandLogoUrl: pic(`taoke/mt-brand-${i % 3}`, ['演示餐厅', '演示咖啡', '演示火锅'][i % 3]),
       }
     }),
   }

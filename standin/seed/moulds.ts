@@ -69,12 +69,16 @@ function homeComponents(): Fields[] {
       carouselIndicatorPosition: 'bottom',
       imgsData: [
         {
-          url: pic('home/banner-1'),
+          url: pic('home/banner-1', '精选好物'),
           clickEvent: '/pages/DecorationMouldChildren',
           dmcID: SUB_PAGE_IDS.picks,
         },
-        { url: pic('home/banner-2'), ...outside('summer', '夏日活动') },
-        { url: pic('home/banner-3'), clickEvent: 'goToProductDetails', ProductDetailsId: 3002 },
+        { url: pic('home/banner-2', '夏日活动'), ...outside('summer', '夏日活动') },
+        {
+          url: pic('home/banner-3', '热门线路'),
+          clickEvent: 'goToProductDetails',
+          ProductDetailsId: 3002,
+        },
       ],
     },
     {
@@ -518,11 +522,14 @@ function travelMould(v: TravelVariant): Fields {
         carouselAutoplay: false,
         imgsData: [
           {
-            url: pic(`${v.prefix}/banner-1`),
+            url: pic(`${v.prefix}/banner-1`, '出行特惠'),
             clickEvent: 'goToProductDetails',
             ProductDetailsId: v.firstLineId,
           },
-          { url: pic(`${v.prefix}/banner-2`), ...outside(`${v.prefix}-guide`, '出行指南') },
+          {
+            url: pic(`${v.prefix}/banner-2`, '出行指南'),
+            ...outside(`${v.prefix}-guide`, '出行指南'),
+          },
         ],
       },
       {

@@ -8,9 +8,12 @@ const NO_PICTURE = new Set([4, 9])
 /** The last line of each variant is listed but its detail answers nothing. */
 const WITHDRAWN = LINE_COUNT - 1
 
-function pictures(variant: string, i: number): string {
+function pictures(variant: string, i: number, name: string): string {
   if (NO_PICTURE.has(i)) return ''
-  return [pic(`travel/${variant}-${i + 1}-a`), pic(`travel/${variant}-${i + 1}-b`)].join('|')
+  return [
+    pic(`travel/${variant}-${i + 1}-a`, name),
+    pic(`travel/${variant}-${i + 1}-b`, name),
+  ].join('|')
 }
 
 function lineName(i: number, label: string): string {
@@ -147,7 +150,7 @@ export function seedTravel(): TravelSeed {
         bsId: 3001 + i,
         bookId: 9001 + i,
         name,
-        img: pictures('travel', i),
+        img: pictures('travel', i, name),
         tailMoney: i === 7 ? '' : money(999 + i * 100),
         oriMoney: money(1299 + i * 100),
         kind: i % 2,
@@ -165,7 +168,7 @@ export function seedTravel(): TravelSeed {
         id: 4001 + i,
         tripId: 4001 + i,
         name,
-        img: pictures('custom', i),
+        img: pictures('custom', i, name),
         tailMoney: pointsOnly ? '0.00' : money(599 + i * 50),
         oriMoney: money(899 + i * 50),
         integral: pointsOnly || i % 3 === 0 ? 300 : 0,
@@ -181,7 +184,7 @@ export function seedTravel(): TravelSeed {
       return {
         id: 5001 + i,
         name,
-        cover: pictures('jv', i),
+        cover: pictures('jv', i, name),
         tailMoney: i % 4 === 2 ? 0 : money(499 + i * 40),
         oriMoney: money(799 + i * 40),
         tripTag: (i % 3) + 1,

@@ -9,7 +9,7 @@ import { vi } from 'vitest'
 import { installHttpInterceptors } from '@/api/request'
 import { installShell, type AppHandlers, type LaunchOptions, type PageDefinition } from '@/shell'
 import type { ShellNetwork } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from './pages'
 import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
 import { createAppPinia } from '@/stores'
 import { answerAll, settle, type AnsweredRequests, type SentRequest } from './network'
@@ -30,7 +30,7 @@ export interface BootOptions {
 export async function bootApp(options: BootOptions = {}) {
   vi.resetModules()
   const { installShell: install } = await import('@/shell')
-  const { createFakeShell: create } = await import('@/shell/testing/fake')
+  const { createFakeShell: create } = await import('./pages')
   const { createAppPinia: createPinia } = await import('@/stores')
   const { installHttpInterceptors: interceptors } = await import('@/api/request')
   const fake = create({ storage: options.storage, network: options.network })

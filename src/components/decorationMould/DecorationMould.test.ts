@@ -5,7 +5,7 @@ import { h } from 'vue'
 import { goToUrl } from '@/common/goToUrl'
 import type { mouldComponent, mouldPreset } from '@/common/mould'
 import { installShell } from '@/shell'
-import { createFakeShell } from '@/shell/testing/fake'
+import { createFakeShell } from '@test/kit'
 import { server } from '@test/kit'
 import DecorationMould from './DecorationMould.vue'
 

@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, describe, expect, it } from 'vitest'
 import { holdRequests, installTestShell, reachEnd, type HeldRequests } from '@test/kit'
-import { createFakeShell } from '@/shell/testing/fake'
+import { createFakeShell } from '@test/kit'
 import { mountApp, type MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'

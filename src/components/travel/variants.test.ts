@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { TripLine } from '@/api/types'
 import { holdRequests, installTestShell, settle, type HeldRequests } from '@test/kit'
-import { createFakeShell } from '@/shell/testing/fake'
+import { createFakeShell } from '@test/kit'
 import {
   cardPicture,
   loadTripLines,

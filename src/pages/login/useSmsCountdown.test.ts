@@ -3,7 +3,7 @@ import { effectScope } from 'vue'
 import { sendMsgApi } from '@/api/login'
 import type { ResponseEnvelope } from '@/api/types'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@/shell/testing/fake'
+import { createFakeShell, type FakeShell } from '@test/kit'
 import { useSmsCountdown } from './useSmsCountdown'
 
 vi.mock('@/api/login', () => ({ sendMsgApi: vi.fn() }))

@@ -1,9 +1,8 @@
 /**
  * The platform layer of the browser build, assembled once at start:
- * `installShell(createBrowserShell())`, then mount the root view with
+ * `installShell(createBrowserShell({ pages, ... }))`, then mount the root view with
  * `<FeedbackLayer />` in its `overlay` slot.
  */
-import { config } from '@/config'
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
@@ -27,12 +26,23 @@ export { default as FeedbackLayer } from './FeedbackLayer.vue'
 /** The root font size every page starts from before its own show handlers run. */
 export const DEFAULT_ROOT_FONT_SIZE = '16px'
 
+/** What the app hands the platform layer: its pages and the build's platform settings. */
 export interface BrowserShellOptions {
-  /** The page table; without it each page module is looked up on first open. */
-  pages?: PageDefinition[]
+  /** The app's page table. */
+  pages: PageDefinition[]
+  /** Puts the browser tests' hooks on `window.__shell`. */
+  testHooks?: boolean
+  /** Fixed device position "lng,lat" (GCJ-02); absent: the browser's own fix. */
+  demoLocation?: string
+  /** Reverse geocoder for positions; absent: none. */
+  geocoderUrl?: string
+  /** Map page for a place, with {lat}, {lng}, {name}, {address}; absent: the default. */
+  mapUrl?: string
+  /** Where the App payment simulator reports (the server that serves the API). */
+  paymentSandboxBase?: string
 }
 
-export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
+export function createBrowserShell(options: BrowserShellOptions): Shell {
   const logger = createBrowserLog()
   const log = (source: string, ...values: unknown[]) => logger.log(source, ...values)
   // Before the router: it strips the search part (and `appParameter` with it) at launch.
@@ -46,10 +56,10 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     takeBack: () => feedback.state.modals.length > 0 || overlays.takeBack(),
     beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
   })
-  const hooks = installTestHooks(router, launch, config.shellTestHooks)
+  const hooks = installTestHooks(router, launch, options.testHooks ?? false)
   const device = createBrowserDevice()
   // The simulator sheet reports to the stand-in that serves the API.
-  const payment = createBrowserPayment({ sandboxBase: config.apiHost })
+  const payment = createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' })
   // Browser tests drive the sheet before any page pays through it.
   if (hooks) hooks.requestPayment = (options: PaymentOptions) => payment.requestPayment(options)
 
@@ -68,9 +78,9 @@ export function createBrowserShell(options: BrowserShellOptions = {}): Shell {
     device,
     wechat: createBrowserWeChat(),
     location: createBrowserLocation({
-      demoLocation: config.demoLocation || undefined,
-      geocoderUrl: config.geocoderUrl || undefined,
-      mapUrl: config.mapUrl || undefined,
+      demoLocation: options.demoLocation || undefined,
+      geocoderUrl: options.geocoderUrl || undefined,
+      mapUrl: options.mapUrl || undefined,
       openOutside: (url) => void device.openSystemBrowser(url),
       log,
     }),

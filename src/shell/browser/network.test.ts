@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@test/kit'
+import { server } from '@test/kit/network'
 import type { RequestInterceptor, RequestOptions } from '../types'
 import { createBrowserNetwork } from './network'
 import { createTempFiles } from './tempFiles'

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
-import { server } from '@test/kit'
+import { server } from '@test/kit/network'
 import type { DownloadState } from '../types'
 import { createBrowserRuntime } from './runtime'
 import { createTempFiles } from './tempFiles'

@@ -21,7 +21,6 @@ import type {
   ShellRouter,
 } from '../types'
 import { createPageContext, type PageContext } from './page'
-import { lazyPageTable } from './pages'
 
 /** The entry page and the one page whose back leaves the app. */
 export const SPLASH_ROUTE = 'pages/Splash'
@@ -120,7 +119,7 @@ export function fullPathOf(route: string, query: Query): string {
 }
 
 export function createRouter(options: RouterOptions = {}): RouterCore {
-  const pages = new Map((options.pages ?? lazyPageTable()).map((p) => [p.route, p]))
+  const pages = new Map((options.pages ?? []).map((p) => [p.route, p]))
   const report =
     options.report ?? ((where, error) => console.error(`[shell] ${where} failed`, error))
   const log = options.log ?? ((source, ...values) => console.debug(source, ...values))

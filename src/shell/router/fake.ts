@@ -2,7 +2,7 @@
  * The router core over a memory stack, for unit and component tests: no
  * history, frames run on demand, and every navigation is recorded.
  */
-import type { BackPressFrom } from '../types'
+import type { BackPressFrom, PageDefinition } from '../types'
 import { createRouter, type NavigationRecord, type RouterCore, type RouterOptions } from './core'
 
 export interface FakeRouter extends RouterCore {
@@ -21,6 +21,16 @@ export interface FakeRouter extends RouterCore {
   flushFrames(): number
 }
 
+let defaultPages: () => PageDefinition[] = () => []
+
+/**
+ * The page table a fake router opens when its test gives none; the unit-test set-up hands
+ * in the app's own (lazily loaded) table, so the platform layer need not know it.
+ */
+export function setDefaultFakePages(pages: () => PageDefinition[]): void {
+  defaultPages = pages
+}
+
 export function createFakeRouter(
   options: Omit<RouterOptions, 'history' | 'nextFrame'> = {},
 ): FakeRouter {
@@ -30,6 +40,7 @@ export function createFakeRouter(
     // The record below holds what the debug lines would say.
     log: () => {},
     ...options,
+    pages: options.pages ?? defaultPages(),
     nextFrame: (fn) => frames.push(fn),
     onNavigate(record) {
       navigations.push(record)

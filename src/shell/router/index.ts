@@ -17,5 +17,4 @@ export {
 } from './browser'
 export { createFakeRouter, type FakeRouter } from './fake'
 export { PAGE_CONTEXT, type PageContext, type PageHookName, type PageHooks } from './page'
-export { lazyPageTable } from './pages'
 export { installTestHooks, type ShellTestHooks } from './testHooks'

@@ -1,4 +1,3 @@
-import { config } from '@/config'
 import type { SettableLaunch } from '../launch'
 import type { RouterCore } from './core'
 
@@ -23,7 +22,7 @@ declare global {
 export function installTestHooks(
   router: RouterCore,
   launch: SettableLaunch,
-  enabled: boolean = config.shellTestHooks,
+  enabled: boolean,
 ): ShellTestHooks | undefined {
   if (!enabled) return undefined
   const hooks: ShellTestHooks = Object.assign(window.__shell ?? {}, {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { server } from '@test/kit'
+import { server } from '@test/kit/network'
 import { installShell, shell } from '..'
 import { createFakeRouter } from '../router/fake'
 import { createFakeShell } from './fake'
@@ -59,7 +59,11 @@ describe('createFakeShell', () => {
   })
 
   it('a browser back leaves an open modal and its page as they are', async () => {
-    const fake = createFakeShell()
+    const pages = ['pages/Splash', 'pages/index'].map((route) => ({
+      route,
+      load: () => Promise.resolve({ default: {} }),
+    }))
+    const fake = createFakeShell({ router: { pages } })
     const { router, feedback } = fake.controls
     await router.start()
     await router.navigateTo('/pages/index')

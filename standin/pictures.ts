@@ -1,0 +1,237 @@
+/**
+ * The demo tenant's pictures, drawn on request as SVG: grid, quick-link and tab-bar icons from
+ * the Tabler icon set, and for goods, lines, banners and the rest an illustration that names
+ * its item. The address keeps the ".png" the demo data was written with; the content type
+ * tells the browser what it gets.
+ */
+import { existsSync, readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { colourFor, type Rgb } from './png.ts'
+
+const ICON_DIR = join(
+  dirname(createRequire(import.meta.url).resolve('@tabler/icons/package.json')),
+  'icons/outline',
+)
+
+/** Demo icon name → Tabler icon. */
+const ICONS: Record<string, string> = {
+  travel: 'plane',
+  'custom-travel': 'map-2',
+  'jv-travel': 'mountain',
+  order: 'tools-kitchen-2',
+  movie: 'movie',
+  gasoline: 'gas-station',
+  'points-mall': 'gift',
+  'self-mall': 'shopping-bag',
+  av: 'device-tv',
+  'av-group': 'playlist',
+  'av-broken': 'device-tv-off',
+  'av-home': 'brand-apple-arcade',
+  flower: 'flower',
+  wholesale: 'building-warehouse',
+  taoke: 'ticket',
+  meituan: 'paper-bag',
+  wechat: 'brand-wechat',
+  mini: 'apps',
+  'merchant-join': 'building-store',
+  'merchant-home': 'building-store',
+  'merchant-manage': 'settings',
+  alliance: 'users-group',
+  'dou-gong': 'building-community',
+  'game-tiles': 'puzzle',
+  'game-match': 'diamond',
+  member: 'crown',
+  agent: 'user-star',
+  picks: 'star',
+  orders: 'receipt',
+  'order-list': 'clipboard-list',
+  topic: 'news',
+  tb: 'brand-taobao',
+  jd: 'shopping-cart',
+  pdd: 'shopping-bag-discount',
+  'free-trip': 'tent',
+  travellers: 'users',
+  'trip-orders': 'file-text',
+  // the home page's quick entries and the personal centre's links
+  course: 'school',
+  purse: 'wallet',
+  'sign-in': 'calendar-check',
+  invite: 'user-plus',
+  team: 'users',
+  'back-office': 'building-store',
+  settings: 'settings',
+  about: 'info-circle',
+  feedback: 'message-report',
+  service: 'headset',
+  // tab bar
+  home: 'home',
+  activity: 'confetti',
+  my: 'user',
+  // mould decorations
+  'notice-icon': 'speakerphone',
+  'title-icon': 'flame',
+}
+
+/** Folders whose pictures are the icons of grids and quick links. */
+const TILE_FOLDERS = new Set(['icon', 'entry'])
+
+/** Pictures named by an id rather than a name, and the name they show. */
+const NAMED: Record<string, string> = {
+  logo: 'Zelvo',
+  chat: '在线客服',
+  'vip-card': '会员卡',
+  banner: '平台公告',
+}
+
+/** Travel categories are numbered; they take these in turn. */
+const CATEGORY_ICONS = ['beach', 'building-castle', 'trees', 'sailboat', 'compass', 'bus', 'camera']
+
+/** The app's fixed pictures (under "/assets/static/") by file name: icon and colour. */
+const STATIC_ICONS: Record<string, [string, string]> = {
+  icon_more: ['chevron-right', '#999999'],
+  'mask-right': ['chevron-right', '#ffffff'],
+  icon_search: ['search', '#999999'],
+  sou: ['search', '#999999'],
+  checked_cricle: ['circle-check', '#ff5a00'],
+  'yes-radio': ['circle-check', '#ff5a00'],
+  'radio-yes': ['circle-check', '#ff5a00'],
+  unChecked_cricle: ['circle', '#bbbbbb'],
+  'radio-no': ['circle', '#bbbbbb'],
+  zhuyi: ['alert-circle', '#ff9900'],
+  clo: ['x', '#999999'],
+  weixin: ['brand-wechat', '#07c160'],
+  zhifubao: ['brand-alipay', '#1677ff'],
+  UnionPay: ['credit-card', '#d7000f'],
+  noOrderInfo: ['inbox', '#cccccc'],
+  kongde: ['inbox', '#cccccc'],
+  voucher_success: ['circle-check', '#07c160'],
+  'quan-1': ['ticket', '#ff5a00'],
+  '406': ['mood-sad', '#cccccc'],
+  // the travel homes' list title
+  '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
+}
+
+/** The notice pop-up's bands: flat colours. */
+const STATIC_BANDS: Record<string, string> = { top: '#ffe8d9', zhong: '#ffffff', xiaa: '#ffe8d9' }
+
+const THEME = '#ff5a00'
+const MUTED = '#8a8a8a'
+
+const hex = ([r, g, b]: Rgb) => `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`
+const darker = ([r, g, b]: Rgb, by: number): Rgb =>
+  [r * by, g * by, b * by].map(Math.round) as unknown as Rgb
+
+function escapeXml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+const iconCache = new Map<string, string | null>()
+
+/** The inner shapes of a Tabler icon (24×24, stroked with currentColor). */
+function iconShapes(name: string): string | null {
+  if (!iconCache.has(name)) {
+    const file = join(ICON_DIR, `${name}.svg`)
+    const svg = existsSync(file) ? readFileSync(file, 'utf8') : null
+    iconCache.set(
+      name,
+      svg ? svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '') : null,
+    )
+  }
+  return iconCache.get(name) ?? null
+}
+
+/** The Tabler icon a demo picture path stands for, or null for an illustration. */
+export function iconFor(path: string): { icon: string; kind: 'tile' | 'tab' | 'mark' } | null {
+  const match = /^\/assets\/demo\/([\w-]+)\/([\w-]+?)(-active)?\.png$/.exec(path)
+  if (!match) return null
+  const [, folder, name] = match
+  const category = /^category-(\d+)$/.exec(name)
+  let kind: 'tile' | 'tab' | 'mark'
+  if (TILE_FOLDERS.has(folder) || (folder === 'my' && name in ICONS)) kind = 'tile'
+  else if (folder === 'tab') kind = 'tab'
+  else if (folder === 'mould') kind = 'mark'
+  else return null
+  const icon = category
+    ? CATEGORY_ICONS[Number(category[1]) % CATEGORY_ICONS.length]
+    : (ICONS[name] ?? 'photo')
+  return iconShapes(icon) === null ? null : { icon, kind }
+}
+
+function iconSvg(path: string, icon: string, kind: 'tile' | 'tab' | 'mark'): string {
+  const shapes = iconShapes(icon) ?? ''
+  if (kind === 'tile') {
+    const base = colourFor(path)
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${hex(base)}"/><stop offset="1" stop-color="${hex(darker(base, 0.78))}"/></linearGradient></defs>
+<rect width="96" height="96" rx="28" fill="url(#g)"/>
+<g transform="translate(24 24) scale(2)" fill="none" stroke="#ffffff" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${shapes}</g>
+</svg>`
+  }
+  const colour = kind === 'mark' || path.includes('-active.') ? THEME : MUTED
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" color="${colour}">${shapes}</svg>`
+}
+
+/**
+ * The name a picture shows: its `label`, else the name its path ends in. Paths that end in
+ * an id ("window-2a", "tb-3") show none, unless they are one of the few named above.
+ */
+function labelOf(path: string, label: string | undefined): string {
+  if (label) return label
+  let name = (path.split('/').pop() ?? '').replace(/\.png$/, '')
+  try {
+    name = decodeURIComponent(name)
+  } catch {
+    // shown as written
+  }
+  if (name in NAMED) return NAMED[name]
+  return /^[\x20-\x7e]*$/.test(name) ? '' : name
+}
+
+/** An illustration in the item's colour: sky, sun and hills, with its name across the middle. */
+function illustrationSvg(path: string, label: string, width: number, height: number): string {
+  const base = colourFor(path)
+  const deep = darker(base, 0.7)
+  const w = width
+  const h = height
+  const size = Math.max(12, Math.min(w / Math.max(label.length, 4), h / 4))
+  const text = label
+    ? `<text x="${w / 2}" y="${h / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" font-size="${size.toFixed(1)}" fill="#ffffff" stroke="${hex(deep)}" stroke-width="${(size / 14).toFixed(2)}" paint-order="stroke">${escapeXml(label)}</text>`
+    : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice">
+<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(base)}"/><stop offset="1" stop-color="${hex(darker(base, 0.88))}"/></linearGradient></defs>
+<rect width="${w}" height="${h}" fill="url(#sky)"/>
+<circle cx="${w * 0.8}" cy="${h * 0.25}" r="${Math.min(w, h) * 0.12}" fill="#ffffff" fill-opacity="0.55"/>
+<path d="M0 ${h * 0.78} Q ${w * 0.25} ${h * 0.55} ${w * 0.5} ${h * 0.74} T ${w} ${h * 0.7} V ${h} H 0 Z" fill="${hex(deep)}" fill-opacity="0.55"/>
+<path d="M0 ${h * 0.88} Q ${w * 0.35} ${h * 0.72} ${w * 0.7} ${h * 0.86} T ${w} ${h * 0.84} V ${h} H 0 Z" fill="${hex(deep)}" fill-opacity="0.8"/>
+${text}
+</svg>`
+}
+
+/** The app's fixed picture `path` ("/assets/static/…") as its icon, or null when it has none. */
+export function staticPicture(path: string): string | null {
+  let name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '')
+  try {
+    name = decodeURIComponent(name)
+  } catch {
+    // matched as written
+  }
+  const band = STATIC_BANDS[name]
+  if (band) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="96" height="96" preserveAspectRatio="none"><rect width="10" height="10" fill="${band}"/></svg>`
+  }
+  const entry = STATIC_ICONS[name]
+  const shapes = entry ? iconShapes(entry[0]) : null
+  if (!entry || shapes === null) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${entry[1]}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
+}
+
+/**
+ * The SVG of a demo picture path ("/assets/demo/…"), `width` × `height` for illustrations
+ * (icons have their own square box); `label` names the item when the path does not.
+ */
+export function demoPicture(path: string, width: number, height: number, label?: string): string {
+  const icon = iconFor(path)
+  if (icon) return iconSvg(path, icon.icon, icon.kind)
+  return illustrationSvg(path, labelOf(path, label), width, height)
+}
