@@ -22,6 +22,8 @@ export const config = {
   signInTenantHost: setting('VITE_SIGN_IN_TENANT_HOST', 'signin.zelvo.test'),
   /** The tenant host whose wallet shows the reduced balance card with the total withdrawn. */
   purseTenantHost: setting('VITE_PURSE_TENANT_HOST', 'wallet.zelvo.test'),
+  /** The tenant host whose recharge products name travel counts "旅游次数". */
+  tripWordingHost: setting('VITE_TRIP_WORDING_HOST', 'trip.zelvo.test'),
   /** Fixed device position "lng,lat" (GCJ-02) for the browser; "" = the browser's own fix. */
   demoLocation: setting('VITE_DEMO_LOCATION', ''),
   /** Reverse geocoder for positions; "" = none. */

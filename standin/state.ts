@@ -25,6 +25,7 @@ import {
 } from './seed/tenant.ts'
 import { seedTravel, type TravelSeed } from './seed/travel.ts'
 import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
+import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 
 export type Session = { kind: 'guest' } | { kind: 'member'; userId: number }
@@ -48,6 +49,8 @@ export interface World {
   /** Pay orders, counters and scripted answers of the payment sandbox. */
   payment: PaymentWorld
   merchant: MerchantSeed
+  /** Membership levels, recharge products and their orders. */
+  member: MemberSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
   /** Address books and the orders of the general order confirmation. */
@@ -86,6 +89,7 @@ export function createWorld(now: number = Date.now()): World {
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
     ),
     customTrip: seedCustomTrip(travel.custom, now),
+    member: seedMember(),
     movie: seedMovie(now),
     generalOrder: seedGeneralOrder(),
     sessions: new Map(),

@@ -55,3 +55,8 @@ export function getSignApi(userId: UserId | undefined): Promise<ResponseEnvelope
 export function signApi(userId: UserId | undefined): Promise<ResponseEnvelope<unknown>> {
   return getEnvelope(apiPath`/user/sign?userId=${userId}`)
 }
+
+/** The tenant's membership levels (`userVipPrice`), in the server's order. */
+export function getUserVipPriceApi(): Promise<ResponseEnvelope<Row[] | null>> {
+  return getEnvelope<Row[] | null>('/userVipPrice/getUserVipPrice')
+}

@@ -7,6 +7,7 @@ import { communityRoutes } from './community.ts'
 import { areaRoutes } from './area.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
+import { memberRoutes } from './member.ts'
 import { merchantRoutes } from './merchant.ts'
 import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
@@ -33,4 +34,5 @@ export const apiRouteModules: RouteModule[] = [
   areaRoutes,
   addressRoutes,
   generalOrderRoutes,
+  memberRoutes,
 ]

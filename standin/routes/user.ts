@@ -124,14 +124,16 @@ function cashOutsOf(world: World, member: DemoUser) {
   return [...made, ...accountOf(world, member).cashOuts]
 }
 
-function membershipOf(user: DemoUser) {
+function membershipOf(world: World, user: DemoUser) {
   if (!user.vipValid) return null
+  const id = world.member.bought.get(user.userId) ?? 1
+  const level = world.member.levels.find((l) => l.id === id)
   return {
-    vipPriceId: 1,
+    vipPriceId: id,
     endTime: timeText(Date.now() + 180 * 24 * 3600_000),
     userVipPrice: {
-      vipLevel: 1,
-      levelName: '黄金会员',
+      vipLevel: level?.vipLevel ?? 1,
+      levelName: level?.levelRemake ?? '黄金会员',
       levleImg: pic('member/level-gold') + '?w=96&h=36',
     },
   }
@@ -226,7 +228,7 @@ export function userRoutes(api: Hono<StandinEnv>, st: Standin): void {
   api.get('/userVip/getVipByUserId', (c) => {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
-    return c.json(ok(membershipOf(member)))
+    return c.json(ok(membershipOf(st.world, member)))
   })
 
   api.get('/agentLevelUser/getAgentLevelUser', (c) => {

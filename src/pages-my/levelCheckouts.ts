@@ -1,0 +1,148 @@
+/**
+ * The membership level (kind 4) and the online recharge product (kind 5) as the checkout
+ * engine takes them: their summaries, pre-orders and confirmations.
+ */
+import {
+  saveVipApi,
+  vipCallBackApi,
+  type LevelCallBackBody,
+  type SaveVipBody,
+} from '@/api/agentVipRecord'
+import {
+  createIntegralProductOrderApi,
+  integralCallBackApi,
+  type RechargeCallBackBody,
+  type RechargeOrderBody,
+} from '@/api/integralProductOrder'
+import { multiply, subtract } from '@/common/decimal'
+import { isRecord } from '@/common/json'
+import { textOf } from '@/common/utils'
+import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
+
+export const MEMBERSHIP_KIND = 4
+export const RECHARGE_KIND = 5
+
+/** A price as the catalogue writes it: a number of at least 0, or its text; else none. */
+export function readPrice(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) && n >= 0 ? n : null
+}
+
+function summaryOf(
+  img: string,
+  name: string,
+  money: number,
+  struck: unknown,
+  names: DisplayNames,
+): CheckoutSummary {
+  const quantity = 1
+  // A missing struck price leaves no discount rather than an unreadable one.
+  const originalPrice = readPrice(struck) ?? money
+  return {
+    img,
+    name,
+    originalPrice,
+    money,
+    quantity,
+    payableAmount: multiply(originalPrice, quantity),
+    discountDeduction: multiply(subtract(originalPrice, money), quantity),
+    integral: 0,
+    postage: 0,
+    accountNumber: 0,
+    merchantId: null,
+    specialData: { balance: names.balance },
+  }
+}
+
+export type MembershipBody = SaveVipBody & { out_trade_no?: string }
+
+export const membershipCheckout: CheckoutVertical<MembershipBody> = {
+  orderKind: MEMBERSHIP_KIND,
+  limitAccountType: MEMBERSHIP_KIND,
+  // A level without a price cannot be charged: the checkout refuses it at set-up.
+  summarize(level, names) {
+    const money = readPrice(level.nowPrice)
+    if (money === null) return null
+    return summaryOf(
+      textOf(level.levleImg),
+      textOf(level.levelRemake),
+      money,
+      level.vipPrice,
+      names,
+    )
+  },
+  checks: [],
+  preOrderTip: '创建会员预订单中...',
+  buildBody(ctx) {
+    return {
+      userId: ctx.userId as SaveVipBody['userId'],
+      record: JSON.stringify(ctx.commodity),
+      type: 0,
+      remark: '',
+      actualPayment: ctx.cashDue,
+      balance: ctx.balanceUsed,
+      vipPriceId: ctx.commodity.id,
+      payType: ctx.payType,
+      userType: 2,
+    }
+  },
+  preOrder: (body) => saveVipApi(body),
+  readPreOrder(body, data) {
+    const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
+    if (tradeNo === '') return null
+    return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
+  },
+  confirm(body, tradeNo) {
+    const sent: LevelCallBackBody = { payType: body.payType, payStatus: 0, orderId: tradeNo }
+    return vipCallBackApi(sent)
+  },
+}
+
+export type RechargeBody = RechargeOrderBody & { out_trade_no?: string; orderNo?: string }
+
+/** The recharge product handed over as `cardValue`, or null. */
+function productOf(commodity: Record<string, unknown>): Record<string, unknown> | null {
+  return isRecord(commodity.cardValue) ? commodity.cardValue : null
+}
+
+export const rechargeCheckout: CheckoutVertical<RechargeBody> = {
+  orderKind: RECHARGE_KIND,
+  limitAccountType: RECHARGE_KIND,
+  summarize(commodity, names) {
+    const product = productOf(commodity)
+    const money = product ? readPrice(product.nowPrice) : null
+    if (!product || money === null) return null
+    const name = '在线充值服务：' + textOf(product.name) + textOf(product.money)
+    return summaryOf('', name, money, product.money, names)
+  },
+  checks: [],
+  preOrderTip: '创建在线充值预订单中...',
+  buildBody(ctx) {
+    return {
+      integralProductId: productOf(ctx.commodity)?.id,
+      userId: ctx.userId as RechargeOrderBody['userId'],
+      payPrice: ctx.summary.money,
+      balance: ctx.balanceUsed,
+      cash: ctx.cashDue,
+      payType: ctx.payType,
+      userType: 2,
+    }
+  },
+  preOrder: (body) => createIntegralProductOrderApi(body),
+  readPreOrder(body, data) {
+    const tradeNo = isRecord(data) ? textOf(data.orderNo) : ''
+    if (tradeNo === '') return null
+    return { body: { ...body, out_trade_no: tradeNo, orderNo: tradeNo }, tradeNo }
+  },
+  // The pay order's number, when the channel or the Huifu query named one, is the order's.
+  confirm(body, tradeNo, orderNo) {
+    const sent: RechargeCallBackBody = {
+      payType: body.payType,
+      payStatus: 0,
+      orderNo: orderNo || body.orderNo || tradeNo,
+    }
+    return integralCallBackApi(sent)
+  },
+}
