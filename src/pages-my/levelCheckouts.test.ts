@@ -56,7 +56,7 @@ describe('the membership and recharge summaries', () => {
       rechargeCheckout,
       { goodsInfo: {}, newId: 22, cardValue: product },
       '在线充值服务：季度充值卡150',
-      '',
+      '/assets/static/dianchong.png',
       150,
       88,
       62,

@@ -17,6 +17,7 @@ import {
 import { multiply, subtract } from '@/common/decimal'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
+import { asset } from '@/config'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
 export const MEMBERSHIP_KIND = 4
@@ -115,7 +116,8 @@ export const rechargeCheckout: CheckoutVertical<RechargeBody> = {
     const money = product ? readPrice(product.nowPrice) : null
     if (!product || money === null) return null
     const name = '在线充值服务：' + textOf(product.name) + textOf(product.money)
-    return summaryOf('', name, money, product.money, names)
+    // Recharge products have no picture of their own.
+    return summaryOf(asset('/static/dianchong.png'), name, money, product.money, names)
   },
   checks: [],
   preOrderTip: '创建在线充值预订单中...',

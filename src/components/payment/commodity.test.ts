@@ -115,3 +115,16 @@ describe('what the card shows', () => {
     expect(wrapper.find('[data-testid="balance-line"]').exists()).toBe(false)
   })
 })
+
+describe('the level card', () => {
+  it('shows the struck price, a signed discount and the balance switch, and no travel count', () => {
+    useInitializationStore().setPaymentObj({ balancePayment: 0 })
+    const wrapper = mount(Commodity, {
+      props: { commodityObj: summary(100, 1), balanceNum: 30, actuallyPay: 100, variant: 'level' },
+    })
+    const text = wrapper.text()
+    for (const part of ['三亚五日游', '¥120', '-￥20', '实付款¥100']) expect(text).toContain(part)
+    expect(text).not.toContain('出行券')
+    expect(wrapper.get('[data-testid="balance-line"]').text()).toContain('(剩余钱包30)')
+  })
+})
