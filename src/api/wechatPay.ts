@@ -96,3 +96,19 @@ export function createNativeApi(
 ): Promise<ResponseEnvelope<WxPrepay | null>> {
   return postEnvelope<WxPrepay | null>(apiPath`/wechatPay/createOrder?primeval=${price}`, data)
 }
+
+/** The payer's WeChat open id for a mini-program login code (the cash desk). */
+export function getOpenIdApi(code: string): Promise<ResponseEnvelope<{ openid?: string } | null>> {
+  return http<ResponseEnvelope<{ openid?: string } | null>>({
+    url: apiPath`/wechatPay/getOpenId?code=${code}`,
+    method: 'GET',
+  })
+}
+
+/** The payer's open id at DouGong (Huifu) for a second login code; `data` is the id. */
+export function getDouGongOpenIdApi(code: string): Promise<ResponseEnvelope<string | null>> {
+  return http<ResponseEnvelope<string | null>>({
+    url: apiPath`/wechatPay/getDouGongOpenId?type=${2}&code=${code}`,
+    method: 'GET',
+  })
+}

@@ -61,6 +61,8 @@ export async function openPage(
     storage?: Record<string, unknown>
     guest?: boolean
     replies?: Record<string, Reply>
+    /** Sets the fake platform up before the page opens. */
+    beforeOpen?: (fake: FakeShell) => void
   } = {},
 ): Promise<OpenedPage> {
   const login = options.guest ? { token: 'tk-guest' } : MEMBER
@@ -72,6 +74,7 @@ export async function openPage(
   useUserStore().setProfile(login)
   // Tabs that lead elsewhere: the top bar shows its title.
   useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
+  options.beforeOpen?.(fake)
   // Calls a test does not serve (pages opened on top, the tab bar's loads) get an empty answer.
   answerAll()
   const seen = answerApi(options.replies ?? {})

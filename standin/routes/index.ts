@@ -5,6 +5,7 @@ import { accountRoutes } from './account.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { communityRoutes } from './community.ts'
 import { areaRoutes } from './area.ts'
+import { cashDeskRoutes } from './cashDesk.ts'
 import { coreRoutes } from './core.ts'
 import { loginRoutes } from './login.ts'
 import { memberRoutes } from './member.ts'
@@ -34,5 +35,6 @@ export const apiRouteModules: RouteModule[] = [
   areaRoutes,
   addressRoutes,
   generalOrderRoutes,
+  cashDeskRoutes,
   memberRoutes,
 ]

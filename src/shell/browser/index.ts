@@ -19,7 +19,7 @@ import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
-import { createBrowserWeChat } from './wechat'
+import { createBrowserWeChat, MINI_PROGRAM_STAND_IN_KEY } from './wechat'
 
 export { default as FeedbackLayer } from './FeedbackLayer.vue'
 
@@ -76,7 +76,10 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     launch,
     runtime: createBrowserRuntime({ quit: () => router.exit(), log }),
     device,
-    wechat: createBrowserWeChat(),
+    wechat: createBrowserWeChat({
+      miniProgramStandIn: () =>
+        (options.testHooks ?? false) && sessionStorage.getItem(MINI_PROGRAM_STAND_IN_KEY) === '1',
+    }),
     location: createBrowserLocation({
       demoLocation: options.demoLocation || undefined,
       geocoderUrl: options.geocoderUrl || undefined,

@@ -17,11 +17,23 @@ export function appEntryAddress(appParameter: string, entry: string): string {
   return `${entry}?appParameter=${encodeURIComponent(String(value))}`
 }
 
-export function createBrowserWeChat(): ShellWeChat {
+/**
+ * With this session key set (browser tests of test builds), the page runs as if inside the
+ * mini program: its login hands out a fresh code per call.
+ */
+export const MINI_PROGRAM_STAND_IN_KEY = '__shell:miniProgram'
+
+export function createBrowserWeChat(
+  options: { miniProgramStandIn?: () => boolean } = {},
+): ShellWeChat {
+  let codes = 0
   return {
     getShareServices: () => Promise.resolve([]),
     weixinAuthorize: () => rejectWith(shellError('login', 'no weixin service')),
-    miniProgramLogin: () => rejectWith(shellError('login', 'not a mini program')),
+    miniProgramLogin: () =>
+      options.miniProgramStandIn?.()
+        ? Promise.resolve({ code: `mp-${Date.now().toString(36)}-${++codes}` })
+        : rejectWith(shellError('login', 'not a mini program')),
     launchApp(appParameter) {
       location.assign(appEntryAddress(appParameter, location.origin + location.pathname))
     },

@@ -1,0 +1,91 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import type { ShellApp } from './ShellApp.ts'
+
+/** A trip reservation as the reservation page hands it to the travel checkout. */
+export const TRIP_HANDOVER = {
+  ashxId: 3001,
+  bsId: 3001,
+  bookId: 9001,
+  name: '三亚3日游 · 跟团游1',
+  imgs: [],
+  Config: 200,
+  goDate: '2027-02-01',
+  tourist1: '张三_13912345678_110101199003071234',
+  tourist2: '李四_15887654321_310104198512120021',
+  remark: '',
+  sendCity: '东城区',
+}
+
+/** Stores the hand-over before the app starts, as the reservation page leaves it. */
+export async function handOverTrip(page: Page, commodity: object = TRIP_HANDOVER): Promise<void> {
+  await page.addInitScript((value) => {
+    const stored = JSON.parse(localStorage.getItem('payment') ?? '{}') as Record<string, unknown>
+    if (stored.paymentType !== undefined) return
+    localStorage.setItem('payment', JSON.stringify({ ...stored, paymentType: 9, commodity: value }))
+  }, commodity)
+}
+
+/** The travel checkout, its pop-ups and the payment simulator sheet. */
+export class Checkout {
+  readonly page: Page
+
+  constructor(readonly app: ShellApp) {
+    this.page = app.page
+  }
+
+  async open(): Promise<void> {
+    await this.app.open('/pages-travel/confirmPayment')
+    await this.app.expectTop('pages-travel/confirmPayment')
+    await expect(this.app.top.getByTestId('summary-card')).toContainText('¥')
+  }
+
+  get payButton(): Locator {
+    return this.app.top.getByRole('button', { name: '确认支付' })
+  }
+
+  async choose(label: string): Promise<void> {
+    await this.app.top.getByRole('radio', { name: label, exact: true }).click()
+  }
+
+  /** Opens the checkout, chooses the method `label` and taps "确认支付". */
+  async payWith(label: string): Promise<void> {
+    await this.open()
+    await this.choose(label)
+    await this.payButton.click()
+  }
+
+  loading(): Locator {
+    return this.page.getByTestId('checkout-loading')
+  }
+
+  qr(): Locator {
+    return this.page.getByTestId('sand-qr')
+  }
+
+  leave(): Locator {
+    return this.page.getByTestId('leave-popup')
+  }
+
+  /** The simulator sheet of the payment app. */
+  sheet(): Locator {
+    return this.page.getByRole('dialog', { name: '模拟支付' })
+  }
+
+  async sheetSays(button: '模拟支付成功' | '模拟用户取消' | '模拟支付失败'): Promise<void> {
+    await this.sheet().getByRole('button', { name: button }).click()
+  }
+
+  /** The address the Sand QR code holds (the stand-in's Sand page). */
+  async qrAddress(): Promise<string> {
+    const code = this.qr().getByTestId('qr-code')
+    await expect(code).toBeVisible()
+    return (await code.getAttribute('data-text')) ?? ''
+  }
+
+  /** The result page replaced the checkout (a Sand poll may take a few rounds). */
+  async expectResult(timeout = 20_000): Promise<void> {
+    await expect(this.app.top).toHaveAttribute('data-shell-route', 'pages/payment/payResult', {
+      timeout,
+    })
+  }
+}

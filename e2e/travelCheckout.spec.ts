@@ -1,0 +1,367 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandinHandle } from './fixtures.ts'
+import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { TravelBooking } from './pages/TravelBooking.ts'
+
+/** Pay orders and counters of every order number the stand-in saw. */
+interface OrderView {
+  outTradeNo: string
+  order: { state: string; payType: string; totalFee: number } | null
+  counters: {
+    preOrders: number
+    payOrders: number
+    stateQueries: number
+    confirmations: number
+    refusedConfirmations: number
+  }
+}
+
+async function orders(standin: StandinHandle): Promise<OrderView[]> {
+  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
+  return (await res.json()) as OrderView[]
+}
+
+/** Accepted confirmations by order number, for the orders that were pre-ordered. */
+async function confirmations(standin: StandinHandle): Promise<number[]> {
+  return (await orders(standin))
+    .filter((o) => o.counters.preOrders > 0)
+    .map((o) => o.counters.confirmations)
+}
+
+async function member(standin: StandinHandle) {
+  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
+  const state = (await res.json()) as {
+    users: { userId: number; balance: number; tripCount: number }[]
+  }
+  return state.users.find((u) => u.userId === 10001)
+}
+
+type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
+
+/** The app went behind the pay page and comes to the front again (tabs do not hide in tests). */
+async function showAgain(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (window as Hooks).__shell
+    hooks?.simulateAppHide()
+    hooks?.simulateAppShow()
+  })
+}
+
+let login: MemberLogin
+
+test.beforeEach(async ({ page, standin }) => {
+  await standin.state({ notice: null })
+  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+})
+
+function setup(page: Page) {
+  const app = new ShellApp(page)
+  return { app, checkout: new Checkout(app), feedback: new Feedback(page) }
+}
+
+test('a member walks from a line to a paid trip with Alipay, once confirmed, and finds it in the travel orders', async ({
+  page,
+  standin,
+}) => {
+  const { app, checkout } = setup(page)
+  const booking = new TravelBooking(app)
+  await booking.openLine(3001)
+  await booking.reserve()
+  await booking.openBook()
+  await booking.tick('张三')
+  await booking.tick('李四')
+  await booking.confirmBook()
+  await booking.pickDeparture()
+  await booking.pickDate()
+  await booking.goPay()
+  await app.expectTop('pages-travel/confirmPayment')
+
+  // Alipay is the default method.
+  await checkout.payButton.click()
+  await expect(checkout.sheet()).toContainText('¥200.00')
+  await checkout.sheetSays('模拟支付成功')
+  await checkout.expectResult()
+  await expect(app.top).toContainText('支付成功')
+
+  expect(await confirmations(standin)).toEqual([1])
+  expect(await member(standin)).toMatchObject({ balance: 100, tripCount: 2 })
+  const list = await page.request.post(`${standin.baseURL}/app-api/trip/getOrderList`, {
+    headers: { token: login.token },
+    data: { orderUser: login.userId, pageNum: 1, pageSize: 10, state: null },
+  })
+  const rows = ((await list.json()) as { data: { lineName: string; state: number }[] }).data
+  expect(rows).toEqual([expect.objectContaining({ lineName: TRIP_HANDOVER.name, state: 1 })])
+  // The result page's link leads to the travel orders, in place of the result.
+  await app.top.getByText('旅游订单', { exact: true }).click()
+  await app.expectStack([
+    'pages-travel/productDetails',
+    'pages-travel/reservationInfo',
+    'pages-travel/orderList',
+  ])
+})
+
+test.describe('with the trip handed over', () => {
+  test.beforeEach(async ({ page }) => {
+    await handOverTrip(page)
+  })
+
+  test('WeChat: taps while the payment app is in front make no second order', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.payWith('微信支付')
+    await expect(checkout.sheet()).toBeVisible()
+    // The sheet lies over the page; a second tap gets through to the page's handler.
+    await checkout.payButton.dispatchEvent('click')
+    await page.waitForTimeout(1200)
+    await checkout.payButton.dispatchEvent('click')
+    await checkout.sheetSays('模拟支付成功')
+    await checkout.expectResult()
+    expect(await orders(standin)).toEqual([
+      expect.objectContaining({
+        order: expect.objectContaining({ state: 'paid', payType: '0' }),
+        counters: expect.objectContaining({ preOrders: 1, payOrders: 1, confirmations: 1 }),
+      }),
+    ])
+  })
+
+  test('WeChat cancelled and failed: nothing is confirmed, and the page can pay again', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await checkout.payWith('微信支付')
+    await checkout.sheetSays('模拟用户取消')
+    await feedback.expectSlot('支付失败：requestPayment:fail cancel')
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付失败')
+    await expect(checkout.loading()).toBeHidden()
+    expect(await confirmations(standin)).toEqual([0, 0])
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付成功')
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([0, 0, 1])
+  })
+
+  test('a refused confirmation of a paid order is sent again alone', async ({ page, standin }) => {
+    const { checkout, feedback } = setup(page)
+    await standin.scenario({
+      path: '/trip/confirmOrder',
+      answer: { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } },
+    })
+    await checkout.open()
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付成功')
+    await feedback.expectSlot('系统繁忙，请稍后再试')
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    const [order] = await orders(standin)
+    expect(order.counters).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 1 })
+    expect(await standin.requests('/trip/confirmOrder')).toHaveLength(2)
+  })
+
+  test('Huifu Alipay: paid on its page in another tab, confirmed once the checkout is shown again', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await checkout.open()
+    await checkout.choose('汇付-支付宝支付')
+    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
+    await huifu.getByRole('button', { name: '处理中' }).click()
+    await expect(huifu.getByRole('status')).toContainText('已提交')
+    await showAgain(page)
+    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
+    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+
+    await huifu.getByRole('button', { name: '支付成功' }).click()
+    // A reload in the middle: the pending payment is kept on the device.
+    await page.reload()
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+    expect(await standin.requests('/dg/trade/tradePaymentQuery')).toHaveLength(2)
+  })
+
+  test('Huifu WeChat: the cash desk pays in the mini program, and the app launched with its number confirms', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.payWith('汇付-微信支付')
+    await expect(checkout.loading()).toBeHidden()
+    const [pending] = await orders(standin)
+    const tradeNo = pending.outTradeNo
+
+    // The mini program's half: its page of the same build, with the form the adapter makes.
+    const desk = await context.newPage()
+    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
+    const payData = {
+      domainName: 'demo',
+      formData: {
+        productCode: 'QUICK_MSECURITY_PAY',
+        orderType: 9,
+        total_fee: 200,
+        body: TRIP_HANDOVER.name,
+        out_trade_no: tradeNo,
+        payType: 4,
+        type: 3,
+        orderUserType: 3,
+        trade_type: 'T_MINIAPP',
+        userId: login.userId,
+      },
+    }
+    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥200')
+    await desk
+      .getByRole('dialog', { name: '模拟支付' })
+      .getByRole('button', { name: '模拟支付成功' })
+      .click()
+    const openIds = [
+      ...(await standin.requests('/wechatPay/getOpenId')),
+      ...(await standin.requests('/wechatPay/getDouGongOpenId')),
+    ].map((r) => r.query.code)
+    expect(new Set(openIds).size).toBe(2)
+    const [created] = await standin.requests('/wechatPay/createAllOrder')
+    expect(created.body).toMatchObject({
+      openid: expect.any(String),
+      subOpenId: expect.any(String),
+    })
+    await desk.getByRole('button', { name: '返回APP' }).click()
+    // The app opened in the mini program's place, with the number as its launch arguments.
+    await expect
+      .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
+      .toBe(JSON.stringify({ appParameter: tradeNo }))
+
+    // The app's half: launched with that number at the checkout.
+    await page.goto(`/?appParameter=${tradeNo}#/pages-travel/confirmPayment`)
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  for (const [label, face] of [
+    ['杉德-支付宝支付', '用支付宝扫码付款'],
+    ['银联支付', '用云闪付扫码付款'],
+  ]) {
+    test(`${label}: the QR code is paid on the Sand page and the poll confirms it once`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      const { checkout } = setup(page)
+      await checkout.payWith(label)
+      await expect(checkout.qr()).toContainText(face)
+      const sand = await context.newPage()
+      await sand.goto(await checkout.qrAddress())
+      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.expectResult()
+      expect(await confirmations(standin)).toEqual([1])
+    })
+  }
+
+  test('Sand answers that come late are asked one at a time and confirm once', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await fetch(`${standin.baseURL}/__sandbox/sand`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ states: ['unpaid', 'paid'], delayMs: 3000 }),
+    })
+    await checkout.payWith('银联支付')
+    await expect(checkout.qr()).toBeVisible()
+    await checkout.expectResult()
+    const queries = await standin.requests('/sand/api/sandTransQuery')
+    expect(queries).toHaveLength(2)
+    // The second question left 2000 ms after the first answer (3000 ms after it was asked).
+    expect(queries[1].time - queries[0].time).toBeGreaterThanOrEqual(4900)
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  test('a cancelled Sand payment confirms nothing, and "已支付" of an unpaid code says so', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await checkout.payWith('杉德-支付宝支付')
+    await expect(checkout.qr()).toBeVisible()
+    await checkout.qr().getByRole('button', { name: '已支付' }).click()
+    await expect(feedback.modal('提示')).toContainText('待支付')
+    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.qr().getByRole('button', { name: '取消支付' }).click()
+    await expect(feedback.modal('提示')).toContainText('取消支付')
+    expect(await confirmations(standin)).toEqual([0, 0])
+  })
+
+  test('the wallet balance covering the deposit confirms without any payment', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ user: { balance: 300 } })
+    const { app, checkout } = setup(page)
+    await checkout.open()
+    await expect(app.top.getByText('(剩余余额300)')).toBeVisible()
+    await app.top.getByRole('switch').click()
+    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
+    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    const [pre] = await standin.requests('/trip/preOrder')
+    expect(pre.body).toMatchObject({ payType: 3, payAmount: 0, remaining: 200 })
+    expect(await standin.requests('/wechatPay/*')).toEqual([])
+    expect(await member(standin)).toMatchObject({ balance: 100, tripCount: 2 })
+  })
+
+  test('every back asks first, with the time left', async ({ page }) => {
+    const { app, checkout } = setup(page)
+    await app.open('/pages-travel/index')
+    await app.expectTop('pages-travel/index')
+    await page.evaluate(() => (location.hash = '#/pages-travel/confirmPayment'))
+    await app.expectTop('pages-travel/confirmPayment')
+    await page.goBack()
+    await expect(checkout.leave()).toContainText('确认离开')
+    await expect(checkout.leave()).toContainText(
+      /订单有效时间剩余 \d\d:\d\d ，超时后您的订单将自动取消/,
+    )
+    await checkout.leave().getByRole('button', { name: '继续支付' }).click()
+    await app.top.getByRole('button', { name: '返回' }).click()
+    await checkout.leave().getByRole('button', { name: '确认离开' }).click()
+    await app.expectStack(['pages-travel/index'])
+  })
+})
+
+test('a checkout without a hand-over says so and pays nothing', async ({ page, standin }) => {
+  const { checkout, feedback } = setup(page)
+  await checkout.app.open('/pages-travel/confirmPayment')
+  await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
+  await feedback.modal('提示').getByRole('button', { name: '取消' }).click()
+  await checkout.payButton.click()
+  await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
+  expect(await standin.requests('/trip/preOrder')).toEqual([])
+})
+
+test.describe('the cash desk', () => {
+  for (const [what, search] of [
+    ['without pay data', ''],
+    ['with pay data that is not JSON', '?payData=%7Bnot-json'],
+  ]) {
+    test(`${what} waits and asks nothing`, async ({ page, standin }) => {
+      await page.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
+      await page.goto(`/#/pages/cashDesk${search}`)
+      await expect(page.getByText('加载中')).toBeVisible()
+      await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible()
+      expect(await standin.requests('/wechatPay/*')).toEqual([])
+    })
+  }
+})

@@ -1,0 +1,618 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { appKit, stubPage, type OpenedApp } from '@test/kit'
+import type { PayForm } from '@/api/wechatPay'
+import { travelCheckout, type TravelBody } from '@/pages-travel/travelCheckout'
+import type { ChannelResult } from '@/services/channels'
+import type { FakeShell } from '@/shell/testing/fake'
+import { useInitializationStore } from '@/stores/modules/initialization'
+import { usePaymentStore } from '@/stores/modules/payment'
+import { useUserStore } from '@/stores/modules/user'
+import type { CheckoutGateway, CheckoutVertical } from './types'
+import { useCheckout, type Checkout } from './useCheckout'
+
+const ROUTE = 'pages-travel/confirmPayment'
+const MEMBER = { token: 'tk', userId: 10001 }
+const COMMODITY = {
+  name: '三亚3日游',
+  imgs: ['a.png'],
+  Config: 100,
+  bookId: 9001,
+  bsId: 3001,
+  goDate: '2027-02-01',
+  tourist1: '张三_13912345678_110101199003071234',
+  tourist2: '李四_15887654321_310104198512120021',
+  remark: '',
+  sendCity: '东城区',
+}
+const ANSWER_OK = { code: 200, msg: '操作成功', data: null }
+
+/** An answer, or a function whose promise answers when the test says. */
+type Answer = unknown
+
+/** Answers in turn (the last one repeats). */
+function queue(answers: Answer[]) {
+  let i = 0
+  return (): Promise<unknown> => {
+    const next = answers[Math.min(i++, answers.length - 1)]
+    return typeof next === 'function' ? (next as () => Promise<unknown>)() : Promise.resolve(next)
+  }
+}
+
+interface Script {
+  buyCount?: Answer[]
+  pay?: (form: PayForm) => ChannelResult | Promise<ChannelResult>
+  sand?: Answer[]
+  huifu?: Answer[]
+  appPay?: ('paid' | 'open')[]
+  preOrder?: Answer[]
+  confirm?: Answer[]
+  figures?: { balance?: number; points?: number; tripCount?: number }
+}
+
+interface Harness {
+  checkout: Checkout
+  fake: FakeShell
+  app: OpenedApp
+  preOrders: TravelBody[]
+  confirms: { body: TravelBody; tradeNo: string; orderNo: string | null }[]
+  forms: PayForm[]
+  sandAsked: number
+  huifuAsked: string[]
+  /** Advances the fake clock, letting answers land in between. */
+  wait(ms: number): Promise<void>
+  toasts(): string[]
+  openModal(): { content?: string; confirmText?: string } | undefined
+}
+
+let harness: Harness
+
+function makeGateway(script: Script, h: Harness): CheckoutGateway {
+  const sand = queue(script.sand ?? [{ code: 200, data: 'unpaid' }])
+  const huifu = queue(script.huifu ?? [{ code: 200, data: { transStat: 'S', orderNo: 'HF1' } }])
+  const buyCount = queue(script.buyCount ?? [{ code: 200, data: true }])
+  const app = queue(script.appPay ?? ['open'])
+  const f = { balance: 0, points: 0, tripCount: 3, ...script.figures }
+  return {
+    figures: () => ({
+      balance: Promise.resolve(f.balance),
+      points: Promise.resolve(f.points),
+      tripCount: Promise.resolve(f.tripCount),
+    }),
+    reloadSettings: () => {},
+    buyCount: () => buyCount(),
+    pay: async (form) => {
+      h.forms.push({ ...form })
+      return script.pay ? script.pay(form) : { kind: 'nothing' }
+    },
+    sandQuery: () => {
+      h.sandAsked++
+      return sand()
+    },
+    huifuQuery: (no) => {
+      h.huifuAsked.push(no)
+      return huifu()
+    },
+    appPayQuery: () => app() as Promise<'paid' | 'open'>,
+  }
+}
+
+interface OpenOptions {
+  script?: Script
+  commodity?: Record<string, unknown> | null
+  switches?: Record<string, unknown>
+  launchArguments?: string
+  pending?: unknown[]
+}
+
+async function open(options: OpenOptions = {}): Promise<Harness> {
+  const script = options.script ?? {}
+  const storage: Record<string, unknown> = { userInfo: MEMBER }
+  const kit = appKit({
+    storage,
+    pages: {
+      [ROUTE]: defineComponent({
+        setup() {
+          harness.checkout = useCheckout(vertical, gateway)
+          return () => h('div', 'checkout')
+        },
+      }),
+      'pages/payment/payResult': stubPage('result'),
+      'pages-my/rechargeService': stubPage('recharge'),
+      'pages/Splash': stubPage('splash'),
+    },
+  })
+  if (options.launchArguments) kit.fake.controls.launch.setLaunchArguments(options.launchArguments)
+  useUserStore().setProfile(MEMBER)
+  useInitializationStore().setPaymentObj({
+    wxAstrict: 1,
+    alipayAstrict: 1,
+    wxAstrict_huifu: 1,
+    alipayAstrict_huifu: 1,
+    alipayAstrict_shande: 1,
+    unionPay_shande: 1,
+    balancePayment: 1,
+    ...options.switches,
+  })
+  const payment = usePaymentStore()
+  payment.setPaymentType(9)
+  payment.setCommodity(options.commodity === null ? {} : (options.commodity ?? COMMODITY))
+  if (options.pending) payment.setPendingPayments(options.pending as never)
+
+  harness = {
+    fake: kit.fake,
+    preOrders: [],
+    confirms: [],
+    forms: [],
+    sandAsked: 0,
+    huifuAsked: [],
+    async wait(ms: number) {
+      await vi.advanceTimersByTimeAsync(ms)
+      await flushPromises()
+    },
+    toasts: () => kit.fake.controls.feedback.toastTitles(),
+    openModal: () => kit.fake.controls.feedback.openModals().at(-1),
+  } as unknown as Harness
+  const preOrder = queue(
+    script.preOrder ?? [
+      () =>
+        Promise.resolve({
+          code: 200,
+          data: { id: 1, orderNumber: `TR${harness.preOrders.length}` },
+        }),
+    ],
+  )
+  const confirm = queue(script.confirm ?? [ANSWER_OK])
+  const vertical: CheckoutVertical<TravelBody> = {
+    ...travelCheckout,
+    preOrder: (body) => {
+      harness.preOrders.push(body)
+      return preOrder()
+    },
+    confirm: (body, tradeNo, orderNo) => {
+      harness.confirms.push({ body, tradeNo, orderNo })
+      return confirm()
+    },
+  }
+  const gateway = makeGateway(script, harness)
+  harness.app = kit.open({ path: ROUTE, query: {} })
+  await harness.app.flush()
+  await harness.wait(0)
+  return harness
+}
+
+/** A tap of "确认支付" and everything up to the channel's answer. */
+async function tap(): Promise<void> {
+  harness.checkout.pay()
+  await harness.wait(0)
+}
+
+const top = () => harness.app.router.stack.at(-1)?.route
+const pending = () => usePaymentStore().pendingPayments
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'],
+  })
+})
+afterEach(() => {
+  harness?.app.wrapper.unmount()
+  vi.useRealTimers()
+})
+
+const paid = (form: PayForm): ChannelResult => ({
+  kind: 'paid',
+  outTradeNo: form.out_trade_no,
+  record: {},
+})
+
+describe('one pay run per channel outcome', () => {
+  // method, what its channel reports, confirmations, pending payments left, the page on top
+  it.each<[string, number, (form: PayForm) => ChannelResult, number, number, string]>([
+    ['WeChat paid', 0, paid, 1, 0, 'pages/payment/payResult'],
+    ['Alipay paid', 1, paid, 1, 0, 'pages/payment/payResult'],
+    ['WeChat cancelled', 0, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
+    ['Alipay failed', 1, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
+    ['Huifu Alipay page opened', 5, () => ({ kind: 'pageOpened' }), 0, 1, ROUTE],
+    ['Huifu Alipay not opened', 5, () => ({ kind: 'nothing' }), 0, 0, ROUTE],
+    ['Huifu WeChat handed to the mini program', 4, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
+    ['Sand code not made', 7, () => ({ kind: 'nothing' }), 0, 0, ROUTE],
+  ])('%s', async (_case, method, outcome, confirmations, left, page) => {
+    await open({ script: { pay: outcome } })
+    harness.checkout.choosePayType(method)
+    await tap()
+    expect(harness.forms).toEqual([
+      expect.objectContaining({
+        productCode: 'QUICK_MSECURITY_PAY',
+        orderType: 9,
+        total_fee: 100,
+        body: '三亚3日游',
+        out_trade_no: 'TR1',
+        payType: method,
+      }),
+    ])
+    expect(harness.confirms).toHaveLength(confirmations)
+    expect(pending()).toHaveLength(left)
+    expect(top()).toBe(page)
+    expect(harness.checkout.loadingShown.value).toBe(false)
+  })
+
+  it.each([7, 10])(
+    'Sand method %i: polls one question at a time and confirms on success',
+    async (method) => {
+      await open({
+        script: {
+          pay: () => ({ kind: 'qrCode', payload: 'https://sand.test/qr/TR1' }),
+          sand: [
+            { code: 200, data: 'unpaid' },
+            { code: 200, data: 'unpaid' },
+            { code: 200, data: 'success' },
+          ],
+        },
+      })
+      harness.checkout.choosePayType(method)
+      await tap()
+      expect(harness.checkout.qr.value).toEqual({
+        payType: method,
+        payload: 'https://sand.test/qr/TR1',
+      })
+      await harness.wait(1999)
+      expect(harness.sandAsked).toBe(0)
+      await harness.wait(1)
+      expect(harness.sandAsked).toBe(1)
+      await harness.wait(4000)
+      expect(harness.sandAsked).toBe(3)
+      expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR1'])
+      expect(harness.checkout.qr.value).toBeNull()
+      expect(top()).toBe('pages/payment/payResult')
+    },
+  )
+
+  it('asks Sand again only 2000 ms after a slow answer, and confirms once', async () => {
+    let answer!: (value: unknown) => void
+    const slow = () => new Promise((resolve) => (answer = resolve))
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: 'qr' }),
+        sand: [slow, { code: 200, data: 'paid' }],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(10000)
+    expect(harness.sandAsked).toBe(1)
+    answer({ code: 200, data: 'unpaid' })
+    await harness.wait(1999)
+    expect(harness.sandAsked).toBe(1)
+    await harness.wait(1)
+    expect(harness.sandAsked).toBe(2)
+    expect(harness.confirms).toHaveLength(1)
+  })
+
+  it('drops a poll answer that arrives after the payment was cancelled', async () => {
+    let answer!: (value: unknown) => void
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: 'qr' }),
+        sand: [() => new Promise((resolve) => (answer = resolve))],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(2000)
+    harness.checkout.cancelSand()
+    await harness.wait(0)
+    expect(harness.openModal()?.content).toBe('取消支付')
+    answer({ code: 200, data: 'success' })
+    await harness.wait(5000)
+    expect(harness.confirms).toEqual([])
+    expect(harness.sandAsked).toBe(1)
+  })
+
+  it.each<[string, unknown, number, string]>([
+    ['"paid"', { code: 200, data: 'paid' }, 1, ''],
+    ['"success"', { code: 200, data: 'success' }, 1, ''],
+    ['"unpaid"', { code: 200, data: 'unpaid' }, 0, '待支付'],
+    ['a word nobody listed', { code: 200, data: 'frozen' }, 0, ''],
+    ['a refusal', { code: 500, msg: '查询失败' }, 0, '查询失败'],
+  ])('"已支付" answered %s', async (_case, answer, confirmations, text) => {
+    await open({
+      script: { pay: () => ({ kind: 'qrCode', payload: 'qr' }), sand: [answer] },
+    })
+    harness.checkout.choosePayType(10)
+    await tap()
+    harness.checkout.sandPaid()
+    await harness.wait(0)
+    expect(harness.confirms).toHaveLength(confirmations)
+    if (confirmations === 0) expect(harness.openModal()?.content).toBe(text)
+    // The poll stopped with the question: nothing more is asked.
+    await harness.wait(6000)
+    expect(harness.sandAsked).toBe(1)
+  })
+
+  it('a Sand final failure stops the poll, shows its word and forgets the payment', async () => {
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: 'qr' }),
+        sand: [{ code: 200, data: 'fail' }],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(2000)
+    expect(harness.openModal()).toMatchObject({ content: '支付失败', confirmText: '返回' })
+    expect(pending()).toEqual([])
+    expect(harness.confirms).toEqual([])
+  })
+})
+
+describe('taps', () => {
+  it('a second tap within 1000 ms, or while the payment app is in front, does nothing', async () => {
+    let report!: (r: ChannelResult) => void
+    await open({ script: { pay: () => new Promise((resolve) => (report = resolve)) } })
+    await tap()
+    await harness.wait(500)
+    await tap()
+    await harness.wait(2000)
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    report({ kind: 'paid', outTradeNo: 'TR1', record: {} })
+    await harness.wait(0)
+    expect(harness.confirms).toHaveLength(1)
+  })
+
+  it('a refused confirmation of a paid order is retried alone by the next tap', async () => {
+    await open({
+      script: {
+        pay: paid,
+        confirm: [{ code: 500, msg: '确认失败' }, ANSWER_OK],
+      },
+    })
+    await tap()
+    expect(harness.toasts()).toContain('确认失败')
+    expect(pending()).toHaveLength(1)
+    await harness.wait(1000)
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.forms).toHaveLength(1)
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR1', 'TR1'])
+    expect(top()).toBe('pages/payment/payResult')
+    expect(pending()).toEqual([])
+  })
+
+  it('a purchase-limit refusal ends the tap before any pre-order, each tap asking anew', async () => {
+    await open({
+      script: {
+        buyCount: [
+          { code: 200, data: true },
+          { code: 500, msg: '已达购买上限' },
+        ],
+        pay: () => ({ kind: 'nothing' }),
+      },
+    })
+    await tap()
+    await harness.wait(1000)
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.toasts()).toContain('已达购买上限')
+  })
+
+  it('with no travel counts offers the recharge page and makes no pre-order', async () => {
+    await open({ script: { figures: { tripCount: 0 } } })
+    await tap()
+    expect(harness.openModal()).toMatchObject({
+      content: '出行次数不足，，无法购买！',
+      confirmText: '充值',
+    })
+    expect(harness.preOrders).toEqual([])
+    expect(harness.checkout.loadingShown.value).toBe(false)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['refused', { code: 500, msg: '线路已下架' }, '预订单创建失败：线路已下架'],
+    ['without an order', { code: 200, msg: '操作成功', data: null }, '预订单id获取失败：操作成功'],
+  ])('a pre-order %s shows why and pays nothing', async (_case, answer, text) => {
+    await open({ script: { preOrder: [answer] } })
+    await tap()
+    expect(harness.toasts()).toEqual([text])
+    expect(harness.forms).toEqual([])
+  })
+
+  it('with only the Sand methods on, nothing is chosen: the pre-order is made, then refused', async () => {
+    await open({
+      switches: { wxAstrict: 0, alipayAstrict: 0, wxAstrict_huifu: 0, alipayAstrict_huifu: 0 },
+    })
+    expect(harness.checkout.payType.value).toBeNull()
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.toasts()).toEqual(['未开通支付方式，请联系管理员！'])
+    expect(harness.forms).toEqual([])
+  })
+
+  it('a balance that covers the deposit confirms at once, without any channel', async () => {
+    await open({ script: { figures: { balance: 150 } } })
+    harness.checkout.setUseBalance(true)
+    harness.checkout.setCashDue(0)
+    harness.checkout.setBalanceUsed(100)
+    await tap()
+    expect(harness.preOrders[0]).toMatchObject({
+      payType: 3,
+      payAmount: 0,
+      remaining: 100,
+      userType: 2,
+    })
+    expect(harness.forms).toEqual([])
+    expect(harness.confirms).toHaveLength(1)
+  })
+
+  it('a deposit of 100 with 30 of balance pays 70 in cash', async () => {
+    await open({ script: { pay: paid } })
+    harness.checkout.choosePayType(0)
+    harness.checkout.setCashDue(70)
+    harness.checkout.setBalanceUsed(30)
+    await tap()
+    expect(harness.preOrders[0]).toMatchObject({
+      payAmount: 70,
+      remaining: 30,
+      payType: 0,
+      orderUser: 10001,
+    })
+    expect(harness.forms[0]).toMatchObject({ total_fee: 70, type: 1 })
+  })
+})
+
+describe('set-up, countdown and leaving', () => {
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no hand-over', null],
+    ['an empty deposit', { ...COMMODITY, Config: '' }],
+    ['an unreadable deposit', { ...COMMODITY, Config: 'abc' }],
+  ])('with %s shows the set-up modal and never pays', async (_case, commodity) => {
+    await open({ commodity })
+    expect(harness.openModal()).toMatchObject({
+      content: '支付类型参数丢失，请返回上一页',
+      confirmText: '返回',
+    })
+    harness.fake.controls.feedback.answerModal(false)
+    await tap()
+    expect(harness.preOrders).toEqual([])
+  })
+
+  it('counts down from 15 minutes and then times the order out', async () => {
+    await open()
+    expect(harness.checkout.countdown.value).toBe('00:00')
+    await harness.wait(1000)
+    expect(harness.checkout.countdown.value).toBe('14:59')
+    await harness.wait(899_000)
+    expect([harness.checkout.countdown.value, harness.checkout.timedOut.value]).toEqual([
+      '00:00',
+      false,
+    ])
+    await harness.wait(1000)
+    expect(harness.checkout.timedOut.value).toBe(true)
+    await tap()
+    expect(harness.preOrders).toEqual([])
+  })
+
+  it('holds every back until leaving is confirmed', async () => {
+    await open()
+    expect(await harness.app.router.pressBack('backbutton')).toBe(true)
+    expect(harness.checkout.leaveShown.value).toBe(true)
+    harness.checkout.continuePaying()
+    expect(harness.checkout.leaveShown.value).toBe(false)
+    await harness.app.router.pressBack('navigateBack')
+    harness.checkout.confirmLeave()
+    await harness.wait(0)
+    expect(top()).toBe('pages/Splash')
+  })
+})
+
+describe('resume on show', () => {
+  const record = (over: Record<string, unknown> = {}) => ({
+    orderKind: 9,
+    userId: '10001',
+    payType: 5,
+    tradeNo: 'TR9',
+    body: { out_trade_no: 'TR9', payAmount: 100 },
+    createdAt: 1,
+    ...over,
+  })
+
+  it.each<[string, unknown, number, number, string | undefined]>([
+    [
+      '"S" confirms with the kept body',
+      { code: 200, data: { transStat: 'S', orderNo: 'HF9' } },
+      1,
+      0,
+      undefined,
+    ],
+    ['"F" fails it', { code: 200, data: { transStat: 'F' } }, 0, 0, '支付失败，请重新下单'],
+    [
+      '"P" keeps it',
+      { code: 200, data: { transStat: 'P' } },
+      0,
+      1,
+      '订单状态：进行中！如果已进行支付，请手动关闭当前页面，稍后前往订单页查询订单状态。',
+    ],
+    [
+      'no state keeps it',
+      { code: 200, data: null },
+      0,
+      1,
+      '订单状态：进行中！如果已进行支付，请手动关闭当前页面，稍后前往订单页查询订单状态。',
+    ],
+    ['a refusal keeps it', { code: 500, msg: '查询失败' }, 0, 1, '查询失败'],
+  ])('a pending Huifu payment: %s', async (_case, answer, confirmations, left, text) => {
+    await open({ pending: [record()], script: { huifu: [answer] } })
+    expect(harness.huifuAsked).toEqual([])
+    await harness.wait(1000)
+    expect(harness.huifuAsked).toEqual(['TR9'])
+    expect(harness.confirms).toHaveLength(confirmations)
+    if (confirmations)
+      expect(harness.confirms[0]).toMatchObject({
+        tradeNo: 'TR9',
+        orderNo: 'HF9',
+        body: record().body,
+      })
+    expect(pending()).toHaveLength(left)
+    expect(harness.openModal()?.content).toBe(text)
+  })
+
+  it("takes up the mini program's number and clears the launch arguments", async () => {
+    await open({
+      pending: [
+        record({ payType: 4, tradeNo: 'TR7', createdAt: 1 }),
+        record({ tradeNo: 'TR8', createdAt: 2 }),
+      ],
+      launchArguments: '{"appParameter":"TR7"}',
+    })
+    await harness.wait(1000)
+    expect(harness.huifuAsked).toEqual(['TR7'])
+    expect(harness.fake.launch.getLaunchArguments()).toBe('')
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR7'])
+  })
+
+  it('an unknown number is asked and shown, never confirmed', async () => {
+    await open({ launchArguments: '{"appParameter":"NOPE"}' })
+    await harness.wait(1000)
+    expect(harness.huifuAsked).toEqual(['NOPE'])
+    expect(harness.confirms).toEqual([])
+    expect(harness.openModal()?.content).toContain('订单状态：进行中！')
+  })
+
+  it.each([
+    ['another member', { userId: '20002' }],
+    ['another order kind', { orderKind: 15 }],
+  ])('leaves a payment of %s alone, with its launch arguments', async (_case, over) => {
+    await open({
+      pending: [record({ payType: 4, tradeNo: 'TR7', ...over })],
+      launchArguments: '{"appParameter":"TR7"}',
+    })
+    await harness.wait(3000)
+    expect(harness.huifuAsked).toEqual([])
+    expect(harness.fake.launch.getLaunchArguments()).toBe('{"appParameter":"TR7"}')
+  })
+
+  it.each(['not json', '', '[1]'])('launch arguments %j are no number', async (text) => {
+    await open({ launchArguments: text })
+    await harness.wait(3000)
+    expect(harness.huifuAsked).toEqual([])
+  })
+
+  it.each<[string, number, Script, number, number]>([
+    ['a paid app payment', 0, { appPay: ['paid'] }, 1, 0],
+    ['an app payment still open', 1, { appPay: ['open'] }, 0, 1],
+    ['a paid Sand code', 7, { sand: [{ code: 200, data: 'paid' }] }, 1, 0],
+    ['a failed Sand code', 10, { sand: [{ code: 200, data: 'reject' }] }, 0, 0],
+    ['an unpaid Sand code', 7, { sand: [{ code: 200, data: 'unpaid' }] }, 0, 1],
+  ])(
+    'after a restart, %s is asked silently',
+    async (_case, payType, script, confirmations, left) => {
+      await open({ pending: [record({ payType })], script })
+      await harness.wait(1000)
+      expect(harness.confirms).toHaveLength(confirmations)
+      expect(pending()).toHaveLength(left)
+      expect(harness.fake.controls.feedback.modals).toEqual([])
+    },
+  )
+})
