@@ -24,6 +24,7 @@ import {
   type VersionRecord,
 } from './seed/tenant.ts'
 import { seedTravel, type TravelSeed } from './seed/travel.ts'
+import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
 import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 
@@ -52,6 +53,8 @@ export interface World {
   member: MemberSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
+  /** Address books and the orders of the general order confirmation. */
+  generalOrder: GeneralOrderWorld
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -88,6 +91,7 @@ export function createWorld(now: number = Date.now()): World {
     customTrip: seedCustomTrip(travel.custom, now),
     member: seedMember(),
     movie: seedMovie(now),
+    generalOrder: seedGeneralOrder(),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

@@ -21,7 +21,7 @@ function isPrepay(data: unknown): data is WxPrepay {
 }
 
 /** Paid only on `code` 0 (not 200) with all three states "SUCCESS". */
-function isPaidQuery(body: unknown): body is { code: unknown; data: WxOrderQuery } {
+export function isPaidQuery(body: unknown): body is { code: unknown; data: WxOrderQuery } {
   if (!isRecord(body) || !(body.code === 0 || body.code === '0')) return false
   const data = body.data
   return (

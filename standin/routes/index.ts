@@ -15,6 +15,8 @@ import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 import { userRoutes } from './user.ts'
 import { customTripRoutes } from './customTrip.ts'
+import { addressRoutes } from './addresses.ts'
+import { generalOrderRoutes } from './generalOrder.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -31,6 +33,8 @@ export const apiRouteModules: RouteModule[] = [
   movieRoutes,
   paymentRoutes,
   areaRoutes,
+  addressRoutes,
+  generalOrderRoutes,
   cashDeskRoutes,
   memberRoutes,
 ]
