@@ -22,8 +22,13 @@ export function groupThousands(value: number): string {
  * is shown as it came; a missing one as "".
  */
 export function dateTimeText(value: unknown): string {
+  return timeText(value, 'YYYY-MM-DD HH:mm:ss')
+}
+
+/** A time in the dayjs `pattern`, read as `dateTimeText` reads it. */
+export function timeText(value: unknown, pattern: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') return ''
   if (value === '') return ''
   const time = dayjs(value)
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : String(value)
+  return time.isValid() ? time.format(pattern) : String(value)
 }

@@ -27,6 +27,14 @@ function isVerificationCode(value: unknown): value is VerificationCode {
   )
 }
 
+/** The code an order's detail draws, its keys in the order scanners expect. */
+export function verificationCodeText(
+  order: Pick<MerchantOrder, 'id' | 'merchantId' | 'orderId'>,
+): string {
+  const code = { id: order.id, nubiState: 0, merchantId: order.merchantId, orderId: order.orderId }
+  return JSON.stringify(code)
+}
+
 /** The scanned code, or null for text that is not one. */
 export function readVerificationCode(text: unknown): VerificationCode | null {
   return parseJson<VerificationCode | null>(text, null, (v): v is VerificationCode | null =>
