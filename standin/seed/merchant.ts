@@ -369,6 +369,15 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
     })
   })
 
+  // The applications in review and refused: never listed, but their members read them back.
+  for (const [id, userId] of [
+    [704, 10004],
+    [705, 10005],
+  ]) {
+    const application = shop(id, `演示小店 ${userId - 10000}`, 13, '奶茶饮品', id - 660, userId)
+    shops.push({ ...application, status: 1 })
+  }
+
   const coupons: CouponSeed[] = [
     {
       id: 31,
