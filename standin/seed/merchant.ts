@@ -455,6 +455,7 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
     order(9008, 4, [line(8, 8, 1)], now - 8 * DAY),
     order(9009, 3, [line(9, 1, 1)], now - 10 * DAY, 12.5, 4),
     order(9010, 0, [line(10, 4, 1)], now - 18 * 60_000),
+    order(9011, 6, [line(11, 7, 2)], now - 2 * 3_600_000),
   ]
   orders[5].money = 88
   orders[5].actualPayment = 88
