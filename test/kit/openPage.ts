@@ -24,7 +24,15 @@ type PageModule = Component | (() => Promise<{ default: Component }>)
  * An answer: a body (sent as JSON), a Response, or a function of the request giving either (or a
  * promise of one). A function that throws is a lost connection.
  */
-export type Reply = unknown
+export type Reply =
+  | ((request: SentRequest) => unknown)
+  | Record<string, unknown>
+  | unknown[]
+  | string
+  | number
+  | boolean
+  | null
+  | Response
 
 /**
  * Answers by path, "/trip/getUserTrip" for every method or "GET /trip/getUserTrip" for one;
@@ -46,8 +54,10 @@ export interface PageOptions {
   below?: string
   /** The home mould the tab bars read; by default one tab that is not the page's own. */
   mould?: StoredMould
+  /** The app's other pages (default) or stubs that only name their route, for tests of one page. */
+  others?: 'pages' | 'stubs'
   /** Runs with the fresh platform layer and stores before the page opens. */
-  arrange?(fake: FakeShell, pinia: Pinia): void
+  arrange?(fake: FakeShell, serve: PageTest['serve']): void
 }
 
 export interface PageTest {
@@ -56,6 +66,8 @@ export interface PageTest {
   app: OpenedApp
   /** The answer table; change it to answer later calls otherwise. */
   answers: Answers
+  /** Answers `method path` with `reply` from now on. */
+  serve(method: 'get' | 'post' | 'put' | 'delete', path: string, reply: Reply): void
   /** Every API request, oldest first. */
   requests: SentRequest[]
   /** Bodies (for a GET its query, without `timestamp`) sent to `path` and the paths below it. */
@@ -132,7 +144,10 @@ const below = (path: string, route: string) => path === route || path.startsWith
 export async function openPage(route: string, options: PageOptions = {}): Promise<PageTest> {
   const login = options.login === undefined ? DEMO_MEMBER : options.login
   const pages: Record<string, PageModule> = {}
-  for (const entry of lazyPageTable()) pages[entry.route] = entry.load
+  for (const entry of lazyPageTable()) {
+    const stub = options.others === 'stubs' && entry.route !== route
+    pages[entry.route] = stub ? stubPage(entry.route) : entry.load
+  }
   if (options.below) pages[options.below] = stubPage(options.below)
   Object.assign(pages, options.pages)
   const kit = appKit({
@@ -146,6 +161,9 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
   )
 
   const answers: Answers = { ...options.answers }
+  const serve: PageTest['serve'] = (method, path, reply) => {
+    answers[`${method.toUpperCase()} ${path}`] = reply
+  }
   const network = answerAll((request) => replyOf(answers, request))
   const uploads: UploadOptions[] = []
   const upload = fake.network.uploadFile.bind(fake.network)
@@ -153,7 +171,7 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
     uploads.push(given)
     return upload(given)
   }
-  options.arrange?.(fake, pinia)
+  options.arrange?.(fake, serve)
 
   const query = new URLSearchParams(options.query ?? {}).toString()
   const app = options.below
@@ -175,6 +193,7 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
     pinia,
     app,
     answers,
+    serve,
     requests: network.requests,
     uploads,
     sent: (path) =>
