@@ -135,7 +135,7 @@ function replyOf(answers: Answers, request: SentRequest): unknown {
   }
   if (!best) return { code: 200, data: null }
   const reply = answers[best.key]
-  return typeof reply === 'function' ? (reply)(request) : reply
+  return typeof reply === 'function' ? reply(request) : reply
 }
 
 const below = (path: string, route: string) => path === route || path.startsWith(route + '/')
