@@ -137,10 +137,10 @@ describe('the group listing and the group page', () => {
     '%s shows %i featured products; coupons %s and for none %j',
     async (route, count, coupon, none) => {
       await open(route, query)
-      const [first, bare] = app.wrapper.findAll('[data-testid="listing-row"]')
-      expect(first.findAll('[data-testid="listing-product"]')).toHaveLength(count)
-      expect(first.find('[data-testid="listing-coupon"]').text()).toBe(coupon)
-      const noCoupon = bare.find('[data-testid="listing-coupon"]')
+      const [first, bare] = app.wrapper.findAll('[data-testid="sort-list-row"]')
+      expect(first.findAll('[data-testid="sort-list-product"]')).toHaveLength(count)
+      expect(first.find('[data-testid="sort-list-coupon"]').text()).toBe(coupon)
+      const noCoupon = bare.find('[data-testid="sort-list-coupon"]')
       expect(noCoupon.exists() ? noCoupon.text() : null).toBe(none)
       expect(listings()).toEqual([
         expect.objectContaining({ groupId: '1', longitude: '116.4', latitude: '39.9' }),

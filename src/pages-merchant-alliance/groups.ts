@@ -1,7 +1,10 @@
 /** Where a tapped merchant group leads from the alliance home. */
-import type { MerchantGroup } from '@/api/merchantRecords'
-import { numberOf } from './storeFigures'
+import { readAnswer, refusalText } from '@/api/answer'
+import { selectUserIsMerchantApi } from '@/api/merchantBackOffice'
+import type { Id, MerchantGroup } from '@/api/merchantRecords'
 import { navigateTo } from '@/router/navigate'
+import { shell } from '@/shell'
+import { numberOf } from './storeFigures'
 
 /**
  * A first-level group with `groupPage` 0 opens the group listing, any other value the group
@@ -22,4 +25,19 @@ export function openGroup(
     longitude: from.longitude,
     latitude: from.latitude,
   })
+}
+
+/**
+ * The groups under `pid` (0: the first level). A refusal is shown as its text; it and a
+ * failed request give null, so the page keeps what it shows.
+ */
+export async function loadGroups(pid: Id, log: string): Promise<MerchantGroup[] | null> {
+  try {
+    const answer = readAnswer(await selectUserIsMerchantApi({ pid }))
+    if (answer.ok) return Array.isArray(answer.data) ? answer.data : []
+    shell.feedback.showToast({ title: refusalText(answer) })
+  } catch (failure) {
+    shell.logger.log(log, 'groups failed', failure)
+  }
+  return null
 }
