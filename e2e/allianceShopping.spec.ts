@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test'
+import { encode } from 'uqr'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -164,4 +166,58 @@ test('a guest browses a shop without pictures or position and fills a local cart
   )
   expect(await standin.requests('/merchantShoppingCart/getCartList')).toHaveLength(0)
   expect(await standin.requests('/merchantShoppingCart/addCartList')).toHaveLength(0)
+})
+
+/** A PNG picture of a QR code holding `text` (drawn by the browser, 8 px a module). */
+async function qrPicture(page: Page, text: string): Promise<Buffer> {
+  const { data } = encode(text, { border: 4 })
+  const dataUrl = await page.evaluate((rows) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = canvas.height = rows.length * 8
+    const context = canvas.getContext('2d')!
+    context.fillStyle = '#fff'
+    context.fillRect(0, 0, canvas.width, canvas.height)
+    context.fillStyle = '#000'
+    rows.forEach((row, y) =>
+      row.forEach((dark, x) => {
+        if (dark) context.fillRect(x * 8, y * 8, 8, 8)
+      }),
+    )
+    return canvas.toDataURL('image/png')
+  }, data)
+  return Buffer.from(dataUrl.split(',')[1], 'base64')
+}
+
+test('a code read from an album picture is dispatched; a picture without one is not', async ({
+  page,
+  standin,
+}) => {
+  await storeMemberLogin(page, standin.baseURL, MEMBER, PASSWORD)
+  const app = new ShellApp(page)
+  const home = new AllianceHome(app)
+  await home.open()
+  const sheet = page.locator('[data-shell-sheet="scanner"]')
+  const pick = async (picture: Buffer) => {
+    const chooser = page.waitForEvent('filechooser')
+    await sheet.getByRole('button', { name: '从相册识别' }).tap()
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
+  }
+
+  await app.top.getByTestId('alliance-scan').tap()
+  const blank = Buffer.from(
+    (
+      await page.evaluate(() => {
+        const canvas = document.createElement('canvas')
+        canvas.width = canvas.height = 64
+        return canvas.toDataURL('image/png')
+      })
+    ).split(',')[1],
+    'base64',
+  )
+  await pick(blank)
+  await expect(sheet).toContainText('未识别到二维码，请换一张图片')
+  await pick(await qrPicture(page, '{"nubiState":1,"merchantId":801}'))
+  await expect(sheet).toBeHidden()
+  await app.expectTop('pages/payment/confirmPayment')
+  await expect(app.top.getByTestId('store-card')).toContainText('老王牛肉面')
 })
