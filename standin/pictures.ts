@@ -108,6 +108,11 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   voucher_success: ['circle-check', '#07c160'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
+  CurrentlyUnavailable: ['inbox', '#cccccc'],
+  // the travel order states, as the order detail shows them
+  yiwanceng: ['hourglass', '#ff9900'],
+  weitongguo: ['circle-check', '#07c160'],
+  daishenhe: ['circle-x', '#999999'],
   // the travel homes' list title
   '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
 }
