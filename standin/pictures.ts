@@ -51,6 +51,8 @@ const ICONS: Record<string, string> = {
   jd: 'shopping-cart',
   pdd: 'shopping-bag-discount',
   'free-trip': 'tent',
+  'quality-trip': 'crown',
+  'yunnan-trip': 'mountain',
   travellers: 'users',
   'trip-orders': 'file-text',
   // the home page's quick entries and the personal centre's links
