@@ -24,6 +24,25 @@ function setup(page: Page) {
   }
 }
 
+test('the travel home shows the lines of the last visit at once after a restart', async ({
+  page,
+  standin,
+}) => {
+  const { app } = setup(page)
+  const home = new TravelHome(app)
+  await app.open('/pages-travel/index')
+  await expect(home.cards).toHaveCount(10)
+  await home.pageOn(20)
+  await standin.scenario({ path: LIST, answer: { delayMs: 5000 } })
+  await page.reload()
+  await app.expectTop('pages-travel/index')
+  await expect(home.cards).toHaveCount(20)
+  // Page 1 is still on its way: what shows is the stored list.
+  await expect.poll(async () => (await standin.requests(LIST)).length).toBe(3)
+  expect((await standin.requests(LIST)).at(-1)?.status).toBeNull()
+  await expect(home.cards).toHaveCount(10, { timeout: 8000 })
+})
+
 test.describe('trip browse', () => {
   const categories = [
     {
