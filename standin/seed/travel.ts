@@ -181,7 +181,7 @@ function seedOrders(lines: TravelLine[], travellers: Traveller[], now: number): 
       payAmount: 200 - remaining,
       remaining,
       integral: 0,
-      payType: remaining === 200 ? 3 : 1,
+      payType: 1,
       state,
       createDate: `${day(now - (states.length - i) * 6 * DAY)} 10:${String(10 + i)}:00`,
     }
