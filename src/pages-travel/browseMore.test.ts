@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reachEnd } from '@test/kit'
-import { openPage } from './testKit'
+import { holdRequests, openPage, reachEnd, type HeldRequests } from '@test/kit'
 
 const LIST = '/trip/getLineList'
 
@@ -16,21 +15,24 @@ const lines = (from: number, count: number) =>
 const page = (rows: unknown[], total: number) => ({ code: 200, msg: '', data: rows, total })
 
 async function open(type?: string) {
-  const opened = await openPage('pages-travel/browseMore', type === undefined ? {} : { type }, {
-    guest: true,
-    hold: true,
+  let held: HeldRequests = holdRequests()
+  const t = await openPage('pages-travel/browseMore', {
+    query: type === undefined ? {} : { type },
+    login: null,
+    arrange: () => (held = holdRequests()),
   })
-  const { app, held } = opened
-  const rows = () => app.wrapper.findAll('[data-testid="trip-row"]')
-  const sent = () => held.to(LIST)
   async function search(text: string) {
-    const field = app.wrapper.find('[data-testid="trip-search"]')
-    await field.setValue(text)
-    field.element.closest('form')?.dispatchEvent(new Event('submit'))
-    await opened.settle()
+    await t.type('trip-search', text)
+    t.byTestId('trip-search').element.closest('form')?.dispatchEvent(new Event('submit'))
+    await t.flush()
   }
-  const end = () => reachEnd(app.wrapper.find('[data-testid="trip-scroll"]'))
-  return { ...opened, rows, sent, search, end }
+  return {
+    ...t,
+    search,
+    rows: () => t.findAll('[data-testid="trip-row"]'),
+    sent: () => held.to(LIST),
+    end: () => reachEnd(t.byTestId('trip-scroll')),
+  }
 }
 
 describe('trip browse', () => {
@@ -44,7 +46,7 @@ describe('trip browse', () => {
     ['海岛游', '海岛游', { name: null, kind: null }],
   ])('type %j is titled %j and asks with %j', async (type, title, filter) => {
     const b = await open(type)
-    expect(b.app.wrapper.find('[data-testid="page-title"]').text()).toBe(title)
+    expect(b.byTestId('page-title').text()).toBe(title)
     expect(b.sent().map((r) => r.body)).toEqual([
       { ...filter, recommend: null, pageNum: 1, pageSize: 10, finalName: '' },
     ])
@@ -53,12 +55,12 @@ describe('trip browse', () => {
       expect.stringMatching(/线路1.*¥999\.00.*¥1299\.00/),
       expect.stringContaining('线路2'),
     ])
-    expect(b.app.wrapper.text()).toContain('没有更多数据了~~~~')
+    expect(b.text()).toContain('没有更多数据了~~~~')
   })
 
   it('focuses its search field, and a search keeps the category and starts again', async () => {
     const b = await open('云南专线')
-    expect(document.activeElement).toBe(b.app.wrapper.find('[data-testid="trip-search"]').element)
+    expect(document.activeElement).toBe(b.byTestId('trip-search').element)
     await b.sent()[0].answer(page(lines(1, 10), 30))
     await b.end()
     await b.search('丽江')
@@ -91,10 +93,10 @@ describe('trip browse', () => {
     expect(row.find('img').exists()).toBe(false)
     expect(row.text()).toContain('无图线路')
     await row.trigger('click')
-    await b.settle()
-    expect(b.app.router.stack.at(-1)).toMatchObject({
-      route: 'pages-travel/productDetails',
-      query: { id: '3009' },
-    })
+    await b.flush()
+    expect(b.route()).toBe('pages-travel/productDetails')
+    expect(b.fake.controls.router.navigations.at(-1)?.url).toBe(
+      '/pages-travel/productDetails?id=3009',
+    )
   })
 })

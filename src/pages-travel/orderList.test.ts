@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { reachEnd } from '@test/kit'
+import { DEMO_MEMBER, holdRequests, openPage, reachEnd, type HeldRequests } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { MEMBER, openPage } from './testKit'
 
 const LIST = '/trip/getOrderList'
 
@@ -26,23 +25,15 @@ const orders = (from: number, count: number) =>
 const page = (rows: unknown[], total: number) => ({ code: 200, msg: '', data: rows, total })
 
 async function open() {
-  const opened = await openPage('pages-travel/orderList', {}, { hold: true })
-  const { app, held, fake } = opened
-  const find = (id: string) => app.wrapper.find(`[data-testid="${id}"]`)
+  let held: HeldRequests = holdRequests()
+  const t = await openPage('pages-travel/orderList', { arrange: () => (held = holdRequests()) })
   return {
-    ...opened,
-    find,
-    cards: () => app.wrapper.findAll('[data-testid="trip-order"]'),
+    ...t,
+    cards: () => t.findAll('[data-testid="trip-order"]'),
     sent: () => held.to(LIST),
-    async tab(label: string) {
-      await app.wrapper
-        .findAll('[role="tab"]')
-        .find((t) => t.text() === label)
-        ?.trigger('click')
-      await opened.settle()
-    },
-    end: () => reachEnd(find('orders-scroll')),
-    loading: () => fake.controls.feedback.slot()?.kind === 'loading',
+    tab: (label: string) => t.tap(label),
+    end: () => reachEnd(t.byTestId('orders-scroll')),
+    loading: () => t.fake.controls.feedback.slot()?.kind === 'loading',
   }
 }
 
@@ -56,8 +47,13 @@ describe('travel order list', () => {
     const o = await open()
     await o.sent()[0].answer(page([order(1)], 1))
     await o.tab(label)
-    expect(o.sent()[1].body).toEqual({ orderUser: MEMBER.userId, pageNum: 1, pageSize: 10, state })
-    expect(o.app.wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe(label)
+    expect(o.sent()[1].body).toEqual({
+      orderUser: DEMO_MEMBER.userId,
+      pageNum: 1,
+      pageSize: 10,
+      state,
+    })
+    expect(o.find('[role="tab"][aria-selected="true"]').text()).toBe(label)
   })
 
   it('with 12 orders shows ten, then two more, and asks nothing after the last', async () => {
@@ -67,13 +63,13 @@ describe('travel order list', () => {
     await o.sent()[0].answer(page(orders(1, 10), 12))
     expect(o.loading()).toBe(false)
     expect(o.cards()).toHaveLength(10)
-    expect(o.find('orders-footer').text()).toBe('加载更多~')
+    expect(o.byTestId('orders-footer').text()).toBe('加载更多~')
     await o.end()
     await o.end()
     expect(o.sent()).toHaveLength(2)
     await o.sent()[1].answer(page(orders(11, 2), 12))
     expect(o.cards().map((c) => c.text())).toHaveLength(12)
-    expect(o.find('orders-footer').text()).toBe('加载完了~')
+    expect(o.byTestId('orders-footer').text()).toBe('加载完了~')
     await o.end()
     expect(o.sent()).toHaveLength(2)
   })
@@ -88,7 +84,7 @@ describe('travel order list', () => {
     expect(o.cards().map((c) => c.find('[data-testid="trip-order-state"]').text())).toEqual([
       '已取消',
     ])
-    expect(o.find('orders-footer').text()).toBe('加载完了~')
+    expect(o.byTestId('orders-footer').text()).toBe('加载完了~')
   })
 
   it('a refused page shows its text and keeps the cards; the next end asks that page again', async () => {
@@ -96,7 +92,7 @@ describe('travel order list', () => {
     await o.sent()[0].answer(page(orders(1, 10), 12))
     await o.end()
     await o.sent()[1].answer({ code: 500, msg: '查询失败', data: null })
-    expect(o.fake.controls.feedback.toastTitles()).toEqual(['查询失败'])
+    expect(o.toasts()).toEqual(['查询失败'])
     expect(o.cards()).toHaveLength(10)
     await o.end()
     expect(o.sent().map((r) => r.body.pageNum)).toEqual([1, 2, 2])
@@ -141,22 +137,22 @@ describe('travel order list', () => {
       .findAll('button')
       .find((b) => b.text() === '出行客服')
     await service?.trigger('click')
-    await o.settle()
+    await o.flush()
     expect(o.fake.controls.media.previews).toEqual([
       { urls: ['https://pic.example/qr.png'], current: undefined },
     ])
-    expect(o.app.router.stack.at(-1)?.route).toBe('pages-travel/orderList')
+    expect(o.route()).toBe('pages-travel/orderList')
 
     await o.cards()[1].trigger('click')
-    await o.settle()
-    expect(o.app.router.stack.at(-1)?.route).toBe('pages-travel/orderListItem')
+    await o.flush()
+    expect(o.route()).toBe('pages-travel/orderListItem')
     expect(o.fake.storage.getStorageSync('ly_ddObj')).toEqual(order(2))
   })
 
   it('shows the empty state without orders', async () => {
     const o = await open()
     await o.sent()[0].answer(page([], 0))
-    expect(o.find('orders-empty').text()).toContain('暂无数据')
-    expect(o.find('orders-footer').exists()).toBe(false)
+    expect(o.byTestId('orders-empty').text()).toContain('暂无数据')
+    expect(o.byTestId('orders-footer').exists()).toBe(false)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { openPage } from '@test/kit'
 import { asset } from '@/config'
-import { openPage } from './testKit'
 
 const ORDER = {
   id: 7001,
@@ -19,18 +19,13 @@ const ORDER = {
 }
 
 async function open(stored: unknown, copyFails = false) {
-  const opened = await openPage(
-    'pages-travel/orderListItem',
-    {},
-    {
-      storage: stored === undefined ? {} : { ly_ddObj: stored },
-      beforeOpen: (fake) => {
-        if (copyFails) fake.controls.device.copyFailure = { errMsg: 'setClipboardData:fail' }
-      },
+  const t = await openPage('pages-travel/orderListItem', {
+    storage: stored === undefined ? {} : { ly_ddObj: stored },
+    arrange: (fake) => {
+      if (copyFails) fake.controls.device.copyFailure = { errMsg: 'setClipboardData:fail' }
     },
-  )
-  const find = (id: string) => opened.app.wrapper.find(`[data-testid="${id}"]`)
-  return { ...opened, find, text: () => opened.app.wrapper.text() }
+  })
+  return { ...t, find: (id: string) => t.byTestId(id) }
 }
 
 describe('travel order detail', () => {
@@ -50,7 +45,7 @@ describe('travel order detail', () => {
   it('shows the order as handed over, with its amounts, and copies its number', async () => {
     const d = await open(ORDER)
     const text = d.text()
-    expect(d.app.wrapper.find('[data-testid="page-title"]').text()).toBe('旅游订单')
+    expect(d.find('page-title').text()).toBe('旅游订单')
     expect(d.find('order-travellers').text()).toBe(`${ORDER.tourist1},${ORDER.tourist2}`)
     for (const part of [
       '下单日期2026-03-0508:07:09',
@@ -62,26 +57,18 @@ describe('travel order detail', () => {
     ]) {
       expect(text.replace(/\s+/g, '')).toContain(part)
     }
-    await d.app.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '复制')
-      ?.trigger('click')
-    await d.settle()
+    await d.tap('复制')
     expect(d.fake.controls.device.copies).toEqual([ORDER.orderNumber])
-    expect(d.fake.controls.feedback.toastTitles()).toEqual(['订单号复制成功！'])
+    expect(d.toasts()).toEqual(['订单号复制成功！'])
     // Nothing is asked of the server, and the hand-over stays.
-    expect(d.seen).toEqual([])
+    expect(d.paths()).toEqual([])
     expect(d.fake.storage.getStorageSync('ly_ddObj')).toEqual(ORDER)
   })
 
   it('a failed copy says nothing', async () => {
     const d = await open(ORDER, true)
-    await d.app.wrapper
-      .findAll('button')
-      .find((b) => b.text() === '复制')
-      ?.trigger('click')
-    await d.settle()
-    expect(d.fake.controls.feedback.toastTitles()).toEqual([])
+    await d.tap('复制')
+    expect(d.toasts()).toEqual([])
   })
 
   it.each([

@@ -1,4 +1,6 @@
 /**
+ * Superseded by `openPage` of @test/kit; kept only until the last callers move over.
+ *
  * Mounting a travel page for component tests: a fake shell, a member login, msw answers and
  * the app's stores, with the page opened at its route.
  */
@@ -12,14 +14,7 @@ import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
 import { createAppPinia } from '@/stores'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import {
-  answerAll,
-  holdRequests,
-  serve,
-  settle,
-  type HeldRequests,
-  type SentRequest,
-} from '@test/kit'
+import { answerAll, serve, settle, type SentRequest } from '@test/kit'
 
 export const MEMBER = { token: 'tk-member', userId: 10001, phone: '13800000001' }
 
@@ -29,8 +24,6 @@ export interface OpenedPage {
   app: MountedApp
   fake: FakeShell
   seen: SentRequest[]
-  /** With `hold`: every call, waiting for the test to answer it. */
-  held: HeldRequests
   /** Lets answers arrive and the page redraw. */
   settle(): Promise<void>
 }
@@ -72,8 +65,6 @@ export async function openPage(
     replies?: Record<string, Reply>
     /** Sets the fake platform up before the page opens. */
     beforeOpen?: (fake: FakeShell) => void
-    /** Holds every call until the test answers it, in the order the test chooses. */
-    hold?: boolean
   } = {},
 ): Promise<OpenedPage> {
   const login = options.guest ? { token: 'tk-guest' } : MEMBER
@@ -89,12 +80,11 @@ export async function openPage(
   // Calls a test does not serve (pages opened on top, the tab bar's loads) get an empty answer.
   answerAll()
   const seen = answerApi(options.replies ?? {})
-  const held: HeldRequests = options.hold ? holdRequests() : { requests: [], to: () => [] }
   const app = mountApp({ launch: { path: route, query }, pinia })
   onTestFinished(() => app.wrapper.unmount())
   const settle = () => settleAll(app)
   await settle()
-  return { app, fake, seen, held, settle }
+  return { app, fake, seen, settle }
 }
 
 /** Waits until `check` passes (answers cross the mock network). */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { reachEnd } from '@test/kit'
-import { openPage } from '@/pages-travel/testKit'
+import { holdRequests, openPage, reachEnd, type HeldRequests } from '@test/kit'
 
 const LIST = '/trip/getLineList'
 
@@ -16,32 +15,30 @@ const lines = (from: number, count: number) =>
 const page = (rows: unknown[], total: number) => ({ code: 200, msg: '', data: rows, total })
 
 async function open() {
-  const opened = await openPage('pages/search', {}, { guest: true, hold: true })
-  const { app, held, fake } = opened
-  const find = (id: string) => app.wrapper.find(`[data-testid="${id}"]`)
+  let held: HeldRequests = holdRequests()
+  const t = await openPage('pages/search', { login: null, arrange: () => (held = holdRequests()) })
   async function search(text: string) {
-    await find('trip-search').setValue(text)
-    find('trip-search').element.closest('form')?.dispatchEvent(new Event('submit'))
-    await opened.settle()
+    await t.type('trip-search', text)
+    t.byTestId('trip-search').element.closest('form')?.dispatchEvent(new Event('submit'))
+    await t.flush()
   }
   return {
-    ...opened,
-    find,
+    ...t,
     search,
-    rows: () => app.wrapper.findAll('[data-testid="trip-row"]'),
+    rows: () => t.findAll('[data-testid="trip-row"]'),
     sent: () => held.to(LIST),
-    footerShown: () => app.wrapper.text().includes('没有更多数据了~~~~'),
-    loading: () => fake.controls.feedback.slot()?.kind === 'loading',
-    end: () => reachEnd(find('trip-scroll')),
+    footerShown: () => t.text().includes('没有更多数据了~~~~'),
+    loading: () => t.fake.controls.feedback.slot()?.kind === 'loading',
+    end: () => reachEnd(t.byTestId('trip-scroll')),
   }
 }
 
 describe('trip search', () => {
   it('asks nothing before the first search and shows the empty state', async () => {
     const s = await open()
-    expect(s.app.wrapper.find('[data-testid="page-title"]').text()).toBe('搜索')
+    expect(s.byTestId('page-title').text()).toBe('搜索')
     expect(s.sent()).toHaveLength(0)
-    expect(s.find('trip-empty').exists()).toBe(true)
+    expect(s.byTestId('trip-empty').exists()).toBe(true)
     expect(s.footerShown()).toBe(false)
   })
 
@@ -59,7 +56,7 @@ describe('trip search', () => {
       expect(s.loading()).toBe(false)
       expect(s.rows()).toHaveLength(rows.length)
       expect(s.footerShown()).toBe(shown)
-      expect(s.find('trip-empty').exists()).toBe(!shown)
+      expect(s.byTestId('trip-empty').exists()).toBe(!shown)
     },
   )
 
