@@ -74,6 +74,8 @@ describe('the store page', () => {
     await open({ login: MEMBER, refuse: true })
     expect(paths()).toEqual(['/merchantEvaluate/getEvaluateList'])
     expect(text('store-name')).toBe('')
+    // An unloaded shop is not shown as closed.
+    expect(app.wrapper.find('[data-testid="store-open"]').exists()).toBe(false)
     expect(app.wrapper.findAll('[data-testid="store-product"]')).toHaveLength(0)
     expect(app.wrapper.find('[data-testid="cart"]').exists()).toBe(false)
     expect(text('review-average')).toBe('4.3')
