@@ -73,7 +73,10 @@ export function seedSettings(): SettingsTable {
         pic('alliance/banner-2', '扫码买单 积分抵扣'),
       ].join(','),
     },
-    22: { rule: '<p>预约须知：请提前三天预约。</p>', serviceQR: pic('qr/service') },
+    22: {
+      rule: '<p>预约须知：请提前三天预约。</p>',
+      serviceQR: pic('qr/service', '出行客服二维码'),
+    },
     23: { movieIntegral: 10 },
     25: { foodIntegral: 10 },
     27: { leftOrright: 1 },
