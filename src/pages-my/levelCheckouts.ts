@@ -1,11 +1,13 @@
 /**
- * The membership level (kind 4) and the online recharge product (kind 5) as the checkout
- * engine takes them: their summaries, pre-orders and confirmations.
+ * The agent level (kind 1), the membership level (kind 4) and the online recharge product
+ * (kind 5) as the checkout engine takes them: their summaries, pre-orders and confirmations.
  */
 import {
+  agentCallBackApi,
   saveVipApi,
   vipCallBackApi,
   type LevelCallBackBody,
+  type SaveAgentLevelBody,
   type SaveVipBody,
 } from '@/api/agentVipRecord'
 import {
@@ -20,6 +22,7 @@ import { textOf } from '@/common/utils'
 import { asset } from '@/config'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
+export const AGENT_LEVEL_KIND = 1
 export const MEMBERSHIP_KIND = 4
 export const RECHARGE_KIND = 5
 
@@ -98,6 +101,50 @@ export const membershipCheckout: CheckoutVertical<MembershipBody> = {
   confirm(body, tradeNo) {
     const sent: LevelCallBackBody = { payType: body.payType, payStatus: 0, orderId: tradeNo }
     return vipCallBackApi(sent)
+  },
+}
+
+export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
+
+export const agentLevelCheckout: CheckoutVertical<AgentLevelBody> = {
+  orderKind: AGENT_LEVEL_KIND,
+  limitAccountType: AGENT_LEVEL_KIND,
+  summarize(level, names) {
+    const money = readPrice(level.payMoney)
+    if (money === null) return null
+    // Agent levels have no picture of their own.
+    return summaryOf(
+      asset('/static/dianchong.png'),
+      textOf(level.levelName),
+      money,
+      level.money,
+      names,
+    )
+  },
+  checks: [],
+  preOrderTip: '创建会员预订单中...',
+  buildBody(ctx) {
+    return {
+      userId: ctx.userId as SaveAgentLevelBody['userId'],
+      record: JSON.stringify(ctx.commodity),
+      type: 1,
+      remark: '',
+      actualPayment: ctx.cashDue,
+      balance: ctx.balanceUsed,
+      agentLevelId: ctx.commodity.id,
+      payType: ctx.payType,
+      userType: 2,
+    }
+  },
+  preOrder: (body) => saveVipApi(body),
+  readPreOrder(body, data) {
+    const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
+    if (tradeNo === '') return null
+    return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
+  },
+  confirm(body, tradeNo) {
+    const sent: LevelCallBackBody = { payType: body.payType, payStatus: 0, orderId: tradeNo }
+    return agentCallBackApi(sent)
   },
 }
 

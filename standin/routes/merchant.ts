@@ -15,6 +15,7 @@ import { asText, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelo
 import { findUserById, findUserByPhone } from '../state.ts'
 import type { DemoUser } from '../seed/users.ts'
 import type { CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
+import { redeemAgentCard } from './agent.ts'
 
 const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -659,6 +660,8 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const caller = memberOf(st, c)
     if (caller instanceof Response) return caller
     const b = await bodyOf(c)
+    const agentCard = redeemAgentCard(st.world, caller, b)
+    if (agentCard) return c.json(agentCard)
     const card = m().cards.find((k) => k.cardNo === asText(b.cardNo))
     if (!card || card.ownerId !== caller.userId) return c.json(refuse('卡号不存在'))
     if (card.cardPwd !== asText(b.cardPwd)) return c.json(refuse('卡密错误'))
