@@ -134,7 +134,13 @@ const STATIC_ICONS: Record<string, [string, string]> = {
 }
 
 /** The notice pop-up's bands: flat colours. */
-const STATIC_BANDS: Record<string, string> = { top: '#ffe8d9', zhong: '#ffffff', xiaa: '#ffe8d9' }
+const STATIC_BANDS: Record<string, string> = {
+  top: '#ffe8d9',
+  zhong: '#ffffff',
+  xiaa: '#ffe8d9',
+  // the agent levels' strip: its gradient shows through
+  bottomBack: 'transparent',
+}
 
 const THEME = '#ff5a00'
 const MUTED = '#8a8a8a'
