@@ -60,13 +60,51 @@ function summaryOf(
   }
 }
 
+type LevelBody = SaveVipBody | SaveAgentLevelBody
+
+/** What the membership and agent levels share: the pre-order, its number and the call-back. */
+function levelCheckout<Body extends LevelBody>(
+  kind: number,
+  summarize: CheckoutVertical<Body & { out_trade_no?: string }>['summarize'],
+  levelFields: (commodity: Record<string, unknown>) => Pick<Body, 'type'> & Partial<Body>,
+  callBack: (body: LevelCallBackBody) => Promise<unknown>,
+): CheckoutVertical<Body & { out_trade_no?: string }> {
+  return {
+    orderKind: kind,
+    limitAccountType: kind,
+    summarize,
+    checks: [],
+    preOrderTip: '创建会员预订单中...',
+    buildBody(ctx) {
+      return {
+        userId: ctx.userId as Body['userId'],
+        record: JSON.stringify(ctx.commodity),
+        remark: '',
+        actualPayment: ctx.cashDue,
+        balance: ctx.balanceUsed,
+        payType: ctx.payType,
+        userType: 2,
+        ...levelFields(ctx.commodity),
+      } as Body
+    },
+    preOrder: (body) => saveVipApi(body),
+    readPreOrder(body, data) {
+      const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
+      if (tradeNo === '') return null
+      return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
+    },
+    confirm(body, tradeNo) {
+      return callBack({ payType: body.payType, payStatus: 0, orderId: tradeNo })
+    },
+  }
+}
+
 export type MembershipBody = SaveVipBody & { out_trade_no?: string }
 
-export const membershipCheckout: CheckoutVertical<MembershipBody> = {
-  orderKind: MEMBERSHIP_KIND,
-  limitAccountType: MEMBERSHIP_KIND,
+export const membershipCheckout = levelCheckout<SaveVipBody>(
+  MEMBERSHIP_KIND,
   // A level without a price cannot be charged: the checkout refuses it at set-up.
-  summarize(level, names) {
+  (level, names) => {
     const money = readPrice(level.nowPrice)
     if (money === null) return null
     return summaryOf(
@@ -77,39 +115,15 @@ export const membershipCheckout: CheckoutVertical<MembershipBody> = {
       names,
     )
   },
-  checks: [],
-  preOrderTip: '创建会员预订单中...',
-  buildBody(ctx) {
-    return {
-      userId: ctx.userId as SaveVipBody['userId'],
-      record: JSON.stringify(ctx.commodity),
-      type: 0,
-      remark: '',
-      actualPayment: ctx.cashDue,
-      balance: ctx.balanceUsed,
-      vipPriceId: ctx.commodity.id,
-      payType: ctx.payType,
-      userType: 2,
-    }
-  },
-  preOrder: (body) => saveVipApi(body),
-  readPreOrder(body, data) {
-    const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
-    if (tradeNo === '') return null
-    return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
-  },
-  confirm(body, tradeNo) {
-    const sent: LevelCallBackBody = { payType: body.payType, payStatus: 0, orderId: tradeNo }
-    return vipCallBackApi(sent)
-  },
-}
+  (level) => ({ type: 0, vipPriceId: level.id }),
+  vipCallBackApi,
+)
 
 export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
 
-export const agentLevelCheckout: CheckoutVertical<AgentLevelBody> = {
-  orderKind: AGENT_LEVEL_KIND,
-  limitAccountType: AGENT_LEVEL_KIND,
-  summarize(level, names) {
+export const agentLevelCheckout = levelCheckout<SaveAgentLevelBody>(
+  AGENT_LEVEL_KIND,
+  (level, names) => {
     const money = readPrice(level.payMoney)
     if (money === null) return null
     // Agent levels have no picture of their own.
@@ -121,32 +135,9 @@ export const agentLevelCheckout: CheckoutVertical<AgentLevelBody> = {
       names,
     )
   },
-  checks: [],
-  preOrderTip: '创建会员预订单中...',
-  buildBody(ctx) {
-    return {
-      userId: ctx.userId as SaveAgentLevelBody['userId'],
-      record: JSON.stringify(ctx.commodity),
-      type: 1,
-      remark: '',
-      actualPayment: ctx.cashDue,
-      balance: ctx.balanceUsed,
-      agentLevelId: ctx.commodity.id,
-      payType: ctx.payType,
-      userType: 2,
-    }
-  },
-  preOrder: (body) => saveVipApi(body),
-  readPreOrder(body, data) {
-    const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
-    if (tradeNo === '') return null
-    return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
-  },
-  confirm(body, tradeNo) {
-    const sent: LevelCallBackBody = { payType: body.payType, payStatus: 0, orderId: tradeNo }
-    return agentCallBackApi(sent)
-  },
-}
+  (level) => ({ type: 1, agentLevelId: level.id }),
+  agentCallBackApi,
+)
 
 export type RechargeBody = RechargeOrderBody & { out_trade_no?: string; orderNo?: string }
 

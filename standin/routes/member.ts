@@ -146,29 +146,21 @@ export function memberRoutes(api: Hono<StandinEnv>, st: Standin): void {
     return ok(null)
   }
 
-  api.post('/agentVipRecord/vipCallBack', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    const b = await bodyOf(c)
-    if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
-    return c.json(confirm(member, 4, b.orderId))
-  })
-
-  api.post('/agentVipRecord/agentCallBack', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    const b = await bodyOf(c)
-    if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
-    return c.json(confirm(member, 1, b.orderId))
-  })
-
-  api.post('/integralProductOrder/integralCallBack', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    const b = await bodyOf(c)
-    if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
-    return c.json(confirm(member, 5, b.orderNo))
-  })
+  // The call-backs of the three kinds: each names its order by its own field.
+  const callBacks: [string, 1 | 4 | 5, 'orderId' | 'orderNo'][] = [
+    ['/agentVipRecord/agentCallBack', 1, 'orderId'],
+    ['/agentVipRecord/vipCallBack', 4, 'orderId'],
+    ['/integralProductOrder/integralCallBack', 5, 'orderNo'],
+  ]
+  for (const [path, kind, field] of callBacks) {
+    api.post(path, async (c) => {
+      const member = memberOf(st, c)
+      if (member instanceof Response) return member
+      const b = await bodyOf(c)
+      if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
+      return c.json(confirm(member, kind, b[field]))
+    })
+  }
 
   api.post('/integralProductOrder/getIntegralProductOrder', async (c) => {
     const member = memberOf(st, c)
