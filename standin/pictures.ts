@@ -51,6 +51,8 @@ const ICONS: Record<string, string> = {
   jd: 'shopping-cart',
   pdd: 'shopping-bag-discount',
   'free-trip': 'tent',
+  'quality-trip': 'crown',
+  'yunnan-trip': 'mountain',
   travellers: 'users',
   'trip-orders': 'file-text',
   // the home page's quick entries and the personal centre's links
@@ -129,6 +131,11 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   PhysicalCard: ['id-badge-2', '#ff5a00'],
   left: ['sparkles', '#ffffff'],
   right: ['sparkles', '#ffffff'],
+  CurrentlyUnavailable: ['inbox', '#cccccc'],
+  // the travel order states, as the order detail shows them
+  yiwanceng: ['hourglass', '#ff9900'],
+  weitongguo: ['circle-check', '#07c160'],
+  daishenhe: ['circle-x', '#999999'],
   // the merchant alliance
   search: ['search', '#999999'],
   scan: ['scan', '#ffffff'],
