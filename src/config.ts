@@ -24,6 +24,10 @@ export const config = {
   purseTenantHost: setting('VITE_PURSE_TENANT_HOST', 'wallet.zelvo.test'),
   /** The tenant host whose recharge products name travel counts "旅游次数". */
   tripWordingHost: setting('VITE_TRIP_WORDING_HOST', 'trip.zelvo.test'),
+  /** The tenant host whose agent home leaves out the card transfer. */
+  cardTransferHiddenHost: setting('VITE_CARD_TRANSFER_HIDDEN_HOST', 'nocards.zelvo.test'),
+  /** The tenant host (as the server names it) whose agents set their subordinates' splits. */
+  commissionSplitHost: setting('VITE_COMMISSION_SPLIT_HOST', 'split.zelvo.test'),
   /** Fixed device position "lng,lat" (GCJ-02) for the browser; "" = the browser's own fix. */
   demoLocation: setting('VITE_DEMO_LOCATION', ''),
   /** Reverse geocoder for positions; "" = none. */

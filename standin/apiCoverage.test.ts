@@ -18,18 +18,6 @@ const NOT_GROUPS = new Set(['request.ts', 'answer.ts', 'types.ts'])
  * path out when its route lands; a new API path gets its route with it, not a line here.
  */
 const NOT_YET_SERVED: Record<string, string[]> = {
-  'agentCard.ts': [
-    '/agentLevel/getAgentLevel',
-    '/agentLevelUser/getAgentBuyRole',
-    '/agentLevelUser/getAgentLevelUser',
-    '/agentCardProduct/getCardProduct',
-    '/orderCard/addOrderAndCard',
-    '/orderCard/getOrderList',
-    '/agentCardInfo/getCardInfo',
-    '/agentCardInfo/getCardCount',
-    '/agentCardInfo/swipeCard',
-    '/integralProduct/getIntegralProduct',
-  ],
   'cinemaOrder.ts': ['/cinemaTicket/affirmOrder'],
   'core.ts': [
     '/system/appUserAccount/list/:value',

@@ -112,6 +112,27 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   camera: ['camera-plus', '#999999'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
+  // the agent centre
+  touxiang: ['user-circle', '#bbbbbb'],
+  vip: ['crown', '#f7b733'],
+  qian: ['shopping-cart', '#ff5a00'],
+  dailiren: ['users-group', '#1677ff'],
+  yonghu: ['user', '#07c160'],
+  yinhangka: ['credit-card', '#ff5a00'],
+  xiaofei: ['arrows-exchange', '#1677ff'],
+  yongjin: ['coin', '#f7b733'],
+  screen: ['filter', '#666666'],
+  cardImg1: ['hash', '#ff5a00'],
+  cardImg2: ['lock', '#ff5a00'],
+  cardImg3: ['coin', '#ff9900'],
+  cardImg4: ['plane', '#1677ff'],
+  cardImg5: ['user-check', '#07c160'],
+  cardImg6: ['clock', '#999999'],
+  shitika1: ['id-badge-2', '#ff5a00'],
+  electronicCard: ['cards', '#ff5a00'],
+  PhysicalCard: ['id-badge-2', '#ff5a00'],
+  left: ['sparkles', '#ffffff'],
+  right: ['sparkles', '#ffffff'],
   CurrentlyUnavailable: ['inbox', '#cccccc'],
   // the travel order states, as the order detail shows them
   yiwanceng: ['hourglass', '#ff9900'],
@@ -135,7 +156,13 @@ const STATIC_BANNERS: Record<string, [string, number, number]> = {
 }
 
 /** The notice pop-up's bands: flat colours. */
-const STATIC_BANDS: Record<string, string> = { top: '#ffe8d9', zhong: '#ffffff', xiaa: '#ffe8d9' }
+const STATIC_BANDS: Record<string, string> = {
+  top: '#ffe8d9',
+  zhong: '#ffffff',
+  xiaa: '#ffe8d9',
+  // the agent levels' strip: its gradient shows through
+  bottomBack: 'transparent',
+}
 
 const THEME = '#ff5a00'
 const MUTED = '#8a8a8a'

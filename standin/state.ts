@@ -7,6 +7,7 @@ import { seedAccount, type AccountSeed } from './seed/account.ts'
 import { asText } from './envelope.ts'
 import { seedAccounts, type AccountBook } from './seed/accountBooks.ts'
 import { seedPayment, type PaymentWorld } from './payments.ts'
+import { seedAgent, type AgentSeed } from './seed/agent.ts'
 import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { seedCommunity, type CommunitySeed } from './seed/community.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
@@ -51,6 +52,8 @@ export interface World {
   merchant: MerchantSeed
   /** Membership levels, recharge products and their orders. */
   member: MemberSeed
+  /** Agent levels and records, card products, card orders, issued cards and the down line. */
+  agent: AgentSeed
   customTrip: CustomTripSeed
   movie: MovieSeed
   /** Address books and the orders of the general order confirmation. */
@@ -90,6 +93,7 @@ export function createWorld(now: number = Date.now()): World {
     ),
     customTrip: seedCustomTrip(travel.custom, now),
     member: seedMember(),
+    agent: seedAgent(now),
     movie: seedMovie(now),
     generalOrder: seedGeneralOrder(),
     sessions: new Map(),

@@ -1,6 +1,6 @@
 /** Agents and cards: levels, card products, card orders and issued cards. */
 import type { ResponseEnvelope } from './types'
-import { readStoredLogin, apiPath } from './request'
+import { apiPath, http, readStoredLogin } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 
 export { convertAgentCardInfoApi, getUserApi } from './agent'
@@ -61,6 +61,33 @@ export function getCardCountApi(query: {
 /** Moves unused cards to another agent or merchant. */
 export function swipeCardApi(data: Row): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/agentCardInfo/swipeCard', data)
+}
+
+/** The agent's down line of agents (`directlyUserList`, `syngenusUserList`). */
+export function getDownAgentUserApi(query: {
+  userId: Id | undefined
+}): Promise<ResponseEnvelope<Row | null>> {
+  return getEnvelope<Row | null>('/agentLevelUser/getDownAgentUser', query)
+}
+
+/** The users the agent recruited, directly and through its direct recruits. */
+export function getDownUserFromAgentApi(query: {
+  userId: Id | undefined
+}): Promise<ResponseEnvelope<Row | null>> {
+  return getEnvelope<Row | null>('/agentLevelUser/getDownUserFromAgent', query)
+}
+
+/** Sets a direct subordinate agent's commission split, in percent. */
+export function updateAgentGiveawayApi(data: {
+  id: unknown
+  giveawayScale: unknown
+}): Promise<ResponseEnvelope<unknown>> {
+  return postEnvelope('/agentLevelUser/updateAgentGiveaway', data)
+}
+
+/** The tenant's host as bare text, without the envelope. */
+export function getHostApi(): Promise<unknown> {
+  return http<unknown>({ url: '/sysUser/getHost', method: 'GET' })
 }
 
 /** The online-recharge products. */

@@ -18,16 +18,28 @@ export interface SaveVipBody {
   userType: 2
 }
 
+/** The pre-order of an agent level (`type` 1, `agentLevelId`). */
+export interface SaveAgentLevelBody extends Omit<SaveVipBody, 'type' | 'vipPriceId'> {
+  type: 1
+  agentLevelId: unknown
+}
+
 export interface LevelCallBackBody {
   payType: number | null
   payStatus: 0
   orderId: string
 }
 
-export function saveVipApi(data: SaveVipBody): Promise<ResponseEnvelope<{ orderId?: Id } | null>> {
+export function saveVipApi(
+  data: SaveVipBody | SaveAgentLevelBody,
+): Promise<ResponseEnvelope<{ orderId?: Id } | null>> {
   return postEnvelope<{ orderId?: Id } | null>('/agentVipRecord/saveVip', data)
 }
 
 export function vipCallBackApi(data: LevelCallBackBody): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/agentVipRecord/vipCallBack', data)
+}
+
+export function agentCallBackApi(data: LevelCallBackBody): Promise<ResponseEnvelope<unknown>> {
+  return postEnvelope('/agentVipRecord/agentCallBack', data)
 }

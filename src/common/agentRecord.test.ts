@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { pageKit, settle, type PageKit } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
-import { getAgentLevelUser } from './agentRecord'
+import { agentStateOf, getAgentLevelUser } from './agentRecord'
 
 let kit: PageKit
 
@@ -31,4 +31,17 @@ it('keeps the record held when the request fails', async () => {
   getAgentLevelUser()
   await settle()
   expect(useUserStore().agentObj).toEqual({ id: 'held' })
+})
+
+it.each([
+  ['the initial empty list', [], 'loading'],
+  ['null', null, 'none'],
+  ['a record', { id: 3, cardCount: 0 }, 'record'],
+  ['an empty record', {}, 'record'],
+  ['a list holding a record', [{ id: 3 }], 'loading'],
+  ['a text', 'agent', 'loading'],
+  ['a number', 3, 'loading'],
+  ['nothing stored', undefined, 'loading'],
+])('the agent record read from %s is %s', (_, stored, kind) => {
+  expect(agentStateOf(stored).kind).toBe(kind)
 })

@@ -20,3 +20,18 @@ export function getAgentLevelUser(): void {
     })
     .catch((failure: unknown) => shell.logger.log(LOG, 'agent record not refreshed', failure))
 }
+
+/** The agent record as the agent pages tell it apart. */
+export type AgentState =
+  { kind: 'loading' } | { kind: 'none' } | { kind: 'record'; record: Record<string, unknown> }
+
+/**
+ * Reads `agentObj`: null is no agent, a record is the agent's; the initial empty list counts as
+ * still loading. Anything else (a stored value of another shape) is also read as still loading,
+ * so the page stays and the next refresh puts a proper value in its place.
+ */
+export function agentStateOf(value: unknown): AgentState {
+  if (value === null) return { kind: 'none' }
+  if (isRecord(value)) return { kind: 'record', record: value }
+  return { kind: 'loading' }
+}

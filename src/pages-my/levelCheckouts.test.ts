@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CheckoutContext, CheckoutSummary } from '@/services/checkout/types'
-import { membershipCheckout, rechargeCheckout } from './levelCheckouts'
+import { agentLevelCheckout, membershipCheckout, rechargeCheckout } from './levelCheckouts'
 
 const sent = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }))
 const answer = { code: 200, msg: '', data: null }
 vi.mock('@/api/agentVipRecord', () => ({
   saveVipApi: (b: unknown) => (sent.calls.push(['saveVip', b]), Promise.resolve(answer)),
   vipCallBackApi: (b: unknown) => (sent.calls.push(['vipCallBack', b]), Promise.resolve(answer)),
+  agentCallBackApi: (b: unknown) => (
+    sent.calls.push(['agentCallBack', b]),
+    Promise.resolve(answer)
+  ),
 }))
 vi.mock('@/api/integralProductOrder', () => ({
   createIntegralProductOrderApi: (b: unknown) => (
@@ -21,6 +25,7 @@ vi.mock('@/api/integralProductOrder', () => ({
 
 const names = { balance: '余额', points: 'Nubi', tripCount: '出行次数' }
 const level = { id: 2, levelRemake: '铂金会员', levleImg: '/l2.png', vipPrice: 0.5, nowPrice: 0.3 }
+const agentLevel = { id: 3, levelName: '金牌代理', money: 1299, payMoney: 999, day: 12 }
 const product = { id: 22, name: '季度充值卡', money: 150, nowPrice: 88 }
 
 function contextOf(
@@ -62,6 +67,16 @@ describe('the membership and recharge summaries', () => {
       62,
     ],
     [
+      'an agent level',
+      agentLevelCheckout,
+      agentLevel,
+      '金牌代理',
+      '/assets/static/dianchong.png',
+      1299,
+      999,
+      300,
+    ],
+    [
       'a level without struck price',
       membershipCheckout,
       { ...level, vipPrice: '' },
@@ -85,6 +100,7 @@ describe('the membership and recharge summaries', () => {
 
   it.each([
     ['a level without price', membershipCheckout, { ...level, nowPrice: '' }],
+    ['an agent level without price', agentLevelCheckout, { ...agentLevel, payMoney: null }],
     ['a level with an unreadable price', membershipCheckout, { ...level, nowPrice: 'abc' }],
     ['a recharge without product', rechargeCheckout, { goodsInfo: {}, newId: 22 }],
     ['a product without price', rechargeCheckout, { cardValue: { ...product, nowPrice: null } }],
@@ -121,6 +137,25 @@ describe('the pre-order and confirmation bodies', () => {
     expect(outcome).toEqual({ body: { ...body, out_trade_no: 'VIP1' }, tradeNo: 'VIP1' })
     await membershipCheckout.confirm(outcome!.body, 'VIP1', 'PAY-OTHER')
     expect(sent.calls).toEqual([['vipCallBack', { payType, payStatus: 0, orderId: 'VIP1' }]])
+  })
+
+  it('an agent level names its level and confirms at the agent call-back', async () => {
+    const ctx = contextOf(agentLevel, (c) => agentLevelCheckout.summarize(c, names), 999, 0, 1)
+    const body = agentLevelCheckout.buildBody(ctx)
+    expect(body).toEqual({
+      userId: 10001,
+      record: JSON.stringify(agentLevel),
+      type: 1,
+      remark: '',
+      actualPayment: 999,
+      balance: 0,
+      agentLevelId: 3,
+      payType: 1,
+      userType: 2,
+    })
+    const outcome = agentLevelCheckout.readPreOrder(body, { orderId: 'AG1' })
+    await agentLevelCheckout.confirm(outcome!.body, 'AG1', null)
+    expect(sent.calls).toEqual([['agentCallBack', { payType: 1, payStatus: 0, orderId: 'AG1' }]])
   })
 
   it.each([

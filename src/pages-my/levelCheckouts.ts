@@ -1,11 +1,13 @@
 /**
- * The membership level (kind 4) and the online recharge product (kind 5) as the checkout
- * engine takes them: their summaries, pre-orders and confirmations.
+ * The agent level (kind 1), the membership level (kind 4) and the online recharge product
+ * (kind 5) as the checkout engine takes them: their summaries, pre-orders and confirmations.
  */
 import {
+  agentCallBackApi,
   saveVipApi,
   vipCallBackApi,
   type LevelCallBackBody,
+  type SaveAgentLevelBody,
   type SaveVipBody,
 } from '@/api/agentVipRecord'
 import {
@@ -20,6 +22,7 @@ import { textOf } from '@/common/utils'
 import { asset } from '@/config'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
+export const AGENT_LEVEL_KIND = 1
 export const MEMBERSHIP_KIND = 4
 export const RECHARGE_KIND = 5
 
@@ -57,13 +60,51 @@ function summaryOf(
   }
 }
 
+type LevelBody = SaveVipBody | SaveAgentLevelBody
+
+/** What the membership and agent levels share: the pre-order, its number and the call-back. */
+function levelCheckout<Body extends LevelBody>(
+  kind: number,
+  summarize: CheckoutVertical<Body & { out_trade_no?: string }>['summarize'],
+  levelFields: (commodity: Record<string, unknown>) => Pick<Body, 'type'> & Partial<Body>,
+  callBack: (body: LevelCallBackBody) => Promise<unknown>,
+): CheckoutVertical<Body & { out_trade_no?: string }> {
+  return {
+    orderKind: kind,
+    limitAccountType: kind,
+    summarize,
+    checks: [],
+    preOrderTip: '创建会员预订单中...',
+    buildBody(ctx) {
+      return {
+        userId: ctx.userId as Body['userId'],
+        record: JSON.stringify(ctx.commodity),
+        remark: '',
+        actualPayment: ctx.cashDue,
+        balance: ctx.balanceUsed,
+        payType: ctx.payType,
+        userType: 2,
+        ...levelFields(ctx.commodity),
+      } as Body
+    },
+    preOrder: (body) => saveVipApi(body),
+    readPreOrder(body, data) {
+      const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
+      if (tradeNo === '') return null
+      return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
+    },
+    confirm(body, tradeNo) {
+      return callBack({ payType: body.payType, payStatus: 0, orderId: tradeNo })
+    },
+  }
+}
+
 export type MembershipBody = SaveVipBody & { out_trade_no?: string }
 
-export const membershipCheckout: CheckoutVertical<MembershipBody> = {
-  orderKind: MEMBERSHIP_KIND,
-  limitAccountType: MEMBERSHIP_KIND,
+export const membershipCheckout = levelCheckout<SaveVipBody>(
+  MEMBERSHIP_KIND,
   // A level without a price cannot be charged: the checkout refuses it at set-up.
-  summarize(level, names) {
+  (level, names) => {
     const money = readPrice(level.nowPrice)
     if (money === null) return null
     return summaryOf(
@@ -74,32 +115,29 @@ export const membershipCheckout: CheckoutVertical<MembershipBody> = {
       names,
     )
   },
-  checks: [],
-  preOrderTip: '创建会员预订单中...',
-  buildBody(ctx) {
-    return {
-      userId: ctx.userId as SaveVipBody['userId'],
-      record: JSON.stringify(ctx.commodity),
-      type: 0,
-      remark: '',
-      actualPayment: ctx.cashDue,
-      balance: ctx.balanceUsed,
-      vipPriceId: ctx.commodity.id,
-      payType: ctx.payType,
-      userType: 2,
-    }
+  (level) => ({ type: 0, vipPriceId: level.id }),
+  vipCallBackApi,
+)
+
+export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
+
+export const agentLevelCheckout = levelCheckout<SaveAgentLevelBody>(
+  AGENT_LEVEL_KIND,
+  (level, names) => {
+    const money = readPrice(level.payMoney)
+    if (money === null) return null
+    // Agent levels have no picture of their own.
+    return summaryOf(
+      asset('/static/dianchong.png'),
+      textOf(level.levelName),
+      money,
+      level.money,
+      names,
+    )
   },
-  preOrder: (body) => saveVipApi(body),
-  readPreOrder(body, data) {
-    const tradeNo = isRecord(data) ? textOf(data.orderId) : ''
-    if (tradeNo === '') return null
-    return { body: { ...body, out_trade_no: tradeNo }, tradeNo }
-  },
-  confirm(body, tradeNo) {
-    const sent: LevelCallBackBody = { payType: body.payType, payStatus: 0, orderId: tradeNo }
-    return vipCallBackApi(sent)
-  },
-}
+  (level) => ({ type: 1, agentLevelId: level.id }),
+  agentCallBackApi,
+)
 
 export type RechargeBody = RechargeOrderBody & { out_trade_no?: string; orderNo?: string }
 

@@ -11,6 +11,7 @@ import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo, payOrderOf } from '../payments.ts'
 import type { DemoUser } from '../seed/users.ts'
+import { issueCardBatch } from './agent.ts'
 
 const num = (value: unknown): number => {
   const n = Number(asText(value))
@@ -93,7 +94,9 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (num(b.orderType) === 2 && isBlank(b.address)) return c.json(refuse('请选择收货地址'))
     const cash = num(b.cash)
     const key = asText(b.orderNo) || newOrderNo(pay(), 'CARD')
-    return c.json(answer(complete(member, key, cash, asText(b.orderNo) || null, num(b.balance), 0)))
+    const result = complete(member, key, cash, asText(b.orderNo) || null, num(b.balance), 0)
+    if (result.ok) issueCardBatch(st.world, member, b, cash, num(b.balance))
+    return c.json(answer(result))
   })
 
   // ------------------------------------------------------------ points mall (7)

@@ -17,6 +17,7 @@ import { userRoutes } from './user.ts'
 import { customTripRoutes } from './customTrip.ts'
 import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
+import { agentRoutes } from './agent.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -37,4 +38,5 @@ export const apiRouteModules: RouteModule[] = [
   generalOrderRoutes,
   cashDeskRoutes,
   memberRoutes,
+  agentRoutes,
 ]

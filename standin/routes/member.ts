@@ -8,6 +8,7 @@ import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { MemberOrder } from '../seed/member.ts'
 import type { DemoUser } from '../seed/users.ts'
+import { grantAgentLevel } from './agent.ts'
 
 const BALANCE_ONLY = 3
 
@@ -58,14 +59,14 @@ export function memberRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   function open(
     member: DemoUser,
-    kind: 4 | 5,
+    kind: 1 | 4 | 5,
     itemId: number,
     cash: unknown,
     balance: unknown,
     payType: unknown,
   ): MemberOrder {
     const order: MemberOrder = {
-      no: newOrderNo(st.world.payment, kind === 4 ? 'VIP' : 'RC'),
+      no: newOrderNo(st.world.payment, kind === 1 ? 'AG' : kind === 4 ? 'VIP' : 'RC'),
       kind,
       userId: member.userId,
       itemId,
@@ -85,6 +86,14 @@ export function memberRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (member instanceof Response) return member
     const b = await bodyOf(c)
     if (asText(b.userId) !== String(member.userId)) return c.json(refuse('下单用户不符'))
+    if (asText(b.type) === '1') {
+      const agentLevel = st.world.agent.levels.find((l) => String(l.id) === asText(b.agentLevelId))
+      if (!agentLevel) return c.json(refuse('代理等级不存在'))
+      const wrong = moneyProblem(member, agentLevel.payMoney, b.actualPayment, b.balance, b.payType)
+      if (wrong) return c.json(refuse(wrong))
+      const order = open(member, 1, agentLevel.id, b.actualPayment, b.balance, b.payType)
+      return c.json(ok({ orderId: order.no }))
+    }
     if (asText(b.type) !== '0') return c.json(refuse('暂不支持该类型'))
     const level = m().levels.find((l) => String(l.id) === asText(b.vipPriceId))
     if (!level) return c.json(refuse('会员等级不存在'))
@@ -110,7 +119,7 @@ export function memberRoutes(api: Hono<StandinEnv>, st: Standin): void {
   })
 
   /** Confirms an unpaid order of the member: its cash must be paid, its balance is taken. */
-  function confirm(member: DemoUser, kind: 4 | 5, no: unknown) {
+  function confirm(member: DemoUser, kind: 1 | 4 | 5, no: unknown) {
     const order = m().orders.find(
       (o) => o.no === asText(no) && o.kind === kind && o.userId === member.userId,
     )
@@ -121,7 +130,9 @@ export function memberRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (!verdict.ok) return refuse(verdict.msg)
     member.balance = (Math.round(member.balance * 100) - cents(order.balance)) / 100
     order.type = 0
-    if (kind === 4) {
+    if (kind === 1) {
+      grantAgentLevel(st.world, member, order.itemId)
+    } else if (kind === 4) {
       const level = m().levels.find((l) => l.id === order.itemId)
       m().bought.set(member.userId, order.itemId)
       member.vipValid = true
@@ -135,21 +146,21 @@ export function memberRoutes(api: Hono<StandinEnv>, st: Standin): void {
     return ok(null)
   }
 
-  api.post('/agentVipRecord/vipCallBack', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    const b = await bodyOf(c)
-    if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
-    return c.json(confirm(member, 4, b.orderId))
-  })
-
-  api.post('/integralProductOrder/integralCallBack', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    const b = await bodyOf(c)
-    if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
-    return c.json(confirm(member, 5, b.orderNo))
-  })
+  // The call-backs of the three kinds: each names its order by its own field.
+  const callBacks: [string, 1 | 4 | 5, 'orderId' | 'orderNo'][] = [
+    ['/agentVipRecord/agentCallBack', 1, 'orderId'],
+    ['/agentVipRecord/vipCallBack', 4, 'orderId'],
+    ['/integralProductOrder/integralCallBack', 5, 'orderNo'],
+  ]
+  for (const [path, kind, field] of callBacks) {
+    api.post(path, async (c) => {
+      const member = memberOf(st, c)
+      if (member instanceof Response) return member
+      const b = await bodyOf(c)
+      if (asText(b.payStatus) !== '0' || isBlank(b.payType)) return c.json(refuse('参数有误'))
+      return c.json(confirm(member, kind, b[field]))
+    })
+  }
 
   api.post('/integralProductOrder/getIntegralProductOrder', async (c) => {
     const member = memberOf(st, c)

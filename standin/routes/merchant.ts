@@ -15,6 +15,7 @@ import { asText, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelo
 import { findUserById, findUserByPhone } from '../state.ts'
 import type { DemoUser } from '../seed/users.ts'
 import type { CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
+import { redeemAgentCard } from './agent.ts'
 
 const REFUND_REASONS: Record<string, string[]> = {
   1: ['不想要了', '商家无法提供服务', '下错单了', '其他原因'],
@@ -678,6 +679,8 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const caller = memberOf(st, c)
     if (caller instanceof Response) return caller
     const b = await bodyOf(c)
+    const agentCard = redeemAgentCard(st.world, caller, b)
+    if (agentCard) return c.json(agentCard)
     const card = m().cards.find((k) => k.cardNo === asText(b.cardNo))
     if (!card || card.ownerId !== caller.userId) return c.json(refuse('卡号不存在'))
     if (card.cardPwd !== asText(b.cardPwd)) return c.json(refuse('卡密错误'))

@@ -139,19 +139,6 @@ function membershipOf(world: World, user: DemoUser) {
   }
 }
 
-function agentOf(user: DemoUser) {
-  if (!user.isAgent) return null
-  return {
-    id: 300 + user.userId - 10000,
-    agentLevelId: 2,
-    endTime: timeText(Date.now() + 365 * 24 * 3600_000),
-    cardCount: 24,
-    appUserCount: 6,
-    giveawayRecord: '128.00',
-    user: { avatar: user.avatar, nick: user.nick, agentLevelName: '金牌代理' },
-  }
-}
-
 export function userRoutes(api: Hono<StandinEnv>, st: Standin): void {
   api.post('/integral/integralDetail', async (c) => {
     const member = memberOf(st, c)
@@ -229,11 +216,5 @@ export function userRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     return c.json(ok(membershipOf(st.world, member)))
-  })
-
-  api.get('/agentLevelUser/getAgentLevelUser', (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    return c.json(ok(agentOf(member)))
   })
 }

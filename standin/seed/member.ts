@@ -27,10 +27,13 @@ export interface RechargeProduct {
   outCount: number
 }
 
-/** A level purchase (kind 4) or a recharge order (kind 5) made while the stand-in runs. */
+/**
+ * An agent level purchase (kind 1), a membership level purchase (kind 4) or a recharge order
+ * (kind 5) made while the stand-in runs.
+ */
 export interface MemberOrder {
   no: string
-  kind: 4 | 5
+  kind: 1 | 4 | 5
   userId: number
   itemId: number
   /** Cash and balance parts, yuan. */
