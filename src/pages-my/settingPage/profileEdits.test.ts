@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { openPage, eventually } from '@test/kit'
+import { eventually, openPage } from '@test/kit'
 
 /** Pages open above the personal centre; the pages they lead to are stubs. */
 const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
@@ -59,7 +59,7 @@ describe('sex', () => {
     kit.serve('post', '/user/updateUser', { code: 200, msg: 'ok', data: null })
     expect(kit.app.wrapper.findAll('[aria-checked="true"]')).toHaveLength(0)
     await kit.tap('完成')
-    expect(kit.sent('/user/updateUser')).toEqual([{ sex: 0, id: 10001 }])
+    await eventually(() => expect(kit.sent('/user/updateUser')).toEqual([{ sex: 0, id: 10001 }]))
   })
 
   it('the chosen code goes into the profile; a refusal shows its text', async () => {
@@ -67,10 +67,12 @@ describe('sex', () => {
     kit.serve('post', '/user/updateUser', { code: 500, msg: '暂不支持修改', data: null })
     await kit.tap('女')
     await kit.tap('完成')
-    expect(kit.fake.controls.feedback.toastTitles()).toEqual(['暂不支持修改'])
+    await eventually(() =>
+      expect(kit.fake.controls.feedback.toastTitles()).toEqual(['暂不支持修改']),
+    )
     expect(useUserStore().profile.user?.sex).toBe(1)
     kit.serve('post', '/user/updateUser', { code: 200, msg: 'ok', data: null })
     await kit.tap('完成')
-    expect(useUserStore().profile.user?.sex).toBe(2)
+    await eventually(() => expect(useUserStore().profile.user?.sex).toBe(2))
   })
 })
