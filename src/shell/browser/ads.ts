@@ -20,7 +20,7 @@ function listeners<A extends unknown[]>() {
   const fns = new Set<(...args: A) => void>()
   return {
     on: (fn: (...args: A) => void) => void fns.add(fn),
-    off(fn?: (...args: A) => void) {
+    off: (fn?: (...args: A) => void) => {
       if (fn) fns.delete(fn)
       else fns.clear()
     },
