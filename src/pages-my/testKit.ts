@@ -65,6 +65,12 @@ const STUB_ROUTES = [
   'pages-my/settingPage/setSex',
   'pages-my/settingPage/setPhone',
   'pages-my/settingPage/setPassword',
+  'pages-my/rechargeService',
+  'pages-my/myBeans',
+  'pages-my/myBeansDetail',
+  'pages-my/myPurse/index',
+  'pages-my/detailedCourse',
+  'pages-dividend/orderDetails',
 ]
 
 /**

@@ -224,7 +224,8 @@ export function userExtrasRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const query = c.req.query()
     const background = extras().backgrounds.find((b) => String(b.id) === asText(query.backgroundId))
     if (!background) return c.json(refuse('海报背景不存在'))
-    const png = posterPng(query.str ?? '', colourFor(background.url))
+    // The colour of the background picture, which is drawn from its path.
+    const png = posterPng(query.str ?? '', colourFor(background.url.split('?')[0]))
     return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })
   })
 

@@ -305,9 +305,9 @@ export function seedUserExtras(now: number): UserExtrasSeed {
     courseTypes: TYPES.map((courseType, i) => ({ id: i + 1, courseType })),
     courses: seedCourses(),
     backgrounds: [
-      { id: 1, url: pic('poster/bg-1', '春日邀请'), label: '春日邀请' },
-      { id: 2, url: pic('poster/bg-2', '好友同行'), label: '好友同行' },
-      { id: 3, url: pic('poster/bg-3', '会员福利'), label: '会员福利' },
+      { id: 1, url: `${pic('poster/bg-1', '春日邀请')}&w=300&h=400`, label: '春日邀请' },
+      { id: 2, url: `${pic('poster/bg-2', '好友同行')}&w=300&h=400`, label: '好友同行' },
+      { id: 3, url: `${pic('poster/bg-3', '会员福利')}&w=300&h=400`, label: '会员福利' },
     ],
     downLine: new Map([
       [
