@@ -15,7 +15,7 @@ import { textOf } from '@/common/utils'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
-import type { WithdrawalStep } from './rules'
+import { withdrawalStep, type WithdrawalInput, type WithdrawalStep } from './rules'
 
 export const ADD_ALIPAY = '/pages-my/myPurse/addPages/addZfb' as const
 
@@ -83,5 +83,10 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
     void shell.router.navigateBack()
   }
 
-  return { balance, remaining, openId, toast, loadBalance, bindWeChat, submit }
+  /** "提现" with the form's input: the member and the bound WeChat are added here. */
+  function apply(input: Omit<WithdrawalInput, 'profile' | 'openId'>): Promise<void> {
+    return submit(withdrawalStep({ ...input, profile: user.profile, openId: openId.value }))
+  }
+
+  return { balance, remaining, openId, toast, loadBalance, bindWeChat, submit, apply }
 }
