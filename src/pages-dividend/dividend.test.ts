@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ProfitsOrder } from '@/api/profits'
-import { openPage, type PageKit } from '@/pages-my/testKit'
+import { openPage, type PageTest as PageKit } from '@test/kit'
 import { queueText, stateLabel } from './dividend'
 
 function rows(count: number, from = 0): ProfitsOrder[] {
@@ -18,9 +18,11 @@ function rows(count: number, from = 0): ProfitsOrder[] {
 
 /** Opens the order page over a server holding `total` orders, answered 50 a page. */
 function openOrders(total: number, code = 200) {
-  return openPage('pages-dividend/order', () => import('./order.vue'), {
+  return openPage('pages-dividend/order', {
+    below: 'pages-my/index',
+    others: 'stubs',
     arrange(_fake, serve) {
-      serve('post', '/profitsOrder/getProfitsOrder', (body) => {
+      serve('post', '/profitsOrder/getProfitsOrder', ({ body }) => {
         const page = Number(body.pageNum)
         const left = Math.max(0, Math.min(50, total - (page - 1) * 50))
         return { code, msg: 'x', data: rows(left, (page - 1) * 50), total }
@@ -30,7 +32,7 @@ function openOrders(total: number, code = 200) {
 }
 
 const asked = (kit: PageKit) =>
-  (kit.sent['/profitsOrder/getProfitsOrder'] ?? []).map((b) => [b.pageNum, b.type])
+  (kit.sent('/profitsOrder/getProfitsOrder') ?? []).map((b) => [b.pageNum, b.type])
 
 describe('order pages', () => {
   it.each([
@@ -46,7 +48,7 @@ describe('order pages', () => {
       await kit.flush()
     }
     expect(asked(kit).map(([page]) => page)).toEqual(pages)
-    const bodies = kit.sent['/profitsOrder/getProfitsOrder']
+    const bodies = kit.sent('/profitsOrder/getProfitsOrder')
     // Each request carries the total the previous answer gave.
     expect(bodies.map((b) => b.total)).toEqual(pages.map((_, i) => (i === 0 ? 0 : total)))
     expect(kit.text().includes('加载更多~')).toBe(false)
@@ -96,7 +98,9 @@ describe('products', () => {
   const PRODUCT = { id: 1, productName: '分红体验包', needIntegral: 100, wheelCount: 10 }
 
   function openProducts(balance: number) {
-    return openPage('pages-dividend/index', () => import('./index.vue'), {
+    return openPage('pages-dividend/index', {
+      below: 'pages-my/index',
+      others: 'stubs',
       arrange(_fake, serve) {
         serve('get', '/integral/integralQuery/:userId', {
           code: 200,
@@ -128,11 +132,11 @@ describe('products', () => {
     )
     await kit.find('[role="dialog"] .dividend__dialog-buy').trigger('click')
     await kit.flush()
-    expect(kit.sent['/profitsOrder/buyProductOrder']).toEqual([{ productId: 1, userId: 10001 }])
+    expect(kit.sent('/profitsOrder/buyProductOrder')).toEqual([{ productId: 1, userId: 10001 }])
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(['购买成功'])
     expect(kit.find('[role="dialog"]').isVisible()).toBe(false)
     await kit.tap('购买')
     expect(kit.fake.controls.feedback.openModals()).toEqual([])
-    expect(kit.sent['/integral/integralQuery/:userId']).toHaveLength(1)
+    expect(kit.sent('/integral/integralQuery/10001')).toHaveLength(1)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { courseHtml } from './courseText'
-import { openPage } from './testKit'
+import { openPage } from '@test/kit'
 
 const course = (id: number) => ({
   id,
@@ -9,7 +9,9 @@ const course = (id: number) => ({
 })
 
 function open(totals: Record<string, number> = { 1: 25, 2: 3 }) {
-  return openPage('pages-my/course', () => import('./course.vue'), {
+  return openPage('pages-my/course', {
+    below: 'pages-my/index',
+    others: 'stubs',
     arrange(_fake, serve) {
       serve('post', '/course/getCourseTypeList', {
         code: 200,
@@ -18,7 +20,7 @@ function open(totals: Record<string, number> = { 1: 25, 2: 3 }) {
           { id: 2, courseType: '会员权益' },
         ],
       })
-      serve('post', '/course/getCourselist', (body) => {
+      serve('post', '/course/getCourselist', ({ body }) => {
         const total = totals[String(body.courseType)] ?? 0
         const from = (Number(body.pageNum) - 1) * 10
         const ids = Array.from(
@@ -46,7 +48,7 @@ describe('course list', () => {
     }
     expect(tiles()).toHaveLength(25)
     const asked = () =>
-      kit.sent['/course/getCourselist'].map((b) => [b.courseType, b.pageNum, b.pageSize])
+      kit.sent('/course/getCourselist').map((b) => [b.courseType, b.pageNum, b.pageSize])
     expect(asked()).toEqual([
       [1, 1, 10],
       [1, 2, 10],

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { shellError } from '@/shell/browser/failure'
-import { MEMBER, openPage, type PageKit } from './testKit'
+import { DEMO_MEMBER as MEMBER, openPage, type PageTest as PageKit } from '@test/kit'
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
 const png = () => new Response(PNG, { headers: { 'content-type': 'image/png' } })
 const BACKGROUNDS = [1, 2, 3].map((id) => ({ id, url: `https://pic.test/bg-${id}.png` }))
 
 function open({ code = 'ZV0001', backgrounds = BACKGROUNDS } = {}) {
-  return openPage('pages-my/inviteFriends', () => import('./inviteFriends.vue'), {
+  return openPage('pages-my/inviteFriends', {
+    below: 'pages-my/index',
+    others: 'stubs',
     login: { ...MEMBER, invitationCode: code },
     storage: { initialization: { HostUserName: 'zelvo_demo' } },
     arrange(_fake, serve) {
@@ -32,7 +34,7 @@ const toasts = (kit: PageKit) => kit.fake.controls.feedback.toastTitles()
 describe('invitation', () => {
   it('shows the QR code of the invitation text and copies the code', async () => {
     const kit = await open()
-    expect(kit.sent['/login/GenerateCode']).toMatchObject([
+    expect(kit.sent('/login/GenerateCode')).toMatchObject([
       {
         userId: '10001',
         str: 'share/pages/QRCode?HostUserName=zelvo_demo&invitationCode=ZV0001&type=APP',
@@ -48,10 +50,10 @@ describe('invitation', () => {
 
   it('without a code: no QR code, and a poster asks with an empty text', async () => {
     const kit = await open({ code: '' })
-    expect(kit.sent['/login/GenerateCode']).toBeUndefined()
+    expect(kit.sent('/login/GenerateCode')).toEqual([])
     expect(kit.byTestId('invite-code').text()).toBe('邀请码:')
     await tapText(kit, '邀请好友')
-    expect(kit.sent['/login/generateCodeNew']).toMatchObject([
+    expect(kit.sent('/login/generateCodeNew')).toMatchObject([
       { str: '', backgroundId: '1', code: '' },
     ])
   })
@@ -65,7 +67,7 @@ describe('invitation', () => {
     ])
     await kit.app.wrapper.findAll('[data-testid="invite-background"]')[2].trigger('click')
     await kit.flush()
-    expect(kit.sent['/login/generateCodeNew'].map((q) => q.backgroundId)).toEqual(['1', '3'])
+    expect(kit.sent('/login/generateCodeNew').map((q) => q.backgroundId)).toEqual(['1', '3'])
     expect(kit.find('[aria-pressed="true"] img').attributes('src')).toBe(BACKGROUNDS[2].url)
     await tapText(kit, '保存图片')
     await tapText(kit, '微信')
@@ -76,7 +78,7 @@ describe('invitation', () => {
     // A second invitation starts again at the first background.
     await tapText(kit, '取消')
     await tapText(kit, '邀请好友')
-    expect(kit.sent['/login/generateCodeNew'].map((q) => q.backgroundId)).toEqual(['1', '3', '1'])
+    expect(kit.sent('/login/generateCodeNew').map((q) => q.backgroundId)).toEqual(['1', '3', '1'])
   })
 
   it.each([

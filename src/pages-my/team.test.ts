@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from './testKit'
+import { openPage } from '@test/kit'
 
 const DOWN_LINE = {
   directlyUserCount: 3,
@@ -26,8 +26,9 @@ const DOWN_LINE = {
 }
 
 function open(route: 'team' | 'team2', answer: Record<string, unknown>) {
-  const load = route === 'team' ? () => import('./team.vue') : () => import('./team2.vue')
-  return openPage(`pages-my/${route}`, load, {
+  return openPage(`pages-my/${route}`, {
+    below: 'pages-my/index',
+    others: 'stubs',
     arrange(_fake, serve) {
       serve('get', '/user/getDownUser', answer)
     },
@@ -37,7 +38,7 @@ function open(route: 'team' | 'team2', answer: Record<string, unknown>) {
 describe('team', () => {
   it('heads the lists with the member, the default picture standing in for a missing one', async () => {
     const kit = await open('team', { code: 200, data: { ...DOWN_LINE, syngenusUserCount: null } })
-    expect(kit.sent['/user/getDownUser'][0]).toMatchObject({ userId: '10001' })
+    expect(kit.sent('/user/getDownUser')[0]).toMatchObject({ userId: '10001' })
     expect(kit.byTestId('team-avatar').attributes('src')).toBe('/assets/static/touxiang.png')
     expect(kit.byTestId('team-counts').text().replace(/\s+/g, ' ')).toBe(
       '直推用户: 3 人 间推用户: 0 人',

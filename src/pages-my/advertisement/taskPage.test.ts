@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { AdTask } from '@/api/adTask'
 import { serve as serveApi, serverError, type SentRequest } from '@test/kit'
-import { openPage, type PageKit } from '../testKit'
+import { openPage, type PageTest as PageKit } from '@test/kit'
 
 const WATCHING: AdTask = {
   id: 2,
@@ -36,7 +36,9 @@ async function open({
       ;(calls[path] ??= []).push(request)
       return reply()
     })
-  const kit = await openPage('pages-my/advertisement/taskPage', () => import('./taskPage.vue'), {
+  const kit = await openPage('pages-my/advertisement/taskPage', {
+    below: 'pages-my/index',
+    others: 'stubs',
     arrange(_fake, serve) {
       serve('get', '/ad/task/getDoneNum', doneNum === null ? serverError() : doneNum)
       serve('get', '/appUserConfig/getAppUserConfig', { code: 200, data: adSetting })
@@ -111,7 +113,7 @@ describe('rewarded video', () => {
 describe('steps', () => {
   it('a refused reward is not shown as collected and refreshes no figure', async () => {
     const kit = await open({ tasks: [{ ...WATCHING, doneStatus: 2, donedNum: 2 }] })
-    const figures = () => kit.sent['/integral/integralQuery/:userId']?.length ?? 0
+    const figures = () => kit.sent('/integral/integralQuery/10001')?.length ?? 0
     expect(figures()).toBe(1)
     let reward = { code: 500, msg: '奖励已领取', data: null }
     serveApi('post', '/ad/task/getReward', (request) => {
@@ -128,7 +130,7 @@ describe('steps', () => {
     await kit.tap('领奖励')
     expect(toasts(kit).at(-1)).toBe('领取成功')
     expect(figures()).toBe(2)
-    expect(kit.sent['/system/appUserAccount/residueMoney/:userId']).toHaveLength(2)
+    expect(kit.sent('/system/appUserAccount/residueMoney/10001')).toHaveLength(2)
   })
 
   it('a claimed task answers its greyed button without a request', async () => {

@@ -1,15 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { MEMBER, openPage, type PageKit } from '../testKit'
+import { DEMO_MEMBER as MEMBER, openPage, type PageTest as PageKit } from '@test/kit'
 
 const ALIPAY = { payoutsInfo: { account: '13812345678', realName: '张三', type: 1 } }
 
 function open({ remaining = 320, openId = '', storage = {} } = {}) {
   const login = { ...MEMBER, user: { ...MEMBER.user, appOpenId: openId } }
-  return openPage('pages-my/myPurse/payouts2', () => import('./payouts2.vue'), {
+  return openPage('pages-my/myPurse/payouts2', {
+    below: 'pages-my/index',
+    others: 'stubs',
     login,
     storage,
     arrange(_fake, serve) {
-      serve('get', '/appUserConfig/getAppUserConfig', (query) => ({
+      serve('get', '/appUserConfig/getAppUserConfig', ({ body: query }) => ({
         code: 200,
         data: query.type === '35' ? JSON.stringify({ explain: '1-3个工作日到账' }) : '{}',
       }))
@@ -25,7 +27,7 @@ function open({ remaining = 320, openId = '', storage = {} } = {}) {
 async function confirmAndSend(kit: PageKit) {
   kit.fake.controls.feedback.answerModal(true)
   await kit.flush()
-  return kit.sent['/cashOut/applyCashOut']
+  return kit.sent('/cashOut/applyCashOut')
 }
 
 describe('withdrawal with presets', () => {
@@ -58,7 +60,7 @@ describe('withdrawal with presets', () => {
     await kit.tap(entry)
     await kit.tap('立即提现')
     expect(kit.fake.controls.feedback.toastTitles().at(-1)).toBe(told)
-    expect(kit.sent['/cashOut/applyCashOut']).toBeUndefined()
+    expect(kit.sent('/cashOut/applyCashOut')).toEqual([])
   })
 
   it('a typed 0 is an amount; Alipay sends the saved account', async () => {

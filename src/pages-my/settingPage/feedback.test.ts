@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit } from '@test/kit/communityPages'
+import { ok, openPage, type PageTest as Kit } from '@test/kit'
 import type { UploadOptions } from '@/shell'
 
 beforeAll(async () => {
@@ -8,22 +7,15 @@ beforeAll(async () => {
 }, 120_000)
 
 const SAVE = '/userFeedBack/saveUserFeedBack'
-const pages = {
-  'pages-my/settingPage/feedback': () => import('./feedback.vue'),
-  'pages-my/settingPage/setCenter': () => Promise.resolve({ default: stubPage('settings') }),
-}
 
 /** Opens the feedback page above the settings centre, as its entry "意见反馈" does. */
-async function openFeedback(upload?: (o: UploadOptions) => Promise<unknown>) {
-  const kit = await openPage(
-    'pages-my/settingPage/setCenter',
-    pages,
-    { [SAVE]: () => ok() },
-    { upload },
-  )
-  await kit.fake.router.navigateTo('/pages-my/settingPage/feedback')
-  await kit.settle()
-  return kit
+function openFeedback(upload?: (o: UploadOptions) => Promise<unknown>) {
+  return openPage('pages-my/settingPage/feedback', {
+    below: 'pages-my/settingPage/setCenter',
+    others: 'stubs',
+    answers: { [SAVE]: ok() },
+    upload,
+  })
 }
 
 const find = (kit: Kit, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
@@ -37,13 +29,13 @@ async function submit(kit: Kit) {
     .findAll('button')
     .find((b) => b.text() === '提交')!
     .trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
 async function pickOne(kit: Kit) {
   kit.fake.controls.media.picks.push([new Blob(['p'], { type: 'image/png' })])
   await find(kit, 'feedback-add-picture').trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
 beforeEach(() => {
@@ -57,7 +49,7 @@ describe('feedback', () => {
   it('without a picture or a typed text only the member goes out, and the page closes', async () => {
     const kit = await openFeedback()
     await submit(kit)
-    expect(kit.to(SAVE)).toEqual([{ appUserId: 10001 }])
+    expect(kit.sent(SAVE)).toEqual([{ appUserId: 10001 }])
     expect(kit.toasts()).toEqual(['提交成功'])
     expect(kit.route()).toBe('pages-my/settingPage/setCenter')
   })
@@ -73,11 +65,11 @@ describe('feedback', () => {
     expect(find(kit, 'feedback-add-picture').exists()).toBe(false)
     await submit(kit)
     expect(kit.toasts()).toEqual(['图片上传中，请稍后'])
-    expect(kit.to(SAVE)).toEqual([])
+    expect(kit.sent(SAVE)).toEqual([])
     await vi.advanceTimersByTimeAsync(1000)
-    await kit.settle()
+    await kit.flush()
     await submit(kit)
-    expect(kit.to(SAVE)).toEqual([
+    expect(kit.sent(SAVE)).toEqual([
       { appUserId: 10001, feedBack: '页面打不开', img: 'https://files.test/pick-1.png' },
     ])
   })
@@ -86,15 +78,15 @@ describe('feedback', () => {
     const kit = await openFeedback(() => Promise.reject(new Error('offline')))
     await pickOne(kit)
     await vi.advanceTimersByTimeAsync(1000)
-    await kit.settle()
+    await kit.flush()
     expect(state(kit)).toEqual([['failed', '上传失败']])
     await submit(kit)
-    expect(kit.to(SAVE)).toEqual([{ appUserId: 10001 }])
+    expect(kit.sent(SAVE)).toEqual([{ appUserId: 10001 }])
   })
 
   it('a refused feedback shows nothing and the page stays', async () => {
     const kit = await openFeedback()
-    kit.replies[SAVE] = () => ({ code: 500, msg: '请填写反馈内容', data: null })
+    kit.answers[SAVE] = () => ({ code: 500, msg: '请填写反馈内容', data: null })
     await submit(kit)
     expect(kit.toasts()).toEqual([])
     expect(kit.route()).toBe('pages-my/settingPage/feedback')

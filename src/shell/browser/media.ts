@@ -7,11 +7,14 @@ import type { ChosenFile, ShellMedia } from '../types'
 import { isHttpAddress } from './device'
 import { reasonOf, rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
+import { createBrowserScanner, type BrowserScanner } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
 
 export interface MediaServiceOptions {
   /** Where picked files are kept for uploads and `<img>`. */
   files?: TempFiles
+  /** The QR scanner sheet; a new one by default. */
+  scanner?: BrowserScanner
 }
 
 /** The files the user picks in a fresh file input; [] when the picker was left. */
@@ -99,6 +102,7 @@ function download(blob: Blob, name: string): void {
 
 export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedia {
   const files = options.files ?? sharedTempFiles
+  const scanner = options.scanner ?? createBrowserScanner()
   return {
     async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
       const picked = await pickFiles(Math.max(1, count), !sourceType.includes('album'))
@@ -115,6 +119,8 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
       const start = typeof current === 'number' ? urls[current] : (current ?? urls[0])
       if (typeof start === 'string' && start !== '') showViewer(start)
     },
+
+    scanCode: (scanOptions) => scanner.scanCode(scanOptions),
 
     async saveBase64File(base64, path) {
       let blob: Blob

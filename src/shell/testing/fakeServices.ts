@@ -20,6 +20,7 @@ import type {
   PermissionAnswer,
   Rect,
   RewardedVideoAd,
+  ScanCodeOptions,
   ShareService,
   ShellAds,
   ShellDevice,
@@ -576,6 +577,12 @@ export interface FakeMediaControls {
   readonly saved: string[]
   /** When set, saving to the album rejects with it. */
   saveFailure: ShellError | null
+  /**
+   * What the next scans read, one entry per call: the code's text, null for a scanner left
+   * without a code, or a failure record to reject with. With none left the scan is left.
+   */
+  scans: Array<string | null | ShellError>
+  readonly scanCalls: ScanCodeOptions[]
 }
 
 export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
@@ -587,6 +594,8 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     writeFailure: null,
     saved: [],
     saveFailure: null,
+    scans: [],
+    scanCalls: [],
   }
   let next = 0
   return {
@@ -603,6 +612,13 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     },
     previewImage(options) {
       controls.previews.push({ urls: [...options.urls], current: options.current })
+    },
+    scanCode(options = {}) {
+      controls.scanCalls.push({ ...options })
+      const next = controls.scans.shift()
+      if (typeof next === 'string') return Promise.resolve({ result: next, scanType: 'QR_CODE' })
+      if (next) return rejectWith({ ...next })
+      return rejectWith(shellError('scanCode', 'cancel'))
     },
     saveBase64File(base64, path) {
       if (controls.writeFailure) return rejectWith({ ...controls.writeFailure })
