@@ -24,7 +24,6 @@ const NOT_YET_SERVED: Record<string, string[]> = {
     '/integral/integralDetail',
     '/system/appUserAccount/swap',
     '/userTripRecord/tripDetail',
-    '/userFeedBack/saveUserFeedBack',
     '/taoke/getGoodDetails',
     '/taoke/getPrivilegeLink',
     '/taoke/getShop',

@@ -1,5 +1,5 @@
 /** The built app, placeholder pictures and the plain demo pages that links of the seed open. */
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, resolve, sep } from 'node:path'
 import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
@@ -174,6 +174,15 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
       ),
     )
   })
+
+  // The course video of the demo: a few seconds recorded from a canvas.
+  const courseVideo = readFileSync(resolve(import.meta.dirname, 'media/course-video.webm'))
+  app.get('/demo/course-video.webm', (c) =>
+    c.body(new Uint8Array(courseVideo), 200, {
+      'content-type': 'video/webm',
+      'cache-control': 'max-age=3600',
+    }),
+  )
 
   app.get('/demo/download/:file', (c) =>
     c.body(new Uint8Array(1024), 200, {

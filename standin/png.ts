@@ -28,22 +28,33 @@ function chunk(type: string, data: Uint8Array): Buffer {
 /** RGB colour, each part 0–255. */
 export type Rgb = readonly [number, number, number]
 
-/** Encodes a `width` × `height` PNG filled with one colour (8-bit RGB, no alpha). */
-export function solidPng(width: number, height: number, [r, g, b]: Rgb): Buffer {
+/** Encodes a `width` × `height` PNG whose pixel at (x, y) is `colourAt(x, y)` (8-bit RGB). */
+export function rgbPng(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => Rgb,
+): Buffer {
   const header = Buffer.alloc(13)
   header.writeUInt32BE(width, 0)
   header.writeUInt32BE(height, 4)
   header[8] = 8 // bit depth
   header[9] = 2 // colour type: RGB
-  const row = Buffer.alloc(1 + width * 3) // leading 0: no filter
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3)
-  const raw = Buffer.concat(Array.from({ length: height }, () => row))
+  const stride = 1 + width * 3 // leading 0 of each row: no filter
+  const raw = Buffer.alloc(stride * height)
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) raw.set(colourAt(x, y), y * stride + 1 + x * 3)
+  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', new Uint8Array(0)),
   ])
+}
+
+/** Encodes a `width` × `height` PNG filled with one colour (8-bit RGB, no alpha). */
+export function solidPng(width: number, height: number, colour: Rgb): Buffer {
+  return rgbPng(width, height, () => colour)
 }
 
 /** A light colour that stays the same for the same text (FNV-1a hash to a hue). */

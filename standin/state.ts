@@ -28,6 +28,7 @@ import { seedTravel, type TravelSeed } from './seed/travel.ts'
 import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
 import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
+import { seedUserExtras, type UserExtrasSeed } from './seed/userExtras.ts'
 
 export type Session = { kind: 'guest' } | { kind: 'member'; userId: number }
 
@@ -58,6 +59,8 @@ export interface World {
   movie: MovieSeed
   /** Address books and the orders of the general order confirmation. */
   generalOrder: GeneralOrderWorld
+  /** Advertisement tasks, courses, posters, down line, dividend pool, feedback. */
+  userExtras: UserExtrasSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -96,6 +99,7 @@ export function createWorld(now: number = Date.now()): World {
     agent: seedAgent(now),
     movie: seedMovie(now),
     generalOrder: seedGeneralOrder(),
+    userExtras: seedUserExtras(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

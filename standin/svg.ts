@@ -53,6 +53,45 @@ const FIXED: Record<string, [word: string, background: string, ink: string]> = {
   '/assets/static/pages-friend-circle/zan.png': ['赞', '#ffe0e8', '#fc2f65'],
   '/assets/static/pages-friend-circle/jifen.png': ['积分', '#ffd54f', '#8a5a00'],
   '/assets/static/pages-friend-circle/bgs.png': ['', '#fff5f7', '#333'],
+  '/assets/static/pages-my/inviteFriends/weixin.png': ['微信', '#07c160', '#fff'],
+  '/assets/static/pages-my/inviteFriends/xiangce.png': ['相册', '#ff9f1a', '#fff'],
+  '/assets/static/my-page/myfunction/zan.png': ['赞', '#f2f3f5', '#999'],
+  '/assets/static/my-page/myfunction/zan_active.png': ['赞', '#ffe0e8', '#fc2f65'],
+  '/assets/static/pages-zz/wx.png': ['微', '#07c160', '#fff'],
+  '/assets/static/pages-zz/zfb.png': ['支', '#1677ff', '#fff'],
+}
+
+/** Wide fixed pictures that carry a line of words: [words, background, ink, width, height]. */
+const BANNERS: Record<string, [string, string, string, number, number]> = {
+  '/assets/static/pages-my/inviteFriends/inviteFriends.png': [
+    '邀请好友 一起赚',
+    '#fc5531',
+    '#fff',
+    750,
+    560,
+  ],
+  '/assets/my/advertisement/advertisement_taskcontent_title.png': [
+    '— 广告任务 —',
+    '#fff4ec',
+    '#fc5531',
+    690,
+    110,
+  ],
+  '/assets/static/my-page/myfunction/appraise.png': ['商品', '#ffe7d6', '#fc5531', 140, 140],
+}
+
+function bannerSvg(path: string): string | null {
+  const banner = BANNERS[path]
+  if (!banner) return null
+  const [words, colour, ink, width, height] = banner
+  const size = Math.min(height * 0.45, (width * 0.8) / Math.max(words.length, 2))
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<rect width="${width}" height="${height}" fill="${colour}"/>` +
+    `<text x="50%" y="50%" dominant-baseline="central" text-anchor="middle" ` +
+    `font-family="Noto Sans CJK SC, sans-serif" font-size="${size.toFixed(0)}" ` +
+    `font-weight="bold" fill="${ink}">${escapeXml(words)}</text></svg>`
+  )
 }
 
 function fixedSvg(path: string): string | null {
@@ -73,7 +112,7 @@ function fixedSvg(path: string): string | null {
  * word, or null for any other path.
  */
 export function pieceSvg(path: string): string | null {
-  const fixed = fixedSvg(path)
+  const fixed = fixedSvg(path) ?? bannerSvg(path)
   if (fixed) return fixed
   const match = /^\/assets\/(tileStack|matchThree)\/(\d+)\.png$/.exec(path)
   const piece = match ? PIECES[match[1]]?.[match[2]] : undefined

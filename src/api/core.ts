@@ -164,11 +164,11 @@ export function getTripDetailApi(data: {
   return post<Record<string, unknown>[] | null>('/userTripRecord/tripDetail', data)
 }
 
-/** Saves a feedback text with one picture. */
+/** Saves a feedback text with at most one picture; an untouched text or no picture stays out. */
 export function getSaveUserFeedBackApi(data: {
   appUserId: UserId | undefined
-  feedBack: string
-  img: string
+  feedBack?: string
+  img?: string
 }): Promise<Envelope> {
   return post('/userFeedBack/saveUserFeedBack', data)
 }

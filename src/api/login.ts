@@ -1,6 +1,6 @@
 /** Login group: logins, registration, guest login and the tenant record. */
 import { apiPath, http } from './request'
-import type { Profile, ResponseEnvelope, SysUserInfo } from './types'
+import type { Profile, ResponseEnvelope, SysUserInfo, UserId } from './types'
 
 export interface PasswordLoginBody {
   phone: string
@@ -104,4 +104,46 @@ export function getAppUserConfigApi(): Promise<ResponseEnvelope<string | null>> 
 /** The tenant record, answered without the envelope ("" when there is none). */
 export function getSelectUserByHostApi(): Promise<SysUserInfo | ''> {
   return http<SysUserInfo | ''>({ url: '/sysUser/selectSysUser', method: 'GET' })
+}
+
+/** A poster background of the tenant. */
+export interface PosterBackground {
+  id?: number | string
+  url?: string
+}
+
+/** PNG bytes of the QR code of `str`, answered bare. */
+export function GenerateCodeApi(query: {
+  userId: UserId | undefined
+  str: string
+}): Promise<unknown> {
+  return http<unknown>({
+    url: '/login/GenerateCode',
+    method: 'GET',
+    data: query,
+    responseType: 'arraybuffer',
+  })
+}
+
+/** PNG bytes of the invitation poster: the QR code of `str` drawn on a background, bare. */
+export function GenerateCodeNewApi(query: {
+  userId: UserId | undefined
+  str: string
+  backgroundId: number | string | undefined
+  code: string
+}): Promise<unknown> {
+  return http<unknown>({
+    url: '/login/generateCodeNew',
+    method: 'GET',
+    data: query,
+    responseType: 'arraybuffer',
+  })
+}
+
+/** The tenant's poster backgrounds. */
+export function getSelectBackgroundApi(): Promise<ResponseEnvelope<PosterBackground[] | null>> {
+  return http<ResponseEnvelope<PosterBackground[] | null>>({
+    url: '/login/selectBackground',
+    method: 'GET',
+  })
 }

@@ -37,3 +37,32 @@ export function writeOffUserApi(
     method: 'GET',
   })
 }
+
+/** One user of the down line. */
+export interface DownLineUser {
+  id?: number | string
+  avatar?: string
+  phone?: string
+  createDate?: string
+  levelName?: string
+}
+
+/** A two-level down line as the server answers it. */
+export interface DownUserInfo {
+  directlyUserCount?: number | string | null
+  syngenusUserCount?: number | string | null
+  directlyUserList?: DownLineUser[] | null
+  syngenusUserList?: DownLineUser[] | null
+  user?: { avatar?: string; nick?: string } | null
+  allGiveawayMoney?: number | string | null
+}
+
+/** The member's direct and indirect users. */
+export function getDownUserApi(
+  userId: UserId | undefined,
+): Promise<ResponseEnvelope<DownUserInfo | null>> {
+  return http<ResponseEnvelope<DownUserInfo | null>>({
+    url: apiPath`/user/getDownUser?userId=${userId}`,
+    method: 'GET',
+  })
+}

@@ -331,6 +331,11 @@ export interface ShellWeChat {
    * arguments (`{"appParameter": "…"}` or `"{}"`).
    */
   launchApp(appParameter: string): void
+  /**
+   * Shares a picture file to a WeChat chat through the "weixin" share service. Rejects
+   * `{errMsg}` when it is left or fails; the browser stand-in asks on a simulator sheet.
+   */
+  sharePicture(opts: { filePath: string }): Promise<void>
 }
 
 export interface PermissionAnswer {
@@ -470,6 +475,36 @@ export interface ShellMedia {
    * when it cannot run.
    */
   scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>
+  /**
+   * Writes a Base64 picture ("data:…;base64," prefix allowed) to `path` in the app's files and
+   * resolves with the path, which `<img>`, saving and sharing read. Rejects `{errMsg}` when the
+   * text is no picture that can be drawn or the write fails.
+   */
+  saveBase64File(base64: string, path: string): Promise<string>
+  /** Saves a written file (or a remote picture address) to the album; rejects `{errMsg}`. */
+  saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void>
+}
+
+// ---------------------------------------------------------------- rewarded video ads
+
+export interface RewardedVideoAd {
+  /** Loads one advertisement; loaded or error follows. */
+  load(): void
+  /** Plays the loaded advertisement; rejects `{errMsg}` when nothing can be shown. */
+  show(): Promise<void>
+  onLoad(fn: () => void): void
+  /** `isEnded`: the video was watched to its end. */
+  onClose(fn: (res: { isEnded: boolean }) => void): void
+  onError(fn: (err: { errCode?: number; errMsg: string }) => void): void
+  offLoad(fn?: () => void): void
+  offClose(fn?: (res: { isEnded: boolean }) => void): void
+  offError(fn?: (err: { errCode?: number; errMsg: string }) => void): void
+  destroy(): void
+}
+
+export interface ShellAds {
+  /** One advertisement object for a unit id: no preload, no next load after a close. */
+  createRewardedVideoAd(opts: { adpid: string }): RewardedVideoAd
 }
 
 // ---------------------------------------------------------------- log
@@ -495,5 +530,6 @@ export interface Shell {
   oneTap: ShellOneTap
   payment: ShellPayment
   media: ShellMedia
+  ads: ShellAds
   logger: ShellLog
 }

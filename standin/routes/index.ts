@@ -14,6 +14,7 @@ import { movieRoutes } from './movie.ts'
 import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 import { userRoutes } from './user.ts'
+import { userExtrasRoutes } from './userExtras.ts'
 import { customTripRoutes } from './customTrip.ts'
 import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
@@ -39,4 +40,5 @@ export const apiRouteModules: RouteModule[] = [
   cashDeskRoutes,
   memberRoutes,
   agentRoutes,
+  userExtrasRoutes,
 ]

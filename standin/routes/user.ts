@@ -56,7 +56,7 @@ export function addPoints(
   })
 }
 
-function addBalance(
+export function addBalance(
   book: AccountBook,
   user: DemoUser,
   type: number,

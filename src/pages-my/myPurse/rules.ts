@@ -25,8 +25,8 @@ export type WithdrawalMethod = 1 | 2
 
 export interface WithdrawalInput {
   method: WithdrawalMethod
-  /** The amount as typed. */
-  amount: string
+  /** The amount as typed, or a preset's number; the number 0 (a cap at nothing) is no amount. */
+  amount: string | number
   /** The device's Alipay payout account. */
   account: PayoutsInfo
   profile: Profile
@@ -51,7 +51,7 @@ export function withdrawalStep({
   profile,
   openId,
 }: WithdrawalInput): WithdrawalStep {
-  if (amount === '') return { kind: 'refuse', text: '请输入提现金额' }
+  if (amount === '' || amount === 0) return { kind: 'refuse', text: '请输入提现金额' }
   if (method === 1) {
     const alipay = text(account.account)
     const realName = text(account.realName)

@@ -7,6 +7,7 @@ import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
 import type { PageDefinition, PaymentOptions, Shell } from '../types'
+import { createBrowserAds } from './ads'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { createBrowserLocation } from './location'
@@ -95,6 +96,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     oneTap: createBrowserOneTap(),
     payment,
     media: createBrowserMedia({ scanner }),
+    ads: createBrowserAds(),
     logger,
   }
 }

@@ -1,9 +1,11 @@
 /**
  * Picking and previewing pictures in the browser: a hidden file input (opened inside the
  * user's tap, as browsers require) and a full-screen viewer that a tap or a back closes.
+ * Written pictures live in the temp files; saving one to the album is a download.
  */
 import type { ChosenFile, ShellMedia } from '../types'
-import { rejectWith, shellError } from './failure'
+import { isHttpAddress } from './device'
+import { reasonOf, rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
 import { createBrowserScanner, type BrowserScanner } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
@@ -65,6 +67,39 @@ function showViewer(url: string): void {
   host.appendChild(viewer)
 }
 
+/** The bytes of a Base64 picture text, with or without its "data:…;base64," prefix. */
+export function pictureBlob(base64: string): Blob {
+  const comma = base64.startsWith('data:') ? base64.indexOf(',') : -1
+  const type = comma > 0 ? base64.slice(5, comma).split(';')[0] || 'image/png' : 'image/png'
+  const binary = atob(base64.slice(comma + 1).replace(/\s/g, ''))
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return new Blob([bytes], { type })
+}
+
+/** Whether the browser can draw the picture (where it can tell). */
+async function drawable(blob: Blob): Promise<boolean> {
+  if (typeof createImageBitmap !== 'function') return true
+  try {
+    ;(await createImageBitmap(blob)).close()
+    return true
+  } catch {
+    return false
+  }
+}
+
+function download(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob)
+  const link = document.createElement('a')
+  link.href = url
+  link.download = name
+  link.style.display = 'none'
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(url), 10000)
+}
+
 export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedia {
   const files = options.files ?? sharedTempFiles
   const scanner = options.scanner ?? createBrowserScanner()
@@ -86,5 +121,34 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
     },
 
     scanCode: (scanOptions) => scanner.scanCode(scanOptions),
+
+    async saveBase64File(base64, path) {
+      let blob: Blob
+      try {
+        blob = pictureBlob(base64)
+      } catch {
+        return rejectWith(shellError('saveFile', 'not base64 text'))
+      }
+      if (blob.size === 0 || !(await drawable(blob))) {
+        return rejectWith(shellError('saveFile', 'not a picture'))
+      }
+      return files.add({ blob, name: path.split('/').pop() || 'picture.png' }, path)
+    },
+
+    async saveImageToPhotosAlbum({ filePath }) {
+      const kept = files.get(filePath)
+      let blob = kept?.blob
+      if (!blob && isHttpAddress(filePath)) {
+        try {
+          const res = await fetch(filePath)
+          if (!res.ok) return rejectWith(shellError('saveImageToPhotosAlbum', `HTTP ${res.status}`))
+          blob = await res.blob()
+        } catch (error) {
+          return rejectWith(shellError('saveImageToPhotosAlbum', reasonOf(error)))
+        }
+      }
+      if (!blob) return rejectWith(shellError('saveImageToPhotosAlbum', 'file not found'))
+      download(blob, kept?.name ?? (filePath.split('?')[0].split('/').pop() || 'picture.png'))
+    },
   }
 }

@@ -5,7 +5,7 @@
  */
 import type { PaymentOptions, PaymentSuccess, ShellError, ShellPayment } from '../types'
 import { rejectWith, shellError } from './failure'
-import { overlays } from './overlays'
+import { askOnSheet, SHEET_COLOURS, sheetHost } from './sheet'
 
 export const SHEET_PAID_TEXT = '模拟支付成功'
 export const SHEET_CANCEL_TEXT = '模拟用户取消'
@@ -54,71 +54,30 @@ async function postJson(url: string, body: unknown): Promise<Record<string, unkn
   }
 }
 
-const BUTTON_CSS =
-  'display:block;width:100%;margin-top:10px;padding:12px;border:0;border-radius:22px;font-size:15px;'
-
-function button(text: string, colours: string, onTap: () => void): HTMLButtonElement {
-  const b = document.createElement('button')
-  b.type = 'button'
-  b.textContent = text
-  b.style.cssText = BUTTON_CSS + colours
-  b.addEventListener('click', onTap, { once: true })
-  return b
-}
-
-function host(): HTMLElement {
-  return document.getElementById('shell-column') ?? document.body
-}
-
 /** The sheet with its three outcomes; a back closes it as a cancel. */
 function askOutcome(provider: string, script: SheetScript): Promise<SheetOutcome> {
-  return new Promise((resolve) => {
-    const mask = document.createElement('div')
-    mask.dataset.shellSheet = 'payment'
-    mask.style.cssText =
-      'position:absolute;inset:0;z-index:2100;background:rgba(0,0,0,.45);display:flex;align-items:flex-end'
-    const sheet = document.createElement('div')
-    sheet.setAttribute('role', 'dialog')
-    sheet.setAttribute('aria-label', '模拟支付')
-    sheet.style.cssText =
-      'box-sizing:border-box;width:100%;padding:20px 20px 24px;background:#fff;' +
-      'border-radius:14px 14px 0 0;font-size:14px;color:#333;text-align:center'
-    const title = document.createElement('div')
-    title.textContent = `${PROVIDER_NAMES[provider] ?? provider}（模拟支付）`
-    title.style.cssText = 'font-size:17px;font-weight:600;margin-bottom:8px'
-    const details = document.createElement('div')
-    details.style.cssText = 'color:#888;font-size:13px;line-height:1.6;word-break:break-all'
-    if (script.totalFee !== undefined && script.totalFee !== null && script.totalFee !== '') {
-      const amount = document.createElement('div')
-      amount.textContent = `¥${String(script.totalFee)}`
-      amount.style.cssText = 'font-size:26px;font-weight:600;color:#222;margin:4px 0'
-      details.append(amount)
-    }
-    const trade = document.createElement('div')
-    trade.textContent = script.outTradeNo ? `订单号 ${script.outTradeNo}` : '未找到该支付单'
-    details.append(trade)
-    let done = false
-    const finish = (outcome: SheetOutcome) => {
-      if (done) return
-      done = true
-      forget()
-      mask.remove()
-      resolve(outcome)
-    }
-    const forget = overlays.open(() => finish('cancelled'))
-    sheet.append(
-      title,
-      details,
-      button(SHEET_PAID_TEXT, 'background:#07c160;color:#fff', () => finish('paid')),
-      button(SHEET_CANCEL_TEXT, 'background:#f2f2f2;color:#333', () => finish('cancelled')),
-      button(SHEET_FAIL_TEXT, 'background:#fff;color:#e64340;border:1px solid #e64340', () =>
-        finish('failed'),
-      ),
-    )
-    mask.append(sheet)
-    const target = host()
-    if (target === document.body) mask.style.position = 'fixed'
-    target.appendChild(mask)
+  const details = document.createElement('div')
+  details.style.cssText = 'color:#888;font-size:13px;line-height:1.6;word-break:break-all'
+  if (script.totalFee !== undefined && script.totalFee !== null && script.totalFee !== '') {
+    const amount = document.createElement('div')
+    amount.textContent = `¥${String(script.totalFee)}`
+    amount.style.cssText = 'font-size:26px;font-weight:600;color:#222;margin:4px 0'
+    details.append(amount)
+  }
+  const trade = document.createElement('div')
+  trade.textContent = script.outTradeNo ? `订单号 ${script.outTradeNo}` : '未找到该支付单'
+  details.append(trade)
+  return askOnSheet<SheetOutcome>({
+    label: '模拟支付',
+    kind: 'payment',
+    title: `${PROVIDER_NAMES[provider] ?? provider}（模拟支付）`,
+    details: [details],
+    choices: [
+      { text: SHEET_PAID_TEXT, value: 'paid', colours: SHEET_COLOURS.go },
+      { text: SHEET_CANCEL_TEXT, value: 'cancelled', colours: SHEET_COLOURS.neutral },
+      { text: SHEET_FAIL_TEXT, value: 'failed', colours: SHEET_COLOURS.fail },
+    ],
+    onBack: 'cancelled',
   })
 }
 
@@ -131,7 +90,7 @@ function showHeldStrip(): () => void {
   strip.style.cssText =
     'position:absolute;left:12px;right:12px;top:12px;z-index:2100;padding:10px;border-radius:8px;' +
     'background:rgba(0,0,0,.75);color:#fff;font-size:13px;text-align:center;pointer-events:none'
-  const target = host()
+  const target = sheetHost()
   if (target === document.body) strip.style.position = 'fixed'
   target.appendChild(strip)
   return () => strip.remove()

@@ -13,6 +13,7 @@ import { createTempFiles, type TempFiles } from '../browser/tempFiles'
 import type { Shell, ShellNetwork, SystemInfo } from '../types'
 import { createFakeFeedback, type FakeFeedbackControls } from './fakeFeedback'
 import {
+  createFakeAds,
   createFakeDevice,
   createFakeLocation,
   createFakeLog,
@@ -22,6 +23,7 @@ import {
   createFakeRuntime,
   createFakeSystem,
   createFakeWeChat,
+  type FakeAdsControls,
   type FakeDeviceControls,
   type FakeLocationControls,
   type FakeLogControls,
@@ -67,6 +69,7 @@ export interface FakeShellControls {
   oneTap: FakeOneTapControls
   payment: FakePaymentControls
   media: FakeMediaControls
+  ads: FakeAdsControls
   logger: FakeLogControls
 }
 
@@ -89,6 +92,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const oneTap = createFakeOneTap()
   const payment = createFakePayment()
   const media = createFakeMedia(files)
+  const ads = createFakeAds()
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -121,6 +125,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     oneTap,
     payment,
     media,
+    ads,
     logger,
     controls: {
       router,
@@ -136,6 +141,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       oneTap: oneTap.controls,
       payment: payment.controls,
       media: media.controls,
+      ads: ads.controls,
       logger: logger.controls,
     },
   }

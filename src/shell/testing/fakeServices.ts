@@ -19,8 +19,10 @@ import type {
   PaymentSuccess,
   PermissionAnswer,
   Rect,
+  RewardedVideoAd,
   ScanCodeOptions,
   ShareService,
+  ShellAds,
   ShellDevice,
   ShellError,
   ShellLocation,
@@ -266,6 +268,8 @@ export interface FakeWeChatControls {
   shareFailure: ShellError | null
   readonly launches: Array<{ id: string; path?: string; type?: number }>
   readonly shares: Array<{ imageUrl: string; scene: 'WXSceneSession' }>
+  /** Files shared with `sharePicture` (which `shareFailure` also fails), oldest first. */
+  readonly pictureShares: string[]
   /** Codes handed out by `weixinAuthorize`, one per call; none left rejects. */
   authCodes: string[]
   authorizeCalls: number
@@ -283,6 +287,7 @@ export function createFakeWeChat(): ShellWeChat & { controls: FakeWeChatControls
     shareFailure: null,
     launches: [],
     shares: [],
+    pictureShares: [],
     authCodes: [],
     authorizeCalls: 0,
     miniProgramCodes: [],
@@ -319,6 +324,11 @@ export function createFakeWeChat(): ShellWeChat & { controls: FakeWeChatControls
     },
     launchApp(appParameter) {
       controls.appLaunches.push(appParameter)
+    },
+    sharePicture({ filePath }) {
+      if (controls.shareFailure) return rejectWith({ ...controls.shareFailure })
+      controls.pictureShares.push(filePath)
+      return Promise.resolve()
     },
     controls,
   }
@@ -559,6 +569,14 @@ export interface FakeMediaControls {
   picks: Array<Blob[] | null>
   readonly pickerCalls: ChooseImageOptions[]
   readonly previews: Array<{ urls: string[]; current?: string | number }>
+  /** Pictures written with `saveBase64File`, oldest first. */
+  readonly written: Array<{ path: string; base64: string }>
+  /** When set, writing a picture rejects with it. */
+  writeFailure: ShellError | null
+  /** Files saved to the album, oldest first. */
+  readonly saved: string[]
+  /** When set, saving to the album rejects with it. */
+  saveFailure: ShellError | null
   /**
    * What the next scans read, one entry per call: the code's text, null for a scanner left
    * without a code, or a failure record to reject with. With none left the scan is left.
@@ -572,6 +590,10 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     picks: [],
     pickerCalls: [],
     previews: [],
+    written: [],
+    writeFailure: null,
+    saved: [],
+    saveFailure: null,
     scans: [],
     scanCalls: [],
   }
@@ -597,6 +619,91 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
       if (typeof next === 'string') return Promise.resolve({ result: next, scanType: 'QR_CODE' })
       if (next) return rejectWith({ ...next })
       return rejectWith(shellError('scanCode', 'cancel'))
+    },
+    saveBase64File(base64, path) {
+      if (controls.writeFailure) return rejectWith({ ...controls.writeFailure })
+      controls.written.push({ path, base64 })
+      return Promise.resolve(path)
+    },
+    saveImageToPhotosAlbum({ filePath }) {
+      if (controls.saveFailure) return rejectWith({ ...controls.saveFailure })
+      controls.saved.push(filePath)
+      return Promise.resolve()
+    },
+    controls,
+  }
+}
+
+// ---------------------------------------------------------------- rewarded video ads
+
+export interface FakeAd {
+  readonly adpid: string
+  readonly loads: number
+  readonly shows: number
+  readonly destroyed: boolean
+  /** Raises the loaded event. */
+  fireLoad(): void
+  /** Raises the closed event, watched to the end or not. */
+  fireClose(isEnded: boolean): void
+  fireError(errMsg: string, errCode?: number): void
+}
+
+export interface FakeAdsControls {
+  /** Every advertisement object created, oldest first. */
+  readonly ads: FakeAd[]
+  /** When set, `show()` rejects with it. */
+  showFailure: ShellError | null
+}
+
+export function createFakeAds(): ShellAds & { controls: FakeAdsControls } {
+  const controls: FakeAdsControls = { ads: [], showFailure: null }
+  return {
+    createRewardedVideoAd({ adpid }) {
+      const loaded = new Set<() => void>()
+      const closed = new Set<(res: { isEnded: boolean }) => void>()
+      const failed = new Set<(err: { errCode?: number; errMsg: string }) => void>()
+      const off = <F>(set: Set<F>, fn?: F) => (fn ? set.delete(fn) : set.clear())
+      let loads = 0
+      let shows = 0
+      let destroyed = false
+      controls.ads.push({
+        adpid,
+        get loads() {
+          return loads
+        },
+        get shows() {
+          return shows
+        },
+        get destroyed() {
+          return destroyed
+        },
+        fireLoad: () => [...loaded].forEach((fn) => fn()),
+        fireClose: (isEnded) => [...closed].forEach((fn) => fn({ isEnded })),
+        fireError: (errMsg, errCode) => [...failed].forEach((fn) => fn({ errCode, errMsg })),
+      })
+      const ad: RewardedVideoAd = {
+        load() {
+          loads += 1
+        },
+        show() {
+          shows += 1
+          if (controls.showFailure) return rejectWith({ ...controls.showFailure })
+          return Promise.resolve()
+        },
+        onLoad: (fn) => void loaded.add(fn),
+        onClose: (fn) => void closed.add(fn),
+        onError: (fn) => void failed.add(fn),
+        offLoad: (fn) => void off(loaded, fn),
+        offClose: (fn) => void off(closed, fn),
+        offError: (fn) => void off(failed, fn),
+        destroy() {
+          destroyed = true
+          loaded.clear()
+          closed.clear()
+          failed.clear()
+        },
+      }
+      return ad
     },
     controls,
   }

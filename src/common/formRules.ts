@@ -1,0 +1,46 @@
+/**
+ * The form-rule helper: each field has its rules in order, each rule a test of the field's
+ * trimmed text and the message shown when it fails. A form is judged field by field in display
+ * order, and the first failing rule's message is what the user is told.
+ */
+
+export interface FieldRule {
+  test(value: string): boolean
+  message: string
+}
+
+/** Fields in display order, each with its rules in order. */
+export type FormRules<F extends string> = ReadonlyArray<readonly [F, readonly FieldRule[]]>
+
+export const required = (message: string): FieldRule => ({ test: (v) => v !== '', message })
+
+export const matches = (pattern: RegExp, message: string): FieldRule => ({
+  test: (v) => pattern.test(v),
+  message,
+})
+
+/** Between `min` and `max` characters (a character being one code point). */
+export const lengthBetween = (min: number, max: number, message: string): FieldRule => ({
+  test: (v) => [...v].length >= min && [...v].length <= max,
+  message,
+})
+
+/** Every value with its leading and trailing spaces cut. */
+export function trimmedForm<F extends string>(form: Record<F, string>): Record<F, string> {
+  const out = {} as Record<F, string>
+  for (const key of Object.keys(form) as F[]) out[key] = String(form[key] ?? '').trim()
+  return out
+}
+
+/** The message of the first rule the trimmed form fails, or null when it passes every rule. */
+export function firstRefusal<F extends string>(
+  form: Record<F, string>,
+  rules: FormRules<F>,
+): string | null {
+  const values = trimmedForm(form)
+  for (const [field, fieldRules] of rules) {
+    const failed = fieldRules.find((rule) => !rule.test(values[field]))
+    if (failed) return failed.message
+  }
+  return null
+}
