@@ -8,10 +8,18 @@ export type { TripLine }
 export interface TripLineQuery {
   pageNum: number
   pageSize: number
-  name?: string
+  name?: string | null
   recommend?: number | string | null
-  kind?: number | string
+  kind?: number | string | null
   finalName?: string
+}
+
+/** Jv paging and the browse and search pages' filters. */
+export interface JvLineQuery {
+  pageNum: number
+  pageSize: number
+  name?: string | null
+  tripTag?: number | string | null
 }
 
 /** A page of lines; `data` is not a list when the server refuses. */
@@ -28,13 +36,7 @@ export function getCustomTripLineListApi(data: TripLineQuery): Promise<TripLineP
 }
 
 /** Jv lines (`id`, `cover`); a body of `id` alone answers that one line first. */
-export function getLineListApi(
-  data:
-    | { pageNum: number; pageSize: number; name?: string; tripTag?: number | string }
-    | {
-        id: number | string
-      },
-): Promise<TripLinePage> {
+export function getLineListApi(data: JvLineQuery | { id: number | string }): Promise<TripLinePage> {
   return http<TripLinePage>({ url: '/trip/selfTrip/getLineList', method: 'POST', data })
 }
 

@@ -6,18 +6,24 @@ import {
   getCustomTripLineListApi,
   getLineListApi,
   getTravelApi,
+  type JvLineQuery,
   type TripLinePage,
+  type TripLineQuery,
 } from '@/api/travel'
 import type { TripLine } from '@/api/types'
 import { isRecord } from '@/common/json'
 import { readNumber, type mouldPreset } from '@/common/mould'
 import type { PageAnswer, PageRequest } from '@/common/usePagedList'
-import { isNotEmpty } from '@/common/utils'
+import { priceOffered } from '@/pages-travel/tripLine'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
 import type { RoutePath } from '@/pageRoutes'
 
 export type TravelVariantId = 'travel' | 'selfOperated' | 'jv'
+
+/** What a browse or search page adds to a line query (the variant's own field names). */
+export type LineFilters = Omit<TripLineQuery, 'pageNum' | 'pageSize'> &
+  Omit<JvLineQuery, 'pageNum' | 'pageSize'>
 
 type MouldKey = keyof Pick<
   InitializationState,
@@ -32,7 +38,8 @@ export interface TravelVariant {
   mouldKey: MouldKey
   /** The page's own list in the `PagesTravel` store. */
   listKey: ListKey
-  fetch(paging: { pageNum: number; pageSize: number }): Promise<TripLinePage>
+  /** A page of lines; the browse and search pages add their filters to the paging. */
+  fetch(body: LineFilters & { pageNum: number; pageSize: number }): Promise<TripLinePage>
   /** The "|"-joined picture text of a line and the list the loader makes of it. */
   pictureText: 'img' | 'cover'
   pictureList: 'imgs' | 'covers'
@@ -48,7 +55,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'travel',
     mouldKey: 'mouldInfoThree_key',
     listKey: 'totalTrovel',
-    fetch: (paging) => getTravelApi(paging),
+    fetch: (body) => getTravelApi(body),
     pictureText: 'img',
     pictureList: 'imgs',
     keepsEmptyPictureBox: true,
@@ -60,7 +67,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'selfOperatedTravel',
     mouldKey: 'mouldInfoFour_key',
     listKey: 'totalTrovelZY',
-    fetch: (paging) => getCustomTripLineListApi(paging),
+    fetch: (body) => getCustomTripLineListApi(body),
     pictureText: 'img',
     pictureList: 'imgs',
     keepsEmptyPictureBox: true,
@@ -72,7 +79,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'jvTravel',
     mouldKey: 'mouldInfoFive_key',
     listKey: 'totalTrovelJV',
-    fetch: (paging) => getLineListApi(paging),
+    fetch: (body) => getLineListApi(body),
     pictureText: 'cover',
     pictureList: 'covers',
     keepsEmptyPictureBox: false,
@@ -93,8 +100,13 @@ export function splitPictures(value: unknown): string[] {
 export async function loadTripLines(
   variant: TravelVariant,
   request: PageRequest,
+  filters: LineFilters = {},
 ): Promise<PageAnswer<TripLine> | null> {
-  const answer = await variant.fetch({ pageNum: request.pageNum, pageSize: request.pageSize })
+  const answer = await variant.fetch({
+    ...filters,
+    pageNum: request.pageNum,
+    pageSize: request.pageSize,
+  })
   if (!isRecord(answer) || !Array.isArray(answer.data)) return null
   const rows = answer.data.filter(isRecord).map((line) => ({
     ...line,
@@ -112,11 +124,6 @@ export function cardPicture(variant: TravelVariant, line: TripLine): { box: bool
 
 function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
-
-/** Not empty, and not zero by its numeric reading ("0.00" is zero). */
-function offered(value: unknown): boolean {
-  return isNotEmpty(value) && Number(value) !== 0
 }
 
 /** Display names of the points and travel-count currencies. */
@@ -140,11 +147,11 @@ export function priceTexts(
   const former = `¥${shown(line.oriMoney)}`
   if (variant === 'travel') return { main: `¥${shown(line.tailMoney)}`, former }
   if (variant === 'jv') {
-    return { main: offered(line.tailMoney) ? `¥${shown(line.tailMoney)}` : '', former }
+    return { main: priceOffered(line.tailMoney) ? `¥${shown(line.tailMoney)}` : '', former }
   }
   const prices: string[] = []
-  if (offered(line.tailMoney)) prices.push(`¥${shown(line.tailMoney)}`)
-  if (offered(line.integral)) prices.push(`${shown(line.integral)}${names.points}`)
+  if (priceOffered(line.tailMoney)) prices.push(`¥${shown(line.tailMoney)}`)
+  if (priceOffered(line.integral)) prices.push(`${shown(line.integral)}${names.points}`)
   prices.push(`1${names.trips}`)
   return { main: prices.join('/'), former }
 }

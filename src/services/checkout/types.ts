@@ -43,10 +43,13 @@ export interface CheckoutContext {
   payType: number | null
   userId: unknown
   figures: AccountFigures
+  names: DisplayNames
   summary: CheckoutSummary
   commodity: Record<string, unknown>
   /** A failing check closes the loading pop-up before its modal. */
   closeLoading(): void
+  /** Asks for the points balance again; the shown figure follows. */
+  reloadPoints(): Promise<number>
 }
 
 /** One check of the vertical before its pre-order; `run` shows its own modal and says false to stop. */
@@ -72,6 +75,8 @@ export interface CheckoutVertical<Body extends object> {
   orderKind: number
   /** `accountType` of the purchase-limit check; null skips the check. */
   limitAccountType: number | null
+  /** The default pay method may also be Sand WeChat or Sand Alipay (the chain's last links). */
+  sandDefaults?: boolean
   /**
    * The summary from the hand-over, or null when it is missing or unusable (the set-up
    * modal then shows, and paying is refused). Also gives the initial cash due.
@@ -104,6 +109,8 @@ export interface CheckoutGateway {
     points: Promise<number>
     tripCount: Promise<number>
   }
+  /** The points balance alone, for a check that asks again before the pre-order. */
+  points(userId: unknown): Promise<number>
   reloadSettings(): void
   buyCount(accountType: number): Promise<ServerAnswer>
   pay(form: PayForm): Promise<ChannelResult>

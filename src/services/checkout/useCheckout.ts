@@ -135,7 +135,9 @@ export function useCheckout<Body extends object>(
   const balanceUsed = ref(0)
   const useBalance = ref(false)
   // Taken once, from the switches of the moment the page opens.
-  const payType = ref<number | null>(defaultPayType(init.payment_obj))
+  const payType = ref<number | null>(
+    defaultPayType(init.payment_obj, vertical.sandDefaults === true),
+  )
   const countdown = ref('00:00')
   const timedOut = ref(false)
   const loadingShown = ref(false)
@@ -253,9 +255,11 @@ export function useCheckout<Body extends object>(
       payType: due === 0 ? PayType.balanceOnly : payType.value,
       userId: userId(),
       figures: { ...figures },
+      names,
       summary: summary.value as CheckoutSummary,
       commodity: payment.commodity,
       closeLoading,
+      reloadPoints: async () => (figures.points = await gateway.points(userId())),
     }
   }
 
