@@ -15,6 +15,7 @@ import { isRecord } from '@/common/json'
 import { readNumber, type mouldPreset } from '@/common/mould'
 import type { PageAnswer, PageRequest } from '@/common/usePagedList'
 import { priceOffered } from '@/pages-travel/tripLine'
+import { linePrices } from '@/pages-self-operated-travel/payTypes'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
 import type { RoutePath } from '@/pageRoutes'
@@ -149,9 +150,6 @@ export function priceTexts(
   if (variant === 'jv') {
     return { main: priceOffered(line.tailMoney) ? `¥${shown(line.tailMoney)}` : '', former }
   }
-  const prices: string[] = []
-  if (priceOffered(line.tailMoney)) prices.push(`¥${shown(line.tailMoney)}`)
-  if (priceOffered(line.integral)) prices.push(`${shown(line.integral)}${names.points}`)
-  prices.push(`1${names.trips}`)
+  const prices = linePrices(line, { points: names.points, tripCount: names.trips })
   return { main: prices.join('/'), former }
 }

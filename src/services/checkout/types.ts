@@ -33,6 +33,26 @@ export interface CheckoutSummary {
   specialData: Record<string, unknown>
 }
 
+/** One line of a summary card drawn from a vertical's own description. */
+export interface CardLine {
+  label: string
+  note?: string
+  value: string
+}
+
+/**
+ * A summary card as a vertical lays it out: the price under the name, its lines, whether the
+ * wallet-balance switch follows them (still only where the tenant allows paying by balance),
+ * and the total line (its value, or null for the cash due in yuan).
+ */
+export interface CardView {
+  price: string
+  lines: CardLine[]
+  balanceSwitch: boolean
+  totalLabel: string
+  totalValue: string | null
+}
+
 /** What the vertical's checks and body builder may read. */
 export interface CheckoutContext {
   /** Cash due, yuan. */
@@ -84,7 +104,10 @@ export interface CheckoutVertical<Body extends object> {
   summarize(commodity: Record<string, unknown>, names: DisplayNames): CheckoutSummary | null
   /** The cash due when the checkout opens (the summary's `money` unless told otherwise). */
   initialCash?(summary: CheckoutSummary): number
-  checks: CheckoutCheck[]
+  /** The vertical's own card layout; the travel or level card otherwise. */
+  card?(summary: CheckoutSummary, figures: AccountFigures, names: DisplayNames): CardView
+  /** The checks before the pre-order, in order; or those that apply to this order. */
+  checks: CheckoutCheck[] | ((ctx: CheckoutContext) => CheckoutCheck[])
   /** Loading text of the pre-order. */
   preOrderTip: string
   buildBody(ctx: CheckoutContext): Body

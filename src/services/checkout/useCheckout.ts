@@ -29,6 +29,7 @@ import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { appGateway } from './gateway'
+import { displayNamesOf } from './names'
 import { dropPending, findPending, keepPending, pendingOf, type PendingPayment } from './pending'
 import {
   clockText,
@@ -124,11 +125,7 @@ export function useCheckout<Body extends object>(
   const init = useInitializationStore()
   const user = useUserStore()
 
-  const names: DisplayNames = {
-    balance: textOf(init.client_obj.balance) || '余额',
-    points: textOf(init.client_obj.Deduction) || 'Nubi',
-    tripCount: textOf(init.incomeTravelTitle) || '出行次数',
-  }
+  const names: DisplayNames = displayNamesOf(init)
   const summary = ref<CheckoutSummary | null>(null)
   const figures = reactive<AccountFigures>({ balance: 0, points: 0, tripCount: 0 })
   const cashDue = ref(0)
@@ -298,7 +295,8 @@ export function useCheckout<Body extends object>(
         }
       }
       const ctx = context()
-      for (const check of vertical.checks) {
+      const checks = typeof vertical.checks === 'function' ? vertical.checks(ctx) : vertical.checks
+      for (const check of checks) {
         tip(check.loadingTip)
         if (!(await check.run(ctx))) {
           closeLoading()
