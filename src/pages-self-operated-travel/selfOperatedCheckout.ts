@@ -77,6 +77,8 @@ export function summarizeSelfOperated(
     merchantId: null,
     specialData: {
       payTypeSelectedId: payType,
+      // The price as the line writes it ("599.00"), for the card.
+      priceText: textOf(commodity.tailMoney),
       tripTourists: list,
       balance: names.balance,
       Deduction: names.points,
@@ -98,14 +100,16 @@ export function selfOperatedCard(
       .join(','),
   }
   switch (payTypeOf(summary)) {
-    case SelfPayType.cash:
+    case SelfPayType.cash: {
+      const price = `¥${textOf(summary.specialData.priceText) || summary.money}`
       return {
-        price: `¥${summary.money}`,
-        lines: [travellers, { label: '商品应付金额', value: `¥${summary.money}` }],
+        price,
+        lines: [travellers, { label: '商品应付金额', value: price }],
         balanceSwitch: true,
         totalLabel: '实付款',
         totalValue: null,
       }
+    }
     case SelfPayType.points:
       return {
         price: `${summary.integral}${names.points}`,
