@@ -6,7 +6,7 @@ import type { TripLine } from '@/api/travel'
 import { textOf } from '@/common/utils'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import type { AccountFigures, DisplayNames } from '@/services/checkout/types'
-import { priceOffered } from '@/pages-travel/tripLine'
+import { priceOffered, selfOperatedPrices } from '@/components/travel/variants'
 
 export const SelfPayType = { cash: 0, points: 1, tripCount: 2 } as const
 export type SelfPayTypeId = (typeof SelfPayType)[keyof typeof SelfPayType]
@@ -27,12 +27,11 @@ export function offeredPayTypes(line: TripLine): SelfPayTypeId[] {
 }
 
 /** The price texts of a line: cash and points when offered, one travel count always. */
-export function linePrices(line: TripLine, names: Pick<DisplayNames, 'points' | 'tripCount'>) {
-  const prices: string[] = []
-  if (priceOffered(line.tailMoney)) prices.push(`¥${textOf(line.tailMoney)}`)
-  if (priceOffered(line.integral)) prices.push(`${textOf(line.integral)}${names.points}`)
-  prices.push(`1${names.tripCount}`)
-  return prices
+export function linePrices(
+  line: TripLine,
+  names: Pick<DisplayNames, 'points' | 'tripCount'>,
+): string[] {
+  return selfOperatedPrices(line, { points: names.points, trips: names.tripCount })
 }
 
 /** One row of the pay-type pop-up. */

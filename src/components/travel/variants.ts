@@ -14,8 +14,7 @@ import type { TripLine } from '@/api/types'
 import { isRecord } from '@/common/json'
 import { readNumber, type mouldPreset } from '@/common/mould'
 import type { PageAnswer, PageRequest } from '@/common/usePagedList'
-import { priceOffered } from '@/pages-travel/tripLine'
-import { linePrices } from '@/pages-self-operated-travel/payTypes'
+import { isNotEmpty } from '@/common/utils'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
 import type { RoutePath } from '@/pageRoutes'
@@ -127,6 +126,20 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
+/** A price is offered when it is not empty and not zero by its numeric reading ("0.00" is not). */
+export function priceOffered(value: unknown): boolean {
+  return isNotEmpty(value) && Number(value) !== 0
+}
+
+/** A self-operated line's prices: cash and points when offered, one travel count always. */
+export function selfOperatedPrices(line: TripLine, names: CurrencyNames): string[] {
+  const prices: string[] = []
+  if (priceOffered(line.tailMoney)) prices.push(`¥${shown(line.tailMoney)}`)
+  if (priceOffered(line.integral)) prices.push(`${shown(line.integral)}${names.points}`)
+  prices.push(`1${names.trips}`)
+  return prices
+}
+
 /** Display names of the points and travel-count currencies. */
 export interface CurrencyNames {
   points: string
@@ -150,6 +163,6 @@ export function priceTexts(
   if (variant === 'jv') {
     return { main: priceOffered(line.tailMoney) ? `¥${shown(line.tailMoney)}` : '', former }
   }
-  const prices = linePrices(line, { points: names.points, tripCount: names.trips })
+  const prices = selfOperatedPrices(line, names)
   return { main: prices.join('/'), former }
 }
