@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { okAnswer, openPage, type SentRequest } from '@/pages-travel/testKit'
+import { usePaymentStore } from '@/stores/modules/payment'
+import { ok, openPage } from '@test/kit'
 
 const TOURISTS = [
   { touristPhone: '13912345678', touristName: '张三', touristIdcardNo: '110101199003071234' },
@@ -28,34 +29,24 @@ interface Figures {
 }
 
 async function open(commodity: Record<string, unknown>, figures: Figures = {}) {
-  const page = await openPage(
-    'pages-self-operated-travel/confirmPayment',
-    {},
-    {
-      storage: { payment: { paymentType: 12, commodity } },
-      replies: {
-        'GET /buyLimit/buyCount': () => okAnswer(true),
-        'GET /system/appUserAccount/residueMoney/:id': () =>
-          okAnswer({ remaining: figures.balance ?? 0 }),
-        'GET /integral/integralQuery/:id': () => okAnswer({ integralBalance: figures.points ?? 0 }),
-        'GET /user/getTripCount': () => okAnswer(figures.tripCount ?? 0),
-        'POST /customtrip/preOrder': () => okAnswer({ id: 77, orderNumber: 'ZY77' }),
-        'POST /customtrip/confirmOrder': () => okAnswer(null),
-      },
+  const page = await openPage('pages-self-operated-travel/confirmPayment', {
+    arrange: () => {
+      usePaymentStore().setPaymentType(12)
+      usePaymentStore().setCommodity(commodity)
     },
-  )
-  const w = page.app.wrapper
-  const tap = async (text: string) => {
-    await w
-      .findAll('button')
-      .find((b) => b.text() === text)
-      ?.trigger('click')
-    await page.settle()
-  }
-  const sent = (path: string): SentRequest | undefined =>
-    page.seen.find((r) => r.url.pathname.endsWith(path))
+    answers: {
+      'GET /buyLimit/buyCount': ok(true),
+      'GET /system/appUserAccount/residueMoney/:id': ok({ remaining: figures.balance ?? 0 }),
+      'GET /integral/integralQuery/:id': ok({ integralBalance: figures.points ?? 0 }),
+      'GET /user/getTripCount': ok(figures.tripCount ?? 0),
+      'POST /customtrip/preOrder': ok({ id: 77, orderNumber: 'ZY77' }),
+      'POST /customtrip/confirmOrder': ok(null),
+    },
+  })
+  /** The last body sent to `path`, if any. */
+  const body = (path: string) => page.sent(path).at(-1)
   const modal = () => page.fake.controls.feedback.modals.at(-1)
-  return { ...page, tap, sent, modal, card: () => w.get('[data-testid="summary-card"]').text() }
+  return { ...page, body, modal, card: () => page.byTestId('summary-card').text() }
 }
 
 describe('the self-operated checkout by pay type', () => {
@@ -78,9 +69,9 @@ describe('the self-operated checkout by pay type', () => {
     const [, payTypeSelectedId, figures, price, charged] = args
     const page = await open({ ...COMMODITY, payTypeSelectedId }, figures)
     expect(page.card()).toContain(price)
-    expect(page.app.wrapper.findAll('[role="radio"]')).toHaveLength(0)
+    expect(page.findAll('[role="radio"]')).toHaveLength(0)
     await page.tap('确认支付')
-    const pre = page.sent('/customtrip/preOrder')?.body
+    const pre = page.body('/customtrip/preOrder')
     expect(pre).toEqual({
       tripId: 4101,
       goDate: '2027-02-01',
@@ -91,19 +82,19 @@ describe('the self-operated checkout by pay type', () => {
       userType: 2,
       ...charged,
     })
-    const confirm = page.sent('/customtrip/confirmOrder')?.body
+    const confirm = page.body('/customtrip/confirmOrder')
     expect(confirm).toEqual({ ...pre, id: 77, out_trade_no: 'ZY77', orderNumber: 'ZY77' })
     expect(confirm).not.toHaveProperty('payStatus')
-    expect(page.app.router.stack.at(-1)?.route).toBe('pages/payment/payResult')
+    expect(page.route()).toBe('pages/payment/payResult')
   })
 
   it('cash covered by the balance: payType 3, the price from the balance, no channel', async () => {
     const page = await open({ ...COMMODITY, payTypeSelectedId: 0 }, { balance: 1000 })
     expect(page.card()).toContain('¥599.00')
-    await page.app.wrapper.get('[role="switch"]').trigger('click')
-    await page.settle()
+    await page.find('[role="switch"]').trigger('click')
+    await page.flush()
     await page.tap('确认支付')
-    expect(page.sent('/customtrip/preOrder')?.body).toMatchObject({
+    expect(page.body('/customtrip/preOrder')).toMatchObject({
       payType: 3,
       payMonty: 0,
       payMoney: 0,
@@ -111,8 +102,8 @@ describe('the self-operated checkout by pay type', () => {
       integral: 0,
       tripCount: 0,
     })
-    expect(page.sent('/wechatPay/createAllOrder')).toBeUndefined()
-    expect(page.sent('/customtrip/confirmOrder')).toBeDefined()
+    expect(page.body('/wechatPay/createAllOrder')).toBeUndefined()
+    expect(page.body('/customtrip/confirmOrder')).toBeDefined()
   })
 
   it.each([
@@ -127,7 +118,7 @@ describe('the self-operated checkout by pay type', () => {
     const page = await open({ ...COMMODITY, ...change }, figures)
     await page.tap('确认支付')
     expect(page.modal()).toMatchObject({ content, confirmText: '充值' })
-    expect(page.sent('/customtrip/preOrder')).toBeUndefined()
+    expect(page.body('/customtrip/preOrder')).toBeUndefined()
   })
 
   it.each([
@@ -140,6 +131,6 @@ describe('the self-operated checkout by pay type', () => {
     const page = await open({ ...COMMODITY, ...change }, { points: 999, tripCount: 9 })
     expect(page.modal()?.content).toBe('支付类型参数丢失，请返回上一页')
     await page.tap('确认支付')
-    expect(page.sent('/customtrip/preOrder')).toBeUndefined()
+    expect(page.body('/customtrip/preOrder')).toBeUndefined()
   })
 })

@@ -1,27 +1,28 @@
 import { describe, expect, it } from 'vitest'
-import { okAnswer, openPage } from '@/pages-travel/testKit'
+import { ok, openPage } from '@test/kit'
 
 const line = (id: number) => ({ id, name: `线路${id}`, img: '', cover: '', tailMoney: '9.00' })
 
 async function open(route: string, query: Record<string, string> = {}) {
-  const page = await openPage(route, query, {
-    replies: {
-      'POST /customtrip/getCustomTripLineList': () => ({ ...okAnswer([line(1)]), total: 11 }),
-      'POST /trip/selfTrip/getLineList': () => ({ ...okAnswer([line(2)]), total: 11 }),
-      'GET /customtrip/getCustomTripTypeName': () => okAnswer('国内游'),
-      'GET /trip/selfTrip/getTagList': () => okAnswer([{ tagName: '海岛' }]),
+  const page = await openPage(route, {
+    query,
+    answers: {
+      'POST /customtrip/getCustomTripLineList': ok([line(1)], 11),
+      'POST /trip/selfTrip/getLineList': ok([line(2)], 11),
+      'GET /customtrip/getCustomTripTypeName': ok('国内游'),
+      'GET /trip/selfTrip/getTagList': ok([{ tagName: '海岛' }]),
     },
   })
-  const input = () => page.app.wrapper.get('input')
+  const input = () => page.find('input')
   const type = async (text: string) => {
     await input().setValue(text)
-    await page.settle()
+    await page.flush()
   }
   const search = async () => {
     await input().trigger('keypress', { key: 'Enter', keyCode: 13 })
-    await page.settle()
+    await page.flush()
   }
-  const bodies = () => page.seen.filter((r) => r.method === 'POST').map((r) => r.body)
+  const bodies = () => page.requests.filter((r) => r.method === 'POST').map((r) => r.body)
   return { ...page, type, search, bodies }
 }
 
@@ -35,7 +36,7 @@ describe('the browse pages', () => {
     expect(page.bodies()).toEqual([
       { name: null, recommend: null, kind, finalName: '', pageNum: 1, pageSize: 10 },
     ])
-    expect(page.app.wrapper.text()).toContain(title)
+    expect(page.text()).toContain(title)
   })
 
   it('self-operated: typing changes nothing until the search is confirmed', async () => {
@@ -48,7 +49,7 @@ describe('the browse pages', () => {
 
   it('jv: the tag names the page, and the box is sent as typed from then on', async () => {
     const page = await open('pages-jv-travel/browseMore', { kind: '2' })
-    expect(page.app.wrapper.text()).toContain('海岛')
+    expect(page.text()).toContain('海岛')
     expect(page.bodies()).toEqual([{ name: null, tripTag: '2', pageNum: 1, pageSize: 10 }])
     await page.type('三亚')
     await page.search()
@@ -63,11 +64,11 @@ describe('the search pages', () => {
   ])('%s: nothing before a search, then the box as `name`', async (_, route) => {
     const page = await open(route)
     expect(page.bodies()).toEqual([])
-    expect(page.app.wrapper.find('[data-testid="search-empty"]').exists()).toBe(true)
+    expect(page.find('[data-testid="search-empty"]').exists()).toBe(true)
     await page.type('桂林')
     await page.search()
     expect(page.bodies()).toEqual([{ name: '桂林', pageNum: 1, pageSize: 10 }])
-    expect(page.app.wrapper.findAll('[data-testid="line-row"]')).toHaveLength(1)
-    expect(page.app.wrapper.text()).toContain('没有更多数据了~~~~')
+    expect(page.findAll('[data-testid="line-row"]')).toHaveLength(1)
+    expect(page.text()).toContain('没有更多数据了~~~~')
   })
 })
