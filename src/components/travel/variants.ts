@@ -21,10 +21,6 @@ import type { RoutePath } from '@/pageRoutes'
 
 export type TravelVariantId = 'travel' | 'selfOperated' | 'jv'
 
-/** What a browse or search page adds to a line query (the variant's own field names). */
-export type LineFilters = Omit<TripLineQuery, 'pageNum' | 'pageSize'> &
-  Omit<JvLineQuery, 'pageNum' | 'pageSize'>
-
 type MouldKey = keyof Pick<
   InitializationState,
   'mouldInfoThree_key' | 'mouldInfoFour_key' | 'mouldInfoFive_key'
@@ -39,7 +35,7 @@ export interface TravelVariant {
   /** The page's own list in the `PagesTravel` store. */
   listKey: ListKey
   /** A page of lines; the browse and search pages add their filters to the paging. */
-  fetch(body: LineFilters & { pageNum: number; pageSize: number }): Promise<TripLinePage>
+  fetch(body: TripLineFilters & { pageNum: number; pageSize: number }): Promise<TripLinePage>
   /** The "|"-joined picture text of a line and the list the loader makes of it. */
   pictureText: 'img' | 'cover'
   pictureList: 'imgs' | 'covers'
@@ -93,14 +89,19 @@ export function splitPictures(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split('|') : []
 }
 
+/** What a list page sends besides paging (the browse and search pages' filters, by variant). */
+export type TripLineFilters = Omit<TripLineQuery, 'pageNum' | 'pageSize'> &
+  Omit<JvLineQuery, 'pageNum' | 'pageSize'>
+
 /**
- * One page of the variant's lines. Accepted when `data` is a list: each line gets its picture
- * list, and `total` (0 when absent) gives the page count. Anything else is not accepted.
+ * One page of the variant's lines, with the page's `filters` in the body. Accepted when `data`
+ * is a list: each line gets its picture list, and `total` (0 when absent) gives the page count.
+ * Anything else is not accepted.
  */
 export async function loadTripLines(
   variant: TravelVariant,
   request: PageRequest,
-  filters: LineFilters = {},
+  filters: TripLineFilters = {},
 ): Promise<PageAnswer<TripLine> | null> {
   const answer = await variant.fetch({
     ...filters,
