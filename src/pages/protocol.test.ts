@@ -70,7 +70,7 @@ async function settle(app: MountedApp) {
 }
 
 /** The answer crosses the mock network and the sanitiser loads on demand: both real I/O. */
-const eventually = (check: () => void) => vi.waitFor(check)
+const eventually = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
 
 async function open(pageType: unknown) {
   const app = await mount(pageType)
