@@ -7,8 +7,8 @@ import { ShellApp } from './pages/ShellApp.ts'
 // others once their pages are built.
 const DETAILS = 'pages-audiovisual/details'
 const BROWSE = 'pages-points-mall/moreSort'
-const OTHER = 'pages-self-operated-travel/productDetails'
-const JV = 'pages-jv-travel/browseMore'
+const OTHER = 'pages-movie-ticket/allLists'
+const JV = 'pages-flower/index'
 
 // These walks are about the page stack; the tenant's notice pop-up would cover the controls.
 test.beforeEach(async ({ standin }) => {

@@ -49,7 +49,7 @@ const VARIANTS = [
 async function expectDetail(app: ShellApp, route: string, id: number): Promise<void> {
   await app.expectTop(route)
   await expect(app.page).toHaveURL(new RegExp(`#/${route}\\?id=${id}$`))
-  if (route !== 'pages-travel/productDetails') {
+  if (route === 'pages-jv-travel/productDetails') {
     await new PlaceholderPage(app).expectShown(route, [`id=${id}`])
   }
 }

@@ -1,9 +1,16 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
 
-/** The travel line detail, the reservation and the traveller book with its form. */
+/**
+ * A travel variant's line detail and reservation (`root` names the variant's package), and
+ * the shared traveller book with its form.
+ */
 export class TravelBooking {
-  constructor(readonly app: ShellApp) {}
+  constructor(
+    readonly app: ShellApp,
+    readonly root:
+      'pages-travel' | 'pages-self-operated-travel' | 'pages-jv-travel' = 'pages-travel',
+  ) {}
 
   private visible(text: string, exact = false): Locator {
     return this.app.top.getByText(text, { exact }).filter({ visible: true }).first()
@@ -15,14 +22,26 @@ export class TravelBooking {
   }
 
   async openLine(id: number): Promise<void> {
-    await this.app.open(`/pages-travel/productDetails?id=${id}`)
-    await this.app.expectTop('pages-travel/productDetails')
+    await this.app.open(`/${this.root}/productDetails?id=${id}`)
+    await this.app.expectTop(`${this.root}/productDetails`)
     await expect(this.app.top.getByText('¥', { exact: false }).first()).toBeVisible()
   }
 
   async reserve(): Promise<void> {
     await this.app.top.getByRole('button', { name: '立即预约' }).click()
-    await this.app.expectTop('pages-travel/reservationInfo')
+    await this.app.expectTop(`${this.root}/reservationInfo`)
+  }
+
+  /** The self-operated pay-type pop-up, opened by "立即预约". */
+  payTypes(): Locator {
+    return this.app.page.getByTestId('pay-type-popup').filter({ visible: true })
+  }
+
+  /** Opens the pay-type pop-up, picks the row titled `title` and goes on with "下一步". */
+  async reserveWith(title: string): Promise<void> {
+    await this.app.top.getByRole('button', { name: '立即预约' }).click()
+    await this.payTypes().getByTestId('pay-type-row').filter({ hasText: title }).click()
+    await this.payTypes().getByRole('button', { name: '下一步' }).click()
   }
 
   /** Picks the first province and its first city. */
@@ -52,7 +71,7 @@ export class TravelBooking {
 
   async confirmBook(): Promise<void> {
     await this.app.top.getByRole('button', { name: '确认', exact: true }).click()
-    await this.app.expectTop('pages-travel/reservationInfo')
+    await this.app.expectTop(`${this.root}/reservationInfo`)
   }
 
   /** Adds a traveller on the form and comes back to the book. */

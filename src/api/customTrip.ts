@@ -73,7 +73,8 @@ export interface CustomTripPreOrder {
   /** Wallet balance used. */
   remaining: number | string
   integral: number | string
-  payType: number
+  /** Null only when cash is due and no method is chosen: the pay step then stops. */
+  payType: number | null
   userType: 2
 }
 

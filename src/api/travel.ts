@@ -16,6 +16,14 @@ export interface TripLineQuery {
   finalName?: string
 }
 
+/** Jv paging and the browse and search pages' filters. */
+export interface JvLineQuery {
+  pageNum: number
+  pageSize: number
+  name?: string | null
+  tripTag?: number | string | null
+}
+
 /** A page of lines; `data` is not a list when the server refuses. */
 export type TripLinePage = ResponseEnvelope<TripLine[] | null>
 
@@ -30,13 +38,7 @@ export function getCustomTripLineListApi(data: TripLineQuery): Promise<TripLineP
 }
 
 /** Jv lines (`id`, `cover`); a body of `id` alone answers that one line first. */
-export function getLineListApi(
-  data:
-    | { pageNum: number; pageSize: number; name?: string; tripTag?: number | string }
-    | {
-        id: number | string
-      },
-): Promise<TripLinePage> {
+export function getLineListApi(data: JvLineQuery | { id: number | string }): Promise<TripLinePage> {
   return http<TripLinePage>({ url: '/trip/selfTrip/getLineList', method: 'POST', data })
 }
 

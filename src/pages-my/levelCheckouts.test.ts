@@ -43,9 +43,11 @@ function contextOf(
     payType,
     userId: 10001,
     figures: { balance: 100, points: 0, tripCount: 0 },
+    names,
     summary,
     commodity,
     closeLoading: () => {},
+    reloadPoints: () => Promise.resolve(0),
   }
 }
 

@@ -16,3 +16,14 @@ function yearsFrom(today: Date, years: number): Date {
 export function travelDateLimits(today: Date = new Date()): { min: Date; max: Date } {
   return { min: yearsFrom(today, -60), max: yearsFrom(today, 2) }
 }
+
+/** How far ahead a reservation from today may go: the picker needs an end, the product sets none. */
+const OPEN_END_YEARS = 50
+
+/** Earliest: today; latest: as good as none. */
+export function dateLimitsFromToday(today: Date = new Date()): { min: Date; max: Date } {
+  return {
+    min: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+    max: yearsFrom(today, OPEN_END_YEARS),
+  }
+}

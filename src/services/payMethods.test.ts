@@ -68,4 +68,13 @@ describe('default method', () => {
   ])('%s', (_, switches, payType) => {
     expect(defaultPayType(switches)).toBe(payType)
   })
+
+  it.each([
+    ['the earlier links still win', { wxAstrict_huifu: 1, alipayAstrict_shande: 1 }, 4],
+    ['only Sand Alipay', { alipayAstrict_shande: 1 }, 7],
+    ['Sand WeChat before Sand Alipay', { alipayAstrict_shande: 1, wxAstrict_shande: '1' }, 6],
+    ['UnionPay is never the default', { unionPay_shande: 1 }, null],
+  ])('with the Sand links: %s', (_, switches, payType) => {
+    expect(defaultPayType(switches, true)).toBe(payType)
+  })
 })

@@ -99,8 +99,10 @@ export function enabledPayMethods(switches: PaymentSwitches | null | undefined):
   return PAY_METHOD_ROWS.filter((row) => isSwitchOn(switches?.[row.switchKey]))
 }
 
-/** The default chain: Sand methods are never the default. */
-const DEFAULT_CHAIN: ReadonlyArray<[keyof PaymentSwitches & string, PayTypeCode]> = [
+type ChainLink = [keyof PaymentSwitches & string, PayTypeCode]
+
+/** The default chain: Sand methods are not the default unless a checkout asks for them. */
+const DEFAULT_CHAIN: readonly ChainLink[] = [
   ['alipayAstrict', 1],
   ['wxAstrict', 0],
   ['otherAstrict', 2],
@@ -108,8 +110,22 @@ const DEFAULT_CHAIN: ReadonlyArray<[keyof PaymentSwitches & string, PayTypeCode]
   ['alipayAstrict_huifu', 5],
 ]
 
-/** The method a checkout starts with, or null when none of the chain is on. */
-export function defaultPayType(switches: PaymentSwitches | null | undefined): PayTypeCode | null {
-  const hit = DEFAULT_CHAIN.find(([key]) => isSwitchOn(switches?.[key]))
+/** The two links some checkouts add at the end of the chain. */
+const SAND_LINKS: readonly ChainLink[] = [
+  ['wxAstrict_shande', 6],
+  ['alipayAstrict_shande', 7],
+]
+
+/**
+ * The method a checkout starts with, or null when none of the chain is on. With `withSand`
+ * the Sand WeChat and Sand Alipay switches close the chain (Sand WeChat has no row, so such
+ * a default shows no row as chosen and cannot pay until the member picks one).
+ */
+export function defaultPayType(
+  switches: PaymentSwitches | null | undefined,
+  withSand = false,
+): PayTypeCode | null {
+  const chain = withSand ? [...DEFAULT_CHAIN, ...SAND_LINKS] : DEFAULT_CHAIN
+  const hit = chain.find(([key]) => isSwitchOn(switches?.[key]))
   return hit ? hit[1] : null
 }

@@ -6,6 +6,7 @@ import {
   getCustomTripLineListApi,
   getLineListApi,
   getTravelApi,
+  type JvLineQuery,
   type TripLinePage,
   type TripLineQuery,
 } from '@/api/travel'
@@ -33,7 +34,8 @@ export interface TravelVariant {
   mouldKey: MouldKey
   /** The page's own list in the `PagesTravel` store. */
   listKey: ListKey
-  fetch(query: TripLineQuery): Promise<TripLinePage>
+  /** A page of lines; the browse and search pages add their filters to the paging. */
+  fetch(body: TripLineFilters & { pageNum: number; pageSize: number }): Promise<TripLinePage>
   /** The "|"-joined picture text of a line and the list the loader makes of it. */
   pictureText: 'img' | 'cover'
   pictureList: 'imgs' | 'covers'
@@ -49,7 +51,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'travel',
     mouldKey: 'mouldInfoThree_key',
     listKey: 'totalTrovel',
-    fetch: (query) => getTravelApi(query),
+    fetch: (body) => getTravelApi(body),
     pictureText: 'img',
     pictureList: 'imgs',
     keepsEmptyPictureBox: true,
@@ -61,7 +63,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'selfOperatedTravel',
     mouldKey: 'mouldInfoFour_key',
     listKey: 'totalTrovelZY',
-    fetch: (query) => getCustomTripLineListApi(query),
+    fetch: (body) => getCustomTripLineListApi(body),
     pictureText: 'img',
     pictureList: 'imgs',
     keepsEmptyPictureBox: true,
@@ -73,7 +75,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'jvTravel',
     mouldKey: 'mouldInfoFive_key',
     listKey: 'totalTrovelJV',
-    fetch: ({ pageNum, pageSize }) => getLineListApi({ pageNum, pageSize }),
+    fetch: (body) => getLineListApi(body),
     pictureText: 'cover',
     pictureList: 'covers',
     keepsEmptyPictureBox: false,
@@ -87,8 +89,9 @@ export function splitPictures(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split('|') : []
 }
 
-/** What a list page sends besides paging (the browse and search pages' filters). */
-export type TripLineFilters = Omit<TripLineQuery, 'pageNum' | 'pageSize'>
+/** What a list page sends besides paging (the browse and search pages' filters, by variant). */
+export type TripLineFilters = Omit<TripLineQuery, 'pageNum' | 'pageSize'> &
+  Omit<JvLineQuery, 'pageNum' | 'pageSize'>
 
 /**
  * One page of the variant's lines, with the page's `filters` in the body. Accepted when `data`
@@ -124,9 +127,18 @@ function shown(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** Not empty, and not zero by its numeric reading ("0.00" is zero). */
-function offered(value: unknown): boolean {
+/** A price is offered when it is not empty and not zero by its numeric reading ("0.00" is not). */
+export function priceOffered(value: unknown): boolean {
   return isNotEmpty(value) && Number(value) !== 0
+}
+
+/** A self-operated line's prices: cash and points when offered, one travel count always. */
+export function selfOperatedPrices(line: TripLine, names: CurrencyNames): string[] {
+  const prices: string[] = []
+  if (priceOffered(line.tailMoney)) prices.push(`¥${shown(line.tailMoney)}`)
+  if (priceOffered(line.integral)) prices.push(`${shown(line.integral)}${names.points}`)
+  prices.push(`1${names.trips}`)
+  return prices
 }
 
 /** Display names of the points and travel-count currencies. */
@@ -150,11 +162,8 @@ export function priceTexts(
   const former = `¥${shown(line.oriMoney)}`
   if (variant === 'travel') return { main: `¥${shown(line.tailMoney)}`, former }
   if (variant === 'jv') {
-    return { main: offered(line.tailMoney) ? `¥${shown(line.tailMoney)}` : '', former }
+    return { main: priceOffered(line.tailMoney) ? `¥${shown(line.tailMoney)}` : '', former }
   }
-  const prices: string[] = []
-  if (offered(line.tailMoney)) prices.push(`¥${shown(line.tailMoney)}`)
-  if (offered(line.integral)) prices.push(`${shown(line.integral)}${names.points}`)
-  prices.push(`1${names.trips}`)
+  const prices = selfOperatedPrices(line, names)
   return { main: prices.join('/'), former }
 }

@@ -13,7 +13,7 @@ import { payWithChannel } from '@/services/channels'
 import type { CheckoutGateway } from './types'
 
 /** A figure of an accepted answer (its field, or the bare `data`), else 0. */
-async function figure(call: Promise<unknown>, field?: string): Promise<number> {
+export async function figure(call: Promise<unknown>, field?: string): Promise<number> {
   const read = readAnswer(await call)
   if (!read.ok) return 0
   const value = field === undefined ? read.data : isRecord(read.data) ? read.data[field] : undefined
@@ -47,6 +47,7 @@ export const appGateway: CheckoutGateway = {
       tripCount: figure(getTripCountApi()),
     }
   },
+  points: (userId) => figure(getIntegralQueryApi(userId as string), 'integralBalance'),
   reloadSettings: () => void initialization(),
   buyCount: (accountType) => buyCountApi(accountType),
   pay: (form) => payWithChannel(form),

@@ -33,6 +33,26 @@ export interface CheckoutSummary {
   specialData: Record<string, unknown>
 }
 
+/** One line of a summary card drawn from a vertical's own description. */
+export interface CardLine {
+  label: string
+  note?: string
+  value: string
+}
+
+/**
+ * A summary card as a vertical lays it out: the price under the name, its lines, whether the
+ * wallet-balance switch follows them (still only where the tenant allows paying by balance),
+ * and the total line (its value, or null for the cash due in yuan).
+ */
+export interface CardView {
+  price: string
+  lines: CardLine[]
+  balanceSwitch: boolean
+  totalLabel: string
+  totalValue: string | null
+}
+
 /** What the vertical's checks and body builder may read. */
 export interface CheckoutContext {
   /** Cash due, yuan. */
@@ -43,10 +63,13 @@ export interface CheckoutContext {
   payType: number | null
   userId: unknown
   figures: AccountFigures
+  names: DisplayNames
   summary: CheckoutSummary
   commodity: Record<string, unknown>
   /** A failing check closes the loading pop-up before its modal. */
   closeLoading(): void
+  /** Asks for the points balance again; the shown figure follows. */
+  reloadPoints(): Promise<number>
 }
 
 /** One check of the vertical before its pre-order; `run` shows its own modal and says false to stop. */
@@ -72,6 +95,8 @@ export interface CheckoutVertical<Body extends object> {
   orderKind: number
   /** `accountType` of the purchase-limit check; null skips the check. */
   limitAccountType: number | null
+  /** The default pay method may also be Sand WeChat or Sand Alipay (the chain's last links). */
+  sandDefaults?: boolean
   /**
    * The summary from the hand-over, or null when it is missing or unusable (the set-up
    * modal then shows, and paying is refused). Also gives the initial cash due.
@@ -79,7 +104,10 @@ export interface CheckoutVertical<Body extends object> {
   summarize(commodity: Record<string, unknown>, names: DisplayNames): CheckoutSummary | null
   /** The cash due when the checkout opens (the summary's `money` unless told otherwise). */
   initialCash?(summary: CheckoutSummary): number
-  checks: CheckoutCheck[]
+  /** The vertical's own card layout; the travel or level card otherwise. */
+  card?(summary: CheckoutSummary, figures: AccountFigures, names: DisplayNames): CardView
+  /** The checks before the pre-order, in order; or those that apply to this order. */
+  checks: CheckoutCheck[] | ((ctx: CheckoutContext) => CheckoutCheck[])
   /** Loading text of the pre-order. */
   preOrderTip: string
   buildBody(ctx: CheckoutContext): Body
@@ -104,6 +132,8 @@ export interface CheckoutGateway {
     points: Promise<number>
     tripCount: Promise<number>
   }
+  /** The points balance alone, for a check that asks again before the pre-order. */
+  points(userId: unknown): Promise<number>
   reloadSettings(): void
   buyCount(accountType: number): Promise<ServerAnswer>
   pay(form: PayForm): Promise<ChannelResult>

@@ -80,6 +80,7 @@ function makeGateway(script: Script, h: Harness): CheckoutGateway {
       points: Promise.resolve(f.points),
       tripCount: Promise.resolve(f.tripCount),
     }),
+    points: () => Promise.resolve(f.points),
     reloadSettings: () => {},
     buyCount: () => buyCount(),
     pay: async (form) => {

@@ -29,6 +29,7 @@ import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { appGateway } from './gateway'
+import { displayNamesOf } from './names'
 import { dropPending, findPending, keepPending, pendingOf, type PendingPayment } from './pending'
 import {
   clockText,
@@ -124,18 +125,16 @@ export function useCheckout<Body extends object>(
   const init = useInitializationStore()
   const user = useUserStore()
 
-  const names: DisplayNames = {
-    balance: textOf(init.client_obj.balance) || '余额',
-    points: textOf(init.client_obj.Deduction) || 'Nubi',
-    tripCount: textOf(init.incomeTravelTitle) || '出行次数',
-  }
+  const names: DisplayNames = displayNamesOf(init)
   const summary = ref<CheckoutSummary | null>(null)
   const figures = reactive<AccountFigures>({ balance: 0, points: 0, tripCount: 0 })
   const cashDue = ref(0)
   const balanceUsed = ref(0)
   const useBalance = ref(false)
   // Taken once, from the switches of the moment the page opens.
-  const payType = ref<number | null>(defaultPayType(init.payment_obj))
+  const payType = ref<number | null>(
+    defaultPayType(init.payment_obj, vertical.sandDefaults === true),
+  )
   const countdown = ref('00:00')
   const timedOut = ref(false)
   const loadingShown = ref(false)
@@ -253,9 +252,11 @@ export function useCheckout<Body extends object>(
       payType: due === 0 ? PayType.balanceOnly : payType.value,
       userId: userId(),
       figures: { ...figures },
+      names,
       summary: summary.value as CheckoutSummary,
       commodity: payment.commodity,
       closeLoading,
+      reloadPoints: async () => (figures.points = await gateway.points(userId())),
     }
   }
 
@@ -294,7 +295,8 @@ export function useCheckout<Body extends object>(
         }
       }
       const ctx = context()
-      for (const check of vertical.checks) {
+      const checks = typeof vertical.checks === 'function' ? vertical.checks(ctx) : vertical.checks
+      for (const check of checks) {
         tip(check.loadingTip)
         if (!(await check.run(ctx))) {
           closeLoading()
