@@ -443,18 +443,6 @@ export interface ChosenImages {
   tempFiles: ChosenFile[]
 }
 
-export interface ScanCodeOptions {
-  /** Only the camera; no picture from the album. */
-  onlyFromCamera?: boolean
-  scanType?: Array<'qrCode' | 'barCode'>
-}
-
-export interface ScanCodeResult {
-  /** The text the code holds. */
-  result: string
-  scanType: 'QR_CODE'
-}
-
 export interface ShellMedia {
   /**
    * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when none is
@@ -463,10 +451,6 @@ export interface ShellMedia {
   chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
   /** Shows pictures full screen; `current` is a start address or index. */
   previewImage(options: { urls: string[]; current?: string | number }): void
-  /** Reads one code with the camera; rejects `{errMsg: "scanCode:fail cancel"}` when left. */
-  scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>
-  /** Saves a picture (a remote address or a temp file) to the album; rejects `{errMsg}`. */
-  saveImageToPhotosAlbum(options: { filePath: string }): Promise<void>
 }
 
 // ---------------------------------------------------------------- log

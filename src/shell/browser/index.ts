@@ -17,7 +17,6 @@ import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
 import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
-import { injectScan } from './scanner'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 import { createBrowserWeChat, MINI_PROGRAM_STAND_IN_KEY } from './wechat'
@@ -64,8 +63,6 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   const payment = createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' })
   // Browser tests drive the sheet before any page pays through it.
   if (hooks) hooks.requestPayment = (options: PaymentOptions) => payment.requestPayment(options)
-  // The camera of browser tests: the open scanner (or the next one) reads this text.
-  if (hooks) hooks.injectScan = injectScan
 
   return {
     router,

@@ -5,7 +5,6 @@
 import type { ChosenFile, ShellMedia } from '../types'
 import { rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
-import { saveImageToPhotosAlbum, scanCode } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
 
 export interface MediaServiceOptions {
@@ -81,10 +80,5 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
       const start = typeof current === 'number' ? urls[current] : (current ?? urls[0])
       if (typeof start === 'string' && start !== '') showViewer(start)
     },
-
-    scanCode,
-
-    saveImageToPhotosAlbum: ({ filePath }) =>
-      saveImageToPhotosAlbum(filePath, files.get(filePath)?.blob),
   }
 }

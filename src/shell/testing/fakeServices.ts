@@ -19,7 +19,6 @@ import type {
   PaymentSuccess,
   PermissionAnswer,
   Rect,
-  ScanCodeOptions,
   ShareService,
   ShellDevice,
   ShellError,
@@ -559,25 +558,10 @@ export interface FakeMediaControls {
   picks: Array<Blob[] | null>
   readonly pickerCalls: ChooseImageOptions[]
   readonly previews: Array<{ urls: string[]; current?: string | number }>
-  /** What the next scans read, one entry per call; null (or none left) leaves the scanner. */
-  scans: Array<string | null>
-  readonly scanCalls: ScanCodeOptions[]
-  /** Pictures saved to the album. */
-  readonly saved: string[]
-  /** When set, saving to the album rejects with it. */
-  saveFailure: ShellError | null
 }
 
 export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
-  const controls: FakeMediaControls = {
-    picks: [],
-    pickerCalls: [],
-    previews: [],
-    scans: [],
-    scanCalls: [],
-    saved: [],
-    saveFailure: null,
-  }
+  const controls: FakeMediaControls = { picks: [], pickerCalls: [], previews: [] }
   let next = 0
   return {
     chooseImage(options = {}) {
@@ -593,17 +577,6 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     },
     previewImage(options) {
       controls.previews.push({ urls: [...options.urls], current: options.current })
-    },
-    scanCode(options = {}) {
-      controls.scanCalls.push({ ...options })
-      const text = controls.scans.shift()
-      if (typeof text !== 'string') return rejectWith(shellError('scanCode', 'cancel'))
-      return Promise.resolve({ result: text, scanType: 'QR_CODE' as const })
-    },
-    saveImageToPhotosAlbum({ filePath }) {
-      if (controls.saveFailure) return rejectWith({ ...controls.saveFailure })
-      controls.saved.push(filePath)
-      return Promise.resolve()
     },
     controls,
   }
