@@ -108,6 +108,23 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   voucher_success: ['circle-check', '#07c160'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
+  // the merchant back office
+  grid1: ['report-money', '#ff5a00'],
+  grid2: ['clipboard-list', '#1989fa'],
+  grid3: ['users', '#07c160'],
+  grid4: ['building-store', '#ff9900'],
+  grid5: ['credit-card', '#7232dd'],
+  grid6: ['transfer', '#ee0a24'],
+  'tabbar1-actvie': ['home', '#ff3000'],
+  'tabbar1-uncheck': ['home', '#999999'],
+  'tabbar2-actvie': ['settings', '#ff3000'],
+  'tabbar2-uncheck': ['settings', '#999999'],
+  announcementTitle: ['speakerphone', '#ff3000'],
+  Payouts_logo: ['cash', '#ff5a00'],
+  xiangce: ['photo', '#ff9900'],
+  tips: ['info-circle', '#ff9900'],
+  zhifubao_logo: ['brand-alipay', '#1677ff'],
+  weixin_logo: ['brand-wechat', '#07c160'],
   // the travel homes' list title
   '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
 }

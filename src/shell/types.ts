@@ -470,6 +470,8 @@ export interface ShellMedia {
    * when it cannot run.
    */
   scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>
+  /** Saves a written file (or a remote picture address) to the album; rejects `{errMsg}`. */
+  saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void>
 }
 
 // ---------------------------------------------------------------- log

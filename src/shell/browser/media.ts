@@ -3,7 +3,7 @@
  * user's tap, as browsers require) and a full-screen viewer that a tap or a back closes.
  */
 import type { ChosenFile, ShellMedia } from '../types'
-import { rejectWith, shellError } from './failure'
+import { reasonOf, rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
 import { createBrowserScanner, type BrowserScanner } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
@@ -86,5 +86,27 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
     },
 
     scanCode: (scanOptions) => scanner.scanCode(scanOptions),
+
+    // The browser's album is a download; a picture address is fetched first (CORS may refuse).
+    async saveImageToPhotosAlbum({ filePath }) {
+      const kept = files.get(filePath)
+      let blob = kept?.blob
+      if (!blob) {
+        try {
+          const res = await fetch(new URL(filePath, location.href))
+          if (!res.ok) return rejectWith(shellError('saveImageToPhotosAlbum', `HTTP ${res.status}`))
+          blob = await res.blob()
+        } catch (error) {
+          return rejectWith(shellError('saveImageToPhotosAlbum', reasonOf(error)))
+        }
+      }
+      const link = document.createElement('a')
+      link.href = URL.createObjectURL(blob)
+      link.download = kept?.name ?? (filePath.split('?')[0].split('/').pop() || 'picture.png')
+      document.body.appendChild(link)
+      link.click()
+      link.remove()
+      setTimeout(() => URL.revokeObjectURL(link.href), 1000)
+    },
   }
 }

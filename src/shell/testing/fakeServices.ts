@@ -565,6 +565,10 @@ export interface FakeMediaControls {
    */
   scans: Array<string | null | ShellError>
   readonly scanCalls: ScanCodeOptions[]
+  /** Files saved to the album, oldest first. */
+  readonly saved: string[]
+  /** When set, saving to the album rejects with it. */
+  saveFailure: ShellError | null
 }
 
 export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
@@ -574,6 +578,8 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     previews: [],
     scans: [],
     scanCalls: [],
+    saved: [],
+    saveFailure: null,
   }
   let next = 0
   return {
@@ -597,6 +603,11 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
       if (typeof next === 'string') return Promise.resolve({ result: next, scanType: 'QR_CODE' })
       if (next) return rejectWith({ ...next })
       return rejectWith(shellError('scanCode', 'cancel'))
+    },
+    saveImageToPhotosAlbum({ filePath }) {
+      if (controls.saveFailure) return rejectWith({ ...controls.saveFailure })
+      controls.saved.push(filePath)
+      return Promise.resolve()
     },
     controls,
   }
