@@ -125,6 +125,13 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   tips: ['info-circle', '#ff9900'],
   zhifubao_logo: ['brand-alipay', '#1677ff'],
   weixin_logo: ['brand-wechat', '#07c160'],
+  cardImg1: ['id', '#ff5a00'],
+  cardImg2: ['lock', '#ff5a00'],
+  cardImg3: ['coin', '#ff5a00'],
+  cardImg4: ['plane', '#ff5a00'],
+  cardImg5: ['user', '#ff5a00'],
+  cardImg6: ['clock', '#ff5a00'],
+  screen: ['filter', '#666666'],
   // the travel homes' list title
   '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
 }
