@@ -1,6 +1,42 @@
 import { describe, expect, it } from 'vitest'
 import type { Profile } from '@/api/types'
-import { clampAmount, payoutAccountRefusal, withdrawalStep, type WithdrawalInput } from './rules'
+import {
+  clampAmount,
+  isAlipayAccount,
+  payoutAccountRefusal,
+  withdrawalStep,
+  type WithdrawalInput,
+} from './rules'
+
+describe('Alipay account prefixes', () => {
+  // The carrier prefixes an account may start with, as the payout pages list them.
+  const TAKEN = [
+    ...range(130, 139),
+    140,
+    141,
+    ...range(144, 149),
+    ...range(150, 153),
+    ...range(155, 159),
+    162,
+    165,
+    166,
+    167,
+    ...range(170, 178),
+    ...range(180, 189),
+    ...range(190, 193),
+    ...range(195, 199),
+  ]
+  function range(from: number, to: number): number[] {
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  }
+
+  it.each(range(100, 199).map((prefix) => [prefix, TAKEN.includes(prefix)]))(
+    'an account starting %i is taken: %s',
+    (prefix, taken) => {
+      expect(isAlipayAccount(`${prefix}12345678`)).toBe(taken)
+    },
+  )
+})
 
 describe('payout account', () => {
   const WRONG = '请输入正确的支付宝账号'
@@ -71,6 +107,30 @@ describe('"申请提现"', () => {
     ],
   ])('%s', (_name, change, expected) => {
     expect(withdrawalStep({ ...base, ...change })).toEqual(expected)
+  })
+
+  it.each<[string, Partial<WithdrawalInput>, unknown]>([
+    [
+      'a merchant to Alipay',
+      { merchant: true },
+      { type: 1, cashOutMoney: '50', realName: '张三', phone: '13812345678', isMerchant: 1 },
+    ],
+    [
+      'a merchant to WeChat',
+      { merchant: true, method: 2, openId: 'oid-1' },
+      {
+        type: 2,
+        cashOutMoney: '50',
+        realName: '演示会员',
+        phone: '13800000001',
+        openId: 'oid-1',
+        fromTo: 2,
+        isMerchant: 1,
+      },
+    ],
+  ])('%s sends the shop mark', (_name, change, body) => {
+    const step = withdrawalStep({ ...base, ...change })
+    expect(step.kind === 'confirm' && step.body).toEqual(body)
   })
 })
 
