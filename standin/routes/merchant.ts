@@ -14,13 +14,7 @@ import {
 import { asText, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelope.ts'
 import { findUserById, findUserByPhone } from '../state.ts'
 import type { DemoUser } from '../seed/users.ts'
-import type {
-  CardSeed,
-  CartLineSeed,
-  OrderSeed,
-  ProductSeed,
-  ShopSeed,
-} from '../seed/merchant.ts'
+import type { CardSeed, CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
 
 const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
 const round2 = (n: number) => Math.round(n * 100) / 100
@@ -703,9 +697,7 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   const inRange = (n: unknown, from: unknown, to: unknown) => {
     const value = Number(n)
-    return (
-      (isBlank(from) || value >= Number(from)) && (isBlank(to) || value <= Number(to))
-    )
+    return (isBlank(from) || value >= Number(from)) && (isBlank(to) || value <= Number(to))
   }
 
   api.post('/agentCardInfo/getCardInfo', async (c) => {

@@ -132,8 +132,7 @@ describe('the merchant card transfer', () => {
     await tap(kit, '完成')
     expect(kit.toasts()).toEqual(['批次号不能为空！'])
 
-    const modeRow = kit.app.wrapper.find('[data-testid="transfer-mode"]')
-    await modeRow.element.closest('button')!.click()
+    kit.app.wrapper.find('[data-testid="transfer-mode"]').element.closest('button')!.click()
     await kit.settle()
     await kit.app.wrapper
       .findAll('.van-picker-column__item')

@@ -31,7 +31,12 @@ describe('the back-office home', () => {
     ['empty figures', ok({ remaining: '', writtenOffOrder: null })],
   ])('%s show 0', async (_name, answer) => {
     const kit = await open({ '/merchant/order/accountStatistics': () => answer })
-    for (const id of ['home-remaining', 'home-written-off', 'home-pay-at-store', 'home-not-written-off'])
+    for (const id of [
+      'home-remaining',
+      'home-written-off',
+      'home-pay-at-store',
+      'home-not-written-off',
+    ])
       expect(text(kit, id)).toEqual(['0'])
   })
 

@@ -19,9 +19,14 @@ const order = (orderId: string, status: number, payType: number, cash: number, b
 })
 
 function open(reply: Reply): Promise<Kit> {
-  return openPage(ROUTE, { [ROUTE]: () => import('./orderManage.vue') }, { [LIST]: reply }, {
-    arrange: () => useUserStore().setBusinessesInfo({ id: 703 }),
-  })
+  return openPage(
+    ROUTE,
+    { [ROUTE]: () => import('./orderManage.vue') },
+    { [LIST]: reply },
+    {
+      arrange: () => useUserStore().setBusinessesInfo({ id: 703 }),
+    },
+  )
 }
 
 const rows = (kit: Kit) => kit.app.wrapper.findAll('[data-testid="office-order"]')
@@ -36,7 +41,14 @@ describe('order management', () => {
     expect(kit.to(LIST)).toEqual([
       { orderId: '', status: '', pageNum: 1, pageSize: 10, total: 0, merchantId: 703 },
     ])
-    expect(rows(kit).map((r) => r.findAll('span').map((s) => s.text()).join('|'))).toEqual([
+    expect(
+      rows(kit).map((r) =>
+        r
+          .findAll('span')
+          .map((s) => s.text())
+          .join('|'),
+      ),
+    ).toEqual([
       '订单号：SJ1|待核销|支付时间|2027-01-01 09:30:00|支付方式|微信|实付金额|￥63.9',
       '订单号：SJ2|已取消|支付时间|2027-01-01 09:30:00|支付方式|组合支付|实付金额|￥0.3',
       '订单号：SJ3|已退款|支付时间|2027-01-01 09:30:00|支付方式|余额|实付金额|￥15',
@@ -44,7 +56,9 @@ describe('order management', () => {
   })
 
   it('searches with the text as typed and keeps it across tabs', async () => {
-    const kit = await open((body) => (body.orderId === 'A&B#1' ? ok([], 0) : ok([order('SJ9', 1, 1, 9)], 1)))
+    const kit = await open((body) =>
+      body.orderId === 'A&B#1' ? ok([], 0) : ok([order('SJ9', 1, 1, 9)], 1),
+    )
     await kit.app.wrapper.find('[data-testid="orders-search"]').setValue('A&B#1')
     await kit.settle()
     expect(kit.to(LIST).at(-1)).toMatchObject({ orderId: 'A&B#1', status: '', pageNum: 1 })

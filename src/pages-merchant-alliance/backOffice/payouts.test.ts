@@ -18,7 +18,8 @@ function open(replies: Record<string, Reply>): Promise<Kit> {
       'pages-my/myPurse/addPages/addZfb': () => Promise.resolve({ default: stubPage('zfb') }),
     },
     {
-      '/appUserConfig/getAppUserConfig': () => ok(JSON.stringify({ alipayAstrict: 0, wxAstrict: 0 })),
+      '/appUserConfig/getAppUserConfig': () =>
+        ok(JSON.stringify({ alipayAstrict: 0, wxAstrict: 0 })),
       '/merchant/order/accountStatistics': () => ok({ remaining: 100, writtenOffOrder: 2 }),
       '/merchant/account/cumulativeWithdrawals': () => ok(150),
       ...replies,
@@ -43,8 +44,12 @@ const tap = async (kit: Kit, label: string) => {
 describe('the merchant withdrawal', () => {
   it('reads the shop figures: the amount field takes as many characters as the amount', async () => {
     const kit = await open({})
-    expect(kit.app.wrapper.find('[data-testid="payout-cumulative"]').text()).toBe('累计提现金额：150')
-    expect(kit.app.wrapper.find('[data-testid="payout-available"]').text()).toBe('当前可提现金额：￥100')
+    expect(kit.app.wrapper.find('[data-testid="payout-cumulative"]').text()).toBe(
+      '累计提现金额：150',
+    )
+    expect(kit.app.wrapper.find('[data-testid="payout-available"]').text()).toBe(
+      '当前可提现金额：￥100',
+    )
     expect(field(kit).attributes('maxlength')).toBe('3')
 
     // Above the revenue: cut back to it, with the toast.
@@ -59,7 +64,9 @@ describe('the merchant withdrawal', () => {
       '/merchant/order/accountStatistics': () => ({ code: 500, msg: '统计失败', data: null }),
     })
     expect(field(kit).attributes('maxlength')).toBe('0')
-    expect(kit.app.wrapper.find('[data-testid="payout-available"]').text()).toBe('当前可提现金额：￥')
+    expect(kit.app.wrapper.find('[data-testid="payout-available"]').text()).toBe(
+      '当前可提现金额：￥',
+    )
   })
 
   it('files the Alipay request with the shop mark; a refusal shows the text of `data`', async () => {

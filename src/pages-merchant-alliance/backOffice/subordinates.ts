@@ -15,5 +15,5 @@ export async function loadSubordinates<T extends object>(
     shell.feedback.showToast({ title: refusalText(answer), icon: 'none' })
     return null
   }
-  return Array.isArray(answer.data) ? (answer.data.filter(isRecord) as T[]) : []
+  return Array.isArray(answer.data) ? answer.data.filter((row): row is T => isRecord(row)) : []
 }
