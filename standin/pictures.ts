@@ -132,6 +132,7 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   cardImg5: ['user', '#ff5a00'],
   cardImg6: ['clock', '#ff5a00'],
   screen: ['filter', '#666666'],
+  jiantou_right: ['chevron-right', '#999999'],
   // the travel homes' list title
   '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
 }
