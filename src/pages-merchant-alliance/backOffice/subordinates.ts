@@ -12,7 +12,7 @@ export async function loadSubordinates<T extends object>(
   if (!answer) return null
   shell.feedback.hideLoading()
   if (!answer.ok) {
-    shell.feedback.showToast({ title: refusalText(answer), icon: 'none' })
+    shell.feedback.showToast({ title: refusalText(answer, '加载失败'), icon: 'none' })
     return null
   }
   return Array.isArray(answer.data) ? answer.data.filter((row): row is T => isRecord(row)) : []
