@@ -50,8 +50,6 @@ export interface OpenOptions {
   login?: Profile | null
   /** More storage to start with (stores persist under their ids). */
   storage?: Record<string, unknown>
-  /** More routes the page may open, each a stub. */
-  stubs?: string[]
   /** Runs with the fresh stores and shell before the page opens; `serve` answers its first calls. */
   arrange?(fake: FakeShell, serve: PageKit['serve']): void
 }
@@ -82,7 +80,7 @@ export async function openPage(
 ): Promise<PageKit> {
   const login = options.login === undefined ? MEMBER : options.login
   const pages: Record<string, Component | (() => Promise<{ default: Component }>)> = {}
-  for (const stub of [...STUB_ROUTES, ...(options.stubs ?? [])]) pages[stub] = stubPage()
+  for (const stub of STUB_ROUTES) pages[stub] = stubPage()
   pages[route] = page
   const kit = appKit({
     storage: {

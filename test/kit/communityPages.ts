@@ -62,8 +62,6 @@ export async function openPage(
   options: {
     query?: Record<string, string>
     upload?: (opts: UploadOptions) => Promise<unknown>
-    /** Runs with the fresh stores and shell, before the page opens. */
-    arrange?: (fake: FakeShell) => void
   } = {},
 ): Promise<Kit> {
   current?.wrapper.unmount()
@@ -100,7 +98,6 @@ export async function openPage(
   useUserStore().setProfile(MEMBER)
   // No tab list: the top bar draws its standard layout.
   useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
-  options.arrange?.(fake)
   const app = (current = mountApp({
     launch: { path: route, query: options.query ?? {} },
     pinia,

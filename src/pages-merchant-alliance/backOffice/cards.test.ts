@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
+import { ok, openPage, type Answers, type PageTest } from '@test/kit'
 import { heldCardPassword } from '@/common/cardActivation'
 import { shell } from '@/shell'
 
@@ -25,36 +24,27 @@ const ALL = Array.from({ length: 23 }, (_, i) => ({
   batch: 'MB1',
 }))
 
-function open(route: string, replies: Record<string, Reply>): Promise<Kit> {
-  return openPage(
-    route,
-    {
-      [CARDS]: () => import('./cards.vue'),
-      [TRANSFER]: () => import('./cardTransfer.vue'),
-      'pages-merchant-alliance/backOffice/cardRecharge': () =>
-        Promise.resolve({ default: stubPage('activation') }),
-    },
-    replies,
-  )
+function open(route: string, answers: Answers): Promise<PageTest> {
+  return openPage(route, { others: 'stubs', answers })
 }
 
-const pageOf = (body: Record<string, unknown>) => {
+const pageOf = ({ body }: { body: Record<string, unknown> }) => {
   const cards = ALL.filter((c) => body.status === null || c.status === body.status)
   const start = (Number(body.pageNum) - 1) * 10
   return ok(cards.slice(start, start + 10), cards.length)
 }
-const figures = (kit: Kit) =>
+const figures = (kit: PageTest) =>
   ['cards-total', 'cards-used'].map((id) => kit.app.wrapper.find(`[data-testid="${id}"]`).text())
 
-async function reachEnd(kit: Kit) {
+async function reachEnd(kit: PageTest) {
   kit.fake.controls.router.fireReachBottom()
-  await kit.settle()
+  await kit.flush()
 }
 
 describe('the merchant card list', () => {
   it('counts all matching cards from the first page and the used ones among those loaded', async () => {
     const kit = await open(CARDS, { [LIST]: pageOf })
-    expect(kit.to(LIST)[0]).toEqual({
+    expect(kit.sent(LIST)[0]).toEqual({
       isMerchant: 1,
       pageSize: 10,
       pageNum: 1,
@@ -71,24 +61,24 @@ describe('the merchant card list', () => {
     await reachEnd(kit)
     await reachEnd(kit)
     expect(figures(kit)).toEqual(['全部:23张', '已用:4张'])
-    expect(kit.to(LIST).map((b) => b.pageNum)).toEqual([1, 2, 3])
+    expect(kit.sent(LIST).map((b) => b.pageNum)).toEqual([1, 2, 3])
   })
 
   it('an activation turns the card used at once; an unused card opens its activation by number only', async () => {
     const kit = await open(CARDS, { [LIST]: pageOf })
     const cards = () => kit.app.wrapper.findAll('[data-testid="issued-card"]')
     await cards()[4].trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.route()).toBe(CARDS)
 
     await cards()[0].trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.route()).toBe('pages-merchant-alliance/backOffice/cardRecharge')
     expect(kit.fake.router.getCurrentPages().at(-1)?.fullPath).not.toContain('P731000')
     expect(heldCardPassword('MC880001')).toBe('P731000')
 
     shell.events.emit('rechangeSuccess', 'MC880001')
-    await kit.settle()
+    await kit.flush()
     expect(figures(kit)).toEqual(['全部:23张', '已用:3张'])
     expect(cards()[0].find('[data-testid="issued-card-state"]').text()).toBe('已使用')
   })
@@ -98,11 +88,11 @@ describe('the merchant card list', () => {
     const button = (label: string) =>
       kit.app.wrapper.findAll('button').find((b) => b.text() === label)!
     await button('筛选').trigger('click')
-    await kit.settle()
+    await kit.flush()
     await button('未使用').trigger('click')
     await button('完成').trigger('click')
-    await kit.settle()
-    expect(kit.to(LIST).at(-1)).toMatchObject({ status: 1, pageNum: 1 })
+    await kit.flush()
+    expect(kit.sent(LIST).at(-1)).toMatchObject({ status: 1, pageNum: 1 })
     expect(figures(kit)).toEqual(['全部:19张', '已用:0张'])
   })
 
@@ -113,12 +103,12 @@ describe('the merchant card list', () => {
 })
 
 describe('the merchant card transfer', () => {
-  const tap = async (kit: Kit, label: string) => {
+  const tap = async (kit: PageTest, label: string) => {
     await kit.app.wrapper
       .findAll('button')
       .find((b) => b.text() === label)!
       .trigger('click')
-    await kit.settle()
+    await kit.flush()
   }
   const SUBORDINATES = ok([{ id: 802, userId: 30001, storeName: '湘味馆', nick: '湘味馆店主' }])
 
@@ -133,7 +123,7 @@ describe('the merchant card transfer', () => {
     expect(kit.toasts()).toEqual(['批次号不能为空！'])
 
     kit.app.wrapper.find('[data-testid="transfer-mode"]').element.closest('button')!.click()
-    await kit.settle()
+    await kit.flush()
     await kit.app.wrapper
       .findAll('.van-picker-column__item')
       .find((i) => i.text() === '按卡号划拨')!
@@ -144,7 +134,7 @@ describe('the merchant card transfer', () => {
     await tap(kit, '完成')
     expect(kit.modalTexts()).toEqual(['温馨提示|是否划分给代理人:湘味馆店主'])
     await kit.answerModal(true)
-    expect(kit.to(SWIPE)).toEqual([
+    expect(kit.sent(SWIPE)).toEqual([
       { params: { startCardNo: 'MC880001', endCardNo: 'MC880003' }, merchantUserId: 30001 },
     ])
     expect(kit.toasts().at(-1)).toBe('没有可划分的卡')

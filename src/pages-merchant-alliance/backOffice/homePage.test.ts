@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
+import { ok, openPage, type Answers, type PageTest } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
 
 beforeAll(async () => {
@@ -8,21 +7,15 @@ beforeAll(async () => {
 }, 120_000)
 
 const HOME = 'pages-merchant-alliance/backOffice/homePage'
-const stub = (name: string) => () => Promise.resolve({ default: stubPage(name) })
-
-function open(replies: Record<string, Reply>, shopId: number | null = 703): Promise<Kit> {
-  return openPage(
-    HOME,
-    {
-      [HOME]: () => import('./homePage.vue'),
-      'pages-merchant-alliance/backOffice/manage': stub('manage'),
-    },
-    replies,
-    { arrange: () => useUserStore().setBusinessesInfo(shopId === null ? {} : { id: shopId }) },
-  )
+function open(answers: Answers, shopId: number | null = 703): Promise<PageTest> {
+  return openPage(HOME, {
+    others: 'stubs',
+    answers,
+    arrange: () => useUserStore().setBusinessesInfo(shopId === null ? {} : { id: shopId }),
+  })
 }
 
-const text = (kit: Kit, id: string) =>
+const text = (kit: PageTest, id: string) =>
   kit.app.wrapper.findAll(`[data-testid="${id}"]`).map((el) => el.text())
 
 describe('the back-office home', () => {
@@ -66,12 +59,12 @@ describe('the back-office home', () => {
       '已退款 某用户支付了 10 元 2026-12-31 09:00:00',
       '已退款 某用户退款了 15 元 2026-12-30 09:00:00',
     ])
-    expect(kit.sent.find((s) => s.path === '/merchant/order/announcement')?.url).toContain('id=703')
+    expect(kit.sent('/merchant/order/announcement')).toEqual([{ id: '703' }])
   })
 
   it('without a shop id the strip is not asked for', async () => {
     const kit = await open({}, null)
-    expect(kit.to('/merchant/order/announcement')).toEqual([])
-    expect(kit.to('/merchant/order/accountStatistics')).toHaveLength(1)
+    expect(kit.sent('/merchant/order/announcement')).toEqual([])
+    expect(kit.sent('/merchant/order/accountStatistics')).toHaveLength(1)
   })
 })

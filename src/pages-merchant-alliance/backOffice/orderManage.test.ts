@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
+import { ok, openPage, type PageTest, type Reply } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
 
 beforeAll(async () => {
@@ -18,19 +18,16 @@ const order = (orderId: string, status: number, payType: number, cash: number, b
   createTime: '2027-01-01 09:30:00',
 })
 
-function open(reply: Reply): Promise<Kit> {
-  return openPage(
-    ROUTE,
-    { [ROUTE]: () => import('./orderManage.vue') },
-    { [LIST]: reply },
-    {
-      arrange: () => useUserStore().setBusinessesInfo({ id: 703 }),
-    },
-  )
+function open(reply: Reply): Promise<PageTest> {
+  return openPage(ROUTE, {
+    others: 'stubs',
+    answers: { [LIST]: reply },
+    arrange: () => useUserStore().setBusinessesInfo({ id: 703 }),
+  })
 }
 
-const rows = (kit: Kit) => kit.app.wrapper.findAll('[data-testid="office-order"]')
-const tab = (kit: Kit, label: string) =>
+const rows = (kit: PageTest) => kit.app.wrapper.findAll('[data-testid="office-order"]')
+const tab = (kit: PageTest, label: string) =>
   kit.app.wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
 
 describe('order management', () => {
@@ -38,7 +35,7 @@ describe('order management', () => {
     const kit = await open(() =>
       ok([order('SJ1', 1, 0, 58.9, 5), order('SJ2', 6, 7, 0.1, 0.2), order('SJ3', 4, 3, 15)], 3),
     )
-    expect(kit.to(LIST)).toEqual([
+    expect(kit.sent(LIST)).toEqual([
       { orderId: '', status: '', pageNum: 1, pageSize: 10, total: 0, merchantId: 703 },
     ])
     expect(
@@ -56,26 +53,26 @@ describe('order management', () => {
   })
 
   it('searches with the text as typed and keeps it across tabs', async () => {
-    const kit = await open((body) =>
+    const kit = await open(({ body }) =>
       body.orderId === 'A&B#1' ? ok([], 0) : ok([order('SJ9', 1, 1, 9)], 1),
     )
     await kit.app.wrapper.find('[data-testid="orders-search"]').setValue('A&B#1')
-    await kit.settle()
-    expect(kit.to(LIST).at(-1)).toMatchObject({ orderId: 'A&B#1', status: '', pageNum: 1 })
+    await kit.flush()
+    expect(kit.sent(LIST).at(-1)).toMatchObject({ orderId: 'A&B#1', status: '', pageNum: 1 })
     expect(rows(kit)).toHaveLength(0)
     expect(kit.app.wrapper.find('[data-testid="orders-empty"]').text()).toContain('暂无订单')
 
     await tab(kit, '退款').trigger('click')
-    await kit.settle()
-    expect(kit.to(LIST).at(-1)).toMatchObject({ orderId: 'A&B#1', status: 4, pageNum: 1 })
-    const sent = kit.to(LIST).length
+    await kit.flush()
+    expect(kit.sent(LIST).at(-1)).toMatchObject({ orderId: 'A&B#1', status: 4, pageNum: 1 })
+    const sent = kit.sent(LIST).length
     await tab(kit, '退款').trigger('click')
-    await kit.settle()
-    expect(kit.to(LIST)).toHaveLength(sent)
+    await kit.flush()
+    expect(kit.sent(LIST)).toHaveLength(sent)
 
     await kit.app.wrapper.find('[data-testid="orders-search"]').setValue('')
-    await kit.settle()
-    expect(kit.to(LIST).at(-1)).toMatchObject({ orderId: '', status: 4 })
+    await kit.flush()
+    expect(kit.sent(LIST).at(-1)).toMatchObject({ orderId: '', status: 4 })
     expect(rows(kit)).toHaveLength(1)
   })
 
@@ -86,7 +83,7 @@ describe('order management', () => {
     )
     refuse = true
     await tab(kit, '已核销').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.toasts()).toEqual(['查询失败'])
     expect(kit.fake.controls.feedback.slot()?.kind).not.toBe('loading')
   })

@@ -1,6 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
+import { ok, openPage, type Answers, type PageTest } from '@test/kit'
 import { usePagesPurseStore } from '@/stores/modules/pagesPurse'
 
 beforeAll(async () => {
@@ -10,35 +9,28 @@ beforeAll(async () => {
 const ROUTE = 'pages-merchant-alliance/backOffice/payouts'
 const WITHDRAW = '/merchant/account/withdraw'
 
-function open(replies: Record<string, Reply>): Promise<Kit> {
-  return openPage(
-    ROUTE,
-    {
-      [ROUTE]: () => import('./payouts.vue'),
-      'pages-my/myPurse/addPages/addZfb': () => Promise.resolve({ default: stubPage('zfb') }),
-    },
-    {
-      '/appUserConfig/getAppUserConfig': () =>
-        ok(JSON.stringify({ alipayAstrict: 0, wxAstrict: 0 })),
-      '/merchant/order/accountStatistics': () => ok({ remaining: 100, writtenOffOrder: 2 }),
-      '/merchant/account/cumulativeWithdrawals': () => ok(150),
+function open(replies: Answers): Promise<PageTest> {
+  return openPage(ROUTE, {
+    others: 'stubs',
+    answers: {
+      '/appUserConfig/getAppUserConfig': ok(JSON.stringify({ alipayAstrict: 0, wxAstrict: 0 })),
+      '/merchant/order/accountStatistics': ok({ remaining: 100, writtenOffOrder: 2 }),
+      '/merchant/account/cumulativeWithdrawals': ok(150),
       ...replies,
     },
-    {
-      arrange: () =>
-        usePagesPurseStore().setPayoutsInfo({ account: '13812345678', realName: '张三', type: 1 }),
-    },
-  )
+    arrange: () =>
+      usePagesPurseStore().setPayoutsInfo({ account: '13812345678', realName: '张三', type: 1 }),
+  })
 }
 
-const field = (kit: Kit) => kit.app.wrapper.find('[data-testid="payout-amount"]')
-const input = (kit: Kit) => field(kit).element as HTMLInputElement
-const tap = async (kit: Kit, label: string) => {
+const field = (kit: PageTest) => kit.app.wrapper.find('[data-testid="payout-amount"]')
+const input = (kit: PageTest) => field(kit).element as HTMLInputElement
+const tap = async (kit: PageTest, label: string) => {
   await kit.app.wrapper
     .findAll('button')
     .find((b) => b.text() === label)!
     .trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
 describe('the merchant withdrawal', () => {
@@ -54,7 +46,7 @@ describe('the merchant withdrawal', () => {
 
     // Above the revenue: cut back to it, with the toast.
     await field(kit).setValue('150')
-    await kit.settle()
+    await kit.flush()
     expect(kit.toasts()).toEqual(['提现金额不能大于可提现金额'])
     expect(input(kit).value).toBe('100')
   })
@@ -80,7 +72,7 @@ describe('the merchant withdrawal', () => {
     await tap(kit, '申请提现')
     expect(kit.modalTexts()).toEqual(['温馨提示|是否提现13812345678账户50元'])
     await kit.answerModal(true)
-    expect(kit.to(WITHDRAW)).toEqual([
+    expect(kit.sent(WITHDRAW)).toEqual([
       { type: 1, cashOutMoney: '50', realName: '张三', phone: '13812345678', isMerchant: 1 },
     ])
     expect(kit.toasts()).toEqual(['可提现余额不足'])

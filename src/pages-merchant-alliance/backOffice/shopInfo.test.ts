@@ -1,7 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit } from '@test/kit/communityPages'
-import type { UploadOptions } from '@/shell'
+import { ok, openPage, type PageTest, type Reply } from '@test/kit'
 
 beforeAll(async () => {
   await import('./shopInfo.vue')
@@ -19,7 +17,7 @@ const SHOP = {
   locationAddress: '演示广场',
   longitude: 116.4,
   latitude: 39.9,
-  detailAddress: '1 号',
+  detailAddress: '1号',
   merProfit: 5,
   phone: '13800000003',
   groupId: 12,
@@ -27,34 +25,31 @@ const SHOP = {
 
 async function open(
   shop: Record<string, unknown> | null = SHOP,
-  upload?: (opts: UploadOptions) => Promise<unknown>,
-): Promise<Kit> {
-  return openPage(
-    ROUTE,
-    {
-      'pages/index': () => Promise.resolve({ default: stubPage('below') }),
-      [ROUTE]: () => import('./shopInfo.vue'),
-    },
-    { [UPDATE]: () => ok(null) },
-    { query: shop ? { userInfo: JSON.stringify(shop) } : {}, upload },
-  )
+  upload: Reply = ok('https://files.test/1.png'),
+): Promise<PageTest> {
+  return openPage(ROUTE, {
+    others: 'stubs',
+    below: 'pages/index',
+    answers: { [UPDATE]: ok(null), '/file/fileUpload': upload },
+    query: shop ? { userInfo: JSON.stringify(shop) } : {},
+  })
 }
 
-const find = (kit: Kit, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
-const tap = async (kit: Kit, label: string) => {
+const find = (kit: PageTest, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
+const tap = async (kit: PageTest, label: string) => {
   await kit.app.wrapper
     .findAll('button')
     .find((b) => b.text() === label)!
     .trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
 /** Turns a wheel of the time-range picker to `value`. */
-async function turn(kit: Kit, wheel: 'begin' | 'end', column: 0 | 1, value: string) {
+async function turn(kit: PageTest, wheel: 'begin' | 'end', column: 0 | 1, value: string) {
   const columns = find(kit, `time-range-${wheel}`).findAll('.van-picker-column')
   const item = columns[column].findAll('.van-picker-column__item').find((i) => i.text() === value)
   await item!.trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
@@ -65,7 +60,7 @@ describe('shop information', () => {
     const kit = await open()
     expect(find(kit, 'shop-hours').text()).toBe('09:00-21:00')
     await tap(kit, '确认修改')
-    expect(kit.to(UPDATE)).toEqual([SHOP])
+    expect(kit.sent(UPDATE)).toEqual([SHOP])
     expect(kit.toasts()).toEqual(['提交成功'])
   })
 
@@ -80,7 +75,7 @@ describe('shop information', () => {
   it('confirms only an end after the start, as two-digit times', async () => {
     const kit = await open()
     await find(kit, 'shop-hours-row').trigger('click')
-    await kit.settle()
+    await kit.flush()
     await turn(kit, 'end', 0, '13')
     await tap(kit, '确定')
     expect(kit.toasts()).toEqual(['结束时间要大于开始时间'])
@@ -92,7 +87,7 @@ describe('shop information', () => {
     await tap(kit, '确定')
     expect(find(kit, 'shop-hours').text()).toBe('09:00-21:30')
     await tap(kit, '确认修改')
-    expect(kit.to(UPDATE)[0]).toMatchObject({ beginTime: '09:00', endTime: '21:30' })
+    expect(kit.sent(UPDATE)[0]).toMatchObject({ beginTime: '09:00', endTime: '21:30' })
   })
 
   it.each([
@@ -103,36 +98,35 @@ describe('shop information', () => {
     const kit = await open({ ...SHOP, [key]: '' })
     await tap(kit, '确认修改')
     expect(kit.toasts()).toEqual([refusal])
-    expect(kit.to(UPDATE)).toEqual([])
+    expect(kit.sent(UPDATE)).toEqual([])
   })
 
   it('an upload that fails ends its loading and keeps the logo; a refused one says why', async () => {
     let fail: 'transport' | 'refused' = 'transport'
-    const kit = await open(SHOP, () =>
-      fail === 'transport'
-        ? Promise.reject(new Error('offline'))
-        : Promise.resolve({ code: 500, msg: '文件过大', data: null }),
-    )
+    const kit = await open(SHOP, () => {
+      if (fail === 'transport') throw new Error('offline')
+      return { code: 500, msg: '文件过大', data: null }
+    })
     kit.fake.controls.media.picks.push([new Blob(['p'], { type: 'image/png' })])
     await find(kit, 'shop-logo').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.fake.controls.feedback.slot()?.kind).not.toBe('loading')
     expect(kit.toasts()).toEqual(['上传失败'])
 
     fail = 'refused'
     kit.fake.controls.media.picks.push([new Blob(['p'], { type: 'image/png' })])
     await find(kit, 'shop-logo').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.toasts().at(-1)).toBe('文件过大')
     await tap(kit, '确认修改')
-    expect(kit.to(UPDATE)[0]).toMatchObject({ img: 'https://files.test/logo.png' })
+    expect(kit.sent(UPDATE)[0]).toMatchObject({ img: 'https://files.test/logo.png' })
   })
 
   it('an uploaded logo and a picked place go out with the save', async () => {
-    const kit = await open(SHOP, () => Promise.resolve(ok('https://files.test/new.png')))
+    const kit = await open(SHOP, ok('https://files.test/new.png'))
     kit.fake.controls.media.picks.push([new Blob(['p'], { type: 'image/png' })])
     await find(kit, 'shop-logo').trigger('click')
-    await kit.settle()
+    await kit.flush()
     kit.fake.controls.location.pickedPlace = {
       name: '新店址',
       address: '演示路 9 号',
@@ -140,15 +134,15 @@ describe('shop information', () => {
       latitude: 39.8,
     }
     await find(kit, 'shop-address').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(find(kit, 'shop-address').text()).toBe('新店址')
     await tap(kit, '确认修改')
-    expect(kit.to(UPDATE)[0]).toMatchObject({
+    expect(kit.sent(UPDATE)[0]).toMatchObject({
       img: 'https://files.test/new.png',
       locationAddress: '新店址',
       longitude: 116.5,
       latitude: 39.8,
-      detailAddress: '1 号',
+      detailAddress: '1号',
     })
   })
 
