@@ -2,12 +2,15 @@
 import { http } from './request'
 import type { ResponseEnvelope } from './types'
 
-/** A withdrawal request: `type` 1 Alipay (to the account in `phone`), 2 WeChat (to `openId`). */
+/**
+ * A withdrawal request: `type` 1 Alipay (to the account in `phone`), 2 WeChat (to `openId`).
+ * The amount goes as typed, or as the number of a preset.
+ */
 export type CashOutRequest =
-  | { type: 1; cashOutMoney: string; realName: string; phone: string }
+  | { type: 1; cashOutMoney: string | number; realName: string; phone: string }
   | {
       type: 2
-      cashOutMoney: string
+      cashOutMoney: string | number
       realName: string
       phone: string
       openId: string

@@ -108,30 +108,6 @@ describe('"申请提现"', () => {
   ])('%s', (_name, change, expected) => {
     expect(withdrawalStep({ ...base, ...change })).toEqual(expected)
   })
-
-  it.each<[string, Partial<WithdrawalInput>, unknown]>([
-    [
-      'a merchant to Alipay',
-      { merchant: true },
-      { type: 1, cashOutMoney: '50', realName: '张三', phone: '13812345678', isMerchant: 1 },
-    ],
-    [
-      'a merchant to WeChat',
-      { merchant: true, method: 2, openId: 'oid-1' },
-      {
-        type: 2,
-        cashOutMoney: '50',
-        realName: '演示会员',
-        phone: '13800000001',
-        openId: 'oid-1',
-        fromTo: 2,
-        isMerchant: 1,
-      },
-    ],
-  ])('%s sends the shop mark', (_name, change, body) => {
-    const step = withdrawalStep({ ...base, ...change })
-    expect(step.kind === 'confirm' && step.body).toEqual(body)
-  })
 })
 
 describe('amount above the withdrawable balance', () => {

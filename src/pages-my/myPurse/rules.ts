@@ -25,25 +25,20 @@ export type WithdrawalMethod = 1 | 2
 
 export interface WithdrawalInput {
   method: WithdrawalMethod
-  /** The amount as typed. */
-  amount: string
+  /** The amount as typed, or a preset's number; the number 0 (a cap at nothing) is no amount. */
+  amount: string | number
   /** The device's Alipay payout account. */
   account: PayoutsInfo
   profile: Profile
   /** The WeChat open id, '' when none is known. */
   openId: string
-  /** A withdrawal from a merchant's shop account rather than the member's wallet. */
-  merchant?: boolean
 }
-
-/** A withdrawal request; a merchant's carries `isMerchant` 1. */
-export type WithdrawalBody = CashOutRequest | (CashOutRequest & { isMerchant: 1 })
 
 /** What "申请提现" does with the page's input. */
 export type WithdrawalStep =
   | { kind: 'refuse'; text: string }
   | { kind: 'addAccount' }
-  | { kind: 'confirm'; text: string; body: WithdrawalBody }
+  | { kind: 'confirm'; text: string; body: CashOutRequest }
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
@@ -55,11 +50,8 @@ export function withdrawalStep({
   account,
   profile,
   openId,
-  merchant = false,
 }: WithdrawalInput): WithdrawalStep {
-  const mark = (body: CashOutRequest): WithdrawalBody =>
-    merchant ? { ...body, isMerchant: 1 } : body
-  if (amount === '') return { kind: 'refuse', text: '请输入提现金额' }
+  if (amount === '' || amount === 0) return { kind: 'refuse', text: '请输入提现金额' }
   if (method === 1) {
     const alipay = text(account.account)
     const realName = text(account.realName)
@@ -67,21 +59,21 @@ export function withdrawalStep({
     return {
       kind: 'confirm',
       text: `是否提现${alipay}账户${amount}元`,
-      body: mark({ type: 1, cashOutMoney: amount, realName, phone: alipay }),
+      body: { type: 1, cashOutMoney: amount, realName, phone: alipay },
     }
   }
   if (openId === '') return { kind: 'refuse', text: '请绑定提现微信' }
   return {
     kind: 'confirm',
     text: `是否提现账户绑定微信${amount}元`,
-    body: mark({
+    body: {
       type: 2,
       cashOutMoney: amount,
       realName: text(profile.nick),
       phone: text(profile.phone),
       openId,
       fromTo: 2,
-    }),
+    },
   }
 }
 
