@@ -51,6 +51,8 @@ const ICONS: Record<string, string> = {
   jd: 'shopping-cart',
   pdd: 'shopping-bag-discount',
   'free-trip': 'tent',
+  'quality-trip': 'crown',
+  'yunnan-trip': 'mountain',
   travellers: 'users',
   'trip-orders': 'file-text',
   // the home page's quick entries and the personal centre's links
@@ -108,6 +110,11 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   voucher_success: ['circle-check', '#07c160'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
+  CurrentlyUnavailable: ['inbox', '#cccccc'],
+  // the travel order states, as the order detail shows them
+  yiwanceng: ['hourglass', '#ff9900'],
+  weitongguo: ['circle-check', '#07c160'],
+  daishenhe: ['circle-x', '#999999'],
   // the merchant back office
   grid1: ['report-money', '#ff5a00'],
   grid2: ['clipboard-list', '#1989fa'],
