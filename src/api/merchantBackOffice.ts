@@ -2,6 +2,7 @@
  * The merchant back office: sign-up, shop, statistics, revenue, withdrawals, subordinates and
  * products. One function per endpoint; each hands back the envelope as it came.
  */
+import type { CashOutRequest } from './cashOut'
 import { apiPath, http } from './request'
 import type { Id, Merchant, MerchantGroup, MerchantOrder, MerchantProduct } from './merchantRecords'
 import type { ResponseEnvelope, UserId } from './types'
@@ -91,26 +92,8 @@ export interface Revenue {
   monthlyStatistics?: { time: string; money: number | string }[] | null
 }
 
-/** A withdrawal to Alipay or to WeChat. */
-export type WithdrawalRequest =
-  | {
-      realName: string
-      /** The Alipay account. */
-      phone: string
-      cashOutMoney: number | string
-      type: 1
-      isMerchant: 1
-    }
-  | {
-      openId: string
-      fromTo: 2
-      cashOutMoney: number | string
-      type: 2
-      /** The member's nick. */
-      realName: string
-      phone: string
-      isMerchant: 1
-    }
+/** A withdrawal to Alipay or to WeChat, from the shop's account. */
+export type WithdrawalRequest = CashOutRequest & { isMerchant: 1 }
 
 /** A balance move; `type` 1 收入, 2 支出, else 佣金. */
 export interface AccountMove {

@@ -14,7 +14,7 @@ import {
 import { asText, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelope.ts'
 import { findUserById, findUserByPhone } from '../state.ts'
 import type { DemoUser } from '../seed/users.ts'
-import type { CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
+import type { CardSeed, CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
 import { redeemAgentCard } from './agent.ts'
 
 const REFUND_REASONS: Record<string, string[]> = {
@@ -689,7 +689,85 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (!target) return c.json(refuse('用户不存在'))
     card.status = 2
     card.usedBy = target.userId
+    card.useTime = dateText(Date.now())
     target.vipValid = true
     return c.json(ok(null))
+  })
+
+  function cardRecord(card: CardSeed) {
+    return {
+      id: Number(card.cardNo.replace(/\D/g, '')),
+      cardNo: card.cardNo,
+      cardPwd: card.cardPwd,
+      status: card.status,
+      type: card.type,
+      batch: card.batch,
+      deductionAmount: card.deductionAmount,
+      outCount: card.outCount,
+      useUserPhone: card.usedBy === null ? '' : (findUserById(st.world, card.usedBy)?.phone ?? ''),
+      useTime: card.useTime,
+      createTime: card.createTime,
+      endTime: card.endTime,
+    }
+  }
+
+  /** The caller's cards: a merchant's with `isMerchant` 1, else an agent's. */
+  function heldCards(user: DemoUser, b: Record<string, unknown>): CardSeed[] {
+    const merchant = asText(b.isMerchant) === '1'
+    return m().cards.filter((k) => k.ownerId === user.userId && k.isMerchant === (merchant ? 1 : 0))
+  }
+
+  const inRange = (n: unknown, from: unknown, to: unknown) => {
+    const value = Number(n)
+    return (isBlank(from) || value >= Number(from)) && (isBlank(to) || value <= Number(to))
+  }
+
+  // Shop cards only; an agent's cards are the agent routes' (registered after these).
+  api.post('/agentCardInfo/getCardInfo', async (c, next) => {
+    const b = await bodyOf(c)
+    if (!sameId(b.isMerchant, 1)) return next()
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const rows = heldCards(user, b).filter(
+      (k) =>
+        (isBlank(b.type) || sameId(k.type, b.type)) &&
+        (isBlank(b.status) || sameId(k.status, b.status)) &&
+        (isBlank(b.batch) || k.batch === asText(b.batch)) &&
+        (isBlank(b.startCardNo) || k.cardNo >= asText(b.startCardNo)) &&
+        (isBlank(b.endCardNo) || k.cardNo <= asText(b.endCardNo)) &&
+        inRange(k.outCount, b.startOutCount, b.endOutCount) &&
+        inRange(k.deductionAmount, b.startDeductionAmount, b.endDeductionAmount),
+    )
+    const page = isBlank(b.pageNum) ? rows : pageOf(rows, b.pageNum, b.pageSize)
+    return c.json(ok(page.map(cardRecord), rows.length))
+  })
+
+  // Moves the caller's unused cards of a batch or a number range to a subordinate.
+  api.post('/agentCardInfo/swipeCard', async (c, next) => {
+    const b = await bodyOf(c)
+    if (isBlank(b.merchantUserId)) return next()
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const merchant = true
+    const to = merchant
+      ? m().downMerchants.find((d) => sameId(d.userId, b.merchantUserId))?.userId
+      : findUserById(st.world, b.agentId)?.userId
+    if (to === undefined) return c.json(refuse(merchant ? '下级商家不存在' : '代理人不存在'))
+    const range: Record<string, unknown> =
+      typeof b.params === 'object' && b.params !== null ? (b.params as Record<string, unknown>) : {}
+    const byBatch = !isBlank(b.batch)
+    if (!byBatch && (isBlank(range.startCardNo) || isBlank(range.endCardNo))) {
+      return c.json(refuse('请选择划拨的卡'))
+    }
+    const moving = heldCards(user, { isMerchant: merchant ? 1 : 0 }).filter(
+      (k) =>
+        k.status === 1 &&
+        (byBatch
+          ? k.batch === asText(b.batch)
+          : k.cardNo >= asText(range.startCardNo) && k.cardNo <= asText(range.endCardNo)),
+    )
+    if (moving.length === 0) return c.json(refuse('没有可划分的卡'))
+    for (const card of moving) card.ownerId = to
+    return c.json(ok(null, moving.length))
   })
 }

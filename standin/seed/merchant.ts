@@ -132,10 +132,18 @@ export interface CardSeed {
   /** The holder: a merchant's or an agent's user id. */
   ownerId: number
   isMerchant: 0 | 1
-  /** 1 未使用, 2 已使用. */
+  /** 1 未使用, 2 已使用, 3 已过期. */
   status: number
   cardName: string
   usedBy: number | null
+  /** 1 electronic, 2 physical. */
+  type: number
+  batch: string
+  deductionAmount: number
+  outCount: number
+  createTime: string
+  endTime: string
+  useTime: string
 }
 
 export interface CartLineSeed {
@@ -510,14 +518,23 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
     })
   }
 
-  const cards: CardSeed[] = Array.from({ length: 6 }, (_, i) => ({
+  // 23 cards of the demo shop: 4 used, 1 expired, two batches.
+  const USED = [4, 5, 11, 18]
+  const cards: CardSeed[] = Array.from({ length: 23 }, (_, i) => ({
     cardNo: `MC${String(880001 + i)}`,
     cardPwd: `P${String(731000 + i * 17)}`,
     ownerId: DEMO_MERCHANT_USER,
     isMerchant: 1 as const,
-    status: i < 4 ? 1 : 2,
+    status: USED.includes(i) ? 2 : i === 20 ? 3 : 1,
     cardName: i % 2 === 0 ? '月度会员卡' : '年度会员卡',
-    usedBy: i < 4 ? null : DEMO_MEMBER,
+    usedBy: USED.includes(i) ? DEMO_MEMBER : null,
+    type: i % 3 === 2 ? 2 : 1,
+    batch: i < 12 ? 'MB2026A' : 'MB2026B',
+    deductionAmount: i % 2 === 0 ? 50 : 100,
+    outCount: i % 2 === 0 ? 1 : 3,
+    createTime: dateText(now - 30 * DAY),
+    endTime: dateText(now + (i === 20 ? -1 : 335) * DAY),
+    useTime: USED.includes(i) ? dateText(now - (i + 1) * 3_600_000) : '',
   }))
 
   return {

@@ -1,6 +1,42 @@
 import { describe, expect, it } from 'vitest'
 import type { Profile } from '@/api/types'
-import { clampAmount, payoutAccountRefusal, withdrawalStep, type WithdrawalInput } from './rules'
+import {
+  clampAmount,
+  isAlipayAccount,
+  payoutAccountRefusal,
+  withdrawalStep,
+  type WithdrawalInput,
+} from './rules'
+
+describe('Alipay account prefixes', () => {
+  // The carrier prefixes an account may start with, as the payout pages list them.
+  const TAKEN = [
+    ...range(130, 139),
+    140,
+    141,
+    ...range(144, 149),
+    ...range(150, 153),
+    ...range(155, 159),
+    162,
+    165,
+    166,
+    167,
+    ...range(170, 178),
+    ...range(180, 189),
+    ...range(190, 193),
+    ...range(195, 199),
+  ]
+  function range(from: number, to: number): number[] {
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  }
+
+  it.each(range(100, 199).map((prefix) => [prefix, TAKEN.includes(prefix)]))(
+    'an account starting %i is taken: %s',
+    (prefix, taken) => {
+      expect(isAlipayAccount(`${prefix}12345678`)).toBe(taken)
+    },
+  )
+})
 
 describe('payout account', () => {
   const WRONG = '请输入正确的支付宝账号'

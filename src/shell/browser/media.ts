@@ -4,7 +4,6 @@
  * Written pictures live in the temp files; saving one to the album is a download.
  */
 import type { ChosenFile, ShellMedia } from '../types'
-import { isHttpAddress } from './device'
 import { reasonOf, rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
 import { createBrowserScanner, type BrowserScanner } from './scanner'
@@ -138,9 +137,10 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
     async saveImageToPhotosAlbum({ filePath }) {
       const kept = files.get(filePath)
       let blob = kept?.blob
-      if (!blob && isHttpAddress(filePath)) {
+      if (!blob) {
         try {
-          const res = await fetch(filePath)
+          // A relative picture address is the app's own host's.
+          const res = await fetch(new URL(filePath, location.href))
           if (!res.ok) return rejectWith(shellError('saveImageToPhotosAlbum', `HTTP ${res.status}`))
           blob = await res.blob()
         } catch (error) {
