@@ -3,7 +3,6 @@
  * whether a request would prompt; only a real prompt raises the permission
  * listeners. Positions are WGS-84 from the browser and GCJ-02 to the app.
  */
-import gcoord from 'gcoord'
 import type {
   ChosenPlace,
   LocationResult,
@@ -138,8 +137,12 @@ function pickPlace(start: Promise<LocationResult | null>): Promise<ChosenPlace> 
   return left.then((place) => place ?? rejectWith(shellError('chooseLocation', 'cancel')))
 }
 
-/** A WGS-84 position in GCJ-02 (unchanged outside mainland China). */
-export function toGcj02(longitude: number, latitude: number): [number, number] {
+/**
+ * A WGS-84 position in GCJ-02 (unchanged outside mainland China). The converter is loaded with
+ * the first real fix: most starts never ask for one.
+ */
+export async function toGcj02(longitude: number, latitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return [lng, lat]
 }
@@ -275,7 +278,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
         expired,
       ])
       const { longitude, latitude, accuracy } = position.coords
-      const [lng, lat] = toGcj02(longitude, latitude)
+      const [lng, lat] = await toGcj02(longitude, latitude)
       return { longitude: lng, latitude: lat, accuracy }
     } catch (error) {
       if (!isPositionError(error)) return rejectWith(shellError('getLocation', reasonOf(error)))
