@@ -6,18 +6,17 @@
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
-import type { PageDefinition, PaymentOptions, Shell } from '../types'
+import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../types'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
+import { loadOnce, unreachable } from './lazy'
 import { createBrowserLocation } from './location'
 import { createBrowserLog } from './log'
-import { createBrowserMedia } from './media'
+import { createBrowserMedia, createLazyScanner } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
-import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
-import { createBrowserScanner } from './scanner'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 import { createBrowserWeChat, MINI_PROGRAM_STAND_IN_KEY } from './wechat'
@@ -60,11 +59,20 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   })
   const hooks = installTestHooks(router, launch, options.testHooks ?? false)
   const device = createBrowserDevice()
+  // The payment sheet and the scanner are not needed to start: their code comes with the first use.
   // The simulator sheet reports to the stand-in that serves the API.
-  const payment = createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' })
+  const loadPayment = loadOnce(() =>
+    import('./payment').then((m) =>
+      m.createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' }),
+    ),
+  )
+  const payment: ShellPayment = {
+    requestPayment: (opts) =>
+      loadPayment().then((p) => p.requestPayment(opts), unreachable('requestPayment')),
+  }
   // Browser tests drive the sheet before any page pays through it.
   if (hooks) hooks.requestPayment = (options: PaymentOptions) => payment.requestPayment(options)
-  const scanner = createBrowserScanner()
+  const scanner = createLazyScanner()
   // Browser tests hand the open scanner the text a code would hold.
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 

@@ -5,7 +5,8 @@
 import type { ChosenFile, ShellMedia } from '../types'
 import { rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
-import { createBrowserScanner, type BrowserScanner } from './scanner'
+import { loadOnce, unreachable } from './lazy'
+import type { BrowserScanner } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
 
 export interface MediaServiceOptions {
@@ -65,9 +66,19 @@ function showViewer(url: string): void {
   host.appendChild(viewer)
 }
 
+/** The scanner sheet, its code (and the code reader's) fetched with the first scan. */
+export function createLazyScanner(): BrowserScanner {
+  let opened: BrowserScanner | null = null
+  const load = loadOnce(() => import('./scanner').then((m) => (opened = m.createBrowserScanner())))
+  return {
+    scanCode: (options) => load().then((s) => s.scanCode(options), unreachable('scanCode')),
+    inject: (text) => opened?.inject(text) ?? false,
+  }
+}
+
 export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedia {
   const files = options.files ?? sharedTempFiles
-  const scanner = options.scanner ?? createBrowserScanner()
+  const scanner = options.scanner ?? createLazyScanner()
   return {
     async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
       const picked = await pickFiles(Math.max(1, count), !sourceType.includes('album'))
