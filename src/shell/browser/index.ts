@@ -10,7 +10,7 @@ import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../typ
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { loadOnce, unreachable } from './lazy'
-import { createBrowserLocation } from './location'
+import { createLocationService } from './locationService'
 import { createBrowserLog } from './log'
 import { createBrowserMedia, createLazyScanner } from './media'
 import { createBrowserNetwork } from './network'
@@ -93,7 +93,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
       miniProgramStandIn: () =>
         (options.testHooks ?? false) && sessionStorage.getItem(MINI_PROGRAM_STAND_IN_KEY) === '1',
     }),
-    location: createBrowserLocation({
+    location: createLocationService({
       demoLocation: options.demoLocation || undefined,
       geocoderUrl: options.geocoderUrl || undefined,
       mapUrl: options.mapUrl || undefined,

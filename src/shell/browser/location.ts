@@ -11,6 +11,7 @@ import type {
   ShellLocation,
 } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
+import { locationServiceOn } from './locationService'
 import { overlays } from './overlays'
 
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
@@ -31,6 +32,8 @@ export interface LocationServiceOptions {
   /** Opens an absolute http(s) address outside the app (the device service's system browser). */
   openOutside?: (url: string) => void
   log?: (source: string, ...values: unknown[]) => void
+  /** The permission listeners, when the caller keeps them. */
+  listeners?: Set<PermissionHandlers>
 }
 
 export const DEFAULT_MAP_URL = '/demo/map?lat={lat}&lng={lng}&name={name}&address={address}'
@@ -154,10 +157,8 @@ export function parseDemoLocation(text: string | undefined): [number, number] | 
   return [parts[0], parts[1]]
 }
 
-/** Geolocation works only in a secure context (https or localhost). */
-const secure = () => globalThis.isSecureContext === true
-
-type Handlers = { onRequest(): void; onComplete(): void }
+export type PermissionHandlers = { onRequest(): void; onComplete(): void }
+type Handlers = PermissionHandlers
 
 async function permissionState(name: string): Promise<PermissionState | 'unknown'> {
   try {
@@ -179,7 +180,7 @@ const isPositionError = (error: unknown): error is GeolocationPositionError =>
 
 export function createBrowserLocation(options: LocationServiceOptions = {}): ShellLocation {
   const log = options.log ?? ((source, ...values) => console.debug(source, ...values))
-  const listeners = new Set<Handlers>()
+  const listeners = options.listeners ?? new Set<Handlers>()
   const demo = parseDemoLocation(options.demoLocation)
   const mapUrl = options.mapUrl ?? DEFAULT_MAP_URL
   const openOutside = options.openOutside ?? ((url: string) => void window.open(url, '_blank'))
@@ -204,7 +205,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
   }
 
   async function locationOutcome(): Promise<Outcome> {
-    if (!('geolocation' in navigator) || !secure()) return 'deniedAlways'
+    if (!locationServiceOn()) return 'deniedAlways'
     const state = await permissionState('geolocation')
     if (state === 'granted') return 'granted'
     if (state === 'denied') return 'deniedAlways'
@@ -264,7 +265,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
 
   async function fix(): Promise<LocationResult> {
     if (demo) return { longitude: demo[0], latitude: demo[1], accuracy: 0 }
-    if (!('geolocation' in navigator) || !secure()) {
+    if (!locationServiceOn()) {
       return rejectWith(shellError('getLocation', 'location service unavailable'))
     }
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -292,7 +293,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
   }
 
   return {
-    isLocationServiceOn: () => 'geolocation' in navigator && secure(),
+    isLocationServiceOn: locationServiceOn,
 
     openLocationSettings() {
       // A page cannot open the system settings; the browser's site settings are the user's.
