@@ -10,6 +10,7 @@ import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../typ
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { loadOnce, unreachable } from './lazy'
+import { loadModalDialog } from './modalDialog'
 import { createLocationService } from './locationService'
 import { createBrowserLog } from './log'
 import { createBrowserMedia, createLazyScanner } from './media'
@@ -41,6 +42,9 @@ export interface BrowserShellOptions {
   /** Where the App payment simulator reports (the server that serves the API). */
   paymentSandboxBase?: string
 }
+
+/** Well after a start's first screen on a slow phone. */
+const DIALOG_PREFETCH_MS = 4000
 
 export function createBrowserShell(options: BrowserShellOptions): Shell {
   const logger = createBrowserLog()
@@ -76,6 +80,13 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   // Browser tests hand the open scanner the text a code would hold.
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 
+  const runtime = createBrowserRuntime({ quit: () => router.exit(), log })
+  // Fetched ahead once the first screen is drawn, so a later modal shows at once, offline too.
+  setTimeout(
+    () => runtime.whenIdle(() => void loadModalDialog().catch(() => undefined)),
+    DIALOG_PREFETCH_MS,
+  )
+
   return {
     router,
     events: createEvents(),
@@ -87,7 +98,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     feedback,
     system,
     launch,
-    runtime: createBrowserRuntime({ quit: () => router.exit(), log }),
+    runtime,
     device,
     wechat: createBrowserWeChat({
       miniProgramStandIn: () =>
