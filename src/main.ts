@@ -1,6 +1,5 @@
 import { createApp, h } from 'vue'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import '@/static/style/variables.css'
 import { installShell } from '@/shell'
 import { createBrowserShell, FeedbackLayer } from '@/shell/browser'

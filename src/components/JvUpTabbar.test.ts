@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The notice's sanitising runs for real on jsdom: happy-dom mis-parses what the sanitiser needs.
 import type { DOMWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { tabEntry } from '@/common/mould'
 import { resetUpdateState } from '@/common/updateVersion'
@@ -51,6 +51,11 @@ const WITHOUT_PATH_TAB = { tarbarData: TABS.slice(0, 7) }
 
 let kit: PageKit
 let app: MountedApp | null = null
+
+// The pop-ups' code is fetched when one first opens; here it is compiled before the fake clock runs.
+beforeAll(async () => {
+  await Promise.all([import('./tabbar/NoticePopup.vue'), import('./tabbar/UpdateDialog.vue')])
+})
 
 beforeEach(() => {
   kit = pageKit(PAGES)

@@ -1,5 +1,5 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { holdRequests, installTestShell, reachEnd, type HeldRequests } from '@test/kit'
 import { createFakeShell } from '@test/kit'
 import { mountApp, type MountedApp } from '@test/kit'
@@ -44,6 +44,9 @@ async function open(route: string, member: boolean, storage: Record<string, unkn
   useUserStore().profile = member ? { userId: 1, token: 't' } : { token: 'g' }
   useInitializationStore().setMouldInfoKey(WITH_LIST)
   app = mountApp({ launch: { path: route, query: {} }, pinia, router: fake.controls.router })
+  await app.flush()
+  // The home page fetches the list's code when it first draws it.
+  await vi.dynamicImportSettled()
   await app.flush()
   return app
 }

@@ -1,8 +1,9 @@
-import { enableAutoUnmount, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createFeedbackCore, type FeedbackCore } from './feedback'
 import FeedbackLayer from './FeedbackLayer.vue'
+import { loadModalDialog } from './modalDialog'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -113,6 +114,11 @@ describe('modals', () => {
 })
 
 describe('the drawn layer', () => {
+  // The dialog's code is fetched by the first modal; here once, before the tests.
+  beforeAll(async () => {
+    await loadModalDialog()
+  })
+
   function render() {
     const feedback = createFeedbackCore()
     const wrapper = mount(FeedbackLayer, { props: { feedback }, attachTo: document.body })
@@ -126,7 +132,7 @@ describe('the drawn layer', () => {
     feedback.showLoading({ title: '登录中', mask: true })
     const older = feedback.showModal({ title: '提示', content: '旧的' })
     void feedback.showModal({ title: '登录提示', content: '请先登录', confirmText: '登录' })
-    await nextTick()
+    await flushPromises()
     const text = document.body.textContent ?? ''
     expect(text).toContain('登录中')
     expect(text).toContain('请先登录')
@@ -144,7 +150,7 @@ describe('the drawn layer', () => {
   it('a tap outside a modal does not close it', async () => {
     const { feedback } = render()
     void feedback.showModal({ content: '确认离开？' })
-    await nextTick()
+    await flushPromises()
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(feedback.state.modals).toHaveLength(1)

@@ -6,19 +6,19 @@
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
-import type { PageDefinition, PaymentOptions, Shell } from '../types'
+import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../types'
 import { createBrowserAds } from './ads'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
-import { createBrowserLocation } from './location'
+import { loadOnce, unreachable } from './lazy'
+import { loadModalDialog } from './modalDialog'
+import { createLocationService } from './locationService'
 import { createBrowserLog } from './log'
-import { createBrowserMedia } from './media'
+import { createBrowserMedia, createLazyScanner } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
-import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
-import { createBrowserScanner } from './scanner'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 import { createBrowserWeChat, MINI_PROGRAM_STAND_IN_KEY } from './wechat'
@@ -44,6 +44,9 @@ export interface BrowserShellOptions {
   paymentSandboxBase?: string
 }
 
+/** Well after a start's first screen on a slow phone. */
+const DIALOG_PREFETCH_MS = 4000
+
 export function createBrowserShell(options: BrowserShellOptions): Shell {
   const logger = createBrowserLog()
   const log = (source: string, ...values: unknown[]) => logger.log(source, ...values)
@@ -61,13 +64,29 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   })
   const hooks = installTestHooks(router, launch, options.testHooks ?? false)
   const device = createBrowserDevice()
+  // The payment sheet and the scanner are not needed to start: their code comes with the first use.
   // The simulator sheet reports to the stand-in that serves the API.
-  const payment = createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' })
+  const loadPayment = loadOnce(() =>
+    import('./payment').then((m) =>
+      m.createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' }),
+    ),
+  )
+  const payment: ShellPayment = {
+    requestPayment: (opts) =>
+      loadPayment().then((p) => p.requestPayment(opts), unreachable('requestPayment')),
+  }
   // Browser tests drive the sheet before any page pays through it.
   if (hooks) hooks.requestPayment = (options: PaymentOptions) => payment.requestPayment(options)
-  const scanner = createBrowserScanner()
+  const scanner = createLazyScanner()
   // Browser tests hand the open scanner the text a code would hold.
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
+
+  const runtime = createBrowserRuntime({ quit: () => router.exit(), log })
+  // Fetched ahead once the first screen is drawn, so a later modal shows at once, offline too.
+  setTimeout(
+    () => runtime.whenIdle(() => void loadModalDialog().catch(() => undefined)),
+    DIALOG_PREFETCH_MS,
+  )
 
   return {
     router,
@@ -80,13 +99,13 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     feedback,
     system,
     launch,
-    runtime: createBrowserRuntime({ quit: () => router.exit(), log }),
+    runtime,
     device,
     wechat: createBrowserWeChat({
       miniProgramStandIn: () =>
         (options.testHooks ?? false) && sessionStorage.getItem(MINI_PROGRAM_STAND_IN_KEY) === '1',
     }),
-    location: createBrowserLocation({
+    location: createLocationService({
       demoLocation: options.demoLocation || undefined,
       geocoderUrl: options.geocoderUrl || undefined,
       mapUrl: options.mapUrl || undefined,

@@ -3,7 +3,6 @@
  * whether a request would prompt; only a real prompt raises the permission
  * listeners. Positions are WGS-84 from the browser and GCJ-02 to the app.
  */
-import gcoord from 'gcoord'
 import type {
   ChosenPlace,
   LocationResult,
@@ -12,6 +11,7 @@ import type {
   ShellLocation,
 } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
+import { locationServiceOn } from './locationService'
 import { overlays } from './overlays'
 
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
@@ -32,6 +32,8 @@ export interface LocationServiceOptions {
   /** Opens an absolute http(s) address outside the app (the device service's system browser). */
   openOutside?: (url: string) => void
   log?: (source: string, ...values: unknown[]) => void
+  /** The permission listeners, when the caller keeps them. */
+  listeners?: Set<PermissionHandlers>
 }
 
 export const DEFAULT_MAP_URL = '/demo/map?lat={lat}&lng={lng}&name={name}&address={address}'
@@ -138,8 +140,12 @@ function pickPlace(start: Promise<LocationResult | null>): Promise<ChosenPlace> 
   return left.then((place) => place ?? rejectWith(shellError('chooseLocation', 'cancel')))
 }
 
-/** A WGS-84 position in GCJ-02 (unchanged outside mainland China). */
-export function toGcj02(longitude: number, latitude: number): [number, number] {
+/**
+ * A WGS-84 position in GCJ-02 (unchanged outside mainland China). The converter is loaded with
+ * the first real fix: most starts never ask for one.
+ */
+export async function toGcj02(longitude: number, latitude: number): Promise<[number, number]> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return [lng, lat]
 }
@@ -151,10 +157,8 @@ export function parseDemoLocation(text: string | undefined): [number, number] | 
   return [parts[0], parts[1]]
 }
 
-/** Geolocation works only in a secure context (https or localhost). */
-const secure = () => globalThis.isSecureContext === true
-
-type Handlers = { onRequest(): void; onComplete(): void }
+export type PermissionHandlers = { onRequest(): void; onComplete(): void }
+type Handlers = PermissionHandlers
 
 async function permissionState(name: string): Promise<PermissionState | 'unknown'> {
   try {
@@ -176,7 +180,7 @@ const isPositionError = (error: unknown): error is GeolocationPositionError =>
 
 export function createBrowserLocation(options: LocationServiceOptions = {}): ShellLocation {
   const log = options.log ?? ((source, ...values) => console.debug(source, ...values))
-  const listeners = new Set<Handlers>()
+  const listeners = options.listeners ?? new Set<Handlers>()
   const demo = parseDemoLocation(options.demoLocation)
   const mapUrl = options.mapUrl ?? DEFAULT_MAP_URL
   const openOutside = options.openOutside ?? ((url: string) => void window.open(url, '_blank'))
@@ -201,7 +205,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
   }
 
   async function locationOutcome(): Promise<Outcome> {
-    if (!('geolocation' in navigator) || !secure()) return 'deniedAlways'
+    if (!locationServiceOn()) return 'deniedAlways'
     const state = await permissionState('geolocation')
     if (state === 'granted') return 'granted'
     if (state === 'denied') return 'deniedAlways'
@@ -261,7 +265,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
 
   async function fix(): Promise<LocationResult> {
     if (demo) return { longitude: demo[0], latitude: demo[1], accuracy: 0 }
-    if (!('geolocation' in navigator) || !secure()) {
+    if (!locationServiceOn()) {
       return rejectWith(shellError('getLocation', 'location service unavailable'))
     }
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -275,7 +279,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
         expired,
       ])
       const { longitude, latitude, accuracy } = position.coords
-      const [lng, lat] = toGcj02(longitude, latitude)
+      const [lng, lat] = await toGcj02(longitude, latitude)
       return { longitude: lng, latitude: lat, accuracy }
     } catch (error) {
       if (!isPositionError(error)) return rejectWith(shellError('getLocation', reasonOf(error)))
@@ -289,7 +293,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
   }
 
   return {
-    isLocationServiceOn: () => 'geolocation' in navigator && secure(),
+    isLocationServiceOn: locationServiceOn,
 
     openLocationSettings() {
       // A page cannot open the system settings; the browser's site settings are the user's.

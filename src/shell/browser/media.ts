@@ -6,7 +6,8 @@
 import type { ChosenFile, ShellMedia } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
-import { createBrowserScanner, type BrowserScanner } from './scanner'
+import { loadOnce, unreachable } from './lazy'
+import type { BrowserScanner } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
 
 export interface MediaServiceOptions {
@@ -99,9 +100,19 @@ function download(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 10000)
 }
 
+/** The scanner sheet, its code (and the code reader's) fetched with the first scan. */
+export function createLazyScanner(): BrowserScanner {
+  let opened: BrowserScanner | null = null
+  const load = loadOnce(() => import('./scanner').then((m) => (opened = m.createBrowserScanner())))
+  return {
+    scanCode: (options) => load().then((s) => s.scanCode(options), unreachable('scanCode')),
+    inject: (text) => opened?.inject(text) ?? false,
+  }
+}
+
 export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedia {
   const files = options.files ?? sharedTempFiles
-  const scanner = options.scanner ?? createBrowserScanner()
+  const scanner = options.scanner ?? createLazyScanner()
   return {
     async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
       const picked = await pickFiles(Math.max(1, count), !sourceType.includes('album'))
