@@ -108,6 +108,11 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   voucher_success: ['circle-check', '#07c160'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
+  CurrentlyUnavailable: ['inbox', '#cccccc'],
+  // travel order states: waiting, done, refused
+  daishenhe: ['clock', '#ff9900'],
+  yiwanceng: ['circle-check', '#07c160'],
+  weitongguo: ['circle-x', '#ee0a24'],
   // the travel homes' list title
   '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
 }

@@ -15,6 +15,7 @@ import { paymentRoutes } from './payment.ts'
 import { travelRoutes } from './travel.ts'
 import { userRoutes } from './user.ts'
 import { customTripRoutes } from './customTrip.ts'
+import { jvTravelRoutes } from './jvTravel.ts'
 import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
 
@@ -30,6 +31,7 @@ export const apiRouteModules: RouteModule[] = [
   accountRoutes,
   merchantRoutes,
   customTripRoutes,
+  jvTravelRoutes,
   movieRoutes,
   paymentRoutes,
   areaRoutes,
