@@ -1,9 +1,15 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
 
-/** The travel line detail, the reservation and the traveller book with its form. */
+/**
+ * A line detail, its reservation and the traveller book with its form; `pkg` names the travel
+ * variant whose detail and reservation pages these are.
+ */
 export class TravelBooking {
-  constructor(readonly app: ShellApp) {}
+  constructor(
+    readonly app: ShellApp,
+    readonly pkg: 'pages-travel' | 'pages-jv-travel' = 'pages-travel',
+  ) {}
 
   private visible(text: string, exact = false): Locator {
     return this.app.top.getByText(text, { exact }).filter({ visible: true }).first()
@@ -15,14 +21,14 @@ export class TravelBooking {
   }
 
   async openLine(id: number): Promise<void> {
-    await this.app.open(`/pages-travel/productDetails?id=${id}`)
-    await this.app.expectTop('pages-travel/productDetails')
+    await this.app.open(`/${this.pkg}/productDetails?id=${id}`)
+    await this.app.expectTop(`${this.pkg}/productDetails`)
     await expect(this.app.top.getByText('¥', { exact: false }).first()).toBeVisible()
   }
 
   async reserve(): Promise<void> {
     await this.app.top.getByRole('button', { name: '立即预约' }).click()
-    await this.app.expectTop('pages-travel/reservationInfo')
+    await this.app.expectTop(`${this.pkg}/reservationInfo`)
   }
 
   /** Picks the first province and its first city. */
@@ -52,7 +58,7 @@ export class TravelBooking {
 
   async confirmBook(): Promise<void> {
     await this.app.top.getByRole('button', { name: '确认', exact: true }).click()
-    await this.app.expectTop('pages-travel/reservationInfo')
+    await this.app.expectTop(`${this.pkg}/reservationInfo`)
   }
 
   /** Adds a traveller on the form and comes back to the book. */
