@@ -4,24 +4,9 @@ import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import { lineInfoOf, type JvTripOrder } from '../seed/jvTravel.ts'
+import { dateTime, sameMoney, yuan } from './travel.ts'
 
 const round2 = (n: number) => Math.round(n * 100) / 100
-const sameMoney = (a: number, b: number) => Math.round(a * 100) === Math.round(b * 100)
-
-function dateTime(ms: number): string {
-  const d = new Date(ms)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return (
-    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  )
-}
-
-/** A figure as sent: a number or numeric text; NaN otherwise, so every check on it fails. */
-function figure(value: unknown): number {
-  const text = asText(value)
-  return text.trim() === '' ? Number.NaN : Number(text)
-}
 
 /** What setting 29 charges a booking, each 0 when not set. */
 function chargesOf(st: Standin): { deposit: number; points: number; counts: number } {
@@ -42,10 +27,12 @@ function touristProblem(text: unknown): string | null {
   }
   if (!Array.isArray(list) || list.length < 2 || list.length > 4) return '出行人须为二至四人'
   const whole = list.every(
-    (t) =>
+    (t: unknown) =>
       t !== null &&
       typeof t === 'object' &&
-      ['touristName', 'touristPhone', 'touristIdcardNo'].every((k) => !isBlank(t[k])),
+      ['touristName', 'touristPhone', 'touristIdcardNo'].every(
+        (k) => !isBlank((t as Record<string, unknown>)[k]),
+      ),
   )
   return whole ? null : '出行人信息不完整'
 }
@@ -64,8 +51,8 @@ export function jvTravelRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (!/^\d{4}-\d{2}-\d{2}$/.test(asText(b.goDatePlan))) return c.json(refuse('请选出行时间'))
     if (isBlank(b.sendCityPlan)) return c.json(refuse('请选出发地'))
     const charges = chargesOf(st)
-    const payMoney = figure(b.payMoney)
-    const remaining = figure(b.remaining)
+    const payMoney = yuan(b.payMoney)
+    const remaining = yuan(b.remaining)
     const payType = Number(asText(b.payType))
     // The server's own arithmetic: cash and balance make the deposit, the rest as set.
     if (
@@ -73,8 +60,8 @@ export function jvTravelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       !(payMoney >= 0 && remaining >= 0) ||
       !sameMoney(payMoney + remaining, charges.deposit) ||
       (payMoney === 0) !== (payType === 3) ||
-      figure(b.integral) !== charges.points ||
-      figure(b.tripCount) !== charges.counts
+      yuan(b.integral) !== charges.points ||
+      yuan(b.tripCount) !== charges.counts
     ) {
       return c.json(refuse('订单金额有误'))
     }
