@@ -4,6 +4,8 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier/flat'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
@@ -23,7 +25,10 @@ const browserOnlyInShell = [
 // The app's layers, top to bottom. Each layer may import the ones below it, never one above;
 // the platform layer imports nothing of the app.
 const ENTRY = ['src/main.ts', 'src/app.ts', 'src/pageTable.ts']
-const PAGES = ['src/pages', 'src/pages-*']
+// Listed one by one: a glob in a zone's `from` matches nothing.
+const PAGES = readdirSync(join(import.meta.dirname, 'src'))
+  .filter((name) => name === 'pages' || name.startsWith('pages-'))
+  .map((name) => `src/${name}`)
 // The helpers of common that know nothing of the app: the stores and the API use them too.
 const BASICS = [
   'countDown',

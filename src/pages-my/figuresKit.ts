@@ -1,4 +1,6 @@
 /**
+ * Superseded by `openPage` of @test/kit; kept only until the last callers move over.
+ *
  * Opens the account pages over the fake platform layer with a member login stored, answering
  * each server path from a table the test can change; unanswered paths get `code` 200 and no
  * data. A route that throws is a lost connection.

@@ -1,9 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { settle } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, type PageTest, refused, type Reply, settle } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import PagesMyIndex from './index.vue'
-import { accountKit, answer, refused, type AccountKit, type Route } from './figuresKit'
 
 const VIP = '/userVip/getVipByUserId'
 const POINTS = '/integral/integralQuery'
@@ -34,26 +32,31 @@ const mould = {
   ],
 }
 
-const figures: Record<string, Route> = {
-  [VIP]: () => answer({ userVipPrice: { levleImg: 'gold.png' } }),
-  [POINTS]: () => answer({ integralBalance: 12345 }),
-  [MONEY]: () => answer({ remaining: '1234.50' }),
-  [TRIPS]: () => answer(3),
-  [AGENT]: () => answer({ id: 1 }),
+const figures: Record<string, Reply> = {
+  [VIP]: () => ok({ userVipPrice: { levleImg: 'gold.png' } }),
+  [POINTS]: () => ok({ integralBalance: 12345 }),
+  [MONEY]: () => ok({ remaining: '1234.50' }),
+  [TRIPS]: () => ok(3),
+  [AGENT]: () => ok({ id: 1 }),
 }
 
-let kit: AccountKit
+let kit: PageTest
 
-async function open(routes: Record<string, Route> = figures, m: unknown = mould, login?: null) {
-  kit = accountKit({ 'pages-my/index': PagesMyIndex }, routes, login)
-  useInitializationStore().setMouldInfoTwoKey(m as Record<string, unknown>)
-  await kit.start('pages-my/index')
+async function open(routes: Record<string, Reply> = figures, m: unknown = mould, login?: null) {
+  kit = await openPage('pages-my/index', {
+    others: 'stubs',
+    login,
+    answers: routes,
+    arrange() {
+      useInitializationStore().setMouldInfoTwoKey(m as Record<string, unknown>)
+    },
+  })
   await settle()
   return kit
 }
 
 const shown = () =>
-  kit.topAll('[data-testid^="my-income-"]').map((box) =>
+  kit.findAll('[data-testid^="my-income-"]').map((box) =>
     box
       .findAll('span')
       .map((span) => span.text())
@@ -65,18 +68,16 @@ const opened = () => kit.fake.controls.router.navigations.map((n) => n.url)
 async function showAgain() {
   kit.fake.controls.router.simulateAppHide()
   kit.fake.controls.router.simulateAppShow()
-  await kit.app().flush()
+  await kit.app.flush()
   await settle()
 }
-
-afterEach(() => kit?.app().wrapper.unmount())
 
 describe('every show refreshes the figures in a fixed order', () => {
   it('asks membership, points, balance and counts one after another, then agent and review', async () => {
     await open()
     expect(asked()).toEqual([VIP, `${POINTS}/10001`, `${MONEY}/10001`, TRIPS, AGENT, REVIEW])
     expect(shown()).toEqual(['12,345 Nubi', '1,234.5 余额', '3 出行次数'])
-    expect(kit.top('[data-testid="my-level-badge"]').attributes('src')).toBe('gold.png')
+    expect(kit.find('[data-testid="my-level-badge"]').attributes('src')).toBe('gold.png')
     expect(useUserStore().agentObj).toEqual({ id: 1 })
   })
 
@@ -94,7 +95,7 @@ describe('every show refreshes the figures in a fixed order', () => {
     })
     expect(asked()).toEqual(calls)
     // The next show starts the whole run again.
-    kit.routes[failing] = figures[failing]
+    kit.answers[failing] = figures[failing]
     await showAgain()
     expect(asked().slice(calls.length)).toEqual([
       VIP,
@@ -108,8 +109,8 @@ describe('every show refreshes the figures in a fixed order', () => {
 
   it('keeps a figure a refused answer would change, and goes on with the next call', async () => {
     await open()
-    kit.routes[POINTS] = () => refused()
-    kit.routes[MONEY] = () => answer({ remaining: '88.00' })
+    kit.answers[POINTS] = () => refused()
+    kit.answers[MONEY] = () => ok({ remaining: '88.00' })
     await showAgain()
     expect(shown()).toEqual(['12,345 Nubi', '88 余额', '3 出行次数'])
   })
@@ -117,16 +118,16 @@ describe('every show refreshes the figures in a fixed order', () => {
   it('shows 0 for missing figures and keeps the shown one for a figure that is no number', async () => {
     await open({
       ...figures,
-      [POINTS]: () => answer({}),
-      [MONEY]: () => answer(null),
-      [TRIPS]: () => answer(null),
+      [POINTS]: () => ok({}),
+      [MONEY]: () => ok(null),
+      [TRIPS]: () => ok(null),
     })
     expect(shown()).toEqual(['0 Nubi', '0 余额', '0 出行次数'])
-    kit.routes[POINTS] = () => answer({ integralBalance: 7 })
-    kit.routes[TRIPS] = () => answer(2)
+    kit.answers[POINTS] = () => ok({ integralBalance: 7 })
+    kit.answers[TRIPS] = () => ok(2)
     await showAgain()
-    kit.routes[POINTS] = () => answer({ integralBalance: 'abc' })
-    kit.routes[TRIPS] = () => answer('many')
+    kit.answers[POINTS] = () => ok({ integralBalance: 'abc' })
+    kit.answers[TRIPS] = () => ok('many')
     await showAgain()
     expect(shown()).toEqual(['7 Nubi', '0 余额', '2 出行次数'])
   })
@@ -134,8 +135,10 @@ describe('every show refreshes the figures in a fixed order', () => {
   it('asks no points for a guest, who sees the default avatar, no nick and points 0', async () => {
     await open(figures, mould, null)
     expect(asked()).toEqual([VIP, `${MONEY}/undefined`, TRIPS, AGENT, REVIEW])
-    expect(kit.top('[data-testid="my-avatar"]').attributes('src')).toContain('/static/touxiang.png')
-    expect(kit.top('[data-testid="my-nick"]').text()).toBe('')
+    expect(kit.find('[data-testid="my-avatar"]').attributes('src')).toContain(
+      '/static/touxiang.png',
+    )
+    expect(kit.find('[data-testid="my-nick"]').text()).toBe('')
     expect(shown()[0]).toBe('0 Nubi')
   })
 })
@@ -152,21 +155,21 @@ describe('the mould', () => {
     ['its title switched off leaves the boxes', { incomeTitleDisplay: false }, 1, false],
   ])('%s', async (_, change, cards, title) => {
     await open(figures, { ...mould, ...change })
-    expect(kit.topAll('[data-testid="my-income"]')).toHaveLength(cards)
+    expect(kit.findAll('[data-testid="my-income"]')).toHaveLength(cards)
     if (cards > 0)
-      expect(kit.top('[data-testid="my-income"]').text().includes('我的资产')).toBe(title)
+      expect(kit.find('[data-testid="my-income"]').text().includes('我的资产')).toBe(title)
   })
 
   it('draws nothing for the order tiles and four grid tiles a row', async () => {
     await open()
-    expect(kit.top('[data-kind="orderGoods"]').text()).toBe('')
-    expect(kit.top('.mould-card__cell').attributes('style')).toContain('width: 25%')
+    expect(kit.find('[data-kind="orderGoods"]').text()).toBe('')
+    expect(kit.find('.mould-card__cell').attributes('style')).toContain('width: 25%')
   })
 
   it('draws only the header without components', async () => {
     await open(figures, { invitationCodeDisplay: true })
-    expect(kit.top('[data-testid="my-invitation"]').text()).toBe('邀请码:ZV0001')
-    expect(kit.topAll('[data-kind]')).toHaveLength(0)
+    expect(kit.find('[data-testid="my-invitation"]').text()).toBe('邀请码:ZV0001')
+    expect(kit.findAll('[data-kind]')).toHaveLength(0)
   })
 })
 
@@ -180,14 +183,14 @@ describe('taps', () => {
     ['my-chat', null],
   ])('%s opens %s', async (testid, url) => {
     await open()
-    await kit.top(`[data-testid="${testid}"]`).trigger('click')
-    await kit.app().flush()
+    await kit.find(`[data-testid="${testid}"]`).trigger('click')
+    await kit.app.flush()
     expect(opened()).toEqual(url === null ? [] : [url])
   })
 
   it('copies the invitation code', async () => {
     await open()
-    await kit.top('[data-testid="my-copy"]').trigger('click')
+    await kit.find('[data-testid="my-copy"]').trigger('click')
     await settle()
     expect(kit.fake.controls.device.copies).toEqual(['ZV0001'])
   })

@@ -1,54 +1,42 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { settle } from '@test/kit'
-import PagesMyMyBeans from './myBeans.vue'
-import { accountKit, answer, refused, type AccountKit } from './figuresKit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, type PageTest, refused, settle } from '@test/kit'
 
 const POINTS = '/integral/integralQuery'
 const SWAP = '/system/appUserAccount/swap'
 
-let kit: AccountKit
+let kit: PageTest
 
 async function open(ratioSwitch: unknown = 1) {
   let balance = 12345
-  kit = accountKit(
-    { 'pages-my/myBeans': PagesMyMyBeans },
-    {
-      [POINTS]: () => answer({ integralBalance: balance }),
+  kit = await openPage('pages-my/myBeans', {
+    others: 'stubs',
+    answers: {
+      [POINTS]: () => ok({ integralBalance: balance }),
       [SWAP]: () => {
         balance = 12095
-        return answer(null)
+        return ok(null)
       },
       // The settings reload brings the tenant's rate.
       '/appUserConfig/getAppUserConfig': (request) =>
-        answer(
-          Number(request.body.type) === 20 ? JSON.stringify({ ratio: 0.01, ratioSwitch }) : null,
-        ),
+        ok(Number(request.body.type) === 20 ? JSON.stringify({ ratio: 0.01, ratioSwitch }) : null),
     },
-  )
-  await kit.start('pages-my/myBeans')
+  })
   await settle()
 }
 
-const find = (testid: string) => kit.app().wrapper.find(`[data-testid="${testid}"]`)
-const button = (label: string) =>
-  kit
-    .app()
-    .wrapper.findAll('button')
-    .find((b) => b.text() === label)
+const find = (testid: string) => kit.app.wrapper.find(`[data-testid="${testid}"]`)
+const button = (label: string) => kit.app.wrapper.findAll('button').find((b) => b.text() === label)
 const feedback = () => kit.fake.controls.feedback
 
 async function typeAndConfirm(amount: string) {
   await button('兑换')!.trigger('click')
   await find('exchange-amount').setValue(amount)
-  await kit
-    .app()
-    .wrapper.findAll('[data-testid="exchange-popup"] button')
+  await kit.app.wrapper
+    .findAll('[data-testid="exchange-popup"] button')
     .find((b) => b.text() === '确定')!
     .trigger('click')
   await settle()
 }
-
-afterEach(() => kit?.app().wrapper.unmount())
 
 it('shows the balance grouped and puts the raw balance into the field for "全部兑换"', async () => {
   await open()
@@ -101,7 +89,7 @@ describe('exchanging points into balance', () => {
 
   it('keeps the pop-up open with the server text when the exchange is refused', async () => {
     await open()
-    kit.routes[SWAP] = () => refused('Nubi兑换数量须为整数')
+    kit.answers[SWAP] = () => refused('Nubi兑换数量须为整数')
     await typeAndConfirm('1.5')
     feedback().answerModal(true)
     await settle()

@@ -1,8 +1,14 @@
-import { afterEach, expect, it } from 'vitest'
-import { reachEnd, settle } from '@test/kit'
-import type { SentRequest } from '@test/kit'
-import PagesMyMyBeansDetail from './myBeansDetail.vue'
-import { accountKit, answer, refused, type AccountKit, type Route } from './figuresKit'
+import { expect, it } from 'vitest'
+import {
+  ok,
+  openPage,
+  type PageTest,
+  reachEnd,
+  refused,
+  type Reply,
+  type SentRequest,
+  settle,
+} from '@test/kit'
 
 const LEDGER = '/integral/integralDetail'
 const POINTS = '/integral/integralQuery'
@@ -15,7 +21,7 @@ interface Asked {
 
 /** `count` moves of every type, or of the asked type only. */
 const ledger =
-  (count: number): Route =>
+  (count: number): Reply =>
   (request: SentRequest) => {
     const { type, pageNum, pageSize } = request.body as unknown as Asked
     const from = (pageNum - 1) * pageSize
@@ -27,30 +33,27 @@ const ledger =
       type: type ?? 1,
       integralCount: 10,
     }))
-    return answer(rows, count)
+    return ok(rows, count)
   }
 
-let kit: AccountKit
+let kit: PageTest
 
 async function open(count = 25) {
-  kit = accountKit(
-    { 'pages-my/myBeansDetail': PagesMyMyBeansDetail },
-    { [LEDGER]: ledger(count), [POINTS]: () => answer({ integralBalance: 12345 }) },
-  )
-  await kit.start('pages-my/myBeansDetail')
+  kit = await openPage('pages-my/myBeansDetail', {
+    others: 'stubs',
+    answers: { [LEDGER]: ledger(count), [POINTS]: () => ok({ integralBalance: 12345 }) },
+  })
   await settle()
 }
 
-const rows = () => kit.topAll('[data-testid="ledger-row"]')
-const footer = () => kit.top('[data-testid="ledger-footer"]').text()
+const rows = () => kit.findAll('[data-testid="ledger-row"]')
+const footer = () => kit.find('[data-testid="ledger-footer"]').text()
 const asked = () => kit.sent(LEDGER) as unknown as Asked[]
-const end = () => reachEnd(kit.top('[data-testid="ledger-scroll"]'))
-
-afterEach(() => kit?.app().wrapper.unmount())
+const end = () => reachEnd(kit.find('[data-testid="ledger-scroll"]'))
 
 it('loads 25 moves as pages of 10, 10 and 5 and then says so', async () => {
   await open()
-  expect(kit.top('[data-testid="ledger-balance"]').text()).toBe('12,345')
+  expect(kit.find('[data-testid="ledger-balance"]').text()).toBe('12,345')
   expect(footer()).toBe('加载更多~')
   await end()
   await end()
@@ -66,7 +69,7 @@ it('loads 25 moves as pages of 10, 10 and 5 and then says so', async () => {
 
 it('replaces the list with the first page of the tapped tab', async () => {
   await open()
-  await kit.topAll('[role="tab"]')[2].trigger('click')
+  await kit.findAll('[role="tab"]')[2].trigger('click')
   await settle()
   expect(asked().at(-1)).toMatchObject({ type: 2, pageNum: 1 })
   expect(rows()).toHaveLength(10)
@@ -76,11 +79,11 @@ it('replaces the list with the first page of the tapped tab', async () => {
 
 it('shows the text of a refused page and asks that page again at the next end', async () => {
   await open()
-  kit.routes[LEDGER] = () => refused('账本暂不可用')
+  kit.answers[LEDGER] = () => refused('账本暂不可用')
   await end()
   expect(kit.fake.controls.feedback.toastTitles()).toEqual(['账本暂不可用'])
   expect(rows()).toHaveLength(10)
-  kit.routes[LEDGER] = ledger(25)
+  kit.answers[LEDGER] = ledger(25)
   await end()
   expect(asked().map((a) => a.pageNum)).toEqual([1, 2, 2])
   expect(rows()).toHaveLength(20)
@@ -96,7 +99,7 @@ it('asks the balance again on a return, but not the list', async () => {
   await open()
   kit.fake.controls.router.simulateAppHide()
   kit.fake.controls.router.simulateAppShow()
-  await kit.app().flush()
+  await kit.app.flush()
   await settle()
   expect(kit.sent(POINTS)).toHaveLength(2)
   expect(asked()).toHaveLength(1)

@@ -1,19 +1,16 @@
-import { afterEach, expect, it } from 'vitest'
-import { reachEnd, settle } from '@test/kit'
-import type { SentRequest } from '@test/kit'
-import PagesMyNumberOfTrips from './numberOfTrips.vue'
-import { accountKit, answer, type AccountKit } from './figuresKit'
+import { expect, it } from 'vitest'
+import { ok, openPage, type PageTest, reachEnd, type SentRequest, settle } from '@test/kit'
 
 const COUNT = '/userTripRecord/tripQuery'
 const HISTORY = '/userTripRecord/tripDetail'
 
-let kit: AccountKit
+let kit: PageTest
 
 async function open(moves: number) {
-  kit = accountKit(
-    { 'pages-my/numberOfTrips': PagesMyNumberOfTrips },
-    {
-      [COUNT]: () => answer({ tripCount: 3 }),
+  kit = await openPage('pages-my/numberOfTrips', {
+    others: 'stubs',
+    answers: {
+      [COUNT]: () => ok({ tripCount: 3 }),
       [HISTORY]: (request: SentRequest) => {
         const pageNum = Number(request.body.pageNum)
         const pageSize = Number(request.body.pageSize)
@@ -25,27 +22,24 @@ async function open(moves: number) {
           type: (from + i) % 3 === 0 ? 2 : 1,
           operationCount: 1,
         }))
-        return answer(rows, moves)
+        return ok(rows, moves)
       },
     },
-  )
-  await kit.start('pages-my/numberOfTrips')
+  })
   await settle()
 }
 
-const rows = () => kit.topAll('[data-testid="trip-row"]')
-
-afterEach(() => kit?.app().wrapper.unmount())
+const rows = () => kit.findAll('[data-testid="trip-row"]')
 
 it('shows the count held and loads 12 moves as pages of 10 and 2', async () => {
   await open(12)
-  expect(kit.top('[data-testid="trips-count"]').text()).toBe('3次')
+  expect(kit.find('[data-testid="trips-count"]').text()).toBe('3次')
   expect(kit.sent(COUNT)).toHaveLength(1)
   expect(rows()).toHaveLength(10)
   expect(rows()[0].text()).toContain('-1')
   expect(rows()[1].text()).toContain('+1')
-  await reachEnd(kit.top('[data-testid="trips-scroll"]'))
-  await reachEnd(kit.top('[data-testid="trips-scroll"]'))
+  await reachEnd(kit.find('[data-testid="trips-scroll"]'))
+  await reachEnd(kit.find('[data-testid="trips-scroll"]'))
   expect(kit.sent(HISTORY)).toEqual([
     { userId: 10001, pageNum: 1, pageSize: 10 },
     { userId: 10001, pageNum: 2, pageSize: 10 },
@@ -55,5 +49,5 @@ it('shows the count held and loads 12 moves as pages of 10 and 2', async () => {
 
 it('says there is nothing yet without moves', async () => {
   await open(0)
-  expect(kit.top('.trips__history').text()).toContain('暂无记录')
+  expect(kit.find('.trips__history').text()).toContain('暂无记录')
 })

@@ -1,45 +1,42 @@
-import { afterEach, expect, it, vi } from 'vitest'
-import { settle } from '@test/kit'
+import { expect, it, vi } from 'vitest'
+import { ok, openPage, type PageTest, refused, type Reply, settle } from '@test/kit'
 import { config } from '@/config'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import PagesMySignInCenter from './signInCenter.vue'
-import { accountKit, answer, refused, type AccountKit, type Route } from './figuresKit'
 
 const STATE = '/user/getSign'
 const SIGN = '/user/sign'
 const POINTS = '/integral/integralQuery'
 const SETTING = '/appUserConfig/getAppUserConfig'
 
-let kit: AccountKit
+let kit: PageTest
 
-async function open(change: Record<string, Route> = {}, host = 'demo.zelvo.test') {
+async function open(change: Record<string, Reply> = {}, host = 'demo.zelvo.test') {
   let points = 500
-  kit = accountKit(
-    { 'pages-my/signInCenter': PagesMySignInCenter },
-    {
-      [SETTING]: () => answer(JSON.stringify({ rule: '<p>每日一次</p>', day: 5 })),
-      [STATE]: () => answer(false),
-      [POINTS]: () => answer({ integralBalance: points }),
+  kit = await openPage('pages-my/signInCenter', {
+    others: 'stubs',
+    answers: {
+      [SETTING]: () => ok(JSON.stringify({ rule: '<p>每日一次</p>', day: 5 })),
+      [STATE]: () => ok(false),
+      [POINTS]: () => ok({ integralBalance: points }),
       [SIGN]: () => {
         points = 505
-        return answer(null)
+        return ok(null)
       },
       ...change,
     },
-  )
-  useInitializationStore().setHost(host)
-  await kit.start('pages-my/signInCenter')
+    arrange() {
+      useInitializationStore().setHost(host)
+    },
+  })
   await settle()
 }
 
-const find = (testid: string) => kit.app().wrapper.find(`[data-testid="${testid}"]`)
+const find = (testid: string) => kit.app.wrapper.find(`[data-testid="${testid}"]`)
 const signButton = () => find('sign-in-button')
 const tap = async (testid: string) => {
   await find(testid).trigger('click')
   await settle()
 }
-
-afterEach(() => kit?.app().wrapper.unmount())
 
 it('signs in once: reward pop-up, the balance asked afresh, the button inactive', async () => {
   await open()
@@ -58,9 +55,8 @@ it('signs in once: reward pop-up, the balance asked afresh, the button inactive'
 
   // The rules share the pop-up: opened now, they show the rules, not the reward.
   await find('sign-in-popup').find('button').trigger('click')
-  await kit
-    .app()
-    .wrapper.findAll('button')
+  await kit.app.wrapper
+    .findAll('button')
     .find((b) => b.text() === '规则')!
     .trigger('click')
   await settle()
@@ -70,7 +66,7 @@ it('signs in once: reward pop-up, the balance asked afresh, the button inactive'
 })
 
 it.each([
-  ['already signed in today', answer(true)],
+  ['already signed in today', ok(true)],
   ['refused', refused()],
 ])('keeps the button inactive when the state is %s', async (_, state) => {
   await open({ [STATE]: () => state })
@@ -89,7 +85,7 @@ it('shows nothing for a refused sign-in and lets the member tap again', async ()
 })
 
 it('leaves the reward without a figure when the tenant set no sign-in', async () => {
-  await open({ [SETTING]: () => answer(null) })
+  await open({ [SETTING]: () => ok(null) })
   expect(find('sign-in-reward').text()).toBe('Nubi*')
 })
 

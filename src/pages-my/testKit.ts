@@ -1,4 +1,6 @@
 /**
+ * Superseded by `openPage` of @test/kit; kept only until the last callers move over.
+ *
  * Opens one page of the account area for component tests, on the shared unit-test kit: the
  * server is msw (every request body or query recorded per path), the pages it may open are
  * stubs, and a member login is stored unless a test says otherwise.

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, okAnswer, openPage } from './testKit'
+import { eventually, ok, openPage } from '@test/kit'
 
 const RECORD = { id: 6001, name: '张&三#', idNum: '110101199003071234', phoneNumber: '13912345678' }
 
-async function open(item?: unknown, answer: unknown = okAnswer(null)) {
+async function open(item?: unknown, answer: unknown = ok(null)) {
   const query: Record<string, string> = item === undefined ? {} : { item: JSON.stringify(item) }
-  const page = await openPage('pages-travel/addAccount', query, {
-    replies: { 'POST /trip/saveUserTrip': () => answer },
+  const page = await openPage('pages-travel/addAccount', {
+    query,
+    answers: { 'POST /trip/saveUserTrip': () => answer },
   })
   const w = page.app.wrapper
   const input = (placeholder: string) => w.find(`input[placeholder="${placeholder}"]`)
@@ -21,7 +22,7 @@ async function open(item?: unknown, answer: unknown = okAnswer(null)) {
       .findAll('button')
       .find((b) => b.text() === '提交')
       ?.trigger('click')
-    await page.settle()
+    await page.flush()
   }
   const title = () => w.find('[data-testid="page-title"]').text()
   const messages = () => w.findAll('.van-field__error-message').map((m) => m.text())
@@ -35,7 +36,7 @@ describe('traveller form', () => {
     await form.agree()
     await form.submit()
     expect(form.messages()).toEqual(['请输入姓名', '请输入正确的身份证号', '请输入正确的手机号'])
-    expect(form.seen).toEqual([])
+    expect(form.requests).toEqual([])
   })
 
   it('asks for the consent tick before saving', async () => {
@@ -43,7 +44,7 @@ describe('traveller form', () => {
     await form.fill('张三', RECORD.idNum, RECORD.phoneNumber)
     await form.submit()
     expect(form.fake.controls.feedback.toastTitles()).toEqual(['请先同意协议'])
-    expect(form.seen).toEqual([])
+    expect(form.requests).toEqual([])
   })
 
   it('adds a traveller as the member and goes back a second later', async () => {
@@ -52,7 +53,7 @@ describe('traveller form', () => {
     await form.fill('张三', '11010119900307123x', RECORD.phoneNumber)
     await form.agree()
     await form.submit()
-    expect(form.seen[0].body).toEqual({
+    expect(form.requests[0].body).toEqual({
       name: '张三',
       idNum: '11010119900307123x',
       phoneNumber: RECORD.phoneNumber,
@@ -71,7 +72,7 @@ describe('traveller form', () => {
     expect((form.input('请输入姓名').element as HTMLInputElement).value).toBe('张&三#')
     await form.agree()
     await form.submit()
-    expect(form.seen[0].body).toMatchObject({ ...RECORD, idType: 1, createBy: 10001 })
+    expect(form.requests[0].body).toMatchObject({ ...RECORD, idType: 1, createBy: 10001 })
     expect(form.fake.controls.feedback.toastTitles()).toEqual(['修改成功'])
   })
 
@@ -82,7 +83,7 @@ describe('traveller form', () => {
     await form.submit()
     expect(form.title()).toBe('修改')
     expect(form.messages()).toEqual(['请输入姓名'])
-    expect(form.seen).toEqual([])
+    expect(form.requests).toEqual([])
   })
 
   it('stays without a message when the server refuses the save', async () => {

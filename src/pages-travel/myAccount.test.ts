@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, okAnswer, openPage, type Reply } from './testKit'
+import { eventually, ok, openPage, type Reply } from '@test/kit'
 
 const PEOPLE = ['张三', '李四', '王五', '赵六', '钱七'].map((name, i) => ({
   id: 6001 + i,
@@ -12,13 +12,13 @@ const PEOPLE = ['张三', '李四', '王五', '赵六', '钱七'].map((name, i) 
 
 function book(rows = PEOPLE.slice(0, 3)): Record<string, Reply> {
   return {
-    'GET /trip/getUserTrip': () => okAnswer(rows),
-    'GET /trip/deleteUserTrip/:id': () => okAnswer(null),
+    'GET /trip/getUserTrip': () => ok(rows),
+    'GET /trip/deleteUserTrip/:id': () => ok(null),
   }
 }
 
 async function open(query: Record<string, string> = {}, rows?: typeof PEOPLE) {
-  const page = await openPage('pages-travel/myAccount', query, { replies: book(rows) })
+  const page = await openPage('pages-travel/myAccount', { query, answers: book(rows) })
   const rowsOf = () => page.app.wrapper.findAll('[data-testid="traveller-row"]')
   const ticked = () =>
     rowsOf()
@@ -26,7 +26,7 @@ async function open(query: Record<string, string> = {}, rows?: typeof PEOPLE) {
       .map((r) => r.find('.book__name').text())
   const tap = async (i: number) => {
     await rowsOf()[i].trigger('click')
-    await page.settle()
+    await page.flush()
   }
   const button = (text: string) => page.app.wrapper.findAll('button').find((b) => b.text() === text)
   return { ...page, rowsOf, ticked, tap, button }
@@ -81,11 +81,11 @@ describe('traveller book', () => {
       confirmText: '删除',
     })
     book.fake.controls.feedback.answerModal(false)
-    await book.settle()
+    await book.flush()
     await remove()
     book.fake.controls.feedback.answerModal(true)
     await eventually(() =>
-      expect(book.seen.map((r) => r.url.pathname.replace('/app-api', ''))).toEqual([
+      expect(book.requests.map((r) => r.url.pathname.replace('/app-api', ''))).toEqual([
         '/trip/getUserTrip',
         '/trip/deleteUserTrip/6002',
         '/trip/getUserTrip',
@@ -96,7 +96,7 @@ describe('traveller book', () => {
   it('opens the form with the row as a JSON record without toggling it', async () => {
     const book = await open()
     await book.rowsOf()[0].find('[aria-label="编辑"]').trigger('click')
-    await book.settle()
+    await book.flush()
     expect(book.ticked()).toEqual([])
     const top = book.app.router.stack.at(-1)
     expect(top?.route).toBe('pages-travel/addAccount')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, okAnswer, openPage } from './testKit'
+import { eventually, ok, openPage } from '@test/kit'
 
 const LINE = {
   ashxId: 3001,
@@ -15,28 +15,24 @@ const LINE = {
 async function open(
   options: { threshold?: unknown; balance?: unknown; line?: unknown; guest?: boolean } = {},
 ) {
-  const page = await openPage(
-    'pages-travel/productDetails',
-    { id: '3001' },
-    {
-      guest: options.guest,
-      replies: {
-        'GET /trip/getLineInfo': () => okAnswer(options.line === undefined ? LINE : options.line),
-        'GET /priceAddApp/addInfo': () => okAnswer({ tripNumber: options.threshold ?? 0 }),
-        'GET /integral/integralQuery/:id': () =>
-          okAnswer({ integralBalance: options.balance ?? 0 }),
-        // What the reservation page loads once it opens.
-        'GET /area/getArea': () => okAnswer([]),
-        'GET /appUserConfig/getAppUserConfig': () => okAnswer(null),
-      },
+  const page = await openPage('pages-travel/productDetails', {
+    query: { id: '3001' },
+    login: options.guest ? { token: 'tk-guest' } : undefined,
+    answers: {
+      'GET /trip/getLineInfo': () => ok(options.line === undefined ? LINE : options.line),
+      'GET /priceAddApp/addInfo': () => ok({ tripNumber: options.threshold ?? 0 }),
+      'GET /integral/integralQuery/:id': () => ok({ integralBalance: options.balance ?? 0 }),
+      // What the reservation page loads once it opens.
+      'GET /area/getArea': () => ok([]),
+      'GET /appUserConfig/getAppUserConfig': () => ok(null),
     },
-  )
+  })
   const reserve = async () => {
     await page.app.wrapper
       .findAll('button')
       .find((b) => b.text() === '立即预约')
       ?.trigger('click')
-    await page.settle()
+    await page.flush()
   }
   return { ...page, reserve }
 }
@@ -46,9 +42,9 @@ describe('travel line detail', () => {
     const page = await open({ line: { ...LINE, img: '' } })
     expect(page.app.wrapper.text()).toContain('¥999.00')
     expect(page.app.wrapper.find('[data-testid="picture-counter"]').text()).toBe('1/0')
-    expect(page.seen.find((r) => r.url.pathname.endsWith('/trip/getLineInfo'))?.url.search).toMatch(
-      /^\?bsId=3001&timestamp=\d+$/,
-    )
+    expect(
+      page.requests.find((r) => r.url.pathname.endsWith('/trip/getLineInfo'))?.url.search,
+    ).toMatch(/^\?bsId=3001&timestamp=\d+$/)
   })
 
   it.each([
@@ -75,7 +71,7 @@ describe('travel line detail', () => {
     })
     expect(page.fake.storage.getStorageSync('travelDetailInfo')).toBe('')
     page.fake.controls.feedback.answerModal(true)
-    await page.settle()
+    await page.flush()
     expect(page.app.router.stack.at(-1)?.route).toBe('pages-my/rechargeService')
   })
 
@@ -88,7 +84,7 @@ describe('travel line detail', () => {
       }),
     )
     page.fake.controls.feedback.answerModal(true)
-    await page.settle()
+    await page.flush()
     expect(page.fake.controls.router.navigations.map((n) => n.kind)).toContain('navigateBack')
   })
 })

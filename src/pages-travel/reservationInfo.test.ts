@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { dayText, travelDateLimits } from './reservationDates'
-import { okAnswer, openPage, type Reply } from './testKit'
+import { ok, openPage, type Reply, type SentRequest } from '@test/kit'
 
 const LINE = { ashxId: 3001, bsId: 3001, bookId: 9001, name: '三亚3日游', img: '', imgs: [] }
 const ZHANG = { id: 6001, name: '张&三#', idNum: '110101199003071234', phoneNumber: '13912345678' }
@@ -14,26 +14,25 @@ const AREAS = [
 
 function replies(deposit: unknown = { Intentional: 200 }): Record<string, Reply> {
   return {
-    'GET /area/getArea': () => okAnswer(AREAS),
-    'GET /trip/getUserTrip': () => okAnswer([]),
-    'GET /appUserConfig/getAppUserConfig': (url) =>
-      okAnswer(url.searchParams.get('type') === '6' ? JSON.stringify(deposit) : null),
+    'GET /area/getArea': () => ok(AREAS),
+    'GET /trip/getUserTrip': () => ok([]),
+    'GET /appUserConfig/getAppUserConfig': (request: SentRequest) =>
+      ok(request.body.type === '6' ? JSON.stringify(deposit) : null),
   }
 }
 
 async function open(chosen?: unknown[], deposit?: unknown) {
   const storage: Record<string, unknown> = { travelDetailInfo: LINE }
   if (chosen) storage.chooseTravelMember = chosen
-  const page = await openPage(
-    'pages-travel/reservationInfo',
-    {},
-    { storage, replies: replies(deposit) },
-  )
+  const page = await openPage('pages-travel/reservationInfo', {
+    storage,
+    answers: replies(deposit),
+  })
   const w = page.app.wrapper
   const tapText = async (text: string) => {
     const target = w.findAll('button, .booking__value').find((b) => b.text().includes(text))
     await target?.trigger('click')
-    await page.settle()
+    await page.flush()
   }
   /** Opens a picker by its row text and confirms what it shows first. */
   const pick = async (rowText: string) => {
@@ -42,7 +41,7 @@ async function open(chosen?: unknown[], deposit?: unknown) {
       (p) => p.style.display !== 'none' && p.querySelector('.van-picker__confirm'),
     )
     open?.querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await page.settle()
+    await page.flush()
   }
   const pay = () => tapText('去支付')
   const toasts = () => page.fake.controls.feedback.toasts.map((t) => [t.title, t.mask])

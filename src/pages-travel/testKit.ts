@@ -1,4 +1,6 @@
 /**
+ * Superseded by `openPage` of @test/kit; kept only until the last callers move over.
+ *
  * Mounting a travel page for component tests: a fake shell, a member login, msw answers and
  * the app's stores, with the page opened at its route.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, okAnswer, openPage, type Reply } from '@/pages-travel/testKit'
+import { eventually, ok, openPage, type Reply, type SentRequest } from '@test/kit'
 
 const FORM = {
   productCode: 'QUICK_MSECURITY_PAY',
@@ -23,9 +23,11 @@ const PAY_INFO = {
 
 function replies(over: Record<string, Reply> = {}): Record<string, Reply> {
   return {
-    'GET /wechatPay/getOpenId': (url) => okAnswer({ openid: `o-${url.searchParams.get('code')}` }),
-    'GET /wechatPay/getDouGongOpenId': (url) => okAnswer(`d-${url.searchParams.get('code')}`),
-    'POST /wechatPay/createAllOrder': () => okAnswer({ payInfo: JSON.stringify(PAY_INFO) }),
+    'GET /wechatPay/getOpenId': (r: SentRequest) =>
+      ok({ openid: `o-${r.url.searchParams.get('code')}` }),
+    'GET /wechatPay/getDouGongOpenId': (r: SentRequest) =>
+      ok(`d-${r.url.searchParams.get('code')}`),
+    'POST /wechatPay/createAllOrder': () => ok({ payInfo: JSON.stringify(PAY_INFO) }),
     ...over,
   }
 }
@@ -38,9 +40,10 @@ async function open(
     replies?: Record<string, Reply>
   } = {},
 ) {
-  const desk = await openPage('pages/cashDesk', query, {
-    replies: options.replies ?? replies(),
-    beforeOpen(fake) {
+  const desk = await openPage('pages/cashDesk', {
+    query,
+    answers: options.replies ?? replies(),
+    arrange(fake) {
       fake.controls.wechat.miniProgramCodes.push(...(options.codes ?? ['c1', 'c2']))
       fake.controls.payment.outcome = options.outcome ?? 'success'
     },
@@ -59,14 +62,14 @@ describe('mini-program cash desk', () => {
     const desk = await open(withForm())
     await eventually(() => expect(desk.returnButton()).toBeDefined())
     expect(desk.text()).toContain('￥200')
-    expect(desk.seen.map((r) => [r.path, r.url.searchParams.get('code')])).toEqual([
+    expect(desk.requests.map((r) => [r.path, r.url.searchParams.get('code')])).toEqual([
       ['/wechatPay/getOpenId', 'c1'],
       ['/wechatPay/getDouGongOpenId', 'c2'],
       ['/wechatPay/createAllOrder', null],
     ])
-    expect(desk.seen[1].url.searchParams.get('type')).toBe('2')
-    expect(desk.seen[2].url.searchParams.get('type')).toBe('3')
-    expect(desk.seen[2].body).toEqual({ ...FORM, openid: 'o-c1', subOpenId: 'd-c2' })
+    expect(desk.requests[1].url.searchParams.get('type')).toBe('2')
+    expect(desk.requests[2].url.searchParams.get('type')).toBe('3')
+    expect(desk.requests[2].body).toEqual({ ...FORM, openid: 'o-c1', subOpenId: 'd-c2' })
     expect(desk.fake.controls.payment.requests).toEqual([
       {
         provider: 'wxpay',
@@ -123,7 +126,7 @@ describe('mini-program cash desk', () => {
     ],
     [
       'the pay data cannot be read',
-      replies({ 'POST /wechatPay/createAllOrder': () => okAnswer({ payInfo: '{oops' }) }),
+      replies({ 'POST /wechatPay/createAllOrder': () => ok({ payInfo: '{oops' }) }),
       '预订单创建失败：',
       3,
     ],
@@ -132,20 +135,20 @@ describe('mini-program cash desk', () => {
     await eventually(() =>
       expect(desk.fake.controls.feedback.openModals()[0]?.content).toContain(text),
     )
-    expect(desk.seen).toHaveLength(calls)
+    expect(desk.requests).toHaveLength(calls)
     expect(desk.fake.controls.payment.requests).toEqual([])
   })
 
   it('creates the pay order of another method and takes no payment', async () => {
     const desk = await open(withForm({ ...FORM, payType: 5 }))
-    await eventually(() => expect(desk.seen).toHaveLength(3))
+    await eventually(() => expect(desk.requests).toHaveLength(3))
     expect(desk.fake.controls.payment.requests).toEqual([])
     expect(desk.text()).toContain('￥200')
   })
 
   it('without a login code stops silently', async () => {
     const desk = await open(withForm(), { codes: [] })
-    expect(desk.seen).toEqual([])
+    expect(desk.requests).toEqual([])
     expect(desk.fake.controls.feedback.modals).toEqual([])
   })
 
@@ -156,6 +159,6 @@ describe('mini-program cash desk', () => {
   ])('%s shows "加载中" and asks nothing', async (_case, query) => {
     const desk = await open(query)
     expect(desk.text()).toContain('加载中')
-    expect(desk.seen).toEqual([])
+    expect(desk.requests).toEqual([])
   })
 })

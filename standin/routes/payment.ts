@@ -23,34 +23,16 @@ import {
   type PaymentWorld,
 } from '../payments.ts'
 
-/** The answer words of each state query, by pay order state. */
-const WECHAT_STATE: Record<PayState, string> = {
-  paid: 'SUCCESS',
-  created: 'NOTPAY',
-  cancelled: 'NOTPAY',
-  pending: 'NOTPAY',
-  failed: 'PAYERROR',
-}
-const ALIPAY_STATUS: Record<PayState, string> = {
-  paid: 'TRADE_SUCCESS',
-  created: 'WAIT_BUYER_PAY',
-  cancelled: 'WAIT_BUYER_PAY',
-  pending: 'WAIT_BUYER_PAY',
-  failed: 'TRADE_CLOSED',
-}
-const HUIFU_STAT: Record<PayState, string> = {
-  paid: 'S',
-  created: 'P',
-  cancelled: 'P',
-  pending: 'P',
-  failed: 'F',
-}
-const SAND_WORD: Record<PayState, string> = {
-  paid: 'success',
-  created: 'unpaid',
-  cancelled: 'unpaid',
-  pending: 'process',
-  failed: 'fail',
+/** The answer words of each channel's state query, by pay order state. */
+const STATE_WORDS: Record<
+  PayState,
+  { wechat: string; alipay: string; huifu: string; sand: string }
+> = {
+  paid: { wechat: 'SUCCESS', alipay: 'TRADE_SUCCESS', huifu: 'S', sand: 'success' },
+  created: { wechat: 'NOTPAY', alipay: 'WAIT_BUYER_PAY', huifu: 'P', sand: 'unpaid' },
+  cancelled: { wechat: 'NOTPAY', alipay: 'WAIT_BUYER_PAY', huifu: 'P', sand: 'unpaid' },
+  pending: { wechat: 'NOTPAY', alipay: 'WAIT_BUYER_PAY', huifu: 'P', sand: 'process' },
+  failed: { wechat: 'PAYERROR', alipay: 'TRADE_CLOSED', huifu: 'F', sand: 'fail' },
 }
 
 /** Scripted answers move the pay order too, so confirmations agree with what was answered. */
@@ -202,7 +184,7 @@ export function paymentRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const order = payOrderOf(pay(), b.out_trade_no)
     if (!order) return c.json(refuse('订单不存在'))
     countersOf(pay(), order.outTradeNo).stateQueries++
-    const word = WECHAT_STATE[order.state]
+    const word = STATE_WORDS[order.state].wechat
     const data: Record<string, unknown> = {
       return_code: 'SUCCESS',
       result_code: order.state === 'failed' ? 'FAIL' : 'SUCCESS',
@@ -249,7 +231,7 @@ export function paymentRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const response: Record<string, unknown> = {
       code: '10000',
       msg: 'Success',
-      trade_status: ALIPAY_STATUS[order.state],
+      trade_status: STATE_WORDS[order.state].alipay,
       out_trade_no: order.outTradeNo,
       total_amount: order.totalFee.toFixed(2),
     }
@@ -264,7 +246,7 @@ export function paymentRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const script = scriptOf(pay(), order.outTradeNo)
     const scripted = nextSandWord(script)
     await wait(script.sand?.delayMs)
-    if (scripted === undefined) return c.json(ok(SAND_WORD[order.state]))
+    if (scripted === undefined) return c.json(ok(STATE_WORDS[order.state].sand))
     const state = SAND_STATE[scripted]
     if (state) settle(order, state)
     return c.json(ok(scripted))
@@ -280,7 +262,7 @@ export function paymentRoutes(api: Hono<StandinEnv>, st: Standin): void {
       if (state) settle(order, state)
       return c.json(ok({ transStat: scripted, orderNo: order.outTradeNo }))
     }
-    return c.json(ok({ transStat: HUIFU_STAT[order.state], orderNo: order.outTradeNo }))
+    return c.json(ok({ transStat: STATE_WORDS[order.state].huifu, orderNo: order.outTradeNo }))
   })
 
   api.get('/buyLimit/buyCount', (c) => {

@@ -113,44 +113,27 @@ function seedRegions(): RegionSeed[] {
 }
 
 function seedFlowerAreas(): FlowerAreaSeed[] {
+  const area = (
+    id: number,
+    code: string,
+    name: string,
+    pid: number,
+    children?: FlowerAreaSeed[],
+  ) => (children ? { id, code, name, pid, children } : { id, code, name, pid })
   return [
-    {
-      id: 1,
-      code: '110000',
-      name: '北京市',
-      pid: 0,
-      children: [
-        {
-          id: 11,
-          code: '110100',
-          name: '北京市',
-          pid: 1,
-          children: [
-            { id: 111, code: '110105', name: '朝阳区', pid: 11 },
-            { id: 112, code: '110108', name: '海淀区', pid: 11 },
-            { id: 113, code: '110229', name: '延庆区', pid: 11 },
-          ],
-        },
-      ],
-    },
-    {
-      id: 2,
-      code: '440000',
-      name: '广东省',
-      pid: 0,
-      children: [
-        {
-          id: 21,
-          code: '440300',
-          name: '深圳市',
-          pid: 2,
-          children: [
-            { id: 211, code: '440305', name: '南山区', pid: 21 },
-            { id: 212, code: '440304', name: '福田区', pid: 21 },
-          ],
-        },
-      ],
-    },
+    area(1, '110000', '北京市', 0, [
+      area(11, '110100', '北京市', 1, [
+        area(111, '110105', '朝阳区', 11),
+        area(112, '110108', '海淀区', 11),
+        area(113, '110229', '延庆区', 11),
+      ]),
+    ]),
+    area(2, '440000', '广东省', 0, [
+      area(21, '440300', '深圳市', 2, [
+        area(211, '440305', '南山区', 21),
+        area(212, '440304', '福田区', 21),
+      ]),
+    ]),
   ]
 }
 

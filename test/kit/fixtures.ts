@@ -16,3 +16,14 @@ export const MEMBER_B: Profile = {
   nick: 'B-nick',
   merchant: null,
 }
+
+/** The stand-in's demo member, the login pages open with unless a test says otherwise. */
+export const DEMO_MEMBER: Profile = {
+  token: 'tk-member',
+  userId: 10001,
+  phone: '13800000001',
+  nick: '演示会员',
+  avatar: 'https://pic.example/avatar.png',
+  invitationCode: 'ZV0001',
+  user: { sex: 1, appOpenId: '', izRecommend: 1 },
+}

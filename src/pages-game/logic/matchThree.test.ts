@@ -16,63 +16,35 @@ import {
 const marks = (board: Board) =>
   board.map((row) => row.map((c) => (c.is_deleted ? 'x' : '.')).join(''))
 const at = (board: Board, x: number, y: number) => board[y][x]
+/** A board written row by row, one digit a cell: '123 456' is two rows of three. */
+const grid = (text: string) => text.split(' ').map((row) => [...row].map(Number))
 
 describe('line test', () => {
   // P is the cell at (2, 2) of each board.
   it.each([
     {
       name: 'two alike to its left',
-      rows: [
-        [5, 5, 5, 5, 5],
-        [6, 6, 4, 6, 6],
-        [1, 1, 1, 2, 3],
-        [6, 6, 4, 6, 6],
-        [5, 5, 5, 5, 5],
-      ],
+      rows: grid('55555 66466 11123 66466 55555'),
       line: true,
     },
     {
       name: 'one alike on either side in its row',
-      rows: [
-        [5, 5, 5, 5, 5],
-        [6, 6, 4, 6, 6],
-        [2, 1, 1, 1, 3],
-        [6, 6, 4, 6, 6],
-        [5, 5, 5, 5, 5],
-      ],
+      rows: grid('55555 66466 21113 66466 55555'),
       line: true,
     },
     {
       name: 'an L: one alike to its left and one above',
-      rows: [
-        [5, 5, 5, 5, 5],
-        [6, 6, 1, 6, 6],
-        [2, 1, 1, 3, 3],
-        [6, 6, 4, 6, 6],
-        [5, 5, 5, 5, 5],
-      ],
+      rows: grid('55555 66166 21133 66466 55555'),
       line: false,
     },
     {
       name: 'two alike below it',
-      rows: [
-        [5, 5, 5, 5, 5],
-        [6, 6, 4, 6, 6],
-        [2, 3, 1, 2, 3],
-        [6, 6, 1, 6, 6],
-        [5, 5, 1, 5, 5],
-      ],
+      rows: grid('55555 66466 23123 66166 55155'),
       line: true,
     },
     {
       name: 'alike only diagonally',
-      rows: [
-        [5, 5, 5, 5, 5],
-        [6, 1, 4, 1, 6],
-        [2, 3, 1, 2, 3],
-        [6, 1, 4, 1, 6],
-        [5, 5, 5, 5, 5],
-      ],
+      rows: grid('55555 61416 23123 61416 55555'),
       line: false,
     },
   ])('$name: $line', ({ rows, line }) => {

@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { reachEnd, settle } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import {
+  ok,
+  openPage,
+  type PageTest,
+  reachEnd,
+  refused,
+  type Reply,
+  type SentRequest,
+  settle,
+} from '@test/kit'
 import { config } from '@/config'
-import type { SentRequest } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { accountKit, answer, refused, type AccountKit, type Route } from '../figuresKit'
-import PagesMyMyPurseIndex from './index.vue'
 
 const MONEY = '/system/appUserAccount/residueMoney'
 const LEDGER = '/system/appUserAccount/list'
@@ -30,7 +36,7 @@ const cashOutRow = (n: number) => ({
 })
 
 /** A paged answer of `count` rows made by `row`, read from the request's page. */
-function paged(count: number, row: (n: number) => unknown): Route {
+function paged(count: number, row: (n: number) => unknown): Reply {
   return (request: SentRequest) => {
     // GET lists send their paging as query texts.
     const pageNum = Number(request.body.pageNum)
@@ -39,49 +45,47 @@ function paged(count: number, row: (n: number) => unknown): Route {
     const rows = Array.from({ length: Math.max(0, Math.min(pageSize, count - from)) }, (_, i) =>
       row(from + i + 1),
     )
-    return answer(rows, count)
+    return ok(rows, count)
   }
 }
 
 /** Setting type 5 as given, type 20 the rate, no other type. */
 const settings =
-  (withdrawal: unknown): Route =>
+  (withdrawal: unknown): Reply =>
   (request) => {
     const type = Number(request.body.type)
-    if (type === 5) return answer(withdrawal)
-    return answer(type === 20 ? JSON.stringify({ ratio: 0.01, ratioSwitch: 1 }) : null)
+    if (type === 5) return ok(withdrawal)
+    return ok(type === 20 ? JSON.stringify({ ratio: 0.01, ratioSwitch: 1 }) : null)
   }
 
-const routes = (): Record<string, Route> => ({
-  [MONEY]: () => answer({ remaining: '100.00' }),
+const routes = (): Record<string, Reply> => ({
+  [MONEY]: () => ok({ remaining: '100.00' }),
   [LEDGER]: paged(45, ledgerRow),
   [SETTING]: settings(JSON.stringify({ Withdrawal: 10 })),
-  [SUMS]: () => answer({ predict: '12.50', done: 0 }),
+  [SUMS]: () => ok({ predict: '12.50', done: 0 }),
   [CASH_OUTS]: paged(3, cashOutRow),
-  [WITHDRAWN]: () => answer('30.00'),
-  [SWAP]: () => answer(null),
+  [WITHDRAWN]: () => ok('30.00'),
+  [SWAP]: () => ok(null),
 })
 
-let kit: AccountKit
+let kit: PageTest
 
-async function open(change: Record<string, Route> = {}, host = 'demo.zelvo.test') {
-  kit = accountKit({ 'pages-my/myPurse/index': PagesMyMyPurseIndex }, { ...routes(), ...change })
-  const init = useInitializationStore()
-  init.setHost(host)
-  await kit.start('pages-my/myPurse/index')
+async function open(change: Record<string, Reply> = {}, host = 'demo.zelvo.test') {
+  kit = await openPage('pages-my/myPurse/index', {
+    others: 'stubs',
+    answers: { ...routes(), ...change },
+    arrange() {
+      const init = useInitializationStore()
+      init.setHost(host)
+    },
+  })
   await settle()
 }
 
-const card = () => kit.top('[data-testid="purse-card"]').text()
-const rows = (kind: 'ledger' | 'cash-out') => kit.topAll(`[data-testid="purse-${kind}-row"]`)
+const card = () => kit.find('[data-testid="purse-card"]').text()
+const rows = (kind: 'ledger' | 'cash-out') => kit.findAll(`[data-testid="purse-${kind}-row"]`)
 const pagesAsked = (path: string) => kit.sent(path).map((data) => Number(data.pageNum))
-const button = (label: string) =>
-  kit
-    .app()
-    .wrapper.findAll('button')
-    .find((b) => b.text() === label)
-
-afterEach(() => kit?.app().wrapper.unmount())
+const button = (label: string) => kit.app.wrapper.findAll('button').find((b) => b.text() === label)
 
 describe('the balance card', () => {
   it('shows the two figures of the configured tenant host', async () => {
@@ -123,9 +127,9 @@ describe('the two lists', () => {
   it('pages the ledger by 20 up to its total and never asks past it', async () => {
     await open()
     expect(rows('ledger')).toHaveLength(20)
-    await reachEnd(kit.top('[data-testid="purse-scroll"]'))
-    await reachEnd(kit.top('[data-testid="purse-scroll"]'))
-    await reachEnd(kit.top('[data-testid="purse-scroll"]'))
+    await reachEnd(kit.find('[data-testid="purse-scroll"]'))
+    await reachEnd(kit.find('[data-testid="purse-scroll"]'))
+    await reachEnd(kit.find('[data-testid="purse-scroll"]'))
     expect(pagesAsked(LEDGER)).toEqual([1, 2, 3])
     expect(rows('ledger')).toHaveLength(45)
     expect(kit.sent(LEDGER)[0]).toEqual({ pageNum: '1', pageSize: '20', total: '0' })
@@ -133,7 +137,7 @@ describe('the two lists', () => {
 
   it('signs debits with "-" and everything else with "+", and leaves out rows without money', async () => {
     await open({
-      [LEDGER]: () => answer([ledgerRow(1), ledgerRow(2), { ...ledgerRow(3), money: '' }], 3),
+      [LEDGER]: () => ok([ledgerRow(1), ledgerRow(2), { ...ledgerRow(3), money: '' }], 3),
     })
     expect(rows('ledger').map((r) => r.find('strong').text())).toEqual(['+1.00', '-1.00'])
     expect(rows('ledger')[0].find('small').text()).toBe('余额:9.00')
@@ -141,11 +145,11 @@ describe('the two lists', () => {
 
   it('labels withdrawals by state and loads only them at the end of their tab', async () => {
     await open({ [CASH_OUTS]: paged(25, cashOutRow) })
-    await kit.topAll('[role="tab"]')[1].trigger('click')
+    await kit.findAll('[role="tab"]')[1].trigger('click')
     expect(rows('cash-out')[0].text()).toContain('已通过')
     expect(rows('cash-out')[1].text()).toContain('未知错误')
     expect(rows('cash-out')[1].text()).toContain('2024-03-05 08:07:09')
-    await reachEnd(kit.top('[data-testid="purse-scroll"]'))
+    await reachEnd(kit.find('[data-testid="purse-scroll"]'))
     expect(pagesAsked(CASH_OUTS)).toEqual([1, 2])
     expect(pagesAsked(LEDGER)).toEqual([1])
   })
@@ -153,12 +157,10 @@ describe('the two lists', () => {
 
 it('after an exchange fetches every figure again and starts both lists at page 1', async () => {
   await open()
-  await reachEnd(kit.top('[data-testid="purse-scroll"]'))
+  await reachEnd(kit.find('[data-testid="purse-scroll"]'))
   await button('余额兑换Nubi')!.trigger('click')
-  await kit.app().wrapper.find('[data-testid="exchange-amount"]').setValue('1.5')
-  expect(kit.app().wrapper.find('[data-testid="exchange-preview"]').text()).toBe(
-    '预计兑换Nubi：150',
-  )
+  await kit.app.wrapper.find('[data-testid="exchange-amount"]').setValue('1.5')
+  expect(kit.app.wrapper.find('[data-testid="exchange-preview"]').text()).toBe('预计兑换Nubi：150')
   await button('确定')!.trigger('click')
   await settle()
   expect(kit.fake.controls.feedback.openModals()[0].content).toBe('确认用1.5余额兑换150Nubi')

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { MEMBER, openPage, type PageKit } from '../testKit'
+import { DEMO_MEMBER, openPage, type PageTest } from '@test/kit'
+
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
 
 const ALIPAY = { payoutsInfo: { account: '13812345678', realName: '张三', type: 1 } }
 const BOTH = { Withdrawal: 10, alipayAstrict: 0, wxAstrict: 0 }
@@ -13,8 +16,9 @@ interface Setup {
 }
 
 function open({ remaining = '120', settings = BOTH, storage = {}, openId = '' }: Setup = {}) {
-  const login = { ...MEMBER, user: { ...MEMBER.user, appOpenId: openId } }
-  return openPage('pages-my/myPurse/payouts', () => import('./payouts.vue'), {
+  const login = { ...DEMO_MEMBER, user: { ...DEMO_MEMBER.user, appOpenId: openId } }
+  return openPage('pages-my/myPurse/payouts', {
+    ...PERSONAL,
     login,
     storage,
     arrange(_fake, serve) {
@@ -33,7 +37,7 @@ function open({ remaining = '120', settings = BOTH, storage = {}, openId = '' }:
   })
 }
 
-const amountField = (kit: PageKit) => kit.byTestId('payout-amount')
+const amountField = (kit: PageTest) => kit.byTestId('payout-amount')
 
 describe('amount', () => {
   it('an amount above the balance becomes the balance, with a toast', async () => {
@@ -104,7 +108,7 @@ describe('methods', () => {
 })
 
 describe('applying', () => {
-  async function applyWith(kit: PageKit, amount: string) {
+  async function applyWith(kit: PageTest, amount: string) {
     await kit.type('payout-amount', amount)
     await kit.tap('申请提现')
   }
@@ -119,7 +123,7 @@ describe('applying', () => {
     ])
     feedback.answerModal(true)
     await kit.flush()
-    expect(kit.sent['/cashOut/applyCashOut']).toEqual([
+    expect(kit.sent('/cashOut/applyCashOut')).toEqual([
       { type: 1, cashOutMoney: '50', realName: '张三', phone: '13812345678' },
     ])
     expect(feedback.loadings.map((l) => [l.title, l.mask])).toEqual([['提交中...', true]])
@@ -143,7 +147,7 @@ describe('applying', () => {
     expect(kit.fake.controls.feedback.openModals()[0].content).toBe('是否提现账户绑定微信20元')
     kit.fake.controls.feedback.answerModal(true)
     await kit.flush()
-    expect(kit.sent['/cashOut/applyCashOut']).toEqual([
+    expect(kit.sent('/cashOut/applyCashOut')).toEqual([
       {
         type: 2,
         cashOutMoney: '20',
@@ -164,7 +168,7 @@ describe('applying', () => {
     await applyWith(kit, '50')
     kit.fake.controls.feedback.answerModal(false)
     await kit.flush()
-    expect(kit.sent['/cashOut/applyCashOut']).toBeUndefined()
+    expect(kit.sent('/cashOut/applyCashOut')).toEqual([])
   })
 
   it('an account entered on the account page is used when the page shows again', async () => {

@@ -1,10 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import { openPage } from '../testKit'
+import { openPage } from '@test/kit'
+
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
 
 function openAbout(filing: unknown = { registrationNumber: '演示ICP备00000000号' }) {
-  return openPage('pages-my/settingPage/aboutOur', () => import('./aboutOur.vue'), {
+  return openPage('pages-my/settingPage/aboutOur', {
+    ...PERSONAL,
     arrange(_fake, serve) {
       serve('get', '/appUserConfig/getAppUserConfig', {
         code: 200,
@@ -31,7 +35,7 @@ describe('about page', () => {
     kit.serve('post', '/user/updateUser', { code, msg: 'x', data: null })
     await kit.find('[role="switch"]').trigger('click')
     await kit.flush()
-    expect(kit.sent['/user/updateUser']).toEqual([{ izRecommend: 0, id: 10001 }])
+    expect(kit.sent('/user/updateUser')).toEqual([{ izRecommend: 0, id: 10001 }])
     expect(useUserStore().profile.user?.izRecommend).toBe(kept)
     expect(kit.fake.controls.feedback.toastTitles()).toEqual([toast])
   })
@@ -39,10 +43,7 @@ describe('about page', () => {
 
 describe('font page', () => {
   it('steps between 16px and 26px, applies at once and keeps the size in the store', async () => {
-    const kit = await openPage(
-      'pages-my/settingPage/fontSettings',
-      () => import('./fontSettings.vue'),
-    )
+    const kit = await openPage('pages-my/settingPage/fontSettings', PERSONAL)
     const left = kit.find('[aria-label="减小字体"]')
     const right = kit.find('[aria-label="增大字体"]')
     await left.trigger('click')

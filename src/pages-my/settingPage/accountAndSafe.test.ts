@@ -1,10 +1,13 @@
 import { HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { MEMBER, openPage, type PageKit } from '../testKit'
+import { DEMO_MEMBER, openPage, type PageOptions, type PageTest } from '@test/kit'
 
-const open = (options?: Parameters<typeof openPage>[2]) =>
-  openPage('pages-my/settingPage/accountAndSafe', () => import('./accountAndSafe.vue'), options)
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
+
+const open = (options?: PageOptions) =>
+  openPage('pages-my/settingPage/accountAndSafe', { ...PERSONAL, ...options })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -12,7 +15,7 @@ afterEach(() => {
 })
 
 /** Taps an entry of the avatar sheet (drawn outside the page, over the whole column). */
-async function chooseInSheet(kit: PageKit, entry: string) {
+async function chooseInSheet(kit: PageTest, entry: string) {
   await kit.find('[data-testid="account-avatar"]').trigger('click')
   await kit.flush()
   const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find(
@@ -25,7 +28,7 @@ async function chooseInSheet(kit: PageKit, entry: string) {
 
 describe('rows', () => {
   it('show the profile and open the editing pages with their values', async () => {
-    const kit = await open({ login: { ...MEMBER, user: { sex: 2 } } })
+    const kit = await open({ login: { ...DEMO_MEMBER, user: { sex: 2 } } })
     expect(kit.text()).toContain('演示会员')
     expect(kit.text()).toContain('女')
     expect(kit.text()).toContain('13800000001')
@@ -47,7 +50,7 @@ describe('avatar', () => {
   const STORED = { code: 200, msg: 'ok', data: 'https://pic.example/new.png' }
 
   /** Picks one picture from the album, answered with `upload` and then with `change`. */
-  type Reply = Parameters<PageKit['serve']>[2]
+  type Reply = Parameters<PageTest['serve']>[2]
   async function changeAvatar(upload: Reply, change?: Reply) {
     const kit = await open()
     kit.fake.controls.media.picks.push([new Blob(['png'], { type: 'image/png' })])
@@ -63,8 +66,8 @@ describe('avatar', () => {
     expect(kit.fake.controls.media.pickerCalls).toEqual([
       { count: 1, sizeType: ['original', 'compressed'], sourceType: ['album'] },
     ])
-    expect(kit.sent['/file/fileUpload']).toHaveLength(1)
-    expect(kit.sent['/user/updateUser']).toEqual([
+    expect(kit.sent('/file/fileUpload')).toHaveLength(1)
+    expect(kit.sent('/user/updateUser')).toEqual([
       { avatar: 'https://pic.example/new.png', id: 10001 },
     ])
     expect(useUserStore().profile.avatar).toBe('https://pic.example/new.png')
@@ -86,18 +89,18 @@ describe('avatar', () => {
     const kit = await changeAvatar(answer)
     expect(kit.fake.controls.feedback.slot()?.kind).not.toBe('loading')
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(toasts)
-    expect(kit.sent['/user/updateUser']).toBeUndefined()
-    expect(useUserStore().profile.avatar).toBe(MEMBER.avatar)
+    expect(kit.sent('/user/updateUser')).toEqual([])
+    expect(useUserStore().profile.avatar).toBe(DEMO_MEMBER.avatar)
   })
 
   it('a refused account change keeps the old avatar and says nothing', async () => {
     const kit = await changeAvatar(STORED, { code: 500, msg: '修改失败', data: null })
-    expect(useUserStore().profile.avatar).toBe(MEMBER.avatar)
+    expect(useUserStore().profile.avatar).toBe(DEMO_MEMBER.avatar)
     expect(kit.fake.controls.feedback.toastTitles()).toEqual([])
   })
 
   it('a preview shows the default picture when there is no avatar', async () => {
-    const kit = await open({ login: { ...MEMBER, avatar: '' } })
+    const kit = await open({ login: { ...DEMO_MEMBER, avatar: '' } })
     await chooseInSheet(kit, '查看头像')
     expect(kit.fake.controls.media.previews).toEqual([
       { urls: ['/assets/static/touxiang.png'], current: undefined },
@@ -148,7 +151,7 @@ describe('account deletion', () => {
     kit.serve('get', '/user/writeOffUser', { code: 200, msg: 'ok', data: null })
     await popup().find('[data-testid="deletion-send"]').trigger('click')
     await kit.flush()
-    expect(kit.sent['/login/sendMsg']).toEqual([{ phone: '13800000001' }])
+    expect(kit.sent('/login/sendMsg')).toEqual([{ phone: '13800000001' }])
     expect(popup().find('[data-testid="deletion-send"]').text()).toMatch(/^\d+秒后重发$/)
 
     await popup().find('[data-testid="deletion-code"]').setValue('123456')
@@ -166,7 +169,7 @@ describe('account deletion', () => {
     kit.fake.controls.feedback.answerModal(true)
     await vi.advanceTimersByTimeAsync(0)
     await vi.waitFor(() => expect(kit.fake.controls.feedback.toastTitles()).toContain('注销成功'))
-    expect(kit.sent['/user/writeOffUser']).toMatchObject([
+    expect(kit.sent('/user/writeOffUser')).toMatchObject([
       { userId: '10001', phone: '13800000001', code: '123456' },
     ])
     expect(kit.stack().at(-1)).toBe('pages-my/settingPage/accountAndSafe')
@@ -186,6 +189,6 @@ describe('account deletion', () => {
     await kit.app.wrapper.find('[data-testid="deletion-send"]').trigger('click')
     await kit.flush()
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(['该手机号未注册'])
-    expect(kit.sent['/login/sendMsg']).toBeUndefined()
+    expect(kit.sent('/login/sendMsg')).toEqual([])
   })
 })

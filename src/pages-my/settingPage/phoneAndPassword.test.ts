@@ -1,24 +1,27 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage, type SentRequest } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
-import { openPage } from '../testKit'
+
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
 const openPhone = () =>
-  openPage('pages-my/settingPage/setPhone', () => import('./setPhone.vue'), {
+  openPage('pages-my/settingPage/setPhone', {
+    ...PERSONAL,
     query: { phone: '13800000001' },
   })
 
-const openPassword = () =>
-  openPage('pages-my/settingPage/setPassword', () => import('./setPassword.vue'))
+const openPassword = () => openPage('pages-my/settingPage/setPassword', PERSONAL)
 
 describe('phone change', () => {
   it('a taken number keeps the button off until a free number is checked', async () => {
     const kit = await openPhone()
-    kit.serve('get', '/user/getPhone', (sent) =>
-      (sent as { phone: string }).phone === '13800000002'
+    kit.serve('get', '/user/getPhone', (request: SentRequest) =>
+      request.body.phone === '13800000002'
         ? { code: 500, msg: '手机号已注册', data: null }
         : { code: 200, msg: 'ok', data: null },
     )
@@ -26,10 +29,10 @@ describe('phone change', () => {
     await kit.type('new-phone', '13800000002')
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(['手机号已注册'])
     await kit.tap('确认修改')
-    expect(kit.sent['/user/updateUser']).toBeUndefined()
+    expect(kit.sent('/user/updateUser')).toEqual([])
 
     await kit.type('new-phone', '1390000000')
-    expect(kit.sent['/user/getPhone']).toHaveLength(1)
+    expect(kit.sent('/user/getPhone')).toHaveLength(1)
     await kit.type('new-phone', '13900000009')
     expect(kit.find('.form-page__button').attributes('aria-disabled')).toBe('false')
   })
@@ -40,7 +43,7 @@ describe('phone change', () => {
     await kit.find('[data-testid="phone-send"]').trigger('click')
     await kit.flush()
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(['请填写正确的手机号'])
-    expect(kit.sent['/login/sendMsg']).toBeUndefined()
+    expect(kit.sent('/login/sendMsg')).toEqual([])
   })
 
   it('a refused change shows the text of `data` and keeps the login', async () => {
@@ -62,10 +65,10 @@ describe('phone change', () => {
     await kit.type('new-phone', '13900000009')
     await kit.find('[data-testid="phone-send"]').trigger('click')
     await kit.flush()
-    expect(kit.sent['/login/sendMsg']).toEqual([{ phone: '13900000009' }])
+    expect(kit.sent('/login/sendMsg')).toEqual([{ phone: '13900000009' }])
     await kit.type('phone-code', '123456')
     await kit.tap('确认修改')
-    expect(kit.sent['/user/updateUser']).toEqual([
+    expect(kit.sent('/user/updateUser')).toEqual([
       { oldPhone: '13800000001', phone: '13900000009', id: 10001, code: '123456' },
     ])
     expect(kit.fake.controls.feedback.openModals()).toMatchObject([
@@ -125,7 +128,7 @@ describe('password change', () => {
     kit.serve('post', '/user/updateUser', { code: 200, msg: 'ok', data: null })
     await kit.find('[data-testid="password-send"]').trigger('click')
     await kit.flush()
-    expect(kit.sent['/login/sendPwdMsg']).toEqual([{ phone: '13800000001' }])
+    expect(kit.sent('/login/sendPwdMsg')).toEqual([{ phone: '13800000001' }])
     await fill(kit, 'new456')
     await kit.tap('确认修改')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
@@ -133,7 +136,7 @@ describe('password change', () => {
     await vi.waitFor(() =>
       expect(kit.fake.controls.feedback.toastTitles()).toEqual(['修改成功,您需要进行重新登录']),
     )
-    expect(kit.sent['/user/updateUser']).toEqual([
+    expect(kit.sent('/user/updateUser')).toEqual([
       { password: 'new456', code: '123456', oldPassword: 'abc123', id: 10001 },
     ])
     expect(useUserStore().profile.userId).toBe(10001)

@@ -1,17 +1,24 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { openPage } from '../testKit'
+import { openPage } from '@test/kit'
+
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
 
 afterEach(() => {
   vi.useRealTimers()
 })
 
 const openNick = (name: string) =>
-  openPage('pages-my/settingPage/setNickName', () => import('./setNickName.vue'), {
+  openPage('pages-my/settingPage/setNickName', {
+    ...PERSONAL,
     query: { name },
   })
 const openSex = (sex: string) =>
-  openPage('pages-my/settingPage/setSex', () => import('./setSex.vue'), { query: { sex } })
+  openPage('pages-my/settingPage/setSex', {
+    ...PERSONAL,
+    query: { sex },
+  })
 
 describe('nickname', () => {
   it('"完成" does nothing while the text is the current name or empty', async () => {
@@ -19,7 +26,7 @@ describe('nickname', () => {
     await kit.tap('完成')
     await kit.type('nick-input', '')
     await kit.tap('完成')
-    expect(kit.sent['/user/updateUser']).toBeUndefined()
+    expect(kit.sent('/user/updateUser')).toEqual([])
   })
 
   it('an accepted name goes into the profile and the page goes back a second later', async () => {
@@ -29,7 +36,7 @@ describe('nickname', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await kit.tap('完成')
     await vi.waitFor(() => expect(useUserStore().profile.nick).toBe('新名字 & Co'))
-    expect(kit.sent['/user/updateUser']).toEqual([{ nick: '新名字 & Co', id: 10001 }])
+    expect(kit.sent('/user/updateUser')).toEqual([{ nick: '新名字 & Co', id: 10001 }])
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()
     await kit.flush()
@@ -52,7 +59,7 @@ describe('sex', () => {
     kit.serve('post', '/user/updateUser', { code: 200, msg: 'ok', data: null })
     expect(kit.app.wrapper.findAll('[aria-checked="true"]')).toHaveLength(0)
     await kit.tap('完成')
-    expect(kit.sent['/user/updateUser']).toEqual([{ sex: 0, id: 10001 }])
+    expect(kit.sent('/user/updateUser')).toEqual([{ sex: 0, id: 10001 }])
   })
 
   it('the chosen code goes into the profile; a refusal shows its text', async () => {

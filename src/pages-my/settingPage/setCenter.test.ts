@@ -1,17 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@test/kit'
+import { DEMO_MEMBER, openPage, type PageOptions, type PageTest, server } from '@test/kit'
 import { http as request } from '@/api/request'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
-import { MEMBER, openPage, type PageKit } from '../testKit'
 
-const open = (options?: Parameters<typeof openPage>[2]) =>
-  openPage('pages-my/settingPage/setCenter', () => import('./setCenter.vue'), options)
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
+
+const open = (options?: PageOptions) =>
+  openPage('pages-my/settingPage/setCenter', { ...PERSONAL, ...options })
 
 /** Member state as a login leaves it, plus a Huifu payment still going on outside the app. */
 const STORED = {
-  user: { profile: MEMBER, account: { phone: '13800000001', password: null } },
+  user: { profile: DEMO_MEMBER, account: { phone: '13800000001', password: null } },
   payment: { paymentOrderNo: 'HF-PENDING-1', commodity: { title: 'trip' }, paymentType: 9 },
   pagesPurse: { payoutsInfo: { account: '13800000001', realName: '张三', type: 1 } },
   dmcID: 7,
@@ -25,7 +27,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function confirmTopModal(kit: PageKit, confirm = true) {
+async function confirmTopModal(kit: PageTest, confirm = true) {
   kit.fake.controls.feedback.answerModal(confirm)
   await kit.flush()
 }
@@ -119,7 +121,7 @@ describe('update check', () => {
 
 describe('test-package check on the version row', () => {
   /** Taps the row once per entry, waiting that many ms after each tap. */
-  async function tapVersion(kit: PageKit, gapsMs: number[]) {
+  async function tapVersion(kit: PageTest, gapsMs: number[]) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     for (const gap of gapsMs) {
       await kit.byTestId('version-row').trigger('click')
@@ -129,8 +131,8 @@ describe('test-package check on the version row', () => {
     await kit.flush()
   }
 
-  function asked(kit: PageKit) {
-    return kit.sent['/appVersion/getAppVersion']?.length ?? 0
+  function asked(kit: PageTest) {
+    return kit.sent('/appVersion/getAppVersion').length
   }
 
   it('six quick taps, a pause of 300 ms and one more tap start nothing', async () => {

@@ -81,3 +81,6 @@ export function useSmsCountdown(
 
   return { state, count, label, disabled, send, reset }
 }
+
+/** What a send-code button shows of a countdown: its label and its lock. */
+export type SmsButtonState = Pick<ReturnType<typeof useSmsCountdown>, 'label' | 'disabled'>

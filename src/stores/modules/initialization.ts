@@ -9,6 +9,7 @@ import type {
   StoredMould,
 } from '@/api/types'
 import type { Query } from '@/shell'
+import { settersOf } from '../setter'
 
 export interface InitializationState {
   packConfiguration: PackConfiguration | null
@@ -106,6 +107,8 @@ export interface TenantFields {
   HostUserName: string | null
 }
 
+const set = settersOf<InitializationState>()
+
 export const useInitializationStore = defineStore('initialization', {
   state: (): InitializationState => ({
     packConfiguration: null,
@@ -137,30 +140,14 @@ export const useInitializationStore = defineStore('initialization', {
     ImInfo: settingDefault('ImInfo'),
   }),
   actions: {
-    setPackConfigurationObj(value: PackConfiguration | null) {
-      this.packConfiguration = value
-    },
-    setH5AppIdObj(value: string | null) {
-      this.h5AppId = value
-    },
-    setHost(value: string | null) {
-      this.appHost = value
-    },
-    setNowHost(value: string | null) {
-      this.NowHostName = value
-    },
-    setHostUserName(value: string | null) {
-      this.HostUserName = value
-    },
-    setGoToPath(value: string | null) {
-      this.goToPath = value
-    },
-    setGoToPathQuery(value: Query) {
-      this.goToPathQuery = value
-    },
-    setIsPermissionAlertShow(value: boolean) {
-      this.isPermissionAlertShow = value
-    },
+    setPackConfigurationObj: set('packConfiguration'),
+    setH5AppIdObj: set('h5AppId'),
+    setHost: set('appHost'),
+    setNowHost: set('NowHostName'),
+    setHostUserName: set('HostUserName'),
+    setGoToPath: set('goToPath'),
+    setGoToPathQuery: set('goToPathQuery'),
+    setIsPermissionAlertShow: set('isPermissionAlertShow'),
     /** The five fields of the tenant record at once: one change, so one write. */
     setTenantRecord(value: TenantFields) {
       this.$patch((state) => {
@@ -184,62 +171,24 @@ export const useInitializationStore = defineStore('initialization', {
         for (const field of changed) state[field] = value[field] ?? {}
       })
     },
-    setMouldInfoKey(value: StoredMould) {
-      this.mouldInfo_key = value
-    },
-    setMouldInfoTwoKey(value: StoredMould) {
-      this.mouldInfoTwo_key = value
-    },
-    setMouldInfoThreeKey(value: StoredMould) {
-      this.mouldInfoThree_key = value
-    },
-    setMouldInfoFourKey(value: StoredMould) {
-      this.mouldInfoFour_key = value
-    },
-    setMouldInfoFiveKey(value: StoredMould) {
-      this.mouldInfoFive_key = value
-    },
-    setPaymentObj(value: PaymentSwitches) {
-      this.payment_obj = value
-    },
-    setClientObj(value: ClientSettings) {
-      this.client_obj = value
-    },
-    setTripName(value: string) {
-      this.incomeTravelTitle = value
-    },
-    setInvitationCodeSettings(value: number | string | null) {
-      this.invitationCodeSettings = value
-    },
-    setBalanceObj(value: BalanceExchangeSettings) {
-      this.balance_obj = value
-    },
-    setWhiteList(value: MenuEntry[] | string[] | null) {
-      this.whiteListStore = value
-    },
-    setselfTravelInfo(value: Record<string, unknown>) {
-      this.selfTravelInfo = value
-    },
-    setjvTravelInfo(value: Record<string, unknown>) {
-      this.jvTravelInfo = value
-    },
-    setRootFontSize(value: string) {
-      this.rootFontSize = value
-    },
-    setIsUpdateVersion(value: boolean) {
-      this.isUpdateVersion = value
-    },
-    setUpgrading(value: boolean) {
-      this.isUpgrading = value
-    },
-    setDownloadApkUrl(value: string) {
-      this.downloadApkUrl = value
-    },
-    setProgressBarNum(value: number) {
-      this.progressBarNum = value
-    },
-    setImInfo(value: ImSettings) {
-      this.ImInfo = value
-    },
+    setMouldInfoKey: set('mouldInfo_key'),
+    setMouldInfoTwoKey: set('mouldInfoTwo_key'),
+    setMouldInfoThreeKey: set('mouldInfoThree_key'),
+    setMouldInfoFourKey: set('mouldInfoFour_key'),
+    setMouldInfoFiveKey: set('mouldInfoFive_key'),
+    setPaymentObj: set('payment_obj'),
+    setClientObj: set('client_obj'),
+    setTripName: set('incomeTravelTitle'),
+    setInvitationCodeSettings: set('invitationCodeSettings'),
+    setBalanceObj: set('balance_obj'),
+    setWhiteList: set('whiteListStore'),
+    setselfTravelInfo: set('selfTravelInfo'),
+    setjvTravelInfo: set('jvTravelInfo'),
+    setRootFontSize: set('rootFontSize'),
+    setIsUpdateVersion: set('isUpdateVersion'),
+    setUpgrading: set('isUpgrading'),
+    setDownloadApkUrl: set('downloadApkUrl'),
+    setProgressBarNum: set('progressBarNum'),
+    setImInfo: set('ImInfo'),
   },
 })

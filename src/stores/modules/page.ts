@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { settersOf } from '../setter'
 
 export interface PageState {
   /** Delivery address picked in the store-mall address book. */
@@ -13,6 +14,8 @@ export interface PageState {
 }
 
 /** Hand-offs between pages. */
+const set = settersOf<PageState>()
+
 export const usePageStore = defineStore('page', {
   state: (): PageState => ({
     address: {},
@@ -23,30 +26,18 @@ export const usePageStore = defineStore('page', {
     elecAccount: {},
   }),
   actions: {
-    setAddress(value: Record<string, unknown>) {
-      this.address = value
-    },
+    setAddress: set('address'),
     clearAddress() {
       this.address = {}
     },
-    setSelfBuildAddress(value: Record<string, unknown>) {
-      this.selfBuildAddress = value
-    },
+    setSelfBuildAddress: set('selfBuildAddress'),
     clearSelfBuildAddress() {
       this.selfBuildAddress = {}
     },
-    setLoadingTip(value: string) {
-      this.loadingTip = value
-    },
-    setHfKey(value: number) {
-      this.hf_key = value
-    },
-    setDfKey(value: number) {
-      this.df_key = value
-    },
-    setElecAccount(value: Record<string, unknown>) {
-      this.elecAccount = value
-    },
+    setLoadingTip: set('loadingTip'),
+    setHfKey: set('hf_key'),
+    setDfKey: set('df_key'),
+    setElecAccount: set('elecAccount'),
     clearElecAccount() {
       this.elecAccount = {}
     },

@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { settersOf } from '../setter'
 
 export interface PagesMovieTicketState {
   /** The chosen city of the movie provider. */
@@ -11,6 +12,8 @@ export interface PagesMovieTicketState {
   addressObj: Record<string, unknown>
 }
 
+const set = settersOf<PagesMovieTicketState>()
+
 export const usePagesMovieTicketStore = defineStore('PagesMovieTicket', {
   state: (): PagesMovieTicketState => ({
     DSObjOne: {},
@@ -20,20 +23,10 @@ export const usePagesMovieTicketStore = defineStore('PagesMovieTicket', {
     addressObj: {},
   }),
   actions: {
-    setDSObjOne(value: Record<string, unknown>) {
-      this.DSObjOne = value
-    },
-    setDSObjTwo(value: Record<string, unknown>) {
-      this.DSObjTwo = value
-    },
-    setLongitude(value: number) {
-      this.longitude = value
-    },
-    setLatitude(value: number) {
-      this.latitude = value
-    },
-    setAddressObj(value: Record<string, unknown>) {
-      this.addressObj = value
-    },
+    setDSObjOne: set('DSObjOne'),
+    setDSObjTwo: set('DSObjTwo'),
+    setLongitude: set('longitude'),
+    setLatitude: set('latitude'),
+    setAddressObj: set('addressObj'),
   },
 })

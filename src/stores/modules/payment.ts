@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { settersOf } from '../setter'
 
 /**
  * A payment that went on outside a checkout page, kept until its outcome is definite: the
@@ -33,6 +34,8 @@ export interface PaymentState {
 }
 
 /** The hand-off from an order page to its checkout. */
+const set = settersOf<PaymentState>()
+
 export const usePaymentStore = defineStore('payment', {
   state: (): PaymentState => ({
     commodity: {},
@@ -45,29 +48,13 @@ export const usePaymentStore = defineStore('payment', {
     pendingPayments: [],
   }),
   actions: {
-    setCommodity(value: Record<string, unknown>) {
-      this.commodity = value
-    },
-    setPaymentType(value: number | string | null) {
-      this.paymentType = value
-    },
-    setPaymentOrderNo(value: string | null) {
-      this.paymentOrderNo = value
-    },
-    setPaymentOrderNoSD(value: string | null) {
-      this.paymentOrderNoSD = value
-    },
-    setCommodityObj(value: Record<string, unknown>) {
-      this.commodityObj = value
-    },
-    setParams(value: Record<string, unknown>) {
-      this.params = value
-    },
-    setH5PaymentData(value: unknown) {
-      this.H5PaymentData = value
-    },
-    setPendingPayments(value: PendingPayment[]) {
-      this.pendingPayments = value
-    },
+    setCommodity: set('commodity'),
+    setPaymentType: set('paymentType'),
+    setPaymentOrderNo: set('paymentOrderNo'),
+    setPaymentOrderNoSD: set('paymentOrderNoSD'),
+    setCommodityObj: set('commodityObj'),
+    setParams: set('params'),
+    setH5PaymentData: set('H5PaymentData'),
+    setPendingPayments: set('pendingPayments'),
   },
 })

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { MerchantRecord, Profile, UserId } from '@/api/types'
+import { settersOf } from '../setter'
 
 /** The phone of the last password or SMS-code login; a typed password is never kept. */
 export interface LoginAccount {
@@ -35,6 +36,8 @@ export interface UserState {
 }
 
 /** The login and the member's own state. */
+const set = settersOf<UserState>()
+
 export const useUserStore = defineStore('user', {
   state: (): UserState => ({
     profile: {},
@@ -58,9 +61,7 @@ export const useUserStore = defineStore('user', {
     PersonMessage: null,
   }),
   actions: {
-    setProfile(value: Profile) {
-      this.profile = value
-    },
+    setProfile: set('profile'),
     /** Empties the login profile and the merchant record; storage "userInfo" stays. */
     clearProfile() {
       this.profile = {}
@@ -69,9 +70,7 @@ export const useUserStore = defineStore('user', {
     setBusinessesInfo(value: MerchantRecord | null | undefined) {
       this.businessesInfo = value ?? {}
     },
-    setSuperiorInvitationCode(value: string | null) {
-      this.SuperiorInvitationCode = value
-    },
+    setSuperiorInvitationCode: set('SuperiorInvitationCode'),
     /** Keeps only the phone: a password is not stored on the device. */
     setAccountPass(value: { phone: string | null; password?: null }) {
       this.account = { phone: value.phone ?? null, password: null }
@@ -79,50 +78,20 @@ export const useUserStore = defineStore('user', {
     clearAccountPass() {
       this.account = { phone: this.account.phone, password: null }
     },
-    setAgentObj(value: AgentLevel) {
-      this.agentObj = value
-    },
-    setIsCheck(value: number | string | null) {
-      this.isCheck = value
-    },
-    setRefuseCause(value: string) {
-      this.refuseCause = value
-    },
-    setIsCheckFetchedFor(value: UserId | null) {
-      this.isCheckFetchedFor = value
-    },
-    setIsNotice(value: boolean) {
-      this.isNotice = value
-    },
-    setPopTitle(value: string) {
-      this.popTitle = value
-    },
-    setPopContent(value: string) {
-      this.popContent = value
-    },
-    setOpenIdObj(value: { openid: string | null; invitationCode: string | null }) {
-      this.OpenIdObj = value
-    },
-    setIsClipboard(value: boolean) {
-      this.isClipboard = value
-    },
-    setClipboardData(value: Record<string, unknown>) {
-      this.clipboardData = value
-    },
-    setEngine(value: unknown) {
-      this.engineIM = value
-    },
-    setImUserParams(value: unknown) {
-      this.ImUserParams = value
-    },
-    setImStatus(value: unknown) {
-      this.ImStatus = value
-    },
-    setNewTargetId(value: unknown) {
-      this.newTargetId = value
-    },
-    setPersonMessage(value: unknown) {
-      this.PersonMessage = value
-    },
+    setAgentObj: set('agentObj'),
+    setIsCheck: set('isCheck'),
+    setRefuseCause: set('refuseCause'),
+    setIsCheckFetchedFor: set('isCheckFetchedFor'),
+    setIsNotice: set('isNotice'),
+    setPopTitle: set('popTitle'),
+    setPopContent: set('popContent'),
+    setOpenIdObj: set('OpenIdObj'),
+    setIsClipboard: set('isClipboard'),
+    setClipboardData: set('clipboardData'),
+    setEngine: set('engineIM'),
+    setImUserParams: set('ImUserParams'),
+    setImStatus: set('ImStatus'),
+    setNewTargetId: set('newTargetId'),
+    setPersonMessage: set('PersonMessage'),
   },
 })

@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { usePagesPurseStore } from '@/stores/modules/pagesPurse'
-import { openPage } from '../../testKit'
+import { openPage } from '@test/kit'
+
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
 
 const open = (storage?: Record<string, unknown>) =>
-  openPage('pages-my/myPurse/addPages/addZfb', () => import('./addZfb.vue'), { storage })
+  openPage('pages-my/myPurse/addPages/addZfb', {
+    ...PERSONAL,
+    storage,
+  })
 
 afterEach(() => {
   vi.useRealTimers()

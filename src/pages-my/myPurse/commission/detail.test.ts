@@ -1,9 +1,11 @@
 import { HttpResponse } from 'msw'
 import { describe, expect, it } from 'vitest'
+import { openPage, type PageTest, reachEnd, type SentRequest } from '@test/kit'
 import type { GiveawayRecord } from '@/api/giveawayRecord'
-import { reachEnd } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { openPage, type PageKit } from '../../testKit'
+
+/** Pages open above the personal centre; the pages they lead to are stubs. */
+const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
 
 function row(n: number, type: number | string = n % 3): GiveawayRecord {
   return {
@@ -21,22 +23,23 @@ const rows = (from: number, count: number) => Array.from({ length: count }, (_, 
 
 /** Answers the pages in turn: each entry is a page's rows, or a Response. */
 function open(pages: Array<GiveawayRecord[] | Response>, storage?: Record<string, unknown>) {
-  return openPage('pages-my/myPurse/commission/detail', () => import('./detail.vue'), {
+  return openPage('pages-my/myPurse/commission/detail', {
+    ...PERSONAL,
     storage,
     arrange(_fake, serve) {
-      serve('post', '/giveawayRecord/getAgentGiveawayRecord', (sent) => {
-        const page = pages[(sent as { pageNum: number }).pageNum - 1] ?? []
+      serve('post', '/giveawayRecord/getAgentGiveawayRecord', (request: SentRequest) => {
+        const page = pages[(request.body as { pageNum: number }).pageNum - 1] ?? []
         return page instanceof Response ? page : { code: 200, msg: 'ok', data: page }
       })
     },
   })
 }
 
-const asked = (kit: PageKit) =>
-  (kit.sent['/giveawayRecord/getAgentGiveawayRecord'] ?? []).map(
+const asked = (kit: PageTest) =>
+  (kit.sent('/giveawayRecord/getAgentGiveawayRecord') ?? []).map(
     (body) => (body as { pageNum: number }).pageNum,
   )
-const shown = (kit: PageKit) => kit.app.wrapper.findAll('[data-testid="commission-row"]').length
+const shown = (kit: PageTest) => kit.app.wrapper.findAll('[data-testid="commission-row"]').length
 
 describe('commission records', () => {
   it('shows each row with its label, time, lines and amount', async () => {
@@ -54,7 +57,7 @@ describe('commission records', () => {
       expect(first.text()).toContain(line)
     }
     expect(second.text()).toContain('3-返佣2')
-    expect(kit.sent['/giveawayRecord/getAgentGiveawayRecord']?.[0]).toEqual({
+    expect(kit.sent('/giveawayRecord/getAgentGiveawayRecord')?.[0]).toEqual({
       pageNum: 1,
       pageSize: 10,
       giveawayType: 2,

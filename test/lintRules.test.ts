@@ -1,0 +1,82 @@
+// @vitest-environment node
+/**
+ * The layer rules hold only while lint enforces them: each probe breaks one rule in a file at a
+ * real place of the tree and must be refused, and the same file without the break must pass.
+ */
+import { ESLint } from 'eslint'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+
+const root = join(import.meta.dirname, '..')
+// The probes are not files of the tree: the type-aware parser takes them into a default project.
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfig: {
+    languageOptions: {
+      parserOptions: {
+        projectService: {
+          allowDefaultProject: ['src/*/probe.ts'],
+          defaultProject: 'tsconfig.app.json',
+        },
+      },
+    },
+  },
+})
+
+async function rulesBroken(path: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: join(root, path) })
+  return result.messages.map((m) => m.ruleId ?? m.message)
+}
+
+describe('lint refuses', () => {
+  it.each([
+    {
+      name: 'a browser global outside the platform layer',
+      path: 'src/common/probe.ts',
+      broken: 'export const size = (): number => window.innerWidth\n',
+      sound: 'export const size = (): number => 0\n',
+      rule: 'no-restricted-globals',
+    },
+    {
+      name: 'globalThis outside the platform layer',
+      path: 'src/components/probe.ts',
+      broken: 'export const probe = (): unknown => globalThis.fetch\n',
+      sound: 'export const probe = (): unknown => null\n',
+      rule: 'no-restricted-globals',
+    },
+    {
+      name: 'the platform layer importing the app',
+      path: 'src/shell/probe.ts',
+      broken:
+        "import { useUserStore } from '@/stores/modules/user'\nexport const probe = (): unknown => useUserStore\n",
+      sound: 'export const probe = (): unknown => null\n',
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a shared component importing a page package',
+      path: 'src/components/probe.ts',
+      broken:
+        "import { travellerErrors } from '@/pages-travel/travellerRules'\nexport const probe = (): unknown => travellerErrors\n",
+      sound: 'export const probe = (): unknown => null\n',
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a server call module importing a store',
+      path: 'src/api/probe.ts',
+      broken:
+        "import { useUserStore } from '@/stores/modules/user'\nexport const probe = (): unknown => useUserStore\n",
+      sound: 'export const probe = (): unknown => null\n',
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a server call without its return type',
+      path: 'src/api/probe.ts',
+      broken: 'export function probe() {\n  return 1\n}\n',
+      sound: 'export function probe(): number {\n  return 1\n}\n',
+      rule: '@typescript-eslint/explicit-module-boundary-types',
+    },
+  ])('$name', async ({ path, broken, sound, rule }) => {
+    expect(await rulesBroken(path, broken)).toContain(rule)
+    expect(await rulesBroken(path, sound)).toEqual([])
+  })
+})
