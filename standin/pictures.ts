@@ -113,8 +113,21 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   daishenhe: ['clock', '#ff9900'],
   yiwanceng: ['circle-check', '#07c160'],
   weitongguo: ['circle-x', '#ee0a24'],
+  // the merchant alliance
+  search: ['search', '#999999'],
+  scan: ['scan', '#ffffff'],
+  'shopping-cart-activation': ['shopping-cart', '#ff5a00'],
+  'shopping-cart-unactive': ['shopping-cart', '#bbbbbb'],
+  total_sort: ['layout-grid', '#ff5a00'],
+  'screen (2)': ['filter', '#666666'],
   // the travel homes' list title
   '8c84cd6dc793491783ac23d78e365796未标题-4': ['flag', '#ff5a00'],
+}
+
+/** Fixed pictures that are wide banners or stamps with a text: their label and size. */
+const STATIC_BANNERS: Record<string, [string, number, number]> = {
+  PayAtTheStore: ['到店付款  扫码买单', 690, 174],
+  getCouponsed: ['已领取', 110, 110],
 }
 
 /** The notice pop-up's bands: flat colours. */
@@ -221,6 +234,8 @@ export function staticPicture(path: string): string | null {
   } catch {
     // matched as written
   }
+  const banner = STATIC_BANNERS[name]
+  if (banner) return illustrationSvg(path, banner[0], banner[1], banner[2])
   const band = STATIC_BANDS[name]
   if (band) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="96" height="96" preserveAspectRatio="none"><rect width="10" height="10" fill="${band}"/></svg>`

@@ -65,3 +65,63 @@ export class GroupMerchantList {
     await item.tap()
   }
 }
+
+/** The alliance home: search, scan, groups, sorts and the merchant rows. */
+export class AllianceHome {
+  readonly rows: Locator
+
+  constructor(readonly app: ShellApp) {
+    this.rows = app.top.getByTestId('alliance-row')
+  }
+
+  async open(): Promise<void> {
+    await this.app.open('/pages-merchant-alliance/index')
+    await this.app.expectTop('pages-merchant-alliance/index')
+  }
+
+  row(name: string): Locator {
+    return this.rows.filter({ hasText: name })
+  }
+
+  /** Taps "扫一扫" and hands the scanner sheet the text a code holds. */
+  async scan(text: string): Promise<void> {
+    await this.app.top.getByTestId('alliance-scan').tap()
+    const sheet = this.app.page.locator('[data-shell-sheet="scanner"]')
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByRole('button', { name: '从相册识别' })).toBeVisible()
+    const read = await this.app.page.evaluate(
+      (code) =>
+        (window as unknown as { __shell: { injectScan(t: string): boolean } }).__shell.injectScan(
+          code,
+        ),
+      text,
+    )
+    expect(read).toBe(true)
+    await expect(sheet).toBeHidden()
+  }
+}
+
+/** A merchant's store page with its cart bar. */
+export class StorePage {
+  constructor(readonly app: ShellApp) {}
+
+  product(name: string): Locator {
+    return this.app.top.getByTestId('store-product').filter({ hasText: name })
+  }
+
+  async more(name: string): Promise<void> {
+    await this.product(name).getByTestId('product-more').tap()
+  }
+
+  get cartPrice(): Locator {
+    return this.app.top.getByTestId('cart-price')
+  }
+
+  async payAtStore(): Promise<void> {
+    await this.app.top.getByTestId('pay-at-store').tap()
+  }
+
+  async checkout(): Promise<void> {
+    await this.app.top.getByTestId('cart-checkout').tap()
+  }
+}

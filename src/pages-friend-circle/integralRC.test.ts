@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit } from '@test/kit/communityPages'
+import { ok, openPage, type PageTest, type SentRequest, stubPage } from '@test/kit'
 import { cappedAmount, recipientHint, submitRefusal } from './transferRules'
 
 // The pages' import graphs compile once here, outside any one test's time limit.
@@ -55,20 +54,25 @@ const pages = {
 
 describe('transfer page', () => {
   let balance = 120
-  let kit: Kit
+  let kit: PageTest
 
   beforeEach(async () => {
     vi.useFakeTimers()
     balance = 120
-    kit = await openPage('pages-friend-circle/integralRC', pages, {
-      '/integral/integralQuery/10001': () => ok({ integralBalance: balance }),
-      '/appUserConfig/getAppUserConfig': () => ok(JSON.stringify({ integralExplain: '每日限转' })),
-      '/integral/getUserIdByPhone': (body) =>
-        body.phone === '13800000002' ? ok(10002) : { code: 500, msg: '该手机号未注册' },
-      '/integral/give': (body) => {
-        if (body.code !== '123456') return { code: 500, msg: '验证码错误' }
-        balance -= Number(body.amount)
-        return ok()
+    kit = await openPage('pages-friend-circle/integralRC', {
+      others: 'stubs',
+      pages,
+      answers: {
+        '/integral/integralQuery/10001': () => ok({ integralBalance: balance }),
+        '/appUserConfig/getAppUserConfig': () =>
+          ok(JSON.stringify({ integralExplain: '每日限转' })),
+        '/integral/getUserIdByPhone': ({ body }: SentRequest) =>
+          body.phone === '13800000002' ? ok(10002) : { code: 500, msg: '该手机号未注册' },
+        '/integral/give': ({ body }: SentRequest) => {
+          if (body.code !== '123456') return { code: 500, msg: '验证码错误' }
+          balance -= Number(body.amount)
+          return ok()
+        },
       },
     })
   })
@@ -82,7 +86,7 @@ describe('transfer page', () => {
   }
   async function submit() {
     await field('submit').trigger('click')
-    await kit.settle()
+    await kit.flush()
   }
 
   it('shows the balance, the cap and the rules; typing above the balance caps the amount', async () => {
@@ -91,7 +95,7 @@ describe('transfer page', () => {
     expect(field('rules').text()).toBe('每日限转')
     expect((field('tel').element as HTMLInputElement).value).toBe('13800000001')
     await field('amount').setValue('500')
-    await kit.settle()
+    await kit.flush()
     expect((field('amount').element as HTMLInputElement).value).toBe('120')
   })
 
@@ -99,7 +103,7 @@ describe('transfer page', () => {
     await fill('12800000002', '10', '123456')
     await submit()
     expect(kit.toasts()).toEqual(['手机号格式不正确'])
-    expect(kit.to('/integral/getUserIdByPhone')).toEqual([])
+    expect(kit.sent('/integral/getUserIdByPhone')).toEqual([])
   })
 
   it('an unknown phone and a refused transfer show the server text and keep the form', async () => {
@@ -114,7 +118,7 @@ describe('transfer page', () => {
   it('a transfer sends the fields, then shows the new balance and empties the form', async () => {
     await fill('13800000002', '20', '123456')
     await submit()
-    expect(kit.to('/integral/give')).toEqual([
+    expect(kit.sent('/integral/give')).toEqual([
       { sourceUserId: 10001, userId: 10002, amount: '20', code: '123456', phone: '13800000001' },
     ])
     expect(kit.toasts()).toEqual(['转出成功！'])
@@ -130,8 +134,8 @@ describe('transfer page', () => {
     expect(send.text()).toBe('获取验证码')
     await send.trigger('click')
     await send.trigger('click')
-    await kit.settle()
-    expect(kit.to('/integral/sendMsg')).toEqual([{ phone: '13800000001' }])
+    await kit.flush()
+    expect(kit.sent('/integral/sendMsg')).toEqual([{ phone: '13800000001' }])
     await vi.advanceTimersByTimeAsync(1000)
     expect(field('send').text()).toBe('29秒后重发')
     await vi.advanceTimersByTimeAsync(30_000)

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ok, openPage, type PageTest, reachEnd, type SentRequest } from '@test/kit'
 import type { MomentComment, MomentRecord } from '@/api/community'
-import { reachEnd } from '@test/kit'
 import { dateTimeText } from './moments'
-import { ok, openPage, type Kit } from '@test/kit/communityPages'
 
 // The pages' import graphs compile once here, outside any one test's time limit.
 beforeAll(async () => {
@@ -56,16 +55,20 @@ describe('dates', () => {
 
 describe('feed', () => {
   async function openFeed(answer: (pageNum: number) => unknown, like: () => unknown = () => ok()) {
-    return openPage('pages-friend-circle/friendHome', pages, {
-      '/moments/list': (body) => answer(Number(body.pageNum)),
-      '/moments/like': like,
+    return openPage('pages-friend-circle/friendHome', {
+      others: 'stubs',
+      pages,
+      answers: {
+        '/moments/list': ({ body }: SentRequest) => answer(Number(body.pageNum)),
+        '/moments/like': like,
+      },
     })
   }
-  const posts = (kit: Kit) => kit.app.wrapper.findAll('[data-testid="feed-post"]')
+  const posts = (kit: PageTest) => kit.app.wrapper.findAll('[data-testid="feed-post"]')
 
   it('shows "暂无人发布" for an empty feed', async () => {
     const kit = await openFeed(() => ok([], 0))
-    expect(kit.to('/moments/list')).toEqual([{ pageNum: 1, pageSize: 10, isAudit: 1 }])
+    expect(kit.sent('/moments/list')).toEqual([{ pageNum: 1, pageSize: 10, isAudit: 1 }])
     expect(kit.app.wrapper.text()).toContain('暂无人发布')
   })
 
@@ -73,10 +76,10 @@ describe('feed', () => {
     const kit = await openFeed((n) => ok(n === 1 ? rows(1, 10) : rows(11, 2), 12))
     const area = kit.app.wrapper.find('[data-testid="feed-scroll"]')
     await reachEnd(area)
-    await kit.settle()
+    await kit.flush()
     await reachEnd(area)
-    await kit.settle()
-    expect(kit.to('/moments/list').map((b) => b.pageNum)).toEqual([1, 2])
+    await kit.flush()
+    expect(kit.sent('/moments/list').map((b) => b.pageNum)).toEqual([1, 2])
     expect(posts(kit)).toHaveLength(12)
   })
 
@@ -101,27 +104,25 @@ describe('feed', () => {
     )
     const like = () => posts(kit)[0].find('[data-testid="feed-like"]')
     await like().trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect([like().text(), like().classes()]).toEqual(['4', expect.arrayContaining(['is-liked'])])
     await like().trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(like().text()).toBe('3')
     code = 500
     await like().trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect([like().text(), like().classes()]).toEqual([
       '3',
       expect.not.arrayContaining(['is-liked']),
     ])
-    expect(kit.sent.filter((s) => s.path === '/moments/like').map((s) => s.url)).toEqual(
-      Array(3).fill(expect.stringMatching(/^\/moments\/like\?postId=1&timestamp=\d+$/)),
-    )
+    expect(kit.sent('/moments/like')).toEqual(Array(3).fill({ postId: '1' }))
   })
 
   it('the author line opens the detail and the floating button the publish page', async () => {
     const kit = await openFeed(() => ok([post(7)], 1))
     await posts(kit)[0].find('[data-testid="moment-author"]').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.app.router.routes()).toEqual([
       'pages-friend-circle/friendHome',
       'pages-friend-circle/detailPage',
@@ -152,24 +153,24 @@ describe('post detail', () => {
   ]
 
   async function openDetail(comment: () => unknown = () => ok()) {
-    return openPage(
-      'pages-friend-circle/detailPage',
+    return openPage('pages-friend-circle/detailPage', {
+      others: 'stubs',
       pages,
-      {
+      answers: {
         '/moments/getOne': () => ok(post(5, ['https://pic.test/only.png'], { commentCount: 25 })),
         '/moments/commentList': () => ok(comments, 3),
         '/moments/likeList': () => ok([{ userNick: '庚', createdDate: '2024-05-02 10:00:00' }], 1),
         '/moments/comment': comment,
       },
-      { query: { postId: '5' } },
-    )
+      query: { postId: '5' },
+    })
   }
-  const find = (kit: Kit, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
-  const all = (kit: Kit, id: string) => kit.app.wrapper.findAll(`[data-testid="${id}"]`)
+  const find = (kit: PageTest, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
+  const all = (kit: PageTest, id: string) => kit.app.wrapper.findAll(`[data-testid="${id}"]`)
 
   it('loads the post, the comments and the likes; a single picture shows as an album', async () => {
     const kit = await openDetail()
-    expect(kit.sent.map((s) => s.path).sort()).toEqual([
+    expect(kit.requests.map((s) => s.path).sort()).toEqual([
       '/moments/commentList',
       '/moments/getOne',
       '/moments/likeList',
@@ -205,17 +206,17 @@ describe('post detail', () => {
     expect(kit.toasts()).toEqual(['请输入评论'])
     await find(kit, 'comment-text').setValue('赞同')
     await find(kit, 'comment-send').trigger('click')
-    await kit.settle()
+    await kit.flush()
     await find(kit, 'bar-comment').trigger('click')
     await find(kit, 'comment-text').setValue('好文')
     await find(kit, 'comment-send').trigger('click')
-    await kit.settle()
-    expect(kit.to('/moments/comment')).toEqual([
+    await kit.flush()
+    expect(kit.sent('/moments/comment')).toEqual([
       { postId: '5', upCommentId: 21, content: '赞同' },
       { postId: '5', upCommentId: 0, content: '好文' },
     ])
     expect(kit.toasts()).toEqual(['请输入评论', '评论成功', '评论成功'])
-    expect(kit.to('/moments/commentList')).toHaveLength(3)
+    expect(kit.sent('/moments/commentList')).toHaveLength(3)
   })
 
   it('a refused comment keeps the input open with the text emptied', async () => {
@@ -223,7 +224,7 @@ describe('post detail', () => {
     await find(kit, 'bar-comment').trigger('click')
     await find(kit, 'comment-text').setValue('违禁')
     await find(kit, 'comment-send').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.toasts()).toEqual(['评论含有违禁内容'])
     expect((find(kit, 'comment-text').element as HTMLTextAreaElement).value).toBe('')
     expect(find(kit, 'comment-input').isVisible()).toBe(true)
@@ -232,11 +233,11 @@ describe('post detail', () => {
 
 describe('my posts', () => {
   it('loads first without a filter; a tab asks for its audit state; rows open the detail', async () => {
-    const kit = await openPage(
-      'pages-friend-circle/myPublish',
-      { ...pages, 'pages-friend-circle/myPublish': () => import('./myPublish.vue') },
-      {
-        '/moments/list': (body) => {
+    const kit = await openPage('pages-friend-circle/myPublish', {
+      others: 'stubs',
+      pages: { ...pages, 'pages-friend-circle/myPublish': () => import('./myPublish.vue') },
+      answers: {
+        '/moments/list': ({ body }: SentRequest) => {
           const all = [
             post(1, [], { isAudit: 1 }),
             post(2, [], { isAudit: 0 }),
@@ -249,7 +250,7 @@ describe('my posts', () => {
           return ok(rows, rows.length)
         },
       },
-    )
+    })
     const audit = () =>
       kit.app.wrapper
         .findAll('[data-testid="my-post-audit"]')
@@ -260,14 +261,14 @@ describe('my posts', () => {
       ['发布失败', '#ff6f6f'],
     ])
     await kit.app.wrapper.findAll('[data-testid="my-publish-tab"]')[3].trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(audit()).toEqual([['发布失败', '#ff6f6f']])
-    expect(kit.to('/moments/list')).toEqual([
+    expect(kit.sent('/moments/list')).toEqual([
       { pageNum: 1, pageSize: 10, userId: 10001 },
       { pageNum: 1, pageSize: 10, isAudit: '2', userId: 10001 },
     ])
     await kit.app.wrapper.find('[data-testid="my-post"]').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.route()).toBe('pages-friend-circle/detailPage')
   })
 })

@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { stubPage } from '@test/kit'
+import { ok, openPage, type PageTest, stubPage } from '@test/kit'
 import type { UploadOptions } from '@/shell'
-import { ok, openPage, type Kit } from '@test/kit/communityPages'
 
 // The pages' import graphs compile once here, outside any one test's time limit.
 beforeAll(async () => {
@@ -18,43 +17,43 @@ const pages = {
 const SAVE = '/moments/save'
 
 async function openPublish(balance: number, upload?: (o: UploadOptions) => Promise<unknown>) {
-  return openPage(
-    'pages-friend-circle/publishArticle',
+  return openPage('pages-friend-circle/publishArticle', {
+    others: 'stubs',
     pages,
-    {
+    answers: {
       '/appUserConfig/getAppUserConfig': () =>
         ok(JSON.stringify({ publishIntegral: 5, topIntegral: 3 })),
       '/integral/integralQuery/10001': () => ok({ integralBalance: balance }),
       [SAVE]: () => ok(),
     },
-    { upload },
-  )
+    upload,
+  })
 }
 
-const find = (kit: Kit, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
+const find = (kit: PageTest, id: string) => kit.app.wrapper.find(`[data-testid="${id}"]`)
 
-async function typeText(kit: Kit, text: string) {
+async function typeText(kit: PageTest, text: string) {
   await find(kit, 'publish-text').setValue(text)
 }
 
-async function tap(kit: Kit, id: string) {
+async function tap(kit: PageTest, id: string) {
   await find(kit, id).trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
-async function confirmDialog(kit: Kit) {
+async function confirmDialog(kit: PageTest) {
   const ok = find(kit, 'publish-dialog')
     .findAll('button')
     .find((b) => b.text() === '确认')
   await ok!.trigger('click')
-  await kit.settle()
+  await kit.flush()
 }
 
-const dialogText = (kit: Kit) => find(kit, 'publish-dialog-text').text()
-const pictures = (kit: Kit) =>
+const dialogText = (kit: PageTest) => find(kit, 'publish-dialog-text').text()
+const pictures = (kit: PageTest) =>
   kit.app.wrapper.findAll('[data-testid="publish-picture"]').map((p) => p.attributes('data-status'))
 
-function pick(kit: Kit, count: number) {
+function pick(kit: PageTest, count: number) {
   kit.fake.controls.media.picks.push(
     Array.from({ length: count }, (_, k) => new Blob([`p${k}`], { type: 'image/png' })),
   )
@@ -86,7 +85,7 @@ describe('publishing', () => {
           : `如有违禁词会被替换为***，是否将此内容发布,发布需扣除${price}积分。`,
       )
       await confirmDialog(kit)
-      expect(kit.to(SAVE)).toEqual(
+      expect(kit.sent(SAVE)).toEqual(
         sent ? [{ content: '今天天气很好', images: '[]', isTopUp: pinned ? 1 : 0 }] : [],
       )
       if (sent) {
@@ -113,16 +112,16 @@ describe('publishing', () => {
 
   it('after a refused save a second "确认" sends the pinned post again; success leads to the feed', async () => {
     const kit = await openPublish(100)
-    kit.replies[SAVE] = () => ({ code: 500, msg: '内容含有敏感词' })
+    kit.answers[SAVE] = () => ({ code: 500, msg: '内容含有敏感词' })
     await typeText(kit, '置顶动态')
     await find(kit, 'publish-pin').setValue(true)
     await tap(kit, 'publish-submit')
     await confirmDialog(kit)
     expect(kit.toasts()).toEqual(['内容含有敏感词'])
     expect(dialogText(kit)).toContain('置顶发布需扣除8积分')
-    kit.replies[SAVE] = () => ok()
+    kit.answers[SAVE] = () => ok()
     await confirmDialog(kit)
-    expect(kit.to(SAVE).map((b) => b.isTopUp)).toEqual([1, 1])
+    expect(kit.sent(SAVE).map((b) => b.isTopUp)).toEqual([1, 1])
     await confirmDialog(kit)
     expect(kit.app.router.routes()).toEqual(['pages-friend-circle/friendHome'])
   })
@@ -144,11 +143,11 @@ describe('pictures', () => {
       ['/file/fileUpload', 'file', { user: 'test' }],
     ])
     answers[0]()
-    await kit.settle()
+    await kit.flush()
     await vi.advanceTimersByTimeAsync(999)
     expect(pictures(kit)).toEqual(['uploading', 'uploading', 'uploading'])
     await vi.advanceTimersByTimeAsync(1)
-    await kit.settle()
+    await kit.flush()
     expect(pictures(kit)).toEqual(['success', 'uploading', 'uploading'])
     expect(kit.uploads).toHaveLength(2)
   })
@@ -168,14 +167,14 @@ describe('pictures', () => {
     await tap(kit, 'publish-add-picture')
     await tap(kit, 'publish-submit')
     expect(kit.toasts()).toEqual(['图片上传中，请稍后'])
-    expect(kit.to(SAVE)).toEqual([])
+    expect(kit.sent(SAVE)).toEqual([])
     release()
-    await kit.settle()
+    await kit.flush()
     await vi.advanceTimersByTimeAsync(1000)
-    await kit.settle()
+    await kit.flush()
     await tap(kit, 'publish-submit')
     await confirmDialog(kit)
-    expect(kit.to(SAVE).map((b) => JSON.parse(String(b.images)) as string[])).toEqual([
+    expect(kit.sent(SAVE).map((b) => JSON.parse(String(b.images)) as string[])).toEqual([
       ['https://files.test/pick-1.png'],
     ])
   })
@@ -190,13 +189,13 @@ describe('pictures', () => {
     pick(kit, 3)
     await tap(kit, 'publish-add-picture')
     // The second picture goes before its upload answer is taken.
-    await kit.settle()
+    await kit.flush()
     await kit.app.wrapper.findAll('[data-testid="publish-picture-delete"]')[1].trigger('click')
     await vi.advanceTimersByTimeAsync(3000)
-    await kit.settle()
+    await kit.flush()
     expect(pictures(kit)).toEqual(['failed', 'success'])
     await tap(kit, 'publish-submit')
     await confirmDialog(kit)
-    expect(kit.to(SAVE).map((b) => b.images)).toEqual(['["https://files.test/pick-3.png"]'])
+    expect(kit.sent(SAVE).map((b) => b.images)).toEqual(['["https://files.test/pick-3.png"]'])
   })
 })

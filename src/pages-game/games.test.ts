@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { stubPage } from '@test/kit'
-import { ok, openPage, type Kit, type Reply } from '@test/kit/communityPages'
+import { ok, openPage, type PageTest, type Reply, stubPage } from '@test/kit'
 import { seededRandom } from './logic/random'
 
 // The pages' import graphs compile once here, outside any one test's time limit.
@@ -31,14 +30,17 @@ function replies(price: number | null, balance: number, deduct: Reply = () => ok
 }
 
 /** Opens the home, then the game on top of it. */
-async function openGame(game: 'tileStack' | 'matchThree', r: Record<string, Reply>): Promise<Kit> {
-  const kit = await openPage(HOME, pages, r)
+async function openGame(
+  game: 'tileStack' | 'matchThree',
+  r: Record<string, Reply>,
+): Promise<PageTest> {
+  const kit = await openPage(HOME, { others: 'stubs', pages, answers: r })
   void kit.app.router.navigateTo(`/pages-game/${game}`)
-  await kit.settle()
+  await kit.flush()
   return kit
 }
 
-const q = (kit: Kit, testId: string) => kit.app.wrapper.findAll(`[data-testid="${testId}"]`)
+const q = (kit: PageTest, testId: string) => kit.app.wrapper.findAll(`[data-testid="${testId}"]`)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -49,7 +51,7 @@ afterEach(() => {
 })
 
 describe.each(['tileStack', 'matchThree'] as const)('%s: paid start', (game) => {
-  const dealt = (kit: Kit) =>
+  const dealt = (kit: PageTest) =>
     game === 'tileStack'
       ? q(kit, 'free-tile').length + q(kit, 'covered-tile').length
       : q(kit, 'match-cell').length
@@ -79,7 +81,7 @@ describe.each(['tileStack', 'matchThree'] as const)('%s: paid start', (game) => 
     ])
     expect(dealt(kit)).toBe(0)
     await kit.answerModal(true)
-    expect(kit.to(DEDUCT)).toEqual(charged)
+    expect(kit.sent(DEDUCT)).toEqual(charged)
     expect(dealt(kit) > 0).toBe(deals)
     expect(q(kit, 'recharge-popup')[0]?.isVisible() ?? false).toBe(!deals)
   })
@@ -90,7 +92,7 @@ describe.each(['tileStack', 'matchThree'] as const)('%s: paid start', (game) => 
       replies(5, 50, () => ({ code: 500, msg: '扣除失败' })),
     )
     await kit.answerModal(true)
-    expect(kit.to(DEDUCT)).toHaveLength(1)
+    expect(kit.sent(DEDUCT)).toHaveLength(1)
     expect(dealt(kit)).toBe(0)
     expect(kit.toasts()).toEqual([])
     expect(kit.modalTexts()).toEqual([])
@@ -102,7 +104,7 @@ describe.each(['tileStack', 'matchThree'] as const)('%s: paid start', (game) => 
     expect(kit.app.router.routes()).toEqual([HOME])
 
     void kit.app.router.navigateTo(`/pages-game/${game}`)
-    await kit.settle()
+    await kit.flush()
     await kit.answerModal(true)
     const popup = kit.app.wrapper.find('[data-testid="recharge-popup"]')
     expect(popup.text()).toContain('Nubi不足！是否去充值积分')
@@ -110,9 +112,9 @@ describe.each(['tileStack', 'matchThree'] as const)('%s: paid start', (game) => 
       .findAll('button')
       .find((b) => b.text() === '确定')!
       .trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.route()).toBe('pages-my/rechargeService')
-    expect(kit.to(DEDUCT)).toEqual([])
+    expect(kit.sent(DEDUCT)).toEqual([])
   })
 })
 
@@ -133,16 +135,16 @@ describe('tileStack: the tray', () => {
     expect(picks.length).toBeGreaterThanOrEqual(7)
     for (const tile of picks.slice(0, 7)) {
       await tile.trigger('click')
-      await kit.settle()
+      await kit.flush()
     }
     expect(q(kit, 'tray-tile')).toHaveLength(6)
-    const balanceReads = kit.to('/integral/integralQuery/10001').length
+    const balanceReads = kit.sent('/integral/integralQuery/10001').length
     vi.advanceTimersByTime(300)
-    await kit.settle()
+    await kit.flush()
     expect(kit.modalTexts()).toEqual(['提示|池子已满，游戏结束!是否消耗消耗10Nubi再来一次'])
-    expect(kit.to('/integral/integralQuery/10001')).toHaveLength(balanceReads + 1)
+    expect(kit.sent('/integral/integralQuery/10001')).toHaveLength(balanceReads + 1)
     await kit.answerModal(true)
-    expect(kit.to(DEDUCT)).toEqual([{ sum: 10 }, { sum: 10 }])
+    expect(kit.sent(DEDUCT)).toEqual([{ sum: 10 }, { sum: 10 }])
     expect(q(kit, 'tray-tile')).toHaveLength(0)
   })
 })
@@ -151,10 +153,10 @@ describe('matchThree: levels', () => {
   /** A board of one kind only: every tap removes it all and refills it alike. */
   const oneKind = () => vi.spyOn(Math, 'random').mockReturnValue(0)
 
-  async function removeAll(kit: Kit) {
+  async function removeAll(kit: PageTest) {
     await q(kit, 'match-cell')[0].trigger('click')
     vi.advanceTimersByTime(750)
-    await kit.settle()
+    await kit.flush()
   }
 
   it('reaching the target moves on without a charge; the last level offers a paid replay', async () => {
@@ -175,7 +177,7 @@ describe('matchThree: levels', () => {
       '0',
       81,
     ])
-    expect(kit.to(DEDUCT)).toHaveLength(1)
+    expect(kit.sent(DEDUCT)).toHaveLength(1)
 
     // Levels 2 to 4 on boards of 81, 100 and 121 cells.
     for (const taps of [4, 6, 9]) {
@@ -188,7 +190,7 @@ describe('matchThree: levels', () => {
       "您已通过五星级，前无古人后无来者！|当前得分'2016是否消耗消耗6Nubi再来一次",
     ])
     await kit.answerModal(true)
-    expect(kit.to(DEDUCT)).toEqual([{ sum: 6 }, { sum: 6 }])
+    expect(kit.sent(DEDUCT)).toEqual([{ sum: 6 }, { sum: 6 }])
     expect([text('match-level'), text('match-score'), q(kit, 'match-cell').length]).toEqual([
       '关卡5-五星级',
       '0',
@@ -208,9 +210,9 @@ describe('matchThree: levels', () => {
     await q(kit, 'match-cell')[5].trigger('click')
     expect(kit.app.wrapper.findAll('.is-selected')).toHaveLength(0)
     vi.advanceTimersByTime(50)
-    await kit.settle()
+    await kit.flush()
     vi.advanceTimersByTime(750)
-    await kit.settle()
+    await kit.flush()
     expect(kit.app.wrapper.find('[data-testid="match-score"]').text()).toBe('64')
   })
 
@@ -223,10 +225,10 @@ describe('matchThree: levels', () => {
     expect(q(kit, 'match-cell')[0].classes()).toContain('is-selected')
 
     await kit.app.wrapper.find('[data-testid="match-restart"]').trigger('click')
-    await kit.settle()
+    await kit.flush()
     expect(kit.modalTexts()).toEqual(['提示|是否确认清除当前分数并重新开局？重新开局需要消耗6Nubi'])
     await kit.answerModal(true)
-    expect(kit.to(DEDUCT)).toHaveLength(2)
+    expect(kit.sent(DEDUCT)).toHaveLength(2)
     expect(kit.app.wrapper.findAll('.is-selected')).toHaveLength(0)
   })
 })

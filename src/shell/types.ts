@@ -443,6 +443,19 @@ export interface ChosenImages {
   tempFiles: ChosenFile[]
 }
 
+export interface ScanCodeOptions {
+  /** Only the camera; without it the scanner also reads a picture from the album. */
+  onlyFromCamera?: boolean
+  /** Code kinds to read; QR codes by default (the only kind the app asks for). */
+  scanType?: Array<'qrCode'>
+}
+
+export interface ScanCodeResult {
+  /** The text the code holds, exactly as read. */
+  result: string
+  scanType: 'QR_CODE'
+}
+
 export interface ShellMedia {
   /**
    * Lets the user pick pictures; rejects `{errMsg: "chooseImage:fail cancel"}` when none is
@@ -451,6 +464,12 @@ export interface ShellMedia {
   chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
   /** Shows pictures full screen; `current` is a start address or index. */
   previewImage(options: { urls: string[]; current?: string | number }): void
+  /**
+   * Reads one QR code with the camera (or from a picture of the album); rejects
+   * `{errMsg: "scanCode:fail cancel"}` when the scanner is left, `{errMsg: "scanCode:fail …"}`
+   * when it cannot run.
+   */
+  scanCode(options?: ScanCodeOptions): Promise<ScanCodeResult>
 }
 
 // ---------------------------------------------------------------- log

@@ -36,9 +36,16 @@ function position(lng: unknown, lat: unknown): [number, number] | null {
   return Number.isFinite(x) && Number.isFinite(y) ? [x, y] : null
 }
 
+/** Metres from `from` to the shop; unknown (last in a distance order) without a position. */
+function metresTo(shop: ShopSeed, from: [number, number]): number {
+  if (shop.longitude === null || shop.latitude === null) return Number.POSITIVE_INFINITY
+  return metres(from[0], from[1], shop.longitude, shop.latitude)
+}
+
 function distanceText(shop: ShopSeed, from: [number, number] | null): string {
   if (!from) return ''
-  const m = metres(from[0], from[1], shop.longitude, shop.latitude)
+  const m = metresTo(shop, from)
+  if (!Number.isFinite(m)) return ''
   return m < 1000 ? `${Math.round(m)}m` : `${(m / 1000).toFixed(1)}km`
 }
 
@@ -51,6 +58,10 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
   const m = () => st.world.merchant
   const shopById = (id: unknown) => m().shops.find((s) => sameId(s.id, id))
   const shopOf = (user: DemoUser) => m().shops.find((s) => s.appUserId === user.userId)
+  // A first-level group lists the shops of its second-level groups too.
+  const inGroup = (shop: ShopSeed, groupId: unknown) =>
+    sameId(shop.groupId, groupId) ||
+    m().groups.some((g) => sameId(g.id, shop.groupId) && sameId(g.pid, groupId))
   const onSale = (shopId: number) =>
     m().products.filter((p) => p.merchantId === shopId && p.status === 0)
 
@@ -127,15 +138,11 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const rows = m().shops.filter(
       (s) =>
         s.status === 0 &&
-        (isBlank(q.groupId) || sameId(s.groupId, q.groupId)) &&
+        (isBlank(q.groupId) || inGroup(s, q.groupId)) &&
         (name === '' || s.storeName.includes(name)),
     )
     const order: Record<string, (a: ShopSeed, b: ShopSeed) => number> = {
-      1: (a, b) =>
-        from
-          ? metres(from[0], from[1], a.longitude, a.latitude) -
-            metres(from[0], from[1], b.longitude, b.latitude)
-          : a.id - b.id,
+      1: (a, b) => (from ? metresTo(a, from) - metresTo(b, from) || a.id - b.id : a.id - b.id),
       2: (a, b) => minPrice(b) - minPrice(a),
       3: (a, b) => minPrice(a) - minPrice(b),
       4: (a, b) => (b.salesVolume ?? 0) - (a.salesVolume ?? 0),

@@ -27,8 +27,9 @@ export interface ShopSeed {
   environmentalPicture: string
   locationAddress: string
   detailAddress: string
-  longitude: number
-  latitude: number
+  /** Null for a shop that never set its position. */
+  longitude: number | null
+  latitude: number | null
   groupId: number
   groupName: string
   remark: string
@@ -173,6 +174,8 @@ export interface MerchantSeed {
 export const DEMO_SHOP_ID = 703
 export const DEMO_MERCHANT_USER = 10003
 export const DEMO_MEMBER = 10001
+/** The shop without pictures or a position. */
+export const NO_PICTURE_SHOP = 860
 /** The group most shops are in. */
 export const LISTING_GROUP = 12
 
@@ -305,6 +308,19 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
   )
   // The odd cases the listing must draw: no sales figure, no featured products.
   delete shops[3].salesVolume
+  // A shop that set up neither pictures nor its position.
+  const bare = shop(NO_PICTURE_SHOP, '阿美美甲', 31, '美发', 40, null)
+  Object.assign(bare, {
+    img: '',
+    backImg: '',
+    environmentalPicture: '',
+    longitude: null,
+    latitude: null,
+    label: '',
+    discountCoupon: '',
+  })
+  delete bare.salesVolume
+  shops.push(bare)
 
   let productId = 5001
   const products: ProductSeed[] = []
@@ -355,7 +371,7 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
         merchantId: s.id,
         groupName: k === 0 ? '招牌推荐' : '主食',
         name,
-        img: pic(`product/${s.storeName}-${name}`),
+        img: s.id === NO_PICTURE_SHOP ? '' : pic(`product/${s.storeName}-${name}`),
         label: '',
         nowPrice: nowPrice + (i % 5),
         price: nowPrice + (i % 5) + 6,

@@ -54,6 +54,11 @@ export interface PageOptions {
   below?: string
   /** The home mould the tab bars read; by default one tab that is not the page's own. */
   mould?: StoredMould
+  /**
+   * Answers the platform layer's uploads itself (the answer's body, or a rejection for a lost
+   * connection), so a test can hold one file's upload; without it uploads go to the answer table.
+   */
+  upload?(given: UploadOptions): Promise<unknown>
   /** The app's other pages (default) or stubs that only name their route, for tests of one page. */
   others?: 'pages' | 'stubs'
   /** Runs with the fresh platform layer and stores before the page opens. */
@@ -169,7 +174,8 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
   const upload = fake.network.uploadFile.bind(fake.network)
   fake.network.uploadFile = (given) => {
     uploads.push(given)
-    return upload(given)
+    if (!options.upload) return upload(given)
+    return options.upload(given).then((body) => ({ statusCode: 200, data: JSON.stringify(body) }))
   }
   options.arrange?.(fake, serve)
 

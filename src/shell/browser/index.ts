@@ -17,6 +17,7 @@ import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
 import { createBrowserPayment } from './payment'
 import { createBrowserRuntime } from './runtime'
+import { createBrowserScanner } from './scanner'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 import { createBrowserWeChat, MINI_PROGRAM_STAND_IN_KEY } from './wechat'
@@ -63,6 +64,9 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   const payment = createBrowserPayment({ sandboxBase: options.paymentSandboxBase ?? '' })
   // Browser tests drive the sheet before any page pays through it.
   if (hooks) hooks.requestPayment = (options: PaymentOptions) => payment.requestPayment(options)
+  const scanner = createBrowserScanner()
+  // Browser tests hand the open scanner the text a code would hold.
+  if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 
   return {
     router,
@@ -90,7 +94,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     }),
     oneTap: createBrowserOneTap(),
     payment,
-    media: createBrowserMedia(),
+    media: createBrowserMedia({ scanner }),
     logger,
   }
 }

@@ -220,7 +220,9 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
     const state = await permissionState('camera')
     if (state === 'granted') return 'granted'
     if (state === 'denied') return 'deniedAlways'
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera unavailable')
+    // Without a camera the browser's scanner still reads codes from album pictures, so there
+    // is nothing to refuse.
+    if (!navigator.mediaDevices?.getUserMedia) return 'granted'
     const ask = async (): Promise<Outcome> => {
       try {
         const stream = await navigator.mediaDevices.getUserMedia({ video: true })
@@ -230,7 +232,7 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
         if (error instanceof DOMException && error.name === 'NotAllowedError') {
           return 'deniedPresent'
         }
-        // No camera at all is not an answer to the permission.
+        if (error instanceof DOMException && error.name === 'NotFoundError') return 'granted'
         throw error
       }
     }

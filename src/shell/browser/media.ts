@@ -5,11 +5,14 @@
 import type { ChosenFile, ShellMedia } from '../types'
 import { rejectWith, shellError } from './failure'
 import { overlays } from './overlays'
+import { createBrowserScanner, type BrowserScanner } from './scanner'
 import { tempFiles as sharedTempFiles, type TempFiles } from './tempFiles'
 
 export interface MediaServiceOptions {
   /** Where picked files are kept for uploads and `<img>`. */
   files?: TempFiles
+  /** The QR scanner sheet; a new one by default. */
+  scanner?: BrowserScanner
 }
 
 /** The files the user picks in a fresh file input; [] when the picker was left. */
@@ -64,6 +67,7 @@ function showViewer(url: string): void {
 
 export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedia {
   const files = options.files ?? sharedTempFiles
+  const scanner = options.scanner ?? createBrowserScanner()
   return {
     async chooseImage({ count = 9, sourceType = ['album', 'camera'] } = {}) {
       const picked = await pickFiles(Math.max(1, count), !sourceType.includes('album'))
@@ -80,5 +84,7 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
       const start = typeof current === 'number' ? urls[current] : (current ?? urls[0])
       if (typeof start === 'string' && start !== '') showViewer(start)
     },
+
+    scanCode: (scanOptions) => scanner.scanCode(scanOptions),
   }
 }

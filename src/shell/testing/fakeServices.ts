@@ -19,6 +19,7 @@ import type {
   PaymentSuccess,
   PermissionAnswer,
   Rect,
+  ScanCodeOptions,
   ShareService,
   ShellDevice,
   ShellError,
@@ -558,10 +559,22 @@ export interface FakeMediaControls {
   picks: Array<Blob[] | null>
   readonly pickerCalls: ChooseImageOptions[]
   readonly previews: Array<{ urls: string[]; current?: string | number }>
+  /**
+   * What the next scans read, one entry per call: the code's text, null for a scanner left
+   * without a code, or a failure record to reject with. With none left the scan is left.
+   */
+  scans: Array<string | null | ShellError>
+  readonly scanCalls: ScanCodeOptions[]
 }
 
 export function createFakeMedia(files: TempFiles): ShellMedia & { controls: FakeMediaControls } {
-  const controls: FakeMediaControls = { picks: [], pickerCalls: [], previews: [] }
+  const controls: FakeMediaControls = {
+    picks: [],
+    pickerCalls: [],
+    previews: [],
+    scans: [],
+    scanCalls: [],
+  }
   let next = 0
   return {
     chooseImage(options = {}) {
@@ -577,6 +590,13 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     },
     previewImage(options) {
       controls.previews.push({ urls: [...options.urls], current: options.current })
+    },
+    scanCode(options = {}) {
+      controls.scanCalls.push({ ...options })
+      const next = controls.scans.shift()
+      if (typeof next === 'string') return Promise.resolve({ result: next, scanType: 'QR_CODE' })
+      if (next) return rejectWith({ ...next })
+      return rejectWith(shellError('scanCode', 'cancel'))
     },
     controls,
   }

@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { pageKit, stubPage, type OpenedApp, type PageKit, type SentRequest } from '@test/kit'
+import { usePaymentStore } from '@/stores/modules/payment'
+import MerchantDetail from './merchantDetail.vue'
+
+const ROUTE = 'pages-merchant-alliance/merchantDetail'
+const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
+const MEMBER = { token: 't', userId: 7 }
+
+const shop = {
+  id: 703,
+  storeName: '川味小馆',
+  img: 'logo.png',
+  status: 1,
+  phone: '13900001000',
+  locationAddress: '中山路 10 号',
+  latitude: '39.9',
+  longitude: '116.4',
+}
+const groups = [
+  { name: '招牌推荐', productList: [{ id: 5001, name: '红烧牛肉面', nowPrice: 22, price: 28.6 }] },
+  { name: '空组', productList: [] },
+]
+const reviews = {
+  avgScore: 4.25,
+  goodScale: 75,
+  midScale: 25,
+  inferiorScale: 0,
+  merchantEvaluateList: [
+    { userName: '食客', score: 4.5, msg: '好吃', img: 'a.png,b.png,c.png,d.png' },
+  ],
+}
+
+function answers(overrides: Record<string, unknown> = {}) {
+  const table: Record<string, unknown> = {
+    '/merchant/merchant/selectMerchantById': { code: 200, data: shop },
+    '/productGroup/productGroup/getProductGroup': { code: 200, data: groups },
+    '/merchantEvaluate/getEvaluateList': { code: 200, data: reviews },
+    '/merchant/coupon/couponNotClaimedList': {
+      code: 200,
+      data: [{ id: 31, name: '满50减5', subMoney: 5, fullMoney: 50, integralCount: 50 }],
+    },
+    '/merchantShoppingCart/getCartList': { code: 200, data: null },
+    '/merchant/coupon/couponClaimed': { code: 500, msg: '积分不足' },
+    ...overrides,
+  }
+  return (request: SentRequest) => table[request.path] ?? { code: 200, data: null }
+}
+
+let kit: PageKit
+let app: OpenedApp
+
+async function open(
+  options: { login?: typeof MEMBER; refuse?: boolean; over?: Record<string, unknown> } = {},
+) {
+  const storage = options.login ? { userInfo: options.login, user: { profile: options.login } } : {}
+  kit = pageKit(
+    { [ROUTE]: MerchantDetail, 'pages-merchant-alliance/productDetails': stubPage('商品') },
+    answers(options.over),
+    { storage },
+  )
+  if (options.refuse) kit.fake.controls.location.permissions[LOCATION] = 'deniedAlways'
+  app = kit.open({ path: ROUTE, query: { id: '703' } })
+  await app.flush()
+}
+
+afterEach(() => app?.wrapper.unmount())
+
+const text = (id: string) => app.wrapper.find(`[data-testid="${id}"]`).text()
+const paths = () => kit.network.requests.map((r) => r.path)
+
+describe('the store page', () => {
+  it('without a position shows the reviews and nothing of the shop, and loads no cart', async () => {
+    await open({ login: MEMBER, refuse: true })
+    expect(paths()).toEqual(['/merchantEvaluate/getEvaluateList'])
+    expect(text('store-name')).toBe('')
+    expect(app.wrapper.findAll('[data-testid="store-product"]')).toHaveLength(0)
+    expect(app.wrapper.find('[data-testid="cart"]').exists()).toBe(false)
+    expect(text('review-average')).toBe('4.3')
+    expect(kit.fake.controls.feedback.modals.map((m) => m.title)).toEqual(['提示'])
+  })
+
+  it('with a position loads shop, groups and coupons and announces its cart', async () => {
+    await open({ login: MEMBER })
+    expect(paths().slice(0, 3)).toEqual([
+      '/merchantEvaluate/getEvaluateList',
+      '/merchant/merchant/selectMerchantById',
+      '/productGroup/productGroup/getProductGroup',
+    ])
+    expect(paths().slice(3).sort()).toEqual([
+      '/merchant/coupon/couponNotClaimedList',
+      '/merchantShoppingCart/getCartList',
+    ])
+    const asked = kit.network.to('/merchant/merchant/selectMerchantById')[0].body
+    expect(asked).toMatchObject({ id: '703', longitude: '116.397697', latitude: '39.908045' })
+    expect(text('store-open')).toBe('休息中')
+    expect(text('store-distance')).toBe('据您未知')
+    // A group without products gets a category entry but no heading.
+    expect(app.wrapper.findAll('[data-testid="store-category"]')).toHaveLength(2)
+    expect(app.wrapper.findAll('[data-group-heading]')).toHaveLength(1)
+  })
+
+  it('fills in the default for a coordinate the position lacks', async () => {
+    kit = pageKit({ [ROUTE]: MerchantDetail }, answers())
+    kit.fake.controls.location.fix = { longitude: 121.47, latitude: Number.NaN }
+    app = kit.open({ path: ROUTE, query: { id: '703' } })
+    await app.flush()
+    expect(kit.network.to('/merchant/merchant/selectMerchantById')[0].body).toMatchObject({
+      longitude: '121.47',
+      latitude: '39.908045',
+    })
+  })
+
+  it('a guest may fill a cart but is asked to log in before a product opens', async () => {
+    await open()
+    await app.wrapper.find('[data-testid="product-more"]').trigger('click')
+    await app.flush()
+    expect(text('product-count')).toBe('1')
+    await app.wrapper.find('[data-testid="store-product"]').trigger('click')
+    await app.flush()
+    expect(kit.fake.controls.feedback.modals.map((m) => m.content)).toEqual([
+      '游客模式不可进行往后操作，请先登录！',
+    ])
+    expect(kit.fake.controls.router.navigations).toEqual([])
+    expect(paths()).not.toContain('/merchantShoppingCart/addCartList')
+  })
+
+  it('a member’s product tap saves the cart, then opens the product', async () => {
+    await open({ login: MEMBER })
+    await app.wrapper.find('[data-testid="product-more"]').trigger('click')
+    await app.wrapper.find('[data-testid="store-product"]').trigger('click')
+    await app.flush()
+    expect(paths()).toContain('/merchantShoppingCart/addCartList')
+    expect(kit.fake.controls.router.navigations.map((n) => n.url)).toEqual([
+      '/pages-merchant-alliance/productDetails',
+    ])
+    expect(kit.fake.storage.getStorageSync('merchantDetail_newMerchantId')).toBe('703')
+  })
+
+  it('pays at the store with the shop’s picture and name', async () => {
+    await open({ login: MEMBER })
+    await app.wrapper.find('[data-testid="pay-at-store"]').trigger('click')
+    const payment = usePaymentStore()
+    expect(payment.paymentType).toBe(11)
+    expect(payment.commodity).toEqual({ merchantId: '703', img: 'logo.png', storeName: '川味小馆' })
+  })
+
+  it('shows a refused review answer’s text and no summary', async () => {
+    await open({
+      over: { '/merchantEvaluate/getEvaluateList': { code: 500, msg: '评价服务繁忙' } },
+    })
+    expect(kit.fake.controls.feedback.toastTitles()).toContain('评价服务繁忙')
+    expect(app.wrapper.find('[data-testid="review-average"]').exists()).toBe(false)
+  })
+
+  it('a shop without a position opens no map', async () => {
+    await open({
+      over: {
+        '/merchant/merchant/selectMerchantById': {
+          code: 200,
+          data: { ...shop, latitude: '', longitude: null },
+        },
+      },
+    })
+    await app.wrapper.find('.store-card__go').trigger('click')
+    expect(kit.fake.controls.location.openedPlaces).toEqual([])
+    expect(kit.fake.controls.feedback.toastTitles()).toContain('暂无商家位置信息')
+  })
+})
