@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, okAnswer, openPage, type Reply } from '@/pages-travel/testKit'
+import { eventually, ok, openPage, refused, type Reply } from '@test/kit'
 
 const COMMODITY = {
   id: 5001,
@@ -25,54 +25,47 @@ interface Figures {
 
 /** The jv checkout with setting 29 answered as `setting` (a reply of its own, or its data). */
 async function open(setting: unknown, figures: Figures = {}) {
-  const settingReply: Reply =
+  const settingReply =
     typeof setting === 'function'
-      ? (setting as Reply)
-      : () => okAnswer(setting === null ? null : JSON.stringify(setting))
-  const page = await openPage(
-    'pages-jv-travel/confirmPayment',
-    {},
-    {
-      storage: {
-        payment: { paymentType: 15, commodity: COMMODITY },
-        initialization: {
-          payment_obj: { alipayAstrict: 1, balancePayment: 1 },
-          client_obj: { balance: '余额', Deduction: 'Nubi' },
-          incomeTravelTitle: '出行券',
-        },
-      },
-      replies: {
-        'GET /appUserConfig/getAppUserConfig': (url, body) =>
-          url.searchParams.get('type') === '29' ? settingReply(url, body) : okAnswer(null),
-        'GET /system/appUserAccount/residueMoney/:id': () =>
-          okAnswer({ remaining: figures.balance ?? 0 }),
-        'GET /integral/integralQuery/:id': () => okAnswer({ integralBalance: figures.points ?? 0 }),
-        'GET /user/getTripCount': () => okAnswer(figures.counts ?? 0),
-        'GET /buyLimit/buyCount': () => okAnswer(true),
-        'POST /trip/selfTrip/preOrder': () => okAnswer({ id: 71, orderNo: 'JV71' }),
-        'POST /trip/selfTrip/confirmOrder': () => okAnswer(null),
+      ? (setting as () => unknown)
+      : () => ok(setting === null ? null : JSON.stringify(setting))
+  const page = await openPage('pages-jv-travel/confirmPayment', {
+    storage: {
+      payment: { paymentType: 15, commodity: COMMODITY },
+      initialization: {
+        payment_obj: { alipayAstrict: 1, balancePayment: 1 },
+        client_obj: { balance: '余额', Deduction: 'Nubi' },
+        incomeTravelTitle: '出行券',
       },
     },
-  )
+    answers: {
+      'GET /appUserConfig/getAppUserConfig': (r) =>
+        r.url.searchParams.get('type') === '29' ? settingReply() : ok(null),
+      'GET /system/appUserAccount/residueMoney/:id': () => ok({ remaining: figures.balance ?? 0 }),
+      'GET /integral/integralQuery/:id': () => ok({ integralBalance: figures.points ?? 0 }),
+      'GET /user/getTripCount': () => ok(figures.counts ?? 0),
+      'GET /buyLimit/buyCount': () => ok(true),
+      'POST /trip/selfTrip/preOrder': () => ok({ id: 71, orderNo: 'JV71' }),
+      'POST /trip/selfTrip/confirmOrder': () => ok(null),
+    },
+  })
   const w = page.app.wrapper
-  const sent = (path: string) =>
-    page.seen.filter((r) => r.url.pathname.endsWith(path)).map((r) => r.body)
   return {
     ...page,
     card: () => w.find('[data-testid="summary-card"]').text(),
     async switchBalance() {
       await w.find('[data-testid="summary-card"] [role="switch"]').trigger('click')
-      await page.settle()
+      await page.flush()
     },
     async pay() {
       await w
         .findAll('button')
         .find((b) => b.text() === '确认支付')
         ?.trigger('click')
-      await page.settle()
+      await page.flush()
     },
-    preOrders: () => sent('/trip/selfTrip/preOrder'),
-    confirms: () => sent('/trip/selfTrip/confirmOrder'),
+    preOrders: () => page.sent('/trip/selfTrip/preOrder'),
+    confirms: () => page.sent('/trip/selfTrip/confirmOrder'),
     modal: () => page.fake.controls.feedback.modals.at(-1)?.content,
   }
 }
@@ -133,9 +126,7 @@ describe('what a jv booking pays', () => {
     if (!confirmed) return
     await eventually(() => expect(page.confirms()).toHaveLength(1))
     expect(page.confirms()[0]).toEqual({ ...body, id: 71, out_trade_no: 'JV71', payStatus: 1 })
-    await eventually(() =>
-      expect(page.app.router.stack.at(-1)?.route).toBe('pages/payment/payResult'),
-    )
+    await eventually(() => expect(page.route()).toBe('pages/payment/payResult'))
   })
 
   it('shows the prices and what the setting charges', async () => {
@@ -162,12 +153,12 @@ describe('what stops a jv booking before its pre-order', () => {
   })
 
   it.each<[string, Reply]>([
-    ['refused', () => ({ code: 500, msg: '系统繁忙', data: null })],
-    ['unreadable', () => okAnswer('not json')],
+    ['refused', () => refused('系统繁忙')],
+    ['unreadable', () => ok('not json')],
   ])('a setting read that was %s lets no tap pay', async (_case, reply) => {
     const page = await open(reply)
     await page.pay()
-    expect(page.seen.filter((r) => r.url.pathname.endsWith('/buyLimit/buyCount'))).toEqual([])
+    expect(page.sent('/buyLimit/buyCount')).toEqual([])
     expect(page.preOrders()).toEqual([])
     expect(page.card()).not.toContain('意向金')
   })

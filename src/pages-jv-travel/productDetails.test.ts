@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { eventually, okAnswer, openPage } from '@/pages-travel/testKit'
+import { eventually, ok, openPage } from '@test/kit'
 
 const LINE = {
   id: 5001,
@@ -11,31 +11,28 @@ const LINE = {
 }
 
 async function open(options: { setting?: unknown; line?: unknown; guest?: boolean } = {}) {
-  const page = await openPage(
-    'pages-jv-travel/productDetails',
-    { id: '5001' },
-    {
-      guest: options.guest,
-      replies: {
-        'POST /trip/selfTrip/getLineList': () =>
-          okAnswer(options.line === undefined ? [LINE] : options.line),
-        'GET /integral/integralQuery/:id': () => okAnswer({ integralBalance: 49 }),
-        'GET /user/getTripCount': () => okAnswer(1),
-        'GET /appUserConfig/getAppUserConfig': () =>
-          okAnswer(options.setting ? JSON.stringify(options.setting) : null),
-        'GET /area/getArea': () => okAnswer([]),
-      },
+  const page = await openPage('pages-jv-travel/productDetails', {
+    query: { id: '5001' },
+    login: options.guest ? { token: 'tk-guest' } : undefined,
+    answers: {
+      'POST /trip/selfTrip/getLineList': () =>
+        ok(options.line === undefined ? [LINE] : options.line),
+      'GET /integral/integralQuery/:id': () => ok({ integralBalance: 49 }),
+      'GET /user/getTripCount': () => ok(1),
+      'GET /appUserConfig/getAppUserConfig': () =>
+        ok(options.setting ? JSON.stringify(options.setting) : null),
+      'GET /area/getArea': () => ok([]),
     },
-  )
+  })
   const reserve = async () => {
     await page.app.wrapper
       .findAll('button')
       .find((b) => b.text() === '立即预约')
       ?.trigger('click')
-    await page.settle()
+    await page.flush()
   }
   const settingReads = () =>
-    page.seen.filter((r) => r.url.pathname.endsWith('/appUserConfig/getAppUserConfig'))
+    page.sent('/appUserConfig/getAppUserConfig').filter((q) => q.type === '29')
   return { ...page, reserve, settingReads }
 }
 
@@ -59,18 +56,18 @@ describe('jv line detail', () => {
     ['counts short', { IncomeTravel: 2 }, '出行次数不足，当前所需出行次数2,剩余出行次数1！'],
   ])('with %s, each tap reading the setting again', async (_case, setting, modal) => {
     const page = await open({ setting })
+    // The start-up settings loader may have asked for it already.
+    const before = page.settingReads().length
     await page.reserve()
     if (modal) {
       expect(page.fake.controls.feedback.modals.at(-1)?.content).toBe(modal)
       page.fake.controls.feedback.answerModal(false)
-      await page.settle()
+      await page.flush()
       await page.reserve()
-      expect(page.settingReads()).toHaveLength(2)
+      expect(page.settingReads().length - before).toBe(2)
       return
     }
-    await eventually(() =>
-      expect(page.app.router.stack.at(-1)?.route).toBe('pages-jv-travel/reservationInfo'),
-    )
+    await eventually(() => expect(page.route()).toBe('pages-jv-travel/reservationInfo'))
     expect(page.fake.storage.getStorageSync('travelDetailInfo')).toEqual({
       ...LINE,
       covers: ['https://pic.example/a.png', 'https://pic.example/b.png'],
@@ -80,14 +77,15 @@ describe('jv line detail', () => {
   it('a tenant without the setting: the tap does nothing', async () => {
     const page = await open()
     await page.reserve()
-    expect(page.app.router.stack.at(-1)?.route).toBe('pages-jv-travel/productDetails')
+    expect(page.route()).toBe('pages-jv-travel/productDetails')
     expect(page.fake.controls.feedback.modals).toEqual([])
   })
 
   it('a guest is asked to log in, and nothing is read', async () => {
     const page = await open({ guest: true, setting: { Integral: 1 } })
+    const before = page.settingReads().length
     await page.reserve()
     expect(page.fake.controls.feedback.modals.at(-1)?.title).toBe('登录提示')
-    expect(page.settingReads()).toEqual([])
+    expect(page.settingReads()).toHaveLength(before)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dayText } from '@/pages-travel/reservationDates'
-import { okAnswer, openPage, type Reply } from '@/pages-travel/testKit'
+import { ok, openPage, type Answers } from '@test/kit'
 import { usePaymentStore } from '@/stores/modules/payment'
 
 const LINE = { id: 5001, name: '三亚3日游', cover: '', covers: [], tailMoney: '499.00' }
@@ -14,39 +14,38 @@ const AREAS = [{ id: 1, cname: '北京市', childrenList: [{ id: 11, cname: '东
 const FIGURES = ['/residueMoney/', '/integral/integralQuery/', '/user/getTripCount']
 
 async function open(setting: unknown, chosen: unknown[] = []) {
-  const replies: Record<string, Reply> = {
-    'GET /area/getArea': () => okAnswer(AREAS),
-    'GET /appUserConfig/getAppUserConfig': (url) =>
-      okAnswer(url.searchParams.get('type') === '29' && setting ? JSON.stringify(setting) : null),
-    'GET /system/appUserAccount/residueMoney/:id': () => okAnswer({ remaining: 30 }),
-    'GET /integral/integralQuery/:id': () => okAnswer({ integralBalance: 500 }),
-    'GET /user/getTripCount': () => okAnswer(3),
+  const answers: Answers = {
+    'GET /area/getArea': () => ok(AREAS),
+    'GET /appUserConfig/getAppUserConfig': (r) =>
+      ok(r.url.searchParams.get('type') === '29' && setting ? JSON.stringify(setting) : null),
+    'GET /system/appUserAccount/residueMoney/:id': () => ok({ remaining: 30 }),
+    'GET /integral/integralQuery/:id': () => ok({ integralBalance: 500 }),
+    'GET /user/getTripCount': () => ok(3),
   }
-  const page = await openPage(
-    'pages-jv-travel/reservationInfo',
-    {},
-    { storage: { travelDetailInfo: LINE, chooseTravelMember: chosen }, replies },
-  )
+  const page = await openPage('pages-jv-travel/reservationInfo', {
+    storage: { travelDetailInfo: LINE, chooseTravelMember: chosen },
+    answers,
+  })
   const w = page.app.wrapper
-  const tap = async (text: string) => {
+  const tapAt = async (text: string) => {
     await w
       .findAll('button')
       .find((b) => b.text().includes(text))
       ?.trigger('click')
-    await page.settle()
+    await page.flush()
   }
   const pick = async (rowText: string) => {
-    await tap(rowText)
+    await tapAt(rowText)
     const shown = [...document.querySelectorAll<HTMLElement>('.van-popup')].find(
       (p) => p.style.display !== 'none' && p.querySelector('.van-picker__confirm'),
     )
     shown?.querySelector<HTMLElement>('.van-picker__confirm')?.click()
-    await page.settle()
+    await page.flush()
   }
   const figuresAsked = () =>
-    FIGURES.filter((path) => page.seen.some((r) => r.url.pathname.includes(path)))
+    FIGURES.filter((path) => page.requests.some((r) => r.path.includes(path)))
   const charges = () => w.find('[data-testid="charges"]')
-  return { ...page, tap, pick, figuresAsked, charges }
+  return { ...page, tapAt, pick, figuresAsked, charges }
 }
 
 describe('jv reservation', () => {
@@ -79,7 +78,7 @@ describe('jv reservation', () => {
     const page = await open(null, people.slice(0, 2))
     await page.pick('请选择地址')
     await page.pick('选择预约时间')
-    await page.tap('去支付')
+    await page.tapAt('去支付')
     const payment = usePaymentStore()
     expect(payment.paymentType).toBe(15)
     expect(payment.commodity).toEqual({
@@ -92,12 +91,12 @@ describe('jv reservation', () => {
         { touristPhone: '13912345671', touristName: '李四', touristIdcardNo: '110101199003071231' },
       ],
     })
-    expect(page.app.router.stack.at(-1)?.route).toBe('pages-jv-travel/confirmPayment')
+    expect(page.route()).toBe('pages-jv-travel/confirmPayment')
   })
 
   it('opens the book with every chosen traveller and a limit of four, and offers none past four', async () => {
     const page = await open(null, people.slice(0, 3))
-    await page.tap('新增')
+    await page.tapAt('新增')
     expect(page.app.router.stack.at(-1)?.query).toEqual({ id: '6001,6002,6003', num: '4' })
     const full = await open(null, people)
     expect(full.app.wrapper.text()).not.toContain('新增')
@@ -107,7 +106,7 @@ describe('jv reservation', () => {
     const page = await open(null, people.slice(0, 1))
     await page.pick('请选择地址')
     await page.pick('选择预约时间')
-    await page.tap('去支付')
+    await page.tapAt('去支付')
     expect(page.fake.controls.feedback.toastTitles()).toEqual(['出行人不能少于两人'])
     expect(usePaymentStore().paymentType).not.toBe(15)
   })
