@@ -6,7 +6,7 @@ import { ShellApp } from './pages/ShellApp.ts'
 // Placeholder routes a guest may open (the tests run without a member login); swap them for
 // others once their pages are built.
 const DETAILS = 'pages-audiovisual/details'
-const BROWSE = 'pages-travel/browseMore'
+const BROWSE = 'pages-points-mall/moreSort'
 const OTHER = 'pages-self-operated-travel/productDetails'
 const JV = 'pages-jv-travel/browseMore'
 

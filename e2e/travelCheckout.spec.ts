@@ -5,6 +5,7 @@ import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
+import { TravelOrders } from './pages/TravelLists.ts'
 
 /** Pay orders and counters of every order number the stand-in saw. */
 interface OrderView {
@@ -93,7 +94,8 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
     data: { orderUser: login.userId, pageNum: 1, pageSize: 10, state: null },
   })
   const rows = ((await list.json()) as { data: { lineName: string; state: number }[] }).data
-  expect(rows).toEqual([expect.objectContaining({ lineName: TRIP_HANDOVER.name, state: 1 })])
+  // The new order comes first, before the member's earlier ones.
+  expect(rows[0]).toEqual(expect.objectContaining({ lineName: TRIP_HANDOVER.name, state: 1 }))
   // The result page's link leads to the travel orders, in place of the result.
   await app.top.getByText('旅游订单', { exact: true }).click()
   await app.expectStack([
@@ -101,6 +103,20 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
     'pages-travel/reservationInfo',
     'pages-travel/orderList',
   ])
+  const orders = new TravelOrders(app)
+  const card = orders.cards.first()
+  await expect(card).toContainText(TRIP_HANDOVER.name)
+  await expect(card.getByTestId('trip-order-state')).toHaveText('审核中')
+  await expect(card.getByTestId('trip-order-total')).toHaveText('¥200.00')
+  await orders.openCard(0)
+  await expect(app.top.getByTestId('order-state')).toContainText('未完成')
+  await expect(app.top.getByTestId('order-travellers')).toHaveText(
+    '张三_13912345678_110101199003071234,李四_15887654321_310104198512120021',
+  )
+  await expect(orders.detailRow('出行时间')).toContainText(/\d{4}-\d\d-\d\d/)
+  await expect(orders.detailRow('商品应付金额')).toContainText('¥200.00')
+  await expect(orders.detailRow('余额抵扣')).toContainText('-¥0.00')
+  await expect(orders.detailRow('实付款')).toContainText('¥200.00')
 })
 
 test.describe('with the trip handed over', () => {

@@ -97,7 +97,9 @@ describe('demo moulds', async () => {
     const recommend = [3, 4, 5].map(
       (t) => ((moulds.get(t) as Rec).recommendObj as Rec).buttonClickEvent,
     )
-    expect([...paths, ...recommend].filter((p) => !routes.has(String(p)))).toEqual([])
+    // As the route guard reads them: the path up to its query.
+    const path = (p: unknown) => String(p).split('?')[0]
+    expect([...paths, ...recommend].filter((p) => !routes.has(path(p)))).toEqual([])
   })
 })
 

@@ -51,6 +51,8 @@ const ICONS: Record<string, string> = {
   jd: 'shopping-cart',
   pdd: 'shopping-bag-discount',
   'free-trip': 'tent',
+  'quality-trip': 'crown',
+  'yunnan-trip': 'mountain',
   travellers: 'users',
   'trip-orders': 'file-text',
   // the home page's quick entries and the personal centre's links
@@ -109,10 +111,10 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
   CurrentlyUnavailable: ['inbox', '#cccccc'],
-  // travel order states: waiting, done, refused
-  daishenhe: ['clock', '#ff9900'],
-  yiwanceng: ['circle-check', '#07c160'],
-  weitongguo: ['circle-x', '#ee0a24'],
+  // the travel order states, as the order detail shows them
+  yiwanceng: ['hourglass', '#ff9900'],
+  weitongguo: ['circle-check', '#07c160'],
+  daishenhe: ['circle-x', '#999999'],
   // the merchant alliance
   search: ['search', '#999999'],
   scan: ['scan', '#ffffff'],

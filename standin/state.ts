@@ -71,7 +71,7 @@ export interface World {
 
 /** A new copy of the demo seed; dates that pages compare with today are relative to `now`. */
 export function createWorld(now: number = Date.now()): World {
-  const travel = seedTravel()
+  const travel = seedTravel(now)
   const users = seedUsers()
   return {
     tenant: seedTenant(),

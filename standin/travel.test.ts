@@ -93,7 +93,15 @@ describe('travel orders of the stand-in', () => {
       pageNum: 1,
       pageSize: 10,
     })
-    expect(list).toMatchObject({ total: 1, data: [{ orderNumber: no, state: 1 }] })
+    // Newest first, before the member's twelve earlier orders, with the amounts it was paid with.
+    expect(list.total).toBe(13)
+    expect((list.data as Rec[])[0]).toMatchObject({
+      orderNumber: no,
+      state: 1,
+      oriMoney: '200.00',
+      tailMoney: '200.00',
+      remaining: '0.00',
+    })
   })
 
   it('confirms a balance-only order at once and takes the balance and one travel count', async () => {

@@ -8,9 +8,11 @@ export type { TripLine }
 export interface TripLineQuery {
   pageNum: number
   pageSize: number
-  name?: string
+  /** Line name filter; null sends no filter. */
+  name?: string | null
   recommend?: number | string | null
-  kind?: number | string
+  kind?: number | string | null
+  /** Search text. */
   finalName?: string
 }
 
@@ -135,5 +137,46 @@ export function confirmOrderApi(query: {
   return http<ResponseEnvelope>({
     url: apiPath`/trip/confirmOrder?orderNumber=${orderNumber}&payStatus=${payStatus}&payAmount=${payAmount}&remaining=${remaining}&integral=${integral}`,
     method: 'GET',
+  })
+}
+
+// ---------------------------------------------------------------- orders
+
+/** One row of the member's travel orders. */
+export interface TripOrder {
+  id?: number | string
+  orderNumber?: string
+  /** 1 under review, 2 done, 3 cancelled. */
+  state?: number | string
+  lineImg?: string
+  lineName?: string
+  /** The goods amount payable, yuan. */
+  oriMoney?: number | string
+  /** The discount taken off, yuan. */
+  integral?: number | string
+  /** The wallet balance used, yuan. */
+  remaining?: number | string
+  /** The amount actually paid, yuan. */
+  tailMoney?: number | string
+  createDate?: number | string
+  /** "YYYY-MM-DD" as entered at reservation. */
+  goDate?: string
+  /** "name_mobile_idNumber". */
+  tourist1?: string
+  tourist2?: string
+  [key: string]: unknown
+}
+
+/** A page of the member's travel orders in one state (null: all). */
+export function getOrderListApi(data: {
+  orderUser: unknown
+  pageNum: number
+  pageSize: number
+  state: number | null
+}): Promise<ResponseEnvelope<TripOrder[] | null>> {
+  return http<ResponseEnvelope<TripOrder[] | null>>({
+    url: '/trip/getOrderList',
+    method: 'POST',
+    data,
   })
 }

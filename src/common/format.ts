@@ -16,14 +16,23 @@ export function groupThousands(value: number): string {
   return grouping.format(value)
 }
 
+function timeText(value: unknown, format: string): string {
+  if (typeof value !== 'string' && typeof value !== 'number') return ''
+  if (value === '') return ''
+  const time = dayjs(value)
+  return time.isValid() ? time.format(format) : String(value)
+}
+
 /**
  * A time as "YYYY-MM-DD HH:mm:ss" in the phone's local time, from milliseconds or the date
  * texts servers send ("2024-03-05 08:07:09" is read as local time). A text that names no time
  * is shown as it came; a missing one as "".
  */
 export function dateTimeText(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return ''
-  if (value === '') return ''
-  const time = dayjs(value)
-  return time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : String(value)
+  return timeText(value, 'YYYY-MM-DD HH:mm:ss')
+}
+
+/** The calendar day of a time as "YYYY-MM-DD", read as {@link dateTimeText} reads it. */
+export function dateText(value: unknown): string {
+  return timeText(value, 'YYYY-MM-DD')
 }

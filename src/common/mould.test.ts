@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { createFakeShell, installTestShell } from '@test/kit'
 import {
   MOULD_PRESETS,
   carouselInterval,
@@ -11,6 +12,7 @@ import {
   porcelainV1Height,
   scrollBarOffset,
   scrollBarWidth,
+  slidingBarWidth,
   showIndicatorDots,
   slidingRows,
   withDetailKey,
@@ -77,6 +79,19 @@ describe('sliding quick-link rows', () => {
     ['no maxNum', 2, undefined],
   ])('draws no rows with %s', (_label, rowNum, maxNum) => {
     expect(slidingRows(range(4), rowNum, maxNum)).toEqual([])
+  })
+
+  it.each([
+    ['a link list', [{}, {}, {}, {}, {}, {}], '83.33%'],
+    ['an empty link list', [], '500%'],
+    ['no link list', undefined, ''],
+    ['a link list that is not a list', { 0: {} }, ''],
+  ])('gives a block with %s the bar width %j', (_label, imgsData, width) => {
+    const fake = installTestShell(createFakeShell())
+    const component = { type: 'quickLink', sliding: true, rowNum: 1, maxNum: 5, imgsData }
+    const firstRow = Array.isArray(imgsData) ? imgsData.length : 0
+    expect(slidingBarWidth(component as mouldComponent, firstRow)).toBe(width)
+    expect(fake.controls.logger.lines).toHaveLength(width === '' ? 1 : 0)
   })
 
   it('puts the bar at the scrolled share of the block', () => {

@@ -345,6 +345,16 @@ export function scrollBarWidth(firstRowLength: number, maxNum: unknown): string 
   return percentText((min / (firstRowLength || 1)) * 100)
 }
 
+/**
+ * The scroll bar width of a sliding quick-link block: {@link scrollBarWidth} of its first row,
+ * or no width (the track's own look) for a block whose `imgsData` is not a list.
+ */
+export function slidingBarWidth(component: mouldComponent, firstRowLength: number): string {
+  if (Array.isArray(component.imgsData)) return scrollBarWidth(firstRowLength, component.maxNum)
+  shell.logger.log('common/mould', 'sliding quick link without a link list', component.id)
+  return ''
+}
+
 /** Scroll bar offset from the block's scroll position, as a share of the track. */
 export function scrollBarOffset(scrollLeft: number, scrollWidth: number): string {
   return percentText(scrollWidth > 0 ? (scrollLeft / scrollWidth) * 100 : 0)

@@ -1,5 +1,5 @@
 /** Storage keys through which the travel pages hand a line and travellers to each other. */
-import type { TripLine, UserTrip } from '@/api/travel'
+import type { TripLine, TripOrder, UserTrip } from '@/api/travel'
 import { handover, isRecordList, isRecordValue } from '@/common/handover'
 
 /** The line a detail page opens its reservation with; stays after use. */
@@ -10,3 +10,6 @@ export const chooseTravelMember = handover<UserTrip[]>(
   'chooseTravelMember',
   (value): value is UserTrip[] => isRecordList(value),
 )
+
+/** The order row the list opens its detail with; stays after use. */
+export const travelOrderRow = handover<TripOrder>('ly_ddObj', isRecordValue)

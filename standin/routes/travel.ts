@@ -70,10 +70,17 @@ interface ListedLine {
 function matchesLineQuery(line: ListedLine, b: Record<string, unknown>): boolean {
   return (
     contains(line.name, b.name) &&
-    contains(line.finalName, b.finalName) &&
+    // The search text finds a line by its name or its destination.
+    (contains(line.name, b.finalName) || contains(line.finalName, b.finalName)) &&
     equals(line.kind, b.kind) &&
     equals(line.recommend, b.recommend)
   )
+}
+
+/** An order as the list answers it: amounts in yuan texts, without the stand-in's bookkeeping. */
+function listedOrder(order: TravelOrder) {
+  const { payAmount: _payAmount, orderUser: _orderUser, ...rest } = order
+  return { ...rest, remaining: order.remaining.toFixed(2), integral: order.integral.toFixed(2) }
 }
 
 export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
@@ -205,8 +212,9 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       bsId: line.bsId,
       lineName: line.name,
       lineImg: line.img.split('|')[0] ?? '',
-      oriMoney: line.oriMoney,
-      tailMoney: line.tailMoney,
+      // What the order costs is the deposit: payable, and paid in cash beside the balance used.
+      oriMoney: (payAmount + remaining).toFixed(2),
+      tailMoney: payAmount.toFixed(2),
       goDate: asText(b.goDate),
       sendCity: asText(b.sendCity),
       tourist1: asText(b.tourist1),
@@ -255,6 +263,6 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
       // Unpaid pre-orders (one per pay tap) are not the member's orders yet.
       .filter((o) => o.orderUser === member.userId && o.state !== 0 && equals(o.state, b.state))
       .reverse()
-    return c.json(pagedOk(rows, b))
+    return c.json(pagedOk(rows, b, listedOrder))
   })
 }

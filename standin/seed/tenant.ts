@@ -68,7 +68,10 @@ export function seedSettings(): SettingsTable {
     15: { rule: agreement('充值会员服务协议') },
     20: { ratio: 1, ratioSwitch: 1, integralExplain: '1 元余额可兑换 1 Nubi' },
     21: { carousel: [pic('alliance/banner-1'), pic('alliance/banner-2')].join(',') },
-    22: { rule: '<p>预约须知：请提前三天预约。</p>', serviceQR: pic('qr/service') },
+    22: {
+      rule: '<p>预约须知：请提前三天预约。</p>',
+      serviceQR: pic('qr/service', '出行客服二维码'),
+    },
     23: { movieIntegral: 10 },
     25: { foodIntegral: 10 },
     27: { leftOrright: 1 },

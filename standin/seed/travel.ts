@@ -1,7 +1,18 @@
 /** Trip lines of the three travel variants: 25 each, every one priced and pictured, one withdrawn. */
 import { pic } from '../envelope.ts'
 
-const PLACES = ['三亚', '丽江', '桂林', '张家界', '厦门', '西安', '成都', '黄山', '大理', '青岛']
+const PLACES = [
+  '三亚',
+  '云南丽江',
+  '桂林',
+  '张家界',
+  '厦门',
+  '西安',
+  '成都',
+  '黄山',
+  '云南大理',
+  '青岛',
+]
 const LINE_COUNT = 25
 /** The last line of each variant is listed but its detail answers nothing. */
 const WITHDRAWN = LINE_COUNT - 1
@@ -79,7 +90,11 @@ export interface Traveller {
   createBy: number
 }
 
-/** A travel order made by "/trip/preOrder"; state 0 unpaid, 1 paid (to travel), 2 travelled, 3 cancelled. */
+/**
+ * A travel order made by "/trip/preOrder"; state 0 unpaid, 1 paid (under review), 2 travelled,
+ * 3 cancelled. The amounts as the order list shows them: `oriMoney` payable, `integral` the
+ * discount, `remaining` the wallet balance used, `tailMoney` the cash paid.
+ */
 export interface TravelOrder {
   id: number
   orderNumber: string
@@ -137,26 +152,64 @@ function seedTravellers(): Traveller[] {
   }))
 }
 
-export function seedTravel(): TravelSeed {
+const DAY = 86_400_000
+const day = (ms: number) => new Date(ms).toISOString().slice(0, 10)
+
+/** The demo member's earlier travel orders, newest last, in every state the list shows. */
+function seedOrders(lines: TravelLine[], travellers: Traveller[], now: number): TravelOrder[] {
+  const states = [2, 3, 2, 1, 2, 3, 2, 1, 2, 1, 3, 1]
+  const tourist = (t: Traveller) => `${t.name}_${t.phoneNumber}_${t.idNum}`
+  return states.map((state, i) => {
+    const line = lines[(i * 3) % lines.length]
+    const remaining = i % 4 === 1 ? 50 : 0
+    return {
+      id: 6801 + i,
+      orderNumber: `TR20251201${100001 + i}`,
+      orderUser: 10001,
+      ashxId: line.ashxId,
+      bookId: line.bookId,
+      bsId: line.bsId,
+      lineName: line.name,
+      lineImg: line.img.split('|')[0] ?? '',
+      oriMoney: money(200),
+      tailMoney: money(200 - remaining),
+      goDate: day(now + (i - 6) * 7 * DAY),
+      sendCity: '北京市',
+      tourist1: tourist(travellers[i % 3]),
+      tourist2: tourist(travellers[(i + 1) % 3]),
+      remark: '',
+      payAmount: 200 - remaining,
+      remaining,
+      integral: 0,
+      payType: 1,
+      state,
+      createDate: `${day(now - (states.length - i) * 6 * DAY)} 10:${String(10 + i)}:00`,
+    }
+  })
+}
+
+export function seedTravel(now: number = Date.now()): TravelSeed {
   const index = Array.from({ length: LINE_COUNT }, (_, i) => i)
+  const travellers = seedTravellers()
+  const travel = index.map((i) => {
+    const name = lineName(i, '跟团游')
+    return {
+      ashxId: 3001 + i,
+      bsId: 3001 + i,
+      bookId: 9001 + i,
+      name,
+      img: pictures('travel', i, name),
+      tailMoney: money(999 + i * 100),
+      oriMoney: money(1299 + i * 100),
+      kind: i % 2,
+      recommend: i < 6 ? 1 : 0,
+      finalName: PLACES[i % PLACES.length],
+      content: content(name),
+      withdrawn: i === WITHDRAWN,
+    }
+  })
   return {
-    travel: index.map((i) => {
-      const name = lineName(i, '跟团游')
-      return {
-        ashxId: 3001 + i,
-        bsId: 3001 + i,
-        bookId: 9001 + i,
-        name,
-        img: pictures('travel', i, name),
-        tailMoney: money(999 + i * 100),
-        oriMoney: money(1299 + i * 100),
-        kind: i % 2,
-        recommend: i < 6 ? 1 : 0,
-        finalName: PLACES[i % PLACES.length],
-        content: content(name),
-        withdrawn: i === WITHDRAWN,
-      }
-    }),
+    travel,
     custom: index.map((i) => {
       const name = lineName(i, '自营游')
       // Priced in cash, in points, or both; a travel count is always accepted.
@@ -191,8 +244,8 @@ export function seedTravel(): TravelSeed {
     }),
     customKinds: { 1: '周边游', 2: '国内游', 3: '出境游' },
     jvTags: { 1: '亲子', 2: '海岛', 3: '古镇' },
-    travellers: seedTravellers(),
-    orders: [],
+    travellers,
+    orders: seedOrders(travel, travellers, now),
     nextTravellerId: 6101,
     nextOrderId: 7001,
   }

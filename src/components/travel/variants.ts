@@ -7,6 +7,7 @@ import {
   getLineListApi,
   getTravelApi,
   type TripLinePage,
+  type TripLineQuery,
 } from '@/api/travel'
 import type { TripLine } from '@/api/types'
 import { isRecord } from '@/common/json'
@@ -32,7 +33,7 @@ export interface TravelVariant {
   mouldKey: MouldKey
   /** The page's own list in the `PagesTravel` store. */
   listKey: ListKey
-  fetch(paging: { pageNum: number; pageSize: number }): Promise<TripLinePage>
+  fetch(query: TripLineQuery): Promise<TripLinePage>
   /** The "|"-joined picture text of a line and the list the loader makes of it. */
   pictureText: 'img' | 'cover'
   pictureList: 'imgs' | 'covers'
@@ -48,7 +49,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'travel',
     mouldKey: 'mouldInfoThree_key',
     listKey: 'totalTrovel',
-    fetch: (paging) => getTravelApi(paging),
+    fetch: (query) => getTravelApi(query),
     pictureText: 'img',
     pictureList: 'imgs',
     keepsEmptyPictureBox: true,
@@ -60,7 +61,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'selfOperatedTravel',
     mouldKey: 'mouldInfoFour_key',
     listKey: 'totalTrovelZY',
-    fetch: (paging) => getCustomTripLineListApi(paging),
+    fetch: (query) => getCustomTripLineListApi(query),
     pictureText: 'img',
     pictureList: 'imgs',
     keepsEmptyPictureBox: true,
@@ -72,7 +73,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
     preset: 'jvTravel',
     mouldKey: 'mouldInfoFive_key',
     listKey: 'totalTrovelJV',
-    fetch: (paging) => getLineListApi(paging),
+    fetch: ({ pageNum, pageSize }) => getLineListApi({ pageNum, pageSize }),
     pictureText: 'cover',
     pictureList: 'covers',
     keepsEmptyPictureBox: false,
@@ -86,15 +87,24 @@ export function splitPictures(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split('|') : []
 }
 
+/** What a list page sends besides paging (the browse and search pages' filters). */
+export type TripLineFilters = Omit<TripLineQuery, 'pageNum' | 'pageSize'>
+
 /**
- * One page of the variant's lines. Accepted when `data` is a list: each line gets its picture
- * list, and `total` (0 when absent) gives the page count. Anything else is not accepted.
+ * One page of the variant's lines, with the page's `filters` in the body. Accepted when `data`
+ * is a list: each line gets its picture list, and `total` (0 when absent) gives the page count.
+ * Anything else is not accepted.
  */
 export async function loadTripLines(
   variant: TravelVariant,
   request: PageRequest,
+  filters: TripLineFilters = {},
 ): Promise<PageAnswer<TripLine> | null> {
-  const answer = await variant.fetch({ pageNum: request.pageNum, pageSize: request.pageSize })
+  const answer = await variant.fetch({
+    ...filters,
+    pageNum: request.pageNum,
+    pageSize: request.pageSize,
+  })
   if (!isRecord(answer) || !Array.isArray(answer.data)) return null
   const rows = answer.data.filter(isRecord).map((line) => ({
     ...line,
