@@ -2,13 +2,14 @@ import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
 
 /**
- * A line detail, its reservation and the traveller book with its form; `pkg` names the travel
- * variant whose detail and reservation pages these are.
+ * A travel variant's line detail and reservation (`root` names the variant's package), and
+ * the shared traveller book with its form.
  */
 export class TravelBooking {
   constructor(
     readonly app: ShellApp,
-    readonly pkg: 'pages-travel' | 'pages-jv-travel' = 'pages-travel',
+    readonly root:
+      'pages-travel' | 'pages-self-operated-travel' | 'pages-jv-travel' = 'pages-travel',
   ) {}
 
   private visible(text: string, exact = false): Locator {
@@ -21,14 +22,14 @@ export class TravelBooking {
   }
 
   async openLine(id: number): Promise<void> {
-    await this.app.open(`/${this.pkg}/productDetails?id=${id}`)
-    await this.app.expectTop(`${this.pkg}/productDetails`)
+    await this.app.open(`/${this.root}/productDetails?id=${id}`)
+    await this.app.expectTop(`${this.root}/productDetails`)
     await expect(this.app.top.getByText('¥', { exact: false }).first()).toBeVisible()
   }
 
   async reserve(): Promise<void> {
     await this.app.top.getByRole('button', { name: '立即预约' }).click()
-    await this.app.expectTop(`${this.pkg}/reservationInfo`)
+    await this.app.expectTop(`${this.root}/reservationInfo`)
   }
 
   /** Picks the first province and its first city. */
@@ -58,7 +59,7 @@ export class TravelBooking {
 
   async confirmBook(): Promise<void> {
     await this.app.top.getByRole('button', { name: '确认', exact: true }).click()
-    await this.app.expectTop(`${this.pkg}/reservationInfo`)
+    await this.app.expectTop(`${this.root}/reservationInfo`)
   }
 
   /** Adds a traveller on the form and comes back to the book. */

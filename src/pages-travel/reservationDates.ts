@@ -16,12 +16,3 @@ function yearsFrom(today: Date, years: number): Date {
 export function travelDateLimits(today: Date = new Date()): { min: Date; max: Date } {
   return { min: yearsFrom(today, -60), max: yearsFrom(today, 2) }
 }
-
-/**
- * From today on, with no latest day of its own; the picker still needs one, so it lies far
- * beyond any booking.
- */
-export function fromTodayLimits(today: Date = new Date()): { min: Date; max: Date } {
-  const min = new Date(today.getFullYear(), today.getMonth(), today.getDate())
-  return { min, max: yearsFrom(today, 30) }
-}

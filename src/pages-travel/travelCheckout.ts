@@ -3,8 +3,9 @@ import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel
 import { multiply, subtract } from '@/common/decimal'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
+import { navigateTo } from '@/router/navigate'
+import { shell } from '@/shell'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
-import { tripCountCheck } from './tripChecks'
 
 const TRAVEL_KIND = 9
 
@@ -56,7 +57,22 @@ export const travelCheckout: CheckoutVertical<TravelBody> = {
   orderKind: TRAVEL_KIND,
   limitAccountType: TRAVEL_KIND,
   summarize,
-  checks: [tripCountCheck],
+  checks: [
+    {
+      loadingTip: '验证出行次数中...',
+      async run(ctx) {
+        if (ctx.figures.tripCount >= 1) return true
+        ctx.closeLoading()
+        const { confirm } = await shell.feedback.showModal({
+          title: '提示',
+          content: `${textOf(ctx.summary.specialData.incomeTravelTitle)}不足，，无法购买！`,
+          confirmText: '充值',
+        })
+        if (confirm) void navigateTo('/pages-my/rechargeService')
+        return false
+      },
+    },
+  ],
   preOrderTip: '创建旅游预订单中...',
   buildBody(ctx) {
     const c = ctx.commodity
