@@ -89,6 +89,41 @@ test('a member finds a shop near by, fills its cart and pays at the store', asyn
   expect(await lastTrade(standin)).toMatchObject({ confirmations: 1, payOrders: 1 })
 })
 
+test('the ticked lines of a cart are ordered and paid once', async ({ page, standin }) => {
+  await storeMemberLogin(page, standin.baseURL, MEMBER, PASSWORD)
+  const app = new ShellApp(page)
+  await app.open('/pages-merchant-alliance/merchantDetail?id=703')
+  await app.expectTop('pages-merchant-alliance/merchantDetail')
+  const store = new StorePage(app)
+  await expect(store.cartPrice).toHaveText('￥63.9')
+  await app.top.getByTestId('cart-open').tap()
+  const popup = page.getByTestId('cart-popup')
+  await popup
+    .getByTestId('cart-line')
+    .filter({ hasText: '柠檬茶' })
+    .getByTestId('cart-line-tick')
+    .tap()
+  await expect(popup.getByTestId('cart-count')).toHaveText('(共2件商品)')
+  await expect(store.cartPrice).toHaveText('￥44')
+  await page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
+  await store.checkout()
+
+  const goc = new ConfirmPaymentPage(page)
+  await goc.app.expectTop('pages/payment/confirmPayment')
+  await expect(goc.top.getByTestId('merchant-lines')).toContainText('红烧牛肉面')
+  await expect(goc.top.getByTestId('merchant-lines')).not.toContainText('柠檬茶')
+  await expect(goc.actuallyPay).toHaveText('¥44')
+  await payWithAlipay(goc)
+
+  const [created] = await standin.requests('/merchant/order/createOrder')
+  expect(created.body).toMatchObject({
+    merchantId: '703',
+    money: 44,
+    merchantShoppingCarts: [{ productId: 5001, count: 2 }],
+  })
+  expect(await lastTrade(standin)).toMatchObject({ confirmations: 1, payOrders: 1 })
+})
+
 test('a scanned shop code leads to paying that shop; other texts lead nowhere', async ({
   page,
   standin,

@@ -74,6 +74,8 @@ describe('the store page', () => {
     await open({ login: MEMBER, refuse: true })
     expect(paths()).toEqual(['/merchantEvaluate/getEvaluateList'])
     expect(text('store-name')).toBe('')
+    // An unloaded shop is not shown as closed.
+    expect(app.wrapper.find('[data-testid="store-open"]').exists()).toBe(false)
     expect(app.wrapper.findAll('[data-testid="store-product"]')).toHaveLength(0)
     expect(app.wrapper.find('[data-testid="cart"]').exists()).toBe(false)
     expect(text('review-average')).toBe('4.3')
@@ -165,5 +167,66 @@ describe('the store page', () => {
     await app.wrapper.find('.store-card__go').trigger('click')
     expect(kit.fake.controls.location.openedPlaces).toEqual([])
     expect(kit.fake.controls.feedback.toastTitles()).toContain('暂无商家位置信息')
+  })
+})
+
+describe('the tabs row and the scroll spy', () => {
+  const threeGroups = ['招牌推荐', '主食', '饮品'].map((name, i) => ({
+    name,
+    productList: [{ id: 5001 + i, name: `菜${i}`, nowPrice: 10 }],
+  }))
+  let headingTops: number[] = []
+
+  async function openMeasured() {
+    kit = pageKit(
+      { [ROUTE]: MerchantDetail },
+      answers({ '/productGroup/productGroup/getProductGroup': { code: 200, data: threeGroups } }),
+    )
+    const zero = { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 }
+    kit.fake.controls.system.measure = (target) => {
+      const el = target as HTMLElement
+      if (el.classList?.contains('store-tabs')) return { ...zero, top: 700, height: 40 }
+      if (el.classList?.contains('store__nav')) return { ...zero, height: 44 }
+      if (el.dataset?.groupHeading)
+        return { ...zero, top: headingTops[Number(el.dataset.groupHeading)] }
+      if (el.dataset?.testid === 'store-products') return { ...zero, top: 100, height: 600 }
+      return zero
+    }
+    app = kit.open({ path: ROUTE, query: { id: '703' } })
+    await app.flush()
+  }
+
+  const chosen = () => app.wrapper.find('.store-order__category--on').text()
+  const fixedMode = () => app.wrapper.find('.store-body').classes().includes('store-body--fixed')
+
+  it('fixes at the measured threshold, which the pay-at-store picture moves by 87 px', async () => {
+    await openMeasured()
+    const scroll = async (top: number) => {
+      kit.fake.controls.router.firePageScroll(top)
+      await app.flush()
+      return fixedMode()
+    }
+    // 700 (tabs row) − 44 (top bar) − 0 (safe area).
+    expect([await scroll(655), await scroll(656)]).toEqual([false, true])
+    const tabs = app.wrapper.findAll('[data-testid="store-tab"]')
+    await tabs[1].trigger('click')
+    expect([await scroll(568), await scroll(569)]).toEqual([false, true])
+    await tabs[2].trigger('click')
+    expect(await scroll(568)).toBe(false)
+    await tabs[0].trigger('click')
+    expect([await scroll(655), await scroll(656)]).toEqual([false, true])
+  })
+
+  it('takes a heading 9 px below the column top as reached, one 10 px below not', async () => {
+    await openMeasured()
+    const column = app.wrapper.find('[data-testid="store-products"]')
+    headingTops = [40, 109, 400]
+    await column.trigger('scroll')
+    await app.flush()
+    expect(chosen()).toBe('主食')
+    headingTops = [40, 110, 400]
+    await column.trigger('scroll')
+    await app.flush()
+    expect(chosen()).toBe('招牌推荐')
   })
 })

@@ -67,7 +67,12 @@ export function seedSettings(): SettingsTable {
     13: { rule: agreement('代理人购买协议') },
     15: { rule: agreement('充值会员服务协议') },
     20: { ratio: 1, ratioSwitch: 1, integralExplain: '1 元余额可兑换 1 Nubi' },
-    21: { carousel: [pic('alliance/banner-1'), pic('alliance/banner-2')].join(',') },
+    21: {
+      carousel: [
+        pic('alliance/banner-1', '联盟商家 到店立减'),
+        pic('alliance/banner-2', '扫码买单 积分抵扣'),
+      ].join(','),
+    },
     22: {
       rule: '<p>预约须知：请提前三天预约。</p>',
       serviceQR: pic('qr/service', '出行客服二维码'),
