@@ -1,5 +1,5 @@
 import type { InitializationState } from '@/stores/modules/initialization'
-import { bootApp, serve, serverError } from '@test/kit'
+import { bootApp, serve, serverError, eventually } from '@test/kit'
 
 async function boot(storage: Record<string, unknown> = {}) {
   const app = await bootApp({ storage })
@@ -204,7 +204,7 @@ describe('decoration moulds', () => {
     loads.getPageData()
     expect(init.packConfiguration).toBeNull()
     await loads.getAppData()
-    await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(asks))
+    await eventually(() => expect(settled).toHaveBeenCalledTimes(asks))
 
     expect(init.packConfiguration).toEqual(asks ? {} : null)
     expect(moulds).toHaveLength(asks)

@@ -1,6 +1,6 @@
 import type { Profile } from '@/api/types'
 import { ALL_ROUTES } from '@/pageRoutes'
-import { bootApp, serve, serverError } from '@test/kit'
+import { bootApp, serve, serverError, eventually } from '@test/kit'
 
 const HOME_MOULD = { tarbarData: [{ clickEvent: 'pages/index', dmcID: null }] }
 const MEMBER: Profile = { token: 'member-token', userId: 7 }
@@ -76,7 +76,7 @@ async function start(tenant: Tenant = {}) {
 
 /** Waits until the app has left the splash page for `route`. */
 async function arrivesAt(app: Awaited<ReturnType<typeof start>>, route: string) {
-  await vi.waitFor(() => expect(app.router.routes()).toEqual([route]))
+  await eventually(() => expect(app.router.routes()).toEqual([route]))
 }
 
 afterEach(() => {
@@ -222,7 +222,7 @@ describe('return from a web page', () => {
 
     // Every later return home replays the kept return, still without a login.
     await app.router.reLaunch('/pages/Splash')
-    await vi.waitFor(() => expect(app.reLaunches()).toHaveLength(3))
+    await eventually(() => expect(app.reLaunches()).toHaveLength(3))
     expect(app.reLaunches()[2]).toBe(
       `/pages/index?code=C&state=${encodeURIComponent(query.state)}&h5State=true`,
     )

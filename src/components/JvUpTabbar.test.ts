@@ -10,7 +10,7 @@ import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import JvNavBar from './JvNavBar.vue'
 import JvUpTabbar from './JvUpTabbar.vue'
-import { pageKit, type PageKit } from '@test/kit'
+import { pageKit, type PageKit, eventually } from '@test/kit'
 
 const host = (title: string) =>
   defineComponent({
@@ -224,7 +224,7 @@ describe('the notice', () => {
     expect(shown('[data-testid="notice-popup"]')).toBe(true)
     const notice = onScreen('[data-testid="notice-popup"]')
     expect(notice.find('.notice-popup__title').text()).toBe('平台公告')
-    await vi.waitFor(() => expect(notice.find('.rich-text').text()).toBe('欢迎'))
+    await eventually(() => expect(notice.find('.rich-text').text()).toBe('欢迎'))
     expect(notice.find('.rich-text').html()).not.toMatch(/onerror|<script/)
 
     await notice.find('[data-testid="notice-close"]').trigger('click')

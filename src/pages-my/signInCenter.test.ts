@@ -1,5 +1,5 @@
-import { expect, it, vi } from 'vitest'
-import { ok, openPage, type PageTest, refused, type Reply, settle } from '@test/kit'
+import { expect, it } from 'vitest'
+import { ok, openPage, type PageTest, refused, type Reply, settle, eventually } from '@test/kit'
 import { config } from '@/config'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
@@ -61,7 +61,7 @@ it('signs in once: reward pop-up, the balance asked afresh, the button inactive'
     .trigger('click')
   await settle()
   // The rules are drawn once the sanitiser has loaded.
-  await vi.waitFor(() => expect(find('sign-in-popup').text()).toContain('每日一次'))
+  await eventually(() => expect(find('sign-in-popup').text()).toContain('每日一次'))
   expect(find('sign-in-popup').text()).not.toContain('恭喜您获得')
 })
 

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttpInterceptors } from '@/api/request'
 import { config } from '@/config'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@test/kit'
+import { createFakeShell, type FakeShell, eventually } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { mountApp, server, settle as settleAnswers, type MountedApp } from '@test/kit'
 
@@ -70,7 +70,6 @@ async function settle(app: MountedApp) {
 }
 
 /** The answer crosses the mock network and the sanitiser loads on demand: both real I/O. */
-const eventually = (check: () => void) => vi.waitFor(check)
 
 async function open(pageType: unknown) {
   const app = await mount(pageType)

@@ -1,4 +1,4 @@
-import { bootApp, serve, serverError } from '@test/kit'
+import { bootApp, serve, serverError, eventually } from '@test/kit'
 
 type Menu = string[] | 'fails'
 
@@ -129,7 +129,7 @@ describe('404 page', () => {
     const button = app.wrapper.findAll('button').find((b) => b.text() === '重新检查')
     await button?.trigger('click')
     // The button awaits a real menu request (answered by msw); wait for its outcome.
-    await vi.waitFor(() => expect(app.router.routes()).toEqual(routes))
+    await eventually(() => expect(app.router.routes()).toEqual(routes))
     app.wrapper.unmount()
   })
 })

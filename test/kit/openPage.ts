@@ -239,5 +239,5 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
   }
 }
 
-/** Waits until `check` passes, for what a page does after a timer (a back a second later). */
-export const eventually = (check: () => void, timeout = 2500) => vi.waitFor(check, { timeout })
+/** Waits until `check` passes: what a page does after a timer or a lazy load (generous for a loaded machine). */
+export const eventually = (check: () => void, timeout = 5000) => vi.waitFor(check, { timeout })

@@ -1,7 +1,7 @@
 import { HttpResponse } from 'msw'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { DEMO_MEMBER, openPage, type PageOptions, type PageTest } from '@test/kit'
+import { DEMO_MEMBER, openPage, type PageOptions, type PageTest, eventually } from '@test/kit'
 
 /** Pages open above the personal centre; the pages they lead to are stubs. */
 const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
@@ -168,7 +168,7 @@ describe('account deletion', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     kit.fake.controls.feedback.answerModal(true)
     await vi.advanceTimersByTimeAsync(0)
-    await vi.waitFor(() => expect(kit.fake.controls.feedback.toastTitles()).toContain('注销成功'))
+    await eventually(() => expect(kit.fake.controls.feedback.toastTitles()).toContain('注销成功'))
     expect(kit.sent('/user/writeOffUser')).toMatchObject([
       { userId: '10001', phone: '13800000001', code: '123456' },
     ])

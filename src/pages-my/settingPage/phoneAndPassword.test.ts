@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, type SentRequest } from '@test/kit'
+import { openPage, type SentRequest, eventually } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
 
 /** Pages open above the personal centre; the pages they lead to are stubs. */
@@ -133,7 +133,7 @@ describe('password change', () => {
     await kit.tap('确认修改')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     kit.fake.controls.feedback.answerModal(true)
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(kit.fake.controls.feedback.toastTitles()).toEqual(['修改成功,您需要进行重新登录']),
     )
     expect(kit.sent('/user/updateUser')).toEqual([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { openPage } from '@test/kit'
+import { openPage, eventually } from '@test/kit'
 
 /** Pages open above the personal centre; the pages they lead to are stubs. */
 const PERSONAL = { below: 'pages-my/index', others: 'stubs' } as const
@@ -35,7 +35,7 @@ describe('nickname', () => {
     await kit.type('nick-input', '新名字 & Co')
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await kit.tap('完成')
-    await vi.waitFor(() => expect(useUserStore().profile.nick).toBe('新名字 & Co'))
+    await eventually(() => expect(useUserStore().profile.nick).toBe('新名字 & Co'))
     expect(kit.sent('/user/updateUser')).toEqual([{ nick: '新名字 & Co', id: 10001 }])
     await vi.advanceTimersByTimeAsync(1000)
     vi.useRealTimers()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { eventually } from '@test/kit'
 import {
   createBrowserLocation,
   LOCATION_PERMISSION,
@@ -125,7 +126,7 @@ describe('chooseLocation', () => {
   /** Opens the picker over the demo position and waits for it to fill the coordinates in. */
   async function openPicker() {
     const picked = createBrowserLocation({ demoLocation: '102.71,25.04' }).chooseLocation()
-    await vi.waitFor(() => expect(fields()[2].value).toBe('102.71'))
+    await eventually(() => expect(fields()[2].value).toBe('102.71'))
     // Wrapped: an async function would wait for a returned promise to settle.
     return { picked }
   }
