@@ -360,6 +360,7 @@ test.describe('a member tapping an item of the home page', () => {
     { member: 'who never applied', phone: MEMBER, route: 'backOffice/index' },
     { member: 'whose shop is approved', phone: '13800000003', route: 'backOffice/homePage' },
     { member: 'whose shop is in review', phone: '13800000004', route: 'backOffice/audit' },
+    { member: 'whose shop was refused', phone: '13800000005', route: 'backOffice/audit' },
   ]
   for (const { member, phone, route } of backOffice) {
     test(`the merchant sign-up link opens ${route} for a member ${member}`, async ({

@@ -98,7 +98,6 @@ const NOT_YET_SERVED: Record<string, string[]> = {
     '/resource/storeProduct/submitOrder',
     '/resource/storeProduct/selectOrder',
     '/resource/storeProduct/selectOrderDetail/:value',
-    '/resource/storeProduct/selectSales/:value',
     '/resource/storeProduct/refund',
     '/system/slideshow/selectAll',
   ],

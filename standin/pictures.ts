@@ -108,6 +108,8 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   noOrderInfo: ['inbox', '#cccccc'],
   kongde: ['inbox', '#cccccc'],
   voucher_success: ['circle-check', '#07c160'],
+  hexiao_logo: ['rosette-discount-check', '#e02020'],
+  camera: ['camera-plus', '#999999'],
   'quan-1': ['ticket', '#ff5a00'],
   '406': ['mood-sad', '#cccccc'],
   CurrentlyUnavailable: ['inbox', '#cccccc'],

@@ -16,7 +16,8 @@ export function groupThousands(value: number): string {
   return grouping.format(value)
 }
 
-function timeText(value: unknown, format: string): string {
+/** A time in the dayjs `format`, read as {@link dateTimeText} reads it. */
+export function timeText(value: unknown, format: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') return ''
   if (value === '') return ''
   const time = dayjs(value)

@@ -7,6 +7,7 @@ import type { Id, MerchantOrder, MerchantOrderDetail } from '@/api/merchantRecor
 import { add } from '@/common/decimal'
 import { isIdValue } from '@/common/handover'
 import { isRecord, parseJson } from '@/common/json'
+import { textOf } from '@/common/utils'
 
 export interface VerificationCode {
   /** The order's record id. */
@@ -27,6 +28,14 @@ function isVerificationCode(value: unknown): value is VerificationCode {
   )
 }
 
+/** The code an order's detail draws, its keys in the order scanners expect. */
+export function verificationCodeText(
+  order: Pick<MerchantOrder, 'id' | 'merchantId' | 'orderId'>,
+): string {
+  const code = { id: order.id, nubiState: 0, merchantId: order.merchantId, orderId: order.orderId }
+  return JSON.stringify(code)
+}
+
 /** The scanned code, or null for text that is not one. */
 export function readVerificationCode(text: unknown): VerificationCode | null {
   return parseJson<VerificationCode | null>(text, null, (v): v is VerificationCode | null =>
@@ -44,6 +53,26 @@ const amount = (value: unknown) =>
 /** What the member paid: wallet balance plus cash, decimal-safe. */
 export function paidAmount(order: Pick<MerchantOrder, 'balance' | 'actualPayment'>): number {
   return add(amount(order.balance), amount(order.actualPayment))
+}
+
+/** An order line as the order pages draw it. */
+export interface LineRow {
+  key: string
+  picture: string
+  name: string
+  price: string
+  count: string
+}
+
+/** The order's lines as rows to draw, in the server's order. */
+export function lineRows(order: Pick<MerchantOrder, 'merchantOrderDetails'> | null): LineRow[] {
+  return (order?.merchantOrderDetails ?? []).map((line, index) => ({
+    key: `${index}:${textOf(line.id)}`,
+    picture: linePicture(line),
+    name: textOf(line.productName),
+    price: textOf(line.productPrice),
+    count: textOf(line.productCount),
+  }))
 }
 
 /** The first of a line's comma-joined picture addresses; "" without one. */

@@ -16,6 +16,12 @@ import { findUserById, findUserByPhone } from '../state.ts'
 import type { DemoUser } from '../seed/users.ts'
 import type { CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
 
+const REFUND_REASONS: Record<string, string[]> = {
+  1: ['不想要了', '商家无法提供服务', '下错单了', '其他原因'],
+  2: ['商品破损', '少件漏发', '与描述不符'],
+  3: ['尺码不合适', '想换其他款式'],
+}
+
 const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
 const round2 = (n: number) => Math.round(n * 100) / 100
 const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
@@ -314,6 +320,12 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (order.status !== 1) return c.json(refuse('该订单不可退款'))
     order.status = 6
     return c.json(ok(null))
+  })
+
+  // After-sales reasons by kind; 1 is "refund only", the one the member's orders offer.
+  api.get('/resource/storeProduct/selectSales/:type', (c) => {
+    const reasons = REFUND_REASONS[c.req.param('type')] ?? []
+    return c.json(ok(reasons.map((value, i) => ({ code: String(i + 1), value }))))
   })
 
   api.post('/merchantEvaluate/getEvaluateList', async (c) => {

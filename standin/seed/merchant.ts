@@ -385,6 +385,15 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
     })
   })
 
+  // The applications in review and refused: never listed, but their members read them back.
+  for (const [id, userId] of [
+    [704, 10004],
+    [705, 10005],
+  ]) {
+    const application = shop(id, `演示小店 ${userId - 10000}`, 13, '奶茶饮品', id - 660, userId)
+    shops.push({ ...application, status: 1 })
+  }
+
   const coupons: CouponSeed[] = [
     {
       id: 31,
@@ -455,12 +464,14 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
     order(9001, 1, [line(1, 0, 2), line(2, 18, 1)], now - 2 * DAY, 5, 4),
     order(9002, 1, [line(3, 5, 1)], now - DAY),
     order(9003, 1, [line(4, 12, 3)], now - 3 * 3_600_000, 0, 1),
-    order(9004, 0, [line(5, 2, 1)], now - 5 * 60_000),
+    order(9004, 0, [line(5, 2, 2)], now - 5 * 60_000),
     order(9005, 0, [line(6, 3, 1)], now - 40 * 60_000),
     order(9006, 2, [], now - 4 * DAY, 0, 3),
     order(9007, 3, [line(7, 6, 2)], now - 6 * DAY),
     order(9008, 4, [line(8, 8, 1)], now - 8 * DAY),
     order(9009, 3, [line(9, 1, 1)], now - 10 * DAY, 12.5, 4),
+    order(9010, 0, [line(10, 4, 1)], now - 18 * 60_000),
+    order(9011, 6, [line(11, 7, 2)], now - 2 * 3_600_000),
   ]
   orders[5].money = 88
   orders[5].actualPayment = 88

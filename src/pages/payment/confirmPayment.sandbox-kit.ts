@@ -76,6 +76,7 @@ export async function openWithStandin(
       'pages/payment/payResult': stubPage('result page'),
       'pages/address/index': () => import('../address/index.vue'),
       'pages-my/member': stubPage('member page'),
+      'pages-merchant-alliance/coupons': () => import('../../pages-merchant-alliance/coupons.vue'),
     },
     storage: {
       userInfo: login.data,

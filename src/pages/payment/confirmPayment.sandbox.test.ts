@@ -233,6 +233,57 @@ describe('the pay step', () => {
   })
 })
 
+describe('an unpaid merchant order', () => {
+  const UNPAID = {
+    id: 9004,
+    merchantId: 703,
+    sjlmState: 1,
+    money: 39.8,
+    integral: 40,
+    merchantOrderDetails: [],
+  }
+
+  it('takes the coupon picked on the chooser, and drops it when it is tapped again', async () => {
+    const page = await openConfirmation(10, { ...UNPAID, createTime: Date.now() })
+    await page.settle()
+    const row = () => page.top().find('[data-testid="coupon-row"]')
+    expect(row().text()).toContain('1张优惠卷可用')
+    await row().trigger('click')
+    await page.settle()
+    const pick = () => page.top().find('[data-testid="coupon-pick"]')
+    await pick().trigger('click')
+    await page.settle()
+    expect(pick().attributes('aria-pressed')).toBe('true')
+    await page.app.router.navigateBack()
+    await page.settle()
+    expect(row().text()).toContain('-￥3')
+    expect(page.top().find('[data-testid="actually-pay"]').text()).toBe('¥36.8')
+
+    await row().trigger('click')
+    await page.settle()
+    await pick().trigger('click')
+    await page.app.router.navigateBack()
+    await page.settle()
+    expect(row().text()).toContain('1张优惠卷可用')
+    expect(page.top().find('[data-testid="actually-pay"]').text()).toBe('¥39.8')
+  })
+
+  it.each<[string, number | undefined]>([
+    ['created 31 minutes ago', Date.now() - 31 * 60_000],
+    ['with no creation time', undefined],
+    ['whose window closes before the tap', Date.now() - 1795_000],
+  ])('%s is timed out and never paid', async (_, createTime) => {
+    const page = await openConfirmation(10, { ...UNPAID, createTime })
+    await page.settle()
+    await page.tapPay()
+    await page.settle()
+    expect(page.top().find('[data-testid="goc-pay"]').text()).toBe('订单已超时')
+    expect(await page.requests('/buyLimit/buyCount')).toEqual([])
+    expect(await page.requests('/api/ali/*')).toEqual([])
+    expect(await page.requests('/merchant/order/affirmOrder')).toEqual([])
+  })
+})
+
 describe('pay at store', () => {
   it('the amount is taken 300 ms after the last keystroke and reloads the coupons', async () => {
     const page = await openConfirmation(11, { merchantId: 703 })

@@ -299,12 +299,16 @@ export function useConfirmPayment() {
 
   let secondsLeft = HOUR_SECONDS
 
-  /** An unpaid merchant order can be paid only within its own window. */
+  /**
+   * An unpaid merchant order can be paid only within its own window (one without a creation
+   * time has none). Once the payment app has reported the money taken, only the completion
+   * is left, and that is still sent.
+   */
   function merchantOrderClosed(): boolean {
     return (
       kind === OrderKind.merchant &&
       num(commodity.value.sjlmState) === 1 &&
-      commodity.value.createTime !== undefined &&
+      kept === null &&
       countDown(commodity.value.createTime) === 0
     )
   }
@@ -329,6 +333,10 @@ export function useConfirmPayment() {
 
   onMounted(() => {
     if (missing) return
+    if (merchantOrderClosed()) {
+      stop()
+      return
+    }
     timer = setInterval(tick, 1000)
   })
   onUnmounted(() => {
@@ -413,6 +421,11 @@ export function useConfirmPayment() {
     const tooSoon = now - lastTap < TAP_DEBOUNCE_MS
     lastTap = now
     if (tooSoon || timedOut.value) return
+    // Decided at the tap: the window may have closed since the last tick.
+    if (merchantOrderClosed()) {
+      stop()
+      return
+    }
     if (kind === OrderKind.movie && !kept) {
       agreementShown.value = true
       return

@@ -304,6 +304,7 @@ describe('countDown', () => {
     ['half a second short of 30 minutes', NOW - 1_799_500, 1],
     ['exactly 1800 s ago', NOW - 1_800_000, 0],
     ['long ago', NOW - 86_400_000, 0],
+    ['ahead of the clock', NOW + 600_000, 1800],
     ['a text', String(NOW), 0],
     ['missing', undefined, 0],
     ['not a number', Number.NaN, 0],
