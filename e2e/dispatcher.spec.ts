@@ -70,7 +70,13 @@ test.describe('a guest tapping an item of the home page', () => {
       const home = new HomePage(app)
       await home.open()
       await pick(home.mould).tap()
-      await new PlaceholderPage(app).expectShown(route, query)
+      await app.expectTop(route)
+      // A page still to come shows its placeholder; a built one is reached with the same query.
+      if ((await app.top.getByTestId('placeholder-route').count()) > 0) {
+        await new PlaceholderPage(app).expectShown(route, query)
+      } else {
+        await expect(page).toHaveURL(new RegExp(`#/${route}\\?${query.join('&')}$`))
+      }
       await app.expectStack([HOME, route])
     })
   }

@@ -49,7 +49,8 @@ const VARIANTS = [
 async function expectDetail(app: ShellApp, route: string, id: number): Promise<void> {
   await app.expectTop(route)
   await expect(app.page).toHaveURL(new RegExp(`#/${route}\\?id=${id}$`))
-  if (route === 'pages-jv-travel/productDetails') {
+  // The page has drawn by now: a page still to come shows its placeholder at once.
+  if ((await app.top.getByTestId('placeholder-route').count()) > 0) {
     await new PlaceholderPage(app).expectShown(route, [`id=${id}`])
   }
 }
@@ -100,7 +101,10 @@ for (const v of VARIANTS) {
       await home.card(15).tap()
       await expectDetail(app, v.detail, v.firstLine + 15)
       await app.expectStack([v.route, v.detail])
-      const pages = (await standin.requests(v.list)).map((call) => call.body)
+      // The jv detail page asks the same endpoint for its one line, by id.
+      const pages = (await standin.requests(v.list))
+        .map((call) => call.body as Record<string, unknown>)
+        .filter((body) => !('id' in body))
       expect(pages).toEqual([1, 2, 3].map((pageNum) => ({ pageNum, pageSize: 10 })))
     })
 

@@ -64,11 +64,6 @@ const NOT_YET_SERVED: Record<string, string[]> = {
     '/flower/getOrder',
     '/flower/getOrderInfo',
   ],
-  'jvTravel.ts': [
-    '/trip/selfTrip/preOrder',
-    '/trip/selfTrip/confirmOrder',
-    '/trip/selfTrip/getOrderList',
-  ],
   'member.ts': [
     '/userVip/getVipByUserId',
     '/giveawayRecord/getGiveawayRecordByType',

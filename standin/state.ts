@@ -12,6 +12,7 @@ import { seedAffiliate, type AffiliateSeed } from './seed/affiliate.ts'
 import { seedCommunity, type CommunitySeed } from './seed/community.ts'
 import { DEMO_MERCHANT_USER, seedMerchant, type MerchantSeed } from './seed/merchant.ts'
 import { seedCustomTrip, type CustomTripSeed } from './seed/customTrip.ts'
+import { seedJvTrip, type JvTripSeed } from './seed/jvTravel.ts'
 import { seedMovie, type MovieSeed } from './seed/movie.ts'
 import { seedMoulds, type MouldSeed } from './seed/moulds.ts'
 import {
@@ -56,6 +57,8 @@ export interface World {
   /** Agent levels and records, card products, card orders, issued cards and the down line. */
   agent: AgentSeed
   customTrip: CustomTripSeed
+  /** The members' jv travel orders. */
+  jvTrip: JvTripSeed
   movie: MovieSeed
   /** Address books and the orders of the general order confirmation. */
   generalOrder: GeneralOrderWorld
@@ -95,6 +98,7 @@ export function createWorld(now: number = Date.now()): World {
       asText(users.find((u) => u.userId === DEMO_MERCHANT_USER)?.merchant?.storeName) || '演示小店',
     ),
     customTrip: seedCustomTrip(travel.custom, now),
+    jvTrip: seedJvTrip(travel.jv, now),
     member: seedMember(),
     agent: seedAgent(now),
     movie: seedMovie(now),

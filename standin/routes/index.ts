@@ -16,6 +16,7 @@ import { travelRoutes } from './travel.ts'
 import { userRoutes } from './user.ts'
 import { userExtrasRoutes } from './userExtras.ts'
 import { customTripRoutes } from './customTrip.ts'
+import { jvTravelRoutes } from './jvTravel.ts'
 import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
@@ -32,6 +33,7 @@ export const apiRouteModules: RouteModule[] = [
   accountRoutes,
   merchantRoutes,
   customTripRoutes,
+  jvTravelRoutes,
   movieRoutes,
   paymentRoutes,
   areaRoutes,

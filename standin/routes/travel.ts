@@ -17,15 +17,15 @@ const equals = (value: unknown, wanted: unknown) =>
   isBlank(wanted) || asText(value) === asText(wanted)
 
 /** Yuan as a number; anything unreadable is NaN, so a check against it fails. */
-function yuan(value: unknown): number {
+export function yuan(value: unknown): number {
   const text = asText(value)
   return text.trim() === '' ? Number.NaN : Number(text)
 }
 
 /** Same amount to the fen. */
-const sameMoney = (a: number, b: number) => Math.round(a * 100) === Math.round(b * 100)
+export const sameMoney = (a: number, b: number) => Math.round(a * 100) === Math.round(b * 100)
 
-function dateTime(ms: number): string {
+export function dateTime(ms: number): string {
   const d = new Date(ms)
   const two = (n: number) => String(n).padStart(2, '0')
   return (

@@ -75,6 +75,8 @@ export interface CheckoutContext {
 /** One check of the vertical before its pre-order; `run` shows its own modal and says false to stop. */
 export interface CheckoutCheck {
   loadingTip: string
+  /** Whether this order needs the check at all (default: always); a skipped check shows no tip. */
+  applies?(ctx: CheckoutContext): boolean
   run(ctx: CheckoutContext): boolean | Promise<boolean>
 }
 
@@ -86,11 +88,17 @@ export interface PreOrderOutcome<Body> {
   tradeNo: string
 }
 
+/** What `summarize` answers: at once, or once a server read it needs has answered. */
+export type SummaryRead = CheckoutSummary | null | Promise<CheckoutSummary | null>
+
 /**
  * A vertical's description of its checkout. The engine runs the pattern's steps around it;
  * everything that differs from one vertical to the next is named here.
  */
-export interface CheckoutVertical<Body extends object> {
+export interface CheckoutVertical<
+  Body extends object,
+  Read extends SummaryRead = CheckoutSummary | null,
+> {
   /** The order kind (`paymentType`): `orderType` of the pay form and owner of pending payments. */
   orderKind: number
   /** `accountType` of the purchase-limit check; null skips the check. */
@@ -99,9 +107,11 @@ export interface CheckoutVertical<Body extends object> {
   sandDefaults?: boolean
   /**
    * The summary from the hand-over, or null when it is missing or unusable (the set-up
-   * modal then shows, and paying is refused). Also gives the initial cash due.
+   * modal then shows, and paying is refused). Also gives the initial cash due. A vertical
+   * that prices the order from a server read answers a promise: until it settles, and for
+   * good when it rejects, a tap on the pay button does nothing.
    */
-  summarize(commodity: Record<string, unknown>, names: DisplayNames): CheckoutSummary | null
+  summarize(commodity: Record<string, unknown>, names: DisplayNames): Read
   /** The cash due when the checkout opens (the summary's `money` unless told otherwise). */
   initialCash?(summary: CheckoutSummary): number
   /** The vertical's own card layout; the travel or level card otherwise. */

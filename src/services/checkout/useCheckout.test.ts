@@ -9,7 +9,7 @@ import type { FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
-import type { CheckoutGateway, CheckoutVertical } from './types'
+import type { CheckoutGateway, CheckoutVertical, SummaryRead } from './types'
 import { useCheckout, type Checkout } from './useCheckout'
 
 const ROUTE = 'pages-travel/confirmPayment'
@@ -105,6 +105,8 @@ interface OpenOptions {
   switches?: Record<string, unknown>
   launchArguments?: string
   pending?: unknown[]
+  /** The vertical's summary read in place of the travel one. */
+  summarize?: CheckoutVertical<TravelBody, SummaryRead>['summarize']
 }
 
 async function open(options: OpenOptions = {}): Promise<Harness> {
@@ -165,8 +167,9 @@ async function open(options: OpenOptions = {}): Promise<Harness> {
     ],
   )
   const confirm = queue(script.confirm ?? [ANSWER_OK])
-  const vertical: CheckoutVertical<TravelBody> = {
+  const vertical: CheckoutVertical<TravelBody, SummaryRead> = {
     ...travelCheckout,
+    ...(options.summarize && { summarize: options.summarize }),
     preOrder: (body) => {
       harness.preOrders.push(body)
       return preOrder()
@@ -477,6 +480,18 @@ describe('set-up, countdown and leaving', () => {
     harness.fake.controls.feedback.answerModal(false)
     await tap()
     expect(harness.preOrders).toEqual([])
+  })
+
+  it.each<[string, () => Promise<null>]>([
+    ['still being read', () => new Promise<null>(() => {})],
+    ['whose read failed', () => Promise.reject(new Error('refused'))],
+  ])('with a summary %s, taps do nothing and no modal shows', async (_case, read) => {
+    await open({ summarize: read })
+    await tap()
+    await harness.wait(1000)
+    await tap()
+    expect([harness.preOrders, harness.openModal()]).toEqual([[], undefined])
+    expect(harness.checkout.summary.value).toBeNull()
   })
 
   it('counts down from 15 minutes and then times the order out', async () => {

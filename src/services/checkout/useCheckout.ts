@@ -54,6 +54,7 @@ import type {
   CheckoutSummary,
   CheckoutVertical,
   DisplayNames,
+  SummaryRead,
 } from './types'
 
 const LOG = 'services/checkout'
@@ -117,7 +118,7 @@ function amount(value: unknown): number {
 }
 
 export function useCheckout<Body extends object>(
-  vertical: CheckoutVertical<Body>,
+  vertical: CheckoutVertical<Body, SummaryRead>,
   gateway: CheckoutGateway = appGateway,
 ): Checkout {
   const payment = usePaymentStore()
@@ -144,6 +145,8 @@ export function useCheckout<Body extends object>(
   const cashIsDue = computed(() => cashDue.value !== 0)
 
   let leaveConfirmed = false
+  /** The vertical's summary read is out or failed; reopening the page reads it again. */
+  let summaryUnread = false
   let busy = false
   let lastTap = Number.NEGATIVE_INFINITY
   let countdownTimer: ReturnType<typeof setInterval> | undefined
@@ -184,24 +187,46 @@ export function useCheckout<Body extends object>(
     })
   }
 
-  function setUp(): void {
-    const commodity = payment.commodity
-    const kindMatches =
-      !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
-    const built =
-      kindMatches && isRecord(commodity) && Object.keys(commodity).length > 0
-        ? vertical.summarize(commodity, names)
-        : null
+  function loadFigures(): void {
+    const loads = gateway.figures(userId())
+    void loads.balance.then((v) => (figures.balance = v)).catch(() => {})
+    void loads.points.then((v) => (figures.points = v)).catch(() => {})
+    void loads.tripCount.then((v) => (figures.tripCount = v)).catch(() => {})
+  }
+
+  function useSummary(built: CheckoutSummary | null): void {
     if (!built) {
       showMissing()
       return
     }
     summary.value = built
     cashDue.value = vertical.initialCash ? vertical.initialCash(built) : built.money
-    const loads = gateway.figures(userId())
-    void loads.balance.then((v) => (figures.balance = v)).catch(() => {})
-    void loads.points.then((v) => (figures.points = v)).catch(() => {})
-    void loads.tripCount.then((v) => (figures.tripCount = v)).catch(() => {})
+  }
+
+  function setUp(): void {
+    const commodity = payment.commodity
+    const kindMatches =
+      !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
+    if (!kindMatches || !isRecord(commodity) || Object.keys(commodity).length === 0) {
+      showMissing()
+      return
+    }
+    const built = vertical.summarize(commodity, names)
+    if (!(built instanceof Promise)) {
+      if (built) loadFigures()
+      useSummary(built)
+      return
+    }
+    // The price is being read: the figures load meanwhile, and no tap pays before it is known.
+    summaryUnread = true
+    loadFigures()
+    void built.then(
+      (read) => {
+        summaryUnread = false
+        useSummary(read)
+      },
+      (failure) => shell.logger.log(LOG, 'summary not read', failure),
+    )
   }
   setUp()
 
@@ -264,7 +289,7 @@ export function useCheckout<Body extends object>(
     const now = Date.now()
     const tooSoon = now - lastTap < TAP_DEBOUNCE_MS
     lastTap = now
-    if (tooSoon || timedOut.value || busy) return
+    if (tooSoon || timedOut.value || busy || summaryUnread) return
     if (!summary.value) {
       showMissing()
       return
@@ -297,6 +322,7 @@ export function useCheckout<Body extends object>(
       const ctx = context()
       const checks = typeof vertical.checks === 'function' ? vertical.checks(ctx) : vertical.checks
       for (const check of checks) {
+        if (check.applies && !check.applies(ctx)) continue
         tip(check.loadingTip)
         if (!(await check.run(ctx))) {
           closeLoading()
