@@ -88,6 +88,8 @@ test('a member books a jv line, pays the deposit with Alipay once, and finds the
   await expect(rows).toHaveCount(1)
   await expect(rows.first()).toContainText('已取消')
   await app.top.getByRole('tab', { name: '全部' }).click()
+  // The cancelled tab's row stays until the whole list has arrived.
+  await expect(rows.first()).toContainText('已支付')
   await rows.first().click()
   await app.expectTop('pages-jv-travel/orderListItem')
   await expect(app.top.getByTestId('order-travellers')).toHaveText('张三,李四')
