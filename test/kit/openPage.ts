@@ -66,7 +66,7 @@ export interface PageOptions {
    * A whole server (an in-process stand-in) answering every call under the API and its sandbox
    * controls in place of the answer table; `requests` then stays empty.
    */
-  backend?(request: Request): Response | Promise<Response>
+  backend?: (request: Request) => Response | Promise<Response>
   /**
    * Answers the platform layer's uploads itself (the answer's body, or a rejection for a lost
    * connection), so a test can hold one file's upload; without it uploads go to the answer table.
