@@ -234,7 +234,10 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
   }
   options.arrange?.(fake, serve)
 
-  const query = new URLSearchParams(options.query ?? {}).toString()
+  // Encoded piece by piece as pages encode what they hand over ("+" stays a plus).
+  const query = Object.entries(options.query ?? {})
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
   const launch = options.below
     ? { path: options.below, query: {} }
     : { path: route, query: options.query ?? {} }
