@@ -16,7 +16,18 @@ const num = (value: unknown): number => {
 }
 const cents = (n: number) => Math.round(n * 100) / 100
 const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
-const matches = (name: string, wanted: unknown) => isBlank(wanted) || name.includes(asText(wanted))
+
+/** The goods of a list query: in its category (`categoryId1`) and with its text in the name. */
+function listed<T extends { categoryId1: number; name: string }>(
+  goods: T[],
+  query: Record<string, unknown>,
+): T[] {
+  return goods.filter(
+    (g) =>
+      (isBlank(query.categoryId1) || sameId(g.categoryId1, query.categoryId1)) &&
+      (isBlank(query.name) || g.name.includes(asText(query.name))),
+  )
+}
 
 function now(): string {
   return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
@@ -40,11 +51,7 @@ export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   api.post('/resource/storeProduct/list', async (c) => {
     const b = await bodyOf(c)
-    const rows = malls().pointsGoods.filter(
-      (g) =>
-        (isBlank(b.categoryId1) || sameId(g.categoryId1, b.categoryId1)) && matches(g.name, b.name),
-    )
-    return c.json(pagedOk(rows, b))
+    return c.json(pagedOk(listed(malls().pointsGoods, b), b))
   })
 
   api.post('/system/slideshow/selectAll', async (c) => {
@@ -99,11 +106,7 @@ export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   api.get('/system/selfBuildStore/list', (c) => {
     const q = c.req.query()
-    const rows = malls().selfBuiltGoods.filter(
-      (g) =>
-        (isBlank(q.categoryId1) || sameId(g.categoryId1, q.categoryId1)) && matches(g.name, q.name),
-    )
-    return c.json(pagedOk(rows, q))
+    return c.json(pagedOk(listed(malls().selfBuiltGoods, q), q))
   })
 
   api.post('/system/selfBuildStore/selectById', async (c) => {

@@ -23,7 +23,8 @@ export interface BootOptions {
 /**
  * A fresh app process, as at start-up: reloads the app's modules (their state starts afresh),
  * installs a fake shell and an active persisted Pinia. Import app modules dynamically after
- * this, and mount the app root with `mountApp` when the test looks at the launch itself.
+ * this, and mount the app root (`@/shell/testing/mountApp`) when the test looks at the launch
+ * itself.
  */
 export async function bootApp(options: BootOptions = {}) {
   vi.resetModules()

@@ -243,6 +243,13 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
     : { path: route, query: options.query ?? {} }
   const mounted = mountApp({ launch, pinia, router: fake.controls.router })
   const app: OpenedApp = { ...mounted, flush: () => flushAll(mounted) }
+  // The app closes when the test ends, unless the test closed it itself (a page gone mid-load).
+  const unmount = mounted.wrapper.unmount.bind(mounted.wrapper)
+  let isOpen = true
+  mounted.wrapper.unmount = () => {
+    if (isOpen) unmount()
+    isOpen = false
+  }
   onTestFinished(() => app.wrapper.unmount())
   await app.flush()
   if (options.below) {

@@ -1,11 +1,10 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { http as route, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { goToUrl } from '@/common/goToUrl'
 import type { mouldComponent, mouldPreset } from '@/common/mould'
 import { installShell } from '@/shell'
-import { createFakeShell, eventually, server } from '@test/kit'
+import { answerAll, createFakeShell, eventually } from '@test/kit'
 import DecorationMould from './DecorationMould.vue'
 
 vi.mock('@/common/goToUrl', () => ({ goToUrl: vi.fn() }))
@@ -30,7 +29,7 @@ beforeEach(() => {
   installShell(createFakeShell())
   vi.mocked(goToUrl).mockClear()
   // Pictures are fetched into the cache in the background; none exists here.
-  server.use(route.get('*', () => new HttpResponse(null, { status: 404 })))
+  answerAll()
 })
 
 describe('drawing', () => {
