@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onMounted, ref } from 'vue'
 import { getEnvelope, postEnvelope } from '@/api/verbs'
-import { ok, openPage } from './openPage'
+import { ok, openPage, type Answers } from './openPage'
 
 /** A page that sends `calls` one after the other, each once the previous one is answered. */
 function asking(calls: [method: 'GET' | 'POST', path: string][]) {
@@ -23,7 +23,7 @@ const shown = (page: Awaited<ReturnType<typeof openPage>>) =>
   JSON.parse(page.byTestId('answers').text()) as unknown[]
 
 describe('the answer table', () => {
-  it.each<[string, Record<string, unknown>, [method: 'GET' | 'POST', path: string], unknown]>([
+  it.each<[string, Answers, [method: 'GET' | 'POST', path: string], unknown]>([
     ['a path answers itself', { '/x': ok('x') }, ['GET', '/x'], 'x'],
     ['a path answers the paths below it', { '/x': ok('x') }, ['POST', '/x/12'], 'x'],
     ['a piece key is more specific', { '/x': ok('x'), '/x/:id': ok('id') }, ['GET', '/x/12'], 'id'],
