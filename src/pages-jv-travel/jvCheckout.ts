@@ -6,7 +6,7 @@
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
-import { pointsCheck, tripCountCheck } from '@/pages-travel/tripChecks'
+import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   AccountFigures,
   CardLine,
@@ -130,7 +130,10 @@ export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null
   },
   initialCash: (summary) => chargesOf(summary).deposit ?? 0,
   checks: [
-    { ...pointsCheck, applies: (ctx) => chargesOf(ctx.summary).points !== null },
+    {
+      ...pointsCheck((ctx) => ctx.summary.integral),
+      applies: (ctx) => chargesOf(ctx.summary).points !== null,
+    },
     // At least one count left; the server takes the counts the order names.
     { ...tripCountCheck, applies: (ctx) => chargesOf(ctx.summary).counts !== null },
   ],
