@@ -87,6 +87,19 @@ describe('travel order list', () => {
     expect(o.byTestId('orders-footer').text()).toBe('加载完了~')
   })
 
+  it('a late answer for a tab left keeps the newer tab loading and draws only its cards', async () => {
+    const o = await open()
+    await o.tab('已完成')
+    await o.sent()[0].answer(page(orders(1, 10), 30))
+    expect(o.loading()).toBe(true)
+    expect(o.cards()).toHaveLength(0)
+    await o.sent()[1].answer(page([order(5, { state: 2 })], 1))
+    expect(o.loading()).toBe(false)
+    expect(o.cards().map((c) => c.find('[data-testid="trip-order-state"]').text())).toEqual([
+      '已完成',
+    ])
+  })
+
   it('a refused page shows its text and keeps the cards; the next end asks that page again', async () => {
     const o = await open()
     await o.sent()[0].answer(page(orders(1, 10), 12))

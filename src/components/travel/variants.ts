@@ -45,42 +45,50 @@ export interface TravelVariant {
   detailId(line: TripLine): TripLine['id']
 }
 
+/** How a variant's lines carry their pictures; the list field is the text field's plural. */
+const PICTURE_FIELDS = {
+  img: { pictureText: 'img', pictureList: 'imgs', keepsEmptyPictureBox: true },
+  cover: { pictureText: 'cover', pictureList: 'covers', keepsEmptyPictureBox: false },
+} as const satisfies Record<
+  string,
+  Pick<TravelVariant, 'pictureText' | 'pictureList' | 'keepsEmptyPictureBox'>
+>
+
+/** Where a home keeps its things: its renderer preset, decoration and list. */
+const home = (id: TravelVariantId, preset: mouldPreset, mouldKey: MouldKey, listKey: ListKey) => ({
+  id,
+  preset,
+  mouldKey,
+  listKey,
+})
+
+/** Where its lines come from, and the pictures they carry. */
+const lines = (fetch: TravelVariant['fetch'], pictures: keyof typeof PICTURE_FIELDS) => ({
+  fetch,
+  ...PICTURE_FIELDS[pictures],
+})
+
+/** The page a tap on a line opens, and the line field it opens it by. */
+const opens = (detailPath: RoutePath, detailId: TravelVariant['detailId']) => ({
+  detailPath,
+  detailId,
+})
+
 export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
   travel: {
-    id: 'travel',
-    preset: 'travel',
-    mouldKey: 'mouldInfoThree_key',
-    listKey: 'totalTrovel',
-    fetch: (body) => getTravelApi(body),
-    pictureText: 'img',
-    pictureList: 'imgs',
-    keepsEmptyPictureBox: true,
-    detailPath: '/pages-travel/productDetails',
-    detailId: (line) => line.ashxId,
+    ...home('travel', 'travel', 'mouldInfoThree_key', 'totalTrovel'),
+    ...lines(getTravelApi, 'img'),
+    ...opens('/pages-travel/productDetails', (line) => line.ashxId),
   },
   selfOperated: {
-    id: 'selfOperated',
-    preset: 'selfOperatedTravel',
-    mouldKey: 'mouldInfoFour_key',
-    listKey: 'totalTrovelZY',
-    fetch: (body) => getCustomTripLineListApi(body),
-    pictureText: 'img',
-    pictureList: 'imgs',
-    keepsEmptyPictureBox: true,
-    detailPath: '/pages-self-operated-travel/productDetails',
-    detailId: (line) => line.id,
+    ...home('selfOperated', 'selfOperatedTravel', 'mouldInfoFour_key', 'totalTrovelZY'),
+    ...lines(getCustomTripLineListApi, 'img'),
+    ...opens('/pages-self-operated-travel/productDetails', (line) => line.id),
   },
   jv: {
-    id: 'jv',
-    preset: 'jvTravel',
-    mouldKey: 'mouldInfoFive_key',
-    listKey: 'totalTrovelJV',
-    fetch: (body) => getLineListApi(body),
-    pictureText: 'cover',
-    pictureList: 'covers',
-    keepsEmptyPictureBox: false,
-    detailPath: '/pages-jv-travel/productDetails',
-    detailId: (line) => line.id,
+    ...home('jv', 'jvTravel', 'mouldInfoFive_key', 'totalTrovelJV'),
+    ...lines(getLineListApi, 'cover'),
+    ...opens('/pages-jv-travel/productDetails', (line) => line.id),
   },
 }
 
