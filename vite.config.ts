@@ -90,6 +90,11 @@ export default defineConfig(({ mode }) => ({
           // Shared modules stay in shared chunks instead of following the first package that uses them.
           includeDependenciesRecursively: false,
           groups: [
+            // Everything a start runs, in two files (the libraries and the app's own code): each
+            // file more on a cold start is one more request in the queue of a phone's few
+            // connections.
+            { name: 'vendor', tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
             // One chunk per sub-package, as the page table groups them.
             { name: (id) => /\/src\/(pages-[^/]+)\//.exec(id)?.[1] ?? null },
           ],
