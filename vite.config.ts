@@ -83,14 +83,23 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     if (init && init.packConfiguration !== null && init.packConfiguration !== undefined) return
     var mouldPath = '/app-api/plot/getCustomDecorationInfo'
     var mouldQuery = { appVersion: ${JSON.stringify(version)} }
-    // Settles with null when the record brings no pack configuration: nothing was asked then.
+    // Settles with null when the record failed or brings no pack configuration: nothing was
+    // asked then, and the app asks for itself once it has one.
     var moulds = tenant
       .then(function (answer) {
         return answer.clone().json()
       })
-      .then(function (record) {
-        var pack = record && record.packConfiguration
-        return typeof pack === 'string' && pack.trim() !== '' ? ask(mouldPath, mouldQuery) : null
+      .then(
+        function (record) {
+          var pack = record && record.packConfiguration
+          return typeof pack === 'string' && pack.trim() !== ''
+        },
+        function () {
+          return false
+        },
+      )
+      .then(function (wanted) {
+        return wanted ? ask(mouldPath, mouldQuery) : null
       })
     moulds.catch(function () {})
     early.push({ path: mouldPath, query: mouldQuery, headers: headers, response: moulds })
