@@ -41,37 +41,94 @@ function vantIconFontAsFile(): Plugin {
 }
 
 /**
- * The first answer a start waits for is the tenant record. A small script in index.html asks
- * for it while the app's code is still loading, with the headers the request function sends;
- * the platform layer's request takes that answer when its own call matches it exactly. The
- * defaults are those of src/config.ts (a call that ends up different is simply sent again).
+ * A cold start waits for two answers in a row before it can ask for a login: the tenant record,
+ * then the moulds, which wait for the pack configuration the record brings. A small script in
+ * index.html asks for both while the app's code is still loading, with the headers and query
+ * the request function sends: the record at once, the moulds once the record has answered with
+ * a pack configuration (and only when none is stored: then the app asks for them itself at
+ * launch). The platform layer's request takes such an answer when its own call matches it
+ * exactly; a call that ends up different is simply sent again. The defaults are those of
+ * src/config.ts, the version that of the browser runtime.
  */
-function earlyTenantRecord(env: Record<string, string>): Plugin {
+function earlyStartRequests(env: Record<string, string>, version: string): Plugin {
   const apiHost = env.VITE_API_HOST ?? ''
   const domainName = env.VITE_DOMAIN_NAME || 'demo.zelvo.test'
   const script = `(function () {
   try {
-    var path = '/app-api/sysUser/selectSysUser'
     var headers = { domainname: ${JSON.stringify(domainName)}, source: 'APP' }
-    var login = JSON.parse(localStorage.getItem('userInfo') || 'null')
+    var stored = function (key) {
+      try {
+        return JSON.parse(localStorage.getItem(key) || 'null')
+      } catch (e) {
+        return null
+      }
+    }
+    var login = stored('userInfo')
     var token = login && login.token
     if ((typeof token === 'string' && token !== '') || typeof token === 'number') headers.token = String(token)
-    var url = ${JSON.stringify(apiHost)} + path + '?timestamp=' + Date.now()
-    var response = fetch(url, { headers: headers })
-    response.catch(function () {})
-    window.__earlyRequests = [{ path: path, headers: headers, response: response }]
+    var early = (window.__earlyRequests = [])
+    var ask = function (path, query) {
+      var search = Object.keys(query).map(function (key) {
+        return encodeURIComponent(key) + '=' + encodeURIComponent(query[key])
+      })
+      search.push('timestamp=' + Date.now())
+      var response = fetch(${JSON.stringify(apiHost)} + path + '?' + search.join('&'), { headers: headers })
+      response.catch(function () {})
+      return response
+    }
+    var tenantPath = '/app-api/sysUser/selectSysUser'
+    var tenant = ask(tenantPath, {})
+    early.push({ path: tenantPath, query: {}, headers: headers, response: tenant })
+    var init = stored('initialization')
+    if (init && init.packConfiguration !== null && init.packConfiguration !== undefined) return
+    var mouldPath = '/app-api/plot/getCustomDecorationInfo'
+    var mouldQuery = { appVersion: ${JSON.stringify(version)} }
+    // Settles with null when the record failed or brings no pack configuration: nothing was
+    // asked then, and the app asks for itself once it has one.
+    var moulds = tenant
+      .then(function (answer) {
+        return answer.clone().json()
+      })
+      .then(
+        function (record) {
+          var pack = record && record.packConfiguration
+          return typeof pack === 'string' && pack.trim() !== ''
+        },
+        function () {
+          return false
+        },
+      )
+      .then(function (wanted) {
+        return wanted ? ask(mouldPath, mouldQuery) : null
+      })
+    moulds.catch(function () {})
+    early.push({ path: mouldPath, query: mouldQuery, headers: headers, response: moulds })
   } catch (e) {}
 })()`
   return {
-    name: 'early-tenant-record',
+    name: 'early-start-requests',
     transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
   }
+}
+
+/** The version name the browser runtime reports (src/shell/browser/runtime.ts). */
+function runtimeVersion(): string {
+  const source = readFileSync(
+    fileURLToPath(new URL('./src/shell/browser/runtime.ts', import.meta.url)),
+    'utf8',
+  )
+  const version = /APP_VERSION = \{ version: '([^']+)'/.exec(source)?.[1]
+  if (!version) throw new Error('vite.config: no APP_VERSION in src/shell/browser/runtime.ts')
+  return version
 }
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    earlyTenantRecord(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')),
+    earlyStartRequests(
+      loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
+      runtimeVersion(),
+    ),
     vantIconFontAsFile(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
@@ -90,6 +147,11 @@ export default defineConfig(({ mode }) => ({
           // Shared modules stay in shared chunks instead of following the first package that uses them.
           includeDependenciesRecursively: false,
           groups: [
+            // Everything a start runs, in two files (the libraries and the app's own code): each
+            // file more on a cold start is one more request in the queue of a phone's few
+            // connections.
+            { name: 'vendor', tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
             // One chunk per sub-package, as the page table groups them.
             { name: (id) => /\/src\/(pages-[^/]+)\//.exec(id)?.[1] ?? null },
           ],

@@ -39,10 +39,15 @@ async function throttle(context: BrowserContext, page: Page): Promise<void> {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 }
 
+/** The console line the page writes once its first tab is drawn. */
+const DRAWN = '[bench] first tab drawn'
+
 /**
  * Records, inside the page, the moment the first tab page is drawn, so the figure does not
- * include the round trip back to this script. Plain text: the TS loader would add helpers to a
- * function that the page does not have.
+ * include the round trip back to this script, and says so on the console: waiting for that
+ * line runs nothing in the page, where a selector wait would first compile Playwright's own
+ * script on the page's main thread, in the middle of the start it measures. Plain text: the
+ * TS loader would add helpers to a function that the page does not have.
  */
 const MARK_FIRST_TAB = `(() => {
   const selector = ${JSON.stringify(FIRST_TAB)}
@@ -50,6 +55,7 @@ const MARK_FIRST_TAB = `(() => {
     if (window.__firstTabAt === undefined && document.querySelector(selector)) {
       window.__firstTabAt = performance.now()
       observer.disconnect()
+      console.log(${JSON.stringify(DRAWN)})
     }
   })
   observer.observe(document, { subtree: true, childList: true, attributes: true })
@@ -63,9 +69,13 @@ interface Fetched {
 }
 
 /** Milliseconds from the start of the navigation until the first tab page is drawn. */
-async function timeLoad(page: Page, load: () => Promise<unknown>): Promise<number> {
-  await load()
-  await page.waitForSelector(FIRST_TAB, { state: 'attached', timeout: 120_000 })
+async function timeLoad(page: Page, url = '/'): Promise<number> {
+  const drawn = page.waitForEvent('console', {
+    predicate: (message) => message.text() === DRAWN,
+    timeout: 120_000,
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  await drawn
   return page.evaluate<number>('window.__firstTabAt ?? NaN')
 }
 
@@ -102,6 +112,23 @@ async function newContext(browser: Browser, url: string) {
   const page = await context.newPage()
   await throttle(context, page)
   return { context, page }
+}
+
+interface Tab {
+  context: BrowserContext
+  page: Page
+}
+
+/**
+ * A warm start: the app started anew in a fresh tab of the same profile (its storage and HTTP
+ * cache), as a phone starts a new process. Reloading one tab instead would keep the renderer's
+ * memory, and Chromium draws a page full of SVG pictures slower at every reload.
+ */
+async function warmStart(tab: Tab): Promise<number> {
+  await tab.page.close()
+  tab.page = await tab.context.newPage()
+  await throttle(tab.context, tab.page)
+  return timeLoad(tab.page)
 }
 
 function median(values: number[]): number {
@@ -219,6 +246,17 @@ async function main(): Promise<void> {
   const standin = await startStandin({ distDir: DIST })
   const bare = await serveBuild(BARE_DIST)
   const app = standin.origin
+  // Each server compresses a file at its first request; no measured start waits for that.
+  for (const [origin, dir] of [
+    [app, DIST],
+    [bare.origin, BARE_DIST],
+  ]) {
+    for (const file of [
+      'index.html',
+      ...readdirSync(join(dir, 'assets')).map((f) => `assets/${f}`),
+    ])
+      await fetch(`${origin}/${file}`, { headers: { 'accept-encoding': 'br, gzip' } })
+  }
   const reset = () => fetch(`${app}/__sandbox/reset`, { method: 'POST' })
   const browser = await chromium.launch(CHROMIUM_LAUNCH)
   try {
@@ -242,15 +280,15 @@ async function main(): Promise<void> {
           )
         })
       }
-      cold.app.push(await timeLoad(one.page, () => one.page.goto('/')))
+      cold.app.push(await timeLoad(one.page))
       if (i === 0) fetches = await criticalFetches(one.page)
       await one.context.close()
       const other = await newContext(browser, bare.origin)
-      cold.bare.push(await timeLoad(other.page, () => other.page.goto('/')))
+      cold.bare.push(await timeLoad(other.page))
       await other.context.close()
     }
 
-    // Warm: storage and HTTP cache filled by a first start, then reloads of the same tab.
+    // Warm: storage and HTTP cache filled by a first start, then new tabs of the same profile.
     await reset()
     const login = (await (
       await fetch(`${app}/app-api/login/login`, {
@@ -267,18 +305,22 @@ async function main(): Promise<void> {
     }, login.data)
     const guest = await newContext(browser, app)
     const bareWarm = await newContext(browser, bare.origin)
-    for (const tab of [member, guest, bareWarm]) await timeLoad(tab.page, () => tab.page.goto('/'))
+    for (const tab of [member, guest, bareWarm]) {
+      await timeLoad(tab.page)
+      // Until the pictures are in and the idle-time work (the picture cache) is done.
+      await tab.page.waitForLoadState('networkidle')
+    }
     const warm = { member: [] as number[], guest: [] as number[], bare: [] as number[] }
     const firstAnswer: number[] = []
     for (let i = 0; i < RUNS; i++) {
-      warm.member.push(await timeLoad(member.page, () => member.page.reload()))
+      warm.member.push(await warmStart(member))
       firstAnswer.push(
         await member.page.evaluate<number>(`Math.min(...performance.getEntriesByType('resource')
           .filter((e) => e.name.includes('/app-api/plot/getCustomDecorationInfo'))
           .map((e) => e.responseEnd))`),
       )
-      warm.guest.push(await timeLoad(guest.page, () => guest.page.reload()))
-      warm.bare.push(await timeLoad(bareWarm.page, () => bareWarm.page.reload()))
+      warm.guest.push(await warmStart(guest))
+      warm.bare.push(await warmStart(bareWarm))
     }
 
     console.log('first tab drawn (median):')

@@ -431,3 +431,54 @@ export function drawnItems(component: mouldComponent): mouldItem[] {
   const places = PORCELAIN_PLACES[component.type]
   return places === undefined ? list : list.slice(0, places)
 }
+
+/** Height of one row of links or grid cells (icon and name), in rpx. */
+const LINK_ROW_RPX = 150
+/** Title bars and head lines, notices and search bars, in rpx. */
+const BAR_RPX = 80
+/** What a picture without a height of its own is taken for, in rpx. */
+const PICTURE_RPX = 300
+/** The gap between two slots, in rpx. */
+const SLOT_GAP_RPX = 20
+
+/**
+ * A generous guess of the height a component takes, in rpx, from its fields alone: enough to
+ * tell which components a first screen shows before anything has been laid out.
+ */
+export function estimatedHeight(component: mouldComponent): number {
+  const items = drawnItems(component)
+  const rows = (count: number, perRow: number) => Math.ceil(count / perRow)
+  const bar = (flag: unknown) => (flag ? BAR_RPX : 0)
+  const type = component.type
+  if (type === CAROUSEL) return readNumber(component.carouselHeight) ?? PICTURE_RPX
+  if (type === 'quickLink') {
+    const lines = component.sliding
+      ? Math.max(1, readNumber(component.rowNum) ?? 1)
+      : rows(items.length, linksPerRow(component.num))
+    return lines * LINK_ROW_RPX + (component.sliding ? 30 : 0)
+  }
+  if (type === 'notice' || type === 'search') return BAR_RPX
+  if ((PORCELAIN_KINDS as readonly string[]).includes(type)) {
+    const captions = items.some((item) => Boolean(item.remarks)) ? 50 : 0
+    return bar(component.titleDisplay) + (readNumber(component.height) ?? PICTURE_RPX) + captions
+  }
+  if (type === 'grid')
+    return bar(component.display) + rows(items.length, linksPerRow(component.num)) * LINK_ROW_RPX
+  if (type === 'quickList') return bar(component.display) + items.length * 90
+  return 0
+}
+
+/**
+ * How many of the leading components a screen `screenRpx` high shows: those that start on it
+ * by their guessed heights, and always at least one.
+ */
+export function firstScreenCount(components: readonly mouldComponent[], screenRpx: number): number {
+  let top = 0
+  let count = 0
+  for (const component of components) {
+    if (count > 0 && top >= screenRpx) break
+    top += estimatedHeight(component) + SLOT_GAP_RPX
+    count++
+  }
+  return count
+}

@@ -1,5 +1,6 @@
 import { PullRefresh } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { goToUrl } from '@/common/goToUrl'
 import type { decorationMould } from '@/common/mould'
 import type { Profile } from '@/api/types'
@@ -113,6 +114,34 @@ describe('the header', () => {
     if (!names?.length) return
     await card.findAll('button')[1].trigger('click')
     expect(goToUrl).toHaveBeenCalledWith(mould.quickEntryData?.[1])
+  })
+})
+
+describe('the mould', () => {
+  const windows = Array.from({ length: 8 }, (_, i) => ({
+    type: 'porcelainV1',
+    id: i,
+    height: 400,
+    imgsData: [{ id: i, url: pic(`window-${i}`) }],
+  }))
+  const drawn = () =>
+    app!.wrapper.findAll('.decoration-mould__slot').map((s) => s.attributes('data-kind'))
+
+  it('draws the components that start on the first screen, the rest once the page is ready', async () => {
+    useInitializationStore().setMouldInfoKey({
+      ...TABS,
+      componentsData: [{ type: 'carousel', carouselHeight: 360, imgsData: [] }, ...windows],
+    })
+    app = kit.open({ path: 'pages/index', query: {} })
+    // Mounted, but its ready frame has not come yet.
+    await app.router.whenIdle()
+    await Promise.all(app.router.stack.map((page) => page.load()))
+    await nextTick()
+    // The 812 px high test phone is 1624 rpx: the carousel (360) and three windows of 400
+    // start on it, the fourth window starts below it.
+    expect(drawn()).toEqual(['carousel', 'porcelainV1', 'porcelainV1', 'porcelainV1'])
+    await app.flush()
+    expect(drawn()).toHaveLength(9)
   })
 })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShell, shell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@test/kit'
 import {
@@ -87,15 +87,36 @@ describe('writing', () => {
     ['a direct field write', () => (usePagesDouGongStore().entForm = { name: 'shop' })],
     ['an in-place edit', () => (usePagesDouGongStore().entForm.name = 'shop')],
     ['a patch', () => usePagesDouGongStore().$patch({ entForm: { name: 'shop' } })],
-  ])('%s writes the whole state at once', (_name, change) => {
+  ])('%s writes the whole state within the same tick', async (_name, change) => {
     usePagesDouGongStore()
     change()
+    await Promise.resolve()
     expect(shell.storage.getStorageSync('PagesDouGong')).toEqual({ entForm: { name: 'shop' } })
   })
 
-  it('writes a list pushed in place (travel home lists)', () => {
+  it('writes a burst of changes once, with the last value of each field', async () => {
+    const init = useInitializationStore()
+    const writes = vi.spyOn(shell.storage, 'setStorageSync')
+    init.setRootFontSize('18px')
+    init.setProgressBarNum(10)
+    init.$patch({ progressBarNum: 40 })
+    init.rootFontSize = '20px'
+    await Promise.resolve()
+    expect(writes.mock.calls.filter(([key]) => key === 'initialization')).toHaveLength(1)
+    expect(shell.storage.getStorageSync('initialization')).toMatchObject({
+      rootFontSize: '20px',
+      progressBarNum: 40,
+    })
+    // A later change is written again.
+    init.setProgressBarNum(50)
+    await Promise.resolve()
+    expect(writes.mock.calls.filter(([key]) => key === 'initialization')).toHaveLength(2)
+  })
+
+  it('writes a list pushed in place (travel home lists)', async () => {
     const travel = usePagesTravelStore()
     travel.totalTrovel.push({ ashxId: 1, name: 'Lijiang' })
+    await Promise.resolve()
     const stored = shell.storage.getStorageSync('PagesTravel') as { totalTrovel: unknown[] }
     expect(stored.totalTrovel).toEqual([{ ashxId: 1, name: 'Lijiang' }])
   })

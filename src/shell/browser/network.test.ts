@@ -110,6 +110,50 @@ describe('request', () => {
   })
 })
 
+describe('answers asked before the code loaded', () => {
+  afterEach(() => {
+    delete window.__earlyRequests
+  })
+
+  const headers = { domainname: 'demo', source: 'APP' }
+  const early = (query: Record<string, string>, response: Response | null) => ({
+    path: '/moulds',
+    query,
+    headers,
+    response: Promise.resolve(response),
+  })
+
+  it.each<[string, ReturnType<typeof early>, string, boolean]>([
+    ['the same call takes it', early({ v: '1' }, HttpResponse.json('early')), '?v=1', true],
+    [
+      'a call with another query sends its own',
+      early({ v: '1' }, HttpResponse.json('early')),
+      '?v=2',
+      false,
+    ],
+    [
+      'so does one with a further key',
+      early({ v: '1' }, HttpResponse.json('early')),
+      '?v=1&x=1',
+      false,
+    ],
+    ['so does one whose early call was never sent', early({ v: '1' }, null), '?v=1', false],
+  ])('%s', async (_case, entry, search, taken) => {
+    const seen = serve(() => HttpResponse.json('own'))
+    window.__earlyRequests = [{ ...entry, path: new URL(`${API}/moulds`).pathname }]
+    const network = createBrowserNetwork()
+    const answer = await network.request({
+      url: `${API}/moulds${search}&timestamp=5`,
+      header: headers,
+    })
+    expect(answer.data).toBe(taken ? 'early' : 'own')
+    expect(seen).toHaveLength(taken ? 0 : 1)
+    // Taken once: the next such call is sent.
+    await network.request({ url: `${API}/moulds${search}&timestamp=6`, header: headers })
+    expect(seen).toHaveLength(taken ? 1 : 2)
+  })
+})
+
 describe('time-outs', () => {
   const never = () => new Promise<Response>(() => {})
 

@@ -83,9 +83,12 @@ const isAddress = (path: string) => /^(https?:|blob:|data:)/i.test(path)
 /** A request index.html's inline script sent before the app's code had loaded. */
 interface EarlyRequest {
   path: string
+  /** Its query without the timestamp; absent: any. */
+  query?: Record<string, string>
   /** The headers it was sent with, names in lower case. */
   headers: Record<string, string>
-  response: Promise<Response>
+  /** Null when the script found it had no need to send it after all. */
+  response: Promise<Response | null>
 }
 
 declare global {
@@ -102,15 +105,30 @@ function sameHeaders(sent: Record<string, string>, wanted: Headers): boolean {
   )
 }
 
+function sameQuery(sent: Record<string, string> | undefined, wanted: URLSearchParams): boolean {
+  if (!sent) return true
+  const names = [...wanted.keys()].filter((name) => name !== 'timestamp')
+  return (
+    names.length === Object.keys(sent).length &&
+    names.every((name) => sent[name] === wanted.get(name))
+  )
+}
+
 /**
- * The answer of an early request for this very call (same path, same headers), taken once; a
- * call that differs in anything is sent as usual.
+ * The answer of an early request for this very call (same path, query and headers), taken
+ * once; a call that differs in anything is sent as usual, and so is one whose early request
+ * was never sent.
  */
-function takeEarly(method: string, url: string, headers: Headers): Promise<Response> | null {
+function takeEarly(method: string, url: string, headers: Headers): Promise<Response | null> | null {
   const early = typeof window === 'undefined' ? undefined : window.__earlyRequests
   if (method !== 'GET' || !early?.length) return null
-  const path = new URL(url, location.href).pathname
-  const at = early.findIndex((one) => one.path === path && sameHeaders(one.headers, headers))
+  const { pathname, searchParams } = new URL(url, location.href)
+  const at = early.findIndex(
+    (one) =>
+      one.path === pathname &&
+      sameQuery(one.query, searchParams) &&
+      sameHeaders(one.headers, headers),
+  )
   return at < 0 ? null : early.splice(at, 1)[0].response
 }
 
@@ -181,8 +199,9 @@ export function createBrowserNetwork(options: NetworkServiceOptions = {}): Shell
       const body = isGet ? undefined : requestBody(opts.data)
 
       return timed('request', opts.timeout, async (signal): Promise<RequestSuccess> => {
-        const response = await (takeEarly(method, url, headers) ??
-          fetch(url, { method, headers, body, signal }))
+        const response =
+          (await takeEarly(method, url, headers)) ??
+          (await fetch(url, { method, headers, body, signal }))
         const data =
           opts.responseType === 'arraybuffer'
             ? await response.arrayBuffer()

@@ -128,8 +128,9 @@ describe('cart totals over ticked lines', () => {
     expect(lines[0]).toMatchObject({ userId: 10001, merchantId: 12 })
   })
 
-  it('persists the carts whole under "pagesMerchantAlliance"', () => {
+  it('persists the carts whole under "pagesMerchantAlliance"', async () => {
     store().addCart(TEA, 12, 10001)
+    await Promise.resolve()
     const kept = shell.storage.getStorageSync('pagesMerchantAlliance') as {
       CartLists: Record<string, MerchantCart>
     }
