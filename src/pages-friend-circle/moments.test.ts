@@ -260,7 +260,9 @@ describe('my posts', () => {
       ['审核中', '#ffba6f'],
       ['发布失败', '#ff6f6f'],
     ])
-    await kit.app.wrapper.findAll('[data-testid="my-publish-tab"]')[3].trigger('click')
+    await kit.app.wrapper
+      .findAll('[data-testid="my-publish-tabs"] [role="tab"]')[3]
+      .trigger('click')
     await kit.flush()
     expect(audit()).toEqual([['发布失败', '#ff6f6f']])
     expect(kit.sent('/moments/list')).toEqual([

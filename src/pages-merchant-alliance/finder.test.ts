@@ -93,7 +93,7 @@ describe('the alliance home', () => {
 
   it('a tap on the chosen sort asks nothing; another sort starts again from page 1', async () => {
     await open(HOME)
-    const sorts = app.wrapper.findAll('[data-testid="alliance-sort"]')
+    const sorts = app.wrapper.findAll('[data-testid="alliance-sorts"] [role="tab"]')
     await sorts[0].trigger('click')
     await sorts[4].trigger('click')
     await app.flush()

@@ -220,7 +220,7 @@ describe('the tabs row and the scroll spy', () => {
     }
     // 700 (tabs row) − 44 (top bar) − 0 (safe area).
     expect([await scroll(655), await scroll(656)]).toEqual([false, true])
-    const tabs = app.wrapper.findAll('[data-testid="store-tab"]')
+    const tabs = app.wrapper.findAll('[data-testid="store-tabs"] [role="tab"]')
     await tabs[1].trigger('click')
     expect([await scroll(568), await scroll(569)]).toEqual([false, true])
     await tabs[2].trigger('click')

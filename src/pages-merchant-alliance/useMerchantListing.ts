@@ -91,5 +91,20 @@ export function useMerchantListing(log: string, start: Partial<ListingWhere> = {
     void navigateTo('/pages-merchant-alliance/merchantDetail', { id: row.id })
   }
 
-  return { where, list, rows, restart, openMerchant }
+  /** Another order of the shops; the chosen one again asks nothing. */
+  function chooseSort(code: number): void {
+    if (code === where.sortType) return
+    where.sortType = code
+    restart()
+  }
+
+  /** The search text as typed: each change starts again. */
+  function search(text: string): void {
+    where.storeName = text
+    restart()
+  }
+
+  return { where, list, rows, restart, openMerchant, chooseSort, search }
 }
+
+export type MerchantListing = ReturnType<typeof useMerchantListing>

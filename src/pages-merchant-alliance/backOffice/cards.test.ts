@@ -36,8 +36,13 @@ const pageOf = ({ body }: { body: Record<string, unknown> }) => {
 const figures = (kit: PageTest) =>
   ['cards-total', 'cards-used'].map((id) => kit.app.wrapper.find(`[data-testid="${id}"]`).text())
 
+/** Scrolls the list to the end of what is loaded (the end moves as rows are appended). */
 async function reachEnd(kit: PageTest) {
-  kit.fake.controls.router.fireReachBottom()
+  const area = kit.app.wrapper.find('[data-testid="cards-list"]')
+  const height = kit.app.wrapper.findAll('[data-testid="card-row"]').length * 100
+  for (const size of ['scrollHeight', 'clientHeight'])
+    Object.defineProperty(area.element, size, { configurable: true, value: height })
+  await area.trigger('scroll')
   await kit.flush()
 }
 
@@ -66,7 +71,7 @@ describe('the merchant card list', () => {
 
   it('an activation turns the card used at once; an unused card opens its activation by number only', async () => {
     const kit = await open(CARDS, { [LIST]: pageOf })
-    const cards = () => kit.app.wrapper.findAll('[data-testid="issued-card"]')
+    const cards = () => kit.app.wrapper.findAll('[data-testid="card-row"]')
     await cards()[4].trigger('click')
     await kit.flush()
     expect(kit.route()).toBe(CARDS)
@@ -80,7 +85,7 @@ describe('the merchant card list', () => {
     shell.events.emit('rechangeSuccess', 'MC880001')
     await kit.flush()
     expect(figures(kit)).toEqual(['全部:23张', '已用:3张'])
-    expect(cards()[0].find('[data-testid="issued-card-state"]').text()).toBe('已使用')
+    expect(cards()[0].find('[data-testid="card-state"]').text()).toBe('已使用')
   })
 
   it('the filter restarts the list, its figures following the filter', async () => {
@@ -110,6 +115,14 @@ describe('the merchant card transfer', () => {
       .trigger('click')
     await kit.flush()
   }
+  const confirmation = (kit: PageTest) => kit.app.wrapper.find('[data-testid="transfer-confirm"]')
+  const confirm = async (kit: PageTest) => {
+    await confirmation(kit)
+      .findAll('button')
+      .find((b) => b.text() === '确定')!
+      .trigger('click')
+    await kit.flush()
+  }
   const SUBORDINATES = ok([{ id: 802, userId: 30001, storeName: '湘味馆', nick: '湘味馆店主' }])
 
   it('sends the range to the picked merchant by user; a refusal is told and the form stays', async () => {
@@ -118,7 +131,7 @@ describe('the merchant card transfer', () => {
       [DOWN]: () => SUBORDINATES,
       [SWIPE]: () => (refuse ? { code: 500, msg: '没有可划分的卡', data: null } : ok(null)),
     })
-    expect(kit.app.wrapper.find('[data-testid="transfer-recipient"]').text()).toBe('湘味馆')
+    expect(kit.app.wrapper.find('[data-testid="transfer-recipient"] b').text()).toBe('湘味馆')
     await tap(kit, '完成')
     expect(kit.toasts()).toEqual(['批次号不能为空！'])
 
@@ -132,8 +145,8 @@ describe('the merchant card transfer', () => {
     await kit.app.wrapper.find('[data-testid="transfer-start"]').setValue('MC880001')
     await kit.app.wrapper.find('[data-testid="transfer-end"]').setValue('MC880003')
     await tap(kit, '完成')
-    expect(kit.modalTexts()).toEqual(['温馨提示|是否划分给代理人:湘味馆店主'])
-    await kit.answerModal(true)
+    expect(confirmation(kit).text()).toContain('温馨提示是否划分给代理人:湘味馆店主')
+    await confirm(kit)
     expect(kit.sent(SWIPE)).toEqual([
       { params: { startCardNo: 'MC880001', endCardNo: 'MC880003' }, merchantUserId: 30001 },
     ])
@@ -142,16 +155,16 @@ describe('the merchant card transfer', () => {
 
     refuse = false
     await tap(kit, '完成')
-    await kit.answerModal(true)
+    await confirm(kit)
     expect(kit.modalTexts()).toEqual(['提示|划卡成功！'])
   })
 
   it('without subordinate merchants nothing can be confirmed', async () => {
     const kit = await open(TRANSFER, { [DOWN]: () => ok([]) })
-    expect(kit.app.wrapper.find('[data-testid="transfer-recipient"]').text()).toBe('暂无下级商家')
+    expect(kit.app.wrapper.find('[data-testid="transfer-recipient"] b').text()).toBe('暂无下级商家')
     await kit.app.wrapper.find('[data-testid="transfer-batch"]').setValue('MB1')
     await tap(kit, '完成')
     expect(kit.toasts()).toEqual(['下级商家不能为空！'])
-    expect(kit.modalTexts()).toEqual([])
+    expect(confirmation(kit).exists()).toBe(false)
   })
 })

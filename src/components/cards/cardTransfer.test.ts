@@ -43,10 +43,18 @@ describe('the transfer form', () => {
     expect(swipeBody(given, to)).toEqual(swipe)
   })
 
-  it('names a merchant recipient by its user id and no agent', () => {
-    const body = swipeBody(form({ mode: 1, startCardNo: 'A', endCardNo: 'B' }), {
-      merchantUserId: 10003,
-    })
-    expect(body).toEqual({ params: { startCardNo: 'A', endCardNo: 'B' }, merchantUserId: 10003 })
+  it.each([
+    [
+      'by batch',
+      form({ batch: 'MB1', startCardNo: 'MC1' }),
+      { batch: 'MB1', merchantUserId: 10003 },
+    ],
+    [
+      'by range',
+      form({ mode: 1, startCardNo: 'A', endCardNo: 'B' }),
+      { params: { startCardNo: 'A', endCardNo: 'B' }, merchantUserId: 10003 },
+    ],
+  ])('names a merchant recipient by its user id and no agent: %s', (_, given, body) => {
+    expect(swipeBody(given, { merchantUserId: 10003 })).toEqual(body)
   })
 })

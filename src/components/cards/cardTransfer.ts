@@ -17,6 +17,8 @@ export interface TransferForm {
 export interface TransferRecipient {
   /** Shown in the picker. */
   label: string
+  /** The name the confirmation gives it, where that is not its label (a shop's owner). */
+  confirmName?: string
   /** The recipient field of the transfer (`{ agentId }`, `{ merchantUserId }`); null when unusable. */
   field: Record<string, unknown> | null
 }
