@@ -100,7 +100,7 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
   await app.top.getByRole('tab', { name: '正常' }).click()
   await app.top.getByTestId('order-card').first().click()
   await app.expectTop(`${ROOT}/orderListItem`)
-  await expect(app.top.getByTestId('order-paid')).toHaveText('300Nubi')
+  await expect(app.top.getByTestId('order-paid')).toHaveText('实付款300Nubi')
   await expect(app.top).toContainText(/出行人员\s*张三,李四/)
   await expect(app.top).not.toContainText('商品应付金额')
 })

@@ -17,105 +17,7 @@ const NOT_GROUPS = new Set(['request.ts', 'answer.ts', 'types.ts'])
  * API paths whose pages are not built yet, so the demo has no route for them so far. Take a
  * path out when its route lands; a new API path gets its route with it, not a line here.
  */
-const NOT_YET_SERVED: Record<string, string[]> = {
-  'cinemaOrder.ts': ['/cinemaTicket/affirmOrder'],
-  'core.ts': [
-    '/system/appUserAccount/list/:value',
-    '/integral/integralDetail',
-    '/system/appUserAccount/swap',
-    '/userTripRecord/tripDetail',
-    '/taoke/getGoodDetails',
-    '/taoke/getPrivilegeLink',
-    '/taoke/getShop',
-    '/taoke/ddqGoodsList',
-    '/taoke/superDiscountGoods',
-    '/taoke/opGoodsList',
-    '/taoke/getHalfPrice',
-    '/taoke/getRankingList',
-    '/taoke/getHostGoods',
-    '/taoke/getAppKey',
-    '/taoke/jdGoodDetails',
-    '/taoke/jdUnion',
-    '/taoke/jdDiscountBrand',
-    '/taoke/jdNines',
-    '/taoke/jdRealRanks',
-    '/taoke/jdJingfenGoods',
-    '/taoke/getCategory',
-    '/taoke/pddGoodsDetail',
-    '/taoke/queryProm',
-    '/taoke/generate',
-    '/taoke/appProm',
-    '/taoke/vipDetail',
-    '/taoke/vipLink',
-    '/taoke/meituan/linkV2',
-    '/taoke/queryOrder',
-    '/system/discount/addDiscount',
-    '/system/discount/getAll',
-  ],
-  'flower.ts': [
-    '/flower/getHomePage',
-    '/flower/getCategory',
-    '/flower/getAllFlowerPage',
-    '/flower/getFlowerInfo',
-    '/flower/getAreaCode',
-    '/flower/item/check',
-    '/flower/addOrder',
-    '/flower/orderSuccess',
-    '/flower/getOrder',
-    '/flower/getOrderInfo',
-  ],
-  'member.ts': [
-    '/userVip/getVipByUserId',
-    '/giveawayRecord/getGiveawayRecordByType',
-    '/cashOut/getCashOutOrderList',
-    '/cashOut/getCashOutOrderTotal',
-    '/user/getSign',
-    '/user/sign',
-  ],
-  'merchantOrder.ts': [
-    '/system/merchantConfig/selectConfig',
-    '/merchant/order/createOrder',
-    '/merchant/order/affirmOrder',
-    '/merchant/order/cashAtStore',
-  ],
-  'pointsMall.ts': [
-    '/resource/storeProduct/getCategorysOpen',
-    '/resource/storeProduct/list',
-    '/resource/storeProduct/checkSkuStock',
-    '/resource/storeProduct/submitOrder',
-    '/resource/storeProduct/selectOrder',
-    '/resource/storeProduct/selectOrderDetail/:value',
-    '/resource/storeProduct/refund',
-    '/system/slideshow/selectAll',
-  ],
-  'selfBuildAddress.ts': [
-    '/selfBuildAddress/selfBuildAddress/getListByUserId/:value',
-    '/selfBuildAddress/selfBuildAddress',
-    '/selfBuildAddress/selfBuildAddress/:value',
-    '/selfBuildAddress/selfBuildAddress/selectDefault',
-  ],
-  'selfBuildStore.ts': [
-    '/system/selfBuildCategory/list',
-    '/system/selfBuildStore/list',
-    '/system/selfBuildStore/selectById',
-    '/system/selfBuildStoreOrder/advanceOrder',
-    '/system/selfBuildStoreOrder/orderTrue',
-    '/system/selfBuildStoreOrder/list',
-    '/system/selfBuildStoreOrder/selectSelfBuildStoreProductStatus',
-    '/system/selfBuildStoreOrder/confirmReceipt',
-    '/system/selfBuildStoreOrder/refund',
-    '/system/selfBuildStoreOrder/refundExchange',
-    '/system/selfBuildStoreOrder/reimburse',
-    '/system/selfBuildStoreOrder/writeLogisticsCode',
-  ],
-  'storeAddress.ts': [
-    '/storeAddress/storeAddress/getListByUserId/:value',
-    '/storeAddress/storeAddress',
-    '/storeAddress/storeAddress/:value',
-    '/storeAddress/storeAddress/selectDefault',
-    '/resource/storeProduct/getRegionByCodeOpen',
-  ],
-}
+const NOT_YET_SERVED: Record<string, string[]> = {}
 
 function withoutComments(source: string): string {
   return source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1')
@@ -175,5 +77,12 @@ describe('stand-in routes', () => {
       .filter(({ file, path }) => !isServed(path) && !pending(file, path))
       .map(({ file, path }) => `${file}: ${path}`)
     expect(missing, `API paths without a stand-in route:\n  ${missing.join('\n  ')}\n`).toEqual([])
+  })
+
+  it('list no path as not yet served once its route is there', () => {
+    const stale = Object.entries(NOT_YET_SERVED).flatMap(([file, paths]) =>
+      paths.filter((path) => isServed(path)).map((path) => `${file}: ${path}`),
+    )
+    expect(stale).toEqual([])
   })
 })

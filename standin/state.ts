@@ -28,6 +28,8 @@ import {
 import { seedTravel, type TravelSeed } from './seed/travel.ts'
 import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
 import { seedMember, type MemberSeed } from './seed/member.ts'
+import { seedFlower, type FlowerSeed } from './seed/flower.ts'
+import { seedMalls, type MallSeed } from './seed/malls.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 import { seedUserExtras, type UserExtrasSeed } from './seed/userExtras.ts'
 
@@ -64,6 +66,10 @@ export interface World {
   generalOrder: GeneralOrderWorld
   /** Advertisement tasks, courses, posters, down line, dividend pool, feedback. */
   userExtras: UserExtrasSeed
+  /** The points mall and the self-built mall: goods, orders, carousels. */
+  malls: MallSeed
+  /** The flower shop's catalogue and seeded orders. */
+  flower: FlowerSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -104,6 +110,8 @@ export function createWorld(now: number = Date.now()): World {
     movie: seedMovie(now),
     generalOrder: seedGeneralOrder(),
     userExtras: seedUserExtras(now),
+    malls: seedMalls(),
+    flower: seedFlower(),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

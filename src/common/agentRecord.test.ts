@@ -1,12 +1,22 @@
+import { setActivePinia } from 'pinia'
 import { beforeEach, expect, it } from 'vitest'
-import { pageKit, settle, type PageKit } from '@test/kit'
+import { createAppPinia } from '@/stores'
 import { useUserStore } from '@/stores/modules/user'
+import {
+  answerAll,
+  createFakeShell,
+  installTestShell,
+  settle,
+  type AnsweredRequests,
+} from '@test/kit'
 import { agentStateOf, getAgentLevelUser } from './agentRecord'
 
-let kit: PageKit
+let network: AnsweredRequests
 
 beforeEach(() => {
-  kit = pageKit({}, undefined, { storage: { userInfo: { token: 't', userId: 7 } } })
+  installTestShell(createFakeShell({ storage: { userInfo: { token: 't', userId: 7 } } }))
+  setActivePinia(createAppPinia())
+  network = answerAll()
   useUserStore().setAgentObj({ id: 'held' })
 })
 
@@ -15,17 +25,17 @@ it.each([
   ['no record', { code: 200, data: null }, null],
   ['a refusal', { code: 500, msg: '失败', data: { id: 3 } }, null],
 ])('an answer with %s leaves the agent record %j', async (_, body, kept) => {
-  kit.network.answer = () => body
+  network.answer = () => body
   getAgentLevelUser()
   await settle()
-  expect(kit.network.requests.map((r) => [r.path, r.body.userId])).toEqual([
+  expect(network.requests.map((r) => [r.path, r.body.userId])).toEqual([
     ['/agentLevelUser/getAgentLevelUser', '7'],
   ])
   expect(useUserStore().agentObj).toEqual(kept)
 })
 
 it('keeps the record held when the request fails', async () => {
-  kit.network.answer = () => {
+  network.answer = () => {
     throw new Error('offline')
   }
   getAgentLevelUser()

@@ -1,5 +1,5 @@
 import type { Profile } from '@/api/types'
-import { bootApp, serve, serverError } from '@test/kit'
+import { bootApp, serve, serverError, settle } from '@test/kit'
 
 const MEMBER: Profile = { token: 't', userId: 7 }
 
@@ -38,7 +38,7 @@ describe('guest gate', () => {
     ])
 
     fake.controls.feedback.answerModal(confirm)
-    await Promise.resolve()
+    await settle()
     expect(await opened()).toEqual(pages)
   })
 })
@@ -81,7 +81,7 @@ describe('points gate', () => {
       }),
     ])
     fake.controls.feedback.answerModal(true)
-    await Promise.resolve()
+    await settle()
     expect(await opened()).toEqual(['/pages-my/rechargeService'])
   })
 

@@ -1,4 +1,3 @@
-import { http as route, HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installHttpInterceptors } from '@/api/request'
@@ -6,7 +5,7 @@ import { config } from '@/config'
 import { installShell, shell } from '@/shell'
 import { createFakeShell } from '@test/kit'
 import { useUserStore } from '@/stores/modules/user'
-import { server, settle as settleAnswers } from '@test/kit'
+import { answerAll, settle as settleAnswers } from '@test/kit'
 import { goToUrl, type clickField } from './goToUrl'
 import type { clickItem } from './mould'
 
@@ -22,18 +21,15 @@ let seen: string[]
 
 /** Answers API paths (after "/app-api") with envelopes; the points balance defaults to 5. */
 function answer(routes: Record<string, unknown>) {
-  server.use(
-    route.all(`${HOST}/app-api/*`, ({ request }) => {
-      const path = new URL(request.url).pathname.replace('/app-api', '')
-      seen.push(`${request.method} ${path}`)
-      const key = Object.keys(routes).find((k) => path.startsWith(k))
-      if (key !== undefined) return HttpResponse.json(routes[key] as object)
-      if (path.startsWith('/integral/integralQuery/')) {
-        return HttpResponse.json({ code: 200, data: { integralBalance: 5 } })
-      }
-      return HttpResponse.json({ code: 404, msg: `no stand-in for ${path}` })
-    }),
-  )
+  answerAll(({ method, path }) => {
+    seen.push(`${method} ${path}`)
+    const key = Object.keys(routes).find((k) => path.startsWith(k))
+    if (key !== undefined) return routes[key]
+    if (path.startsWith('/integral/integralQuery/')) {
+      return { code: 200, data: { integralBalance: 5 } }
+    }
+    return { code: 404, msg: `no stand-in for ${path}` }
+  })
 }
 
 function logIn(profile: Record<string, unknown> = MEMBER) {

@@ -1,6 +1,6 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import type { ShellNetwork } from '@/shell'
-import { bootApp } from '@test/kit'
+import { bootApp, settle } from '@test/kit'
 
 const URL_A = 'https://cdn.test/a.png'
 
@@ -44,7 +44,7 @@ describe('picture cache', () => {
     const { cache, fake, started } = await boot(outcome)
 
     expect(cache.getImageCache(URL_A)).toBe(URL_A)
-    await flushPromises()
+    await settle()
 
     expect(fake.storage.getStorageSync(URL_A)).toBe(entry)
     expect(cache.getImageCache(URL_A)).toBe(entry || URL_A)

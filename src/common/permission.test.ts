@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@test/kit'
+import { createFakeShell, eventually, settle, type FakeShell } from '@test/kit'
 import type { PermissionOutcome as FakeOutcome } from '@/shell/testing/fakeServices'
 import {
   ensureLocationPermission,
@@ -79,15 +79,14 @@ describe('getBool', () => {
       { title: '提示', content: OFF_TEXT },
     ])
     fake.controls.feedback.answerModal(true)
-    await Promise.resolve()
-    expect(fake.controls.location.settingsOpened).toBe(1)
+    await eventually(() => expect(fake.controls.location.settingsOpened).toBe(1))
   })
 
   it('cancelling the settings prompt opens nothing', async () => {
     fake.controls.location.serviceOn = false
     await getBool()
     fake.controls.feedback.answerModal(false)
-    await Promise.resolve()
+    await settle()
     expect(fake.controls.location.settingsOpened).toBe(0)
   })
 

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { MountedApp } from '@test/kit'
-import { useInitializationStore } from '@/stores/modules/initialization'
+import type { StoredMould } from '@/api/types'
+import { openPage, type OpenedApp, type PageTest } from '@test/kit'
 import JvNavBar from './JvNavBar.vue'
-import { pageKit, type PageKit } from '@test/kit'
 
 type BarProps = InstanceType<typeof JvNavBar>['$props']
 
@@ -16,30 +15,30 @@ const Page = defineComponent({
   setup: () => () => h(JvNavBar, { ...props, onOnLeft: onLeft, onOnRight: onRight }),
 })
 
-let kit: PageKit
-let app: MountedApp | null = null
+let kit: PageTest
+let app: OpenedApp | null = null
 
 beforeEach(() => {
-  kit = pageKit({ 'pages/a': Page, 'pages/b': Page })
   onLeft.mockClear()
   onRight.mockClear()
-  // A tab list that leads elsewhere: both pages draw the bar.
-  useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/tab' }] })
-})
-
-afterEach(() => {
-  app?.wrapper.unmount()
-  app = null
 })
 
 /** Opens "pages/b" over "pages/a" with the given props. */
-async function openOver(given: BarProps, statusBar = 0) {
+async function openOver(
+  given: BarProps,
+  statusBar = 0,
+  // A tab list that leads elsewhere: both pages draw the bar.
+  mould: StoredMould = { tarbarData: [{ clickEvent: '/pages/tab' }] },
+) {
   props = given
-  kit.fake.controls.system.setStatusBar(statusBar)
-  app = kit.open({ path: 'pages/a', query: {} })
-  await app.flush()
-  await kit.fake.controls.router.navigateTo('/pages/b')
-  await app.flush()
+  kit = await openPage('pages/b', {
+    login: null,
+    below: 'pages/a',
+    pages: { 'pages/a': Page, 'pages/b': Page },
+    mould,
+    arrange: (fake) => fake.controls.system.setStatusBar(statusBar),
+  })
+  app = kit.app
   return app
 }
 
@@ -119,8 +118,7 @@ describe('height', () => {
   })
 
   it('is only a status-bar strip on a tab target, even one opened on top of another page', async () => {
-    useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/b?tab=1' }] })
-    await openOver({ title: '标题' }, 20)
+    await openOver({ title: '标题' }, 20, { tarbarData: [{ clickEvent: '/pages/b?tab=1' }] })
     expect(top('[data-testid="nav-bar"]').exists()).toBe(false)
     expect((top('[data-testid="nav-spacer"]').element as HTMLElement).style.height).toBe('20px')
   })

@@ -5,12 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { defineComponent, h } from 'vue'
 import type { tabEntry } from '@/common/mould'
 import { resetUpdateState } from '@/common/updateVersion'
-import type { MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import JvNavBar from './JvNavBar.vue'
 import JvUpTabbar from './JvUpTabbar.vue'
-import { pageKit, type PageKit, eventually } from '@test/kit'
+import { eventually, openPage, type OpenedApp, type PageTest } from '@test/kit'
 
 const host = (title: string) =>
   defineComponent({
@@ -49,8 +48,11 @@ const MOULD = { tarbarData: TABS, tarbarColor: '#999999', tarbarSelectColor: '#f
 /** The same tabs without the one that names the web page's path. */
 const WITHOUT_PATH_TAB = { tarbarData: TABS.slice(0, 7) }
 
-let kit: PageKit
-let app: MountedApp | null = null
+let kit: PageTest
+let app: OpenedApp | null = null
+/** Store settings the next opened page starts with. */
+let arranged: (() => void)[] = []
+const beforeOpen = (arrange: () => void) => void arranged.push(arrange)
 
 // The pop-ups' code is fetched when one first opens; here it is compiled before the fake clock runs.
 beforeAll(async () => {
@@ -58,20 +60,25 @@ beforeAll(async () => {
 })
 
 beforeEach(() => {
-  kit = pageKit(PAGES)
+  arranged = []
   resetUpdateState()
 })
 
 afterEach(() => {
-  app?.wrapper.unmount()
   app = null
   vi.useRealTimers()
 })
 
 async function open(path: string, query: Record<string, string> = {}, mould: unknown = MOULD) {
-  useInitializationStore().setMouldInfoKey(mould as Record<string, unknown>)
-  app = kit.open({ path, query })
-  await app.flush()
+  kit = await openPage(path, {
+    query,
+    login: null,
+    pages: PAGES,
+    others: 'stubs',
+    mould: mould as Record<string, unknown>,
+    arrange: () => arranged.forEach((arrange) => arrange()),
+  })
+  app = kit.app
   return app
 }
 
@@ -224,7 +231,7 @@ describe('the notice', () => {
   }
 
   it('comes up cleaned at a page’s first show, and once closed on no later page of the run', async () => {
-    setNotice(true)
+    beforeOpen(() => setNotice(true))
     await open('pages/other')
     expect(shown('[data-testid="notice-popup"]')).toBe(true)
     const notice = onScreen('[data-testid="notice-popup"]')
@@ -241,7 +248,7 @@ describe('the notice', () => {
   })
 
   it('waits for the next newly opened page when it arrives after a page was shown', async () => {
-    setNotice(false)
+    beforeOpen(() => setNotice(false))
     await open('pages/other')
     setNotice(true)
     kit.fake.controls.router.simulateAppHide()
@@ -277,11 +284,11 @@ describe('the update dialog', () => {
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    useUserStore().setIsNotice(false)
+    beforeOpen(() => useUserStore().setIsNotice(false))
   })
 
   it('opens 300 ms after a show with an update pending and is left only by quitting', async () => {
-    useInitializationStore().setIsUpdateVersion(true)
+    beforeOpen(() => useInitializationStore().setIsUpdateVersion(true))
     await open('pages/other')
     vi.advanceTimersByTime(299)
     await app!.flush()
@@ -311,8 +318,8 @@ describe('the update dialog', () => {
   })
 
   it('follows the flag until it turns true; a finished download leaves it on the offer until the next show', async () => {
-    const init = useInitializationStore()
     await open('pages/other')
+    const init = useInitializationStore()
     init.setDownloadApkUrl('https://dl.test/zelvo.apk')
     init.setIsUpdateVersion(true)
     vi.advanceTimersByTime(300)
@@ -341,9 +348,11 @@ describe('the update dialog', () => {
   })
 
   it('keeps the dialog through a show mid-download and leaves it on the offer when the download ends', async () => {
-    const init = useInitializationStore()
-    init.setDownloadApkUrl('https://dl.test/zelvo.apk')
-    init.setIsUpdateVersion(true)
+    beforeOpen(() => {
+      const init = useInitializationStore()
+      init.setDownloadApkUrl('https://dl.test/zelvo.apk')
+      init.setIsUpdateVersion(true)
+    })
     await open('pages/other')
     vi.advanceTimersByTime(300)
     await app!.flush()

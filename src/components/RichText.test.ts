@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // The sanitiser is verified on jsdom: happy-dom mis-parses what DOMPurify relies on.
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import RichText from './RichText.vue'
 
 async function settle(): Promise<void> {
   await vi.dynamicImportSettled()
-  await flushPromises()
+  await nextTick()
 }
 
 describe('RichText', () => {

@@ -1,9 +1,8 @@
 import { Swipe } from 'vant'
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, stubPage, type OpenedApp, type PageKit } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, type PageTest } from '@test/kit'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
-import ApplyFor from './applyFor.vue'
 import { termText } from './agentLevels'
 
 const CATALOGUE = '/agentLevel/getAgentLevel'
@@ -20,34 +19,26 @@ const LEVELS = [
   { id: 2, levelName: '金牌代理', otherParams: LOOKS, day: 1, agentType: 3, payMoney: 999 },
 ]
 
-let kit: PageKit
-let app: OpenedApp | undefined
+let page: PageTest
 let role: unknown
 
 async function open(agentObj: unknown) {
-  kit = pageKit(
-    { 'pages-agent/applyFor': ApplyFor, 'pages-agent/confirmPayment': stubPage('checkout') },
-    (r) => (r.path === CATALOGUE ? { code: 200, data: LEVELS } : r.path === ROLE ? role : null),
-    { storage: { userInfo: { token: 't', userId: 10002 } } },
-  )
-  useUserStore().setAgentObj(agentObj as never)
-  useUserStore().setProfile({ userId: 10002 })
-  const opened = kit.open({ path: 'pages-agent/applyFor', query: {} })
-  app = opened
-  await opened.flush()
-  return opened
+  page = await openPage('pages-agent/applyFor', {
+    login: { token: 't', userId: 10002 },
+    answers: { [CATALOGUE]: ok(LEVELS), [ROLE]: () => role },
+    others: 'stubs',
+    arrange: () => useUserStore().setAgentObj(agentObj as never),
+  })
 }
 
-const terms = () => app!.wrapper.findAll('[data-testid="level-term"]').map((t) => t.text())
-const bar = () => app!.wrapper.find('.apply__bar').text()
-const strip = () => app!.wrapper.find('[data-testid="level-strip"]').attributes('style') ?? ''
+const terms = () => page.findAll('[data-testid="level-term"]').map((t) => t.text())
+const bar = () => page.find('.apply__bar').text()
+const strip = () => page.find('[data-testid="level-strip"]').attributes('style') ?? ''
 
 async function swipeTo(index: number) {
-  app!.wrapper.findComponent(Swipe).vm.$emit('change', index)
-  await app!.flush()
+  page.app.wrapper.findComponent(Swipe).vm.$emit('change', index)
+  await page.flush()
 }
-
-afterEach(() => app?.wrapper.unmount())
 
 it.each([
   [{ day: 1, agentType: 3 }, '1年'],
@@ -87,9 +78,9 @@ describe('the agent level application', () => {
   ])('a buy check %s writes nothing', async (_, answer, text) => {
     role = answer
     await open(null)
-    await app!.wrapper.find('.apply__buy').trigger('click')
-    await app!.flush()
-    expect(kit.fake.controls.feedback.toastTitles()).toEqual([text])
+    await page.find('.apply__buy').trigger('click')
+    await page.flush()
+    expect(page.toasts()).toEqual([text])
     expect(usePaymentStore().paymentType).toBeNull()
   })
 
@@ -97,13 +88,11 @@ describe('the agent level application', () => {
     role = { code: 200, data: true }
     await open(null)
     await swipeTo(1)
-    await app!.wrapper.find('.apply__buy').trigger('click')
-    await app!.flush()
-    expect(kit.network.to(ROLE).map((r) => r.body)).toMatchObject([
-      { userId: '10002', vipPriceId: '2' },
-    ])
+    await page.find('.apply__buy').trigger('click')
+    await page.flush()
+    expect(page.sent(ROLE)).toMatchObject([{ userId: '10002', vipPriceId: '2' }])
     expect(usePaymentStore().paymentType).toBe(1)
     expect(usePaymentStore().commodity).toEqual(LEVELS[1])
-    expect(app!.router.stack.at(-1)?.route).toBe('pages-agent/confirmPayment')
+    expect(page.route()).toBe('pages-agent/confirmPayment')
   })
 })

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, type OpenedApp, type PageKit } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, type PageTest } from '@test/kit'
 import { config } from '@/config'
-import Subordinateagents from './Subordinateagents.vue'
-import Subordinateusers from './Subordinateusers.vue'
 import { maskPhone } from './components/downLine'
 
 const AGENTS = '/agentLevelUser/getDownAgentUser'
@@ -28,39 +26,30 @@ const DOWN_LINE = {
   syngenusUserList: [entry(1003, 5)],
 }
 
-let kit: PageKit
-let app: OpenedApp | undefined
+let opened: PageTest
 
-async function open(page: object, route: string, host: string) {
-  kit = pageKit(
-    { [route]: page },
-    (r) => {
-      if (r.path === HOST) return host
-      if (r.path === SPLIT) return { code: 200, data: null }
-      return { code: 200, data: DOWN_LINE }
-    },
-    { storage: { userInfo: { token: 't', userId: 10002 } } },
-  )
-  const opened = kit.open({ path: route, query: {} })
-  app = opened
-  await opened.flush()
-  return opened
+async function open(route: string, host: string) {
+  opened = await openPage(route, {
+    login: { token: 't', userId: 10002 },
+    answers: { [HOST]: host, [SPLIT]: ok(null), [AGENTS]: ok(DOWN_LINE), [USERS]: ok(DOWN_LINE) },
+    others: 'stubs',
+  })
 }
 
-const sent = (path: string) => kit.network.to(path).map((r) => r.body)
-const toasts = () => kit.fake.controls.feedback.toastTitles()
-const page = () => app!.wrapper
+const sent = (path: string) => opened.sent(path)
+const toasts = () => opened.toasts()
+const page = () => opened.app.wrapper.find('[data-shell-active]')
 const expandable = () => page().findAll('.van-collapse-item')
 
 /** Expands the n-th direct agent and taps its "修改分佣比例". */
 async function editSplit(n: number) {
   await expandable()[n].find('.van-collapse-item__title').trigger('click')
-  await app!.flush()
+  await opened.flush()
   const button = expandable()
     [n].findAll('button')
     .find((b) => b.text() === '修改分佣比例')
   await button!.trigger('click')
-  await app!.flush()
+  await opened.flush()
 }
 
 async function confirmSplit() {
@@ -68,10 +57,8 @@ async function confirmSplit() {
     .findAll('button')
     .find((b) => b.text() === '确认修改')!
     .trigger('click')
-  await app!.flush()
+  await opened.flush()
 }
-
-afterEach(() => app?.wrapper.unmount())
 
 it.each([
   ['13912345678', '139****5678'],
@@ -86,13 +73,13 @@ describe('the down line', () => {
     ['the split host', config.commissionSplitHost, 2],
     ['another host', 'demo.zelvo.test', 0],
   ])('for %s the direct agents offer %d split edits', async (_, host, count) => {
-    await open(Subordinateagents, 'pages-agent/Subordinateagents', host)
+    await open('pages-agent/Subordinateagents', host)
     expect(page().find('[data-testid="down-counts"]').text()).toBe('直推代理:2人间推代理:1人')
     expect(expandable()).toHaveLength(count)
   })
 
   it('prefills the split, sends it as it stands and refuses an erased one', async () => {
-    await open(Subordinateagents, 'pages-agent/Subordinateagents', config.commissionSplitHost)
+    await open('pages-agent/Subordinateagents', config.commissionSplitHost)
     await editSplit(0)
     const input = page().find('[data-testid="split-input"]')
     expect((input.element as HTMLInputElement).value).toBe('30')
@@ -108,7 +95,7 @@ describe('the down line', () => {
   })
 
   it('lists the users with their membership level and asks no host', async () => {
-    await open(Subordinateusers, 'pages-agent/Subordinateusers', config.commissionSplitHost)
+    await open('pages-agent/Subordinateusers', config.commissionSplitHost)
     const rows = page()
       .findAll('[data-testid="down-row"]')
       .map((r) => r.text())
@@ -116,6 +103,6 @@ describe('the down line', () => {
     expect(rows[0]).toContain('会员等级')
     expect(rows[0]).toContain('黄金会员')
     expect(expandable()).toHaveLength(0)
-    expect(kit.network.requests.map((r) => r.path)).toEqual([USERS])
+    expect(opened.paths()).toEqual([USERS])
   })
 })

@@ -1,9 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, stubPage, type OpenedApp, type PageKit } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, type PageTest } from '@test/kit'
 import { config } from '@/config'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import PagesAgentIndex from './index.vue'
 
 const AGENT = '/agentLevelUser/getAgentLevelUser'
 const RECORD = {
@@ -14,25 +13,22 @@ const RECORD = {
   user: { avatar: 'me.png', nick: '演示代理', agentLevelName: '金牌代理' },
 }
 
-let kit: PageKit
-let app: OpenedApp
+let page: PageTest
 
 async function open(agentObj: unknown, refreshed: unknown = RECORD, host = 'demo.zelvo.test') {
-  kit = pageKit(
-    { 'pages-agent/index': PagesAgentIndex, 'pages-agent/applyFor': stubPage('application') },
-    (r) => (r.path === AGENT ? { code: 200, data: refreshed } : { code: 200, data: null }),
-    { storage: { userInfo: { token: 't', userId: 10002 } } },
-  )
-  useUserStore().setAgentObj(agentObj as never)
-  useInitializationStore().setHost(host)
-  app = kit.open({ path: 'pages-agent/index', query: {} })
-  await app.flush()
+  page = await openPage('pages-agent/index', {
+    login: { token: 't', userId: 10002 },
+    answers: { [AGENT]: ok(refreshed) },
+    others: 'stubs',
+    arrange() {
+      useUserStore().setAgentObj(agentObj as never)
+      useInitializationStore().setHost(host)
+    },
+  })
 }
 
-const routes = () => app.router.stack.map((p) => p.route)
-const text = (id: string) => app.wrapper.find(`[data-testid="${id}"]`)
-
-afterEach(() => app.wrapper.unmount())
+const routes = () => page.stack()
+const text = (id: string) => page.byTestId(id)
 
 describe('the agent home by the state of the agent record', () => {
   it.each([
@@ -43,7 +39,7 @@ describe('the agent home by the state of the agent record', () => {
   ])('%s: the page stack is %j', async (_, agentObj, stack, asked) => {
     await open(agentObj)
     expect(routes()).toEqual(stack)
-    expect(kit.network.requests.map((r) => r.path)).toEqual(asked)
+    expect(page.paths()).toEqual(asked)
   })
 
   it('opens blank while loading and fills in from the refreshed record', async () => {
@@ -51,15 +47,15 @@ describe('the agent home by the state of the agent record', () => {
     expect(text('agent-avatar').attributes('src')).toBe('/assets/static/touxiang.png')
     expect(text('agent-badge').exists()).toBe(false)
     expect(text('agent-withdrawable').text()).toBe('6')
-    expect(app.wrapper.findAll('[data-testid="agent-card"]')[0].text()).toContain('0个')
+    expect(page.findAll('[data-testid="agent-card"]')[0].text()).toContain('0个')
   })
 
   it('replaces itself at the next showing once the refresh finds no record', async () => {
     await open(RECORD, null)
     expect(routes()).toEqual(['pages-agent/index'])
-    kit.fake.controls.router.simulateAppHide()
-    kit.fake.controls.router.simulateAppShow()
-    await app.flush()
+    page.fake.controls.router.simulateAppHide()
+    page.fake.controls.router.simulateAppShow()
+    await page.flush()
     expect(routes()).toEqual(['pages-agent/applyFor'])
   })
 
@@ -68,7 +64,7 @@ describe('the agent home by the state of the agent record', () => {
     ['demo.zelvo.test', ['卡号密码', '卡片划拨', '佣金明细']],
   ])('for host %s shows the cards %j', async (host, names) => {
     await open(RECORD, RECORD, host)
-    const cards = app.wrapper.findAll('[data-testid="agent-card"]').map((c) => c.text())
+    const cards = page.findAll('[data-testid="agent-card"]').map((c) => c.text())
     expect(cards.map((c) => names.find((n) => c.startsWith(n)))).toEqual(names)
   })
 })

@@ -131,12 +131,14 @@ describe('what a jv booking pays', () => {
 
   it('shows the prices and what the setting charges', async () => {
     const page = await open(ALL, { balance: 30, points: 60, counts: 1 })
-    const card = page.card()
+    // Spaces between a line's label and its value are the layout's, not the text's.
+    expect(page.app.wrapper.find('[data-testid="summary-card"] s').text()).toBe('¥799.00')
+    const card = page.card().replace(/\s+/g, '')
     for (const line of ['商品原价¥799.00', '商品现价￥499.00', '意向金-￥100', '实付款¥100']) {
       expect(card).toContain(line)
     }
-    expect(card).toMatch(/使用Nubi\s*\(剩余Nubi60\)-50/)
-    expect(card).toMatch(/使用出行券\s*\(剩余出行券1\)-1/)
+    expect(card).toContain('使用Nubi(剩余Nubi60)-50')
+    expect(card).toContain('使用出行券(剩余出行券1)-1')
   })
 })
 

@@ -2,7 +2,7 @@
 import { readAnswer } from '@/api/answer'
 import { getAppUserConfigApi } from '@/api/core'
 import { isRecord, parseJson } from '@/common/json'
-import { shortOfText } from '@/pages-travel/tripChecks'
+import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import { shell } from '@/shell'
 
 const JV_SETTING_TYPE = 29
@@ -73,7 +73,7 @@ export function reserveShortfall(
   names: { points: string; tripCount: string },
 ): string | null {
   if (charges.points !== null) {
-    return charges.points > 0 && charges.points > figures.points
+    return pointsShort(charges.points, figures.points)
       ? shortOfText(names.points, charges.points, figures.points)
       : null
   }

@@ -6,8 +6,15 @@
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
-import { pointsCheck, tripCountCheck } from '@/pages-travel/tripChecks'
-import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
+import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
+import type {
+  AccountFigures,
+  CardLine,
+  CardView,
+  CheckoutSummary,
+  CheckoutVertical,
+  DisplayNames,
+} from '@/services/checkout/types'
 import { loadJvSetting, NO_CHARGES, readJvCharges, type JvCharges } from './jvCharges'
 
 export const JV_KIND = 15
@@ -77,6 +84,44 @@ export function jvSummary(
   }
 }
 
+/**
+ * The summary card: the line's prices, what the booking charges with what is left of it, and
+ * the balance switch, which pays towards the deposit alone. Before a summary (or without one)
+ * the card holds no lines.
+ */
+export function jvCard(summary: CheckoutSummary | null, figures: AccountFigures): CardView {
+  const total = { balanceSwitch: true, totalLabel: '实付款', totalValue: null }
+  if (!summary) return { price: '', lines: [], ...total }
+  const special = summary.specialData
+  const charges = chargesOf(summary)
+  const spent = (name: unknown, left: number, value: number, testid: string): CardLine => ({
+    label: `使用${textOf(name)}`,
+    note: `(剩余${textOf(name)}${left})`,
+    value: `-${value}`,
+    testid,
+  })
+  const lines: CardLine[] = [
+    { label: '商品原价', value: `¥${textOf(special.oriMoney)}` },
+    { label: '商品现价', value: `￥${textOf(special.tailMoney)}` },
+  ]
+  if (charges.deposit !== null) {
+    lines.push({ label: '意向金', value: `-￥${charges.deposit}`, testid: 'deposit-line' })
+  }
+  if (charges.points !== null) {
+    lines.push(spent(special.Deduction, figures.points, charges.points, 'points-line'))
+  }
+  if (charges.counts !== null) {
+    lines.push(spent(special.incomeTravelTitle, figures.tripCount, charges.counts, 'counts-line'))
+  }
+  return {
+    price: `¥${textOf(special.tailMoney)}`,
+    former: `¥${textOf(special.oriMoney)}`,
+    lines,
+    payable: charges.deposit ?? 0,
+    ...total,
+  }
+}
+
 export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null>> = {
   orderKind: JV_KIND,
   limitAccountType: JV_KIND,
@@ -85,7 +130,10 @@ export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null
   },
   initialCash: (summary) => chargesOf(summary).deposit ?? 0,
   checks: [
-    { ...pointsCheck, applies: (ctx) => chargesOf(ctx.summary).points !== null },
+    {
+      ...pointsCheck((ctx) => ctx.summary.integral),
+      applies: (ctx) => chargesOf(ctx.summary).points !== null,
+    },
     // At least one count left; the server takes the counts the order names.
     { ...tripCountCheck, applies: (ctx) => chargesOf(ctx.summary).counts !== null },
   ],

@@ -13,9 +13,9 @@ describe('order states', () => {
     [9, '已取消', 'warning', 'weitongguo'],
     [5, '5', 'neutral', 'daishenhe'],
     [undefined, '', 'neutral', 'daishenhe'],
-  ])('state %j reads %s', (code, label, style, picture) => {
+  ])('state %j reads %s', (code, label, tone, picture) => {
     const view = stateOf(code)
-    expect([view.label, view.style]).toEqual([label, style])
+    expect([view.label, view.tone]).toEqual([label, tone])
     expect(view.picture).toContain(picture)
   })
 })

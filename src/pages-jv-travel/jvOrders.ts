@@ -4,26 +4,21 @@ import { isRecord, parseJson } from '@/common/json'
 import { textOf } from '@/common/utils'
 import { linePictures } from '@/pages-travel/tripLine'
 
-export interface JvOrderTab {
-  title: string
-  /** `orderStatus` sent; null for every state. */
-  status: number | null
-}
-
-export const JV_ORDER_TABS: readonly JvOrderTab[] = [
-  { title: '全部', status: null },
-  { title: '待支付', status: 0 },
-  { title: '已支付', status: 1 },
-  { title: '待出行', status: 2 },
-  { title: '已出行', status: 3 },
-  { title: '已取消', status: 9 },
+/** The list's tabs and the `orderStatus` each sends; null for every state. */
+export const JV_ORDER_TABS: readonly { label: string; state: number | null }[] = [
+  { label: '全部', state: null },
+  { label: '待支付', state: 0 },
+  { label: '已支付', state: 1 },
+  { label: '待出行', state: 2 },
+  { label: '已出行', state: 3 },
+  { label: '已取消', state: 9 },
 ]
 
-export type StateStyle = 'warning' | 'success' | 'neutral'
+export type StateTone = 'warning' | 'success' | 'neutral'
 
 export interface StateView {
   label: string
-  style: StateStyle
+  tone: StateTone
   /** Asset path of the detail page's picture. */
   picture: string
 }
@@ -33,19 +28,19 @@ const DONE = '/static/travel/yiwanceng.png'
 const CANCELLED = '/static/travel/weitongguo.png'
 
 const STATES: Record<string, StateView> = {
-  0: { label: '待支付', style: 'warning', picture: WAITING },
-  1: { label: '已支付', style: 'success', picture: DONE },
-  2: { label: '待出行', style: 'neutral', picture: WAITING },
-  3: { label: '已出行', style: 'success', picture: DONE },
-  9: { label: '已取消', style: 'warning', picture: CANCELLED },
+  0: { label: '待支付', tone: 'warning', picture: WAITING },
+  1: { label: '已支付', tone: 'success', picture: DONE },
+  2: { label: '待出行', tone: 'neutral', picture: WAITING },
+  3: { label: '已出行', tone: 'success', picture: DONE },
+  9: { label: '已取消', tone: 'warning', picture: CANCELLED },
 }
 
-/** A state outside the table shows its code as it came, in the neutral style. */
+/** A state outside the table shows its code as it came, in the neutral tone. */
 export function stateOf(orderStatus: unknown): StateView {
   const code = textOf(orderStatus)
   return Object.hasOwn(STATES, code)
     ? STATES[code]
-    : { label: code, style: 'neutral', picture: WAITING }
+    : { label: code, tone: 'neutral', picture: WAITING }
 }
 
 /** One row of the order list answer (the fields the pages read). */
@@ -93,6 +88,20 @@ export function priceLine(order: JvOrder, names: OrderNames): string | null {
   if (payType === POINTS) return `${textOf(order.integral)}${names.points}`
   if (payType === ONE_COUNT) return `1${names.tripCount}`
   return `¥${textOf(line.oriMoney)}`
+}
+
+/** The ordered line as the list card and the detail show it; null without one. */
+export function tripOf(
+  order: JvOrder,
+  names: OrderNames,
+): { picture: string; name: string; price: string } | null {
+  const line = lineOf(order)
+  if (!line) return null
+  return {
+    picture: linePicture(order),
+    name: textOf(line.name),
+    price: priceLine(order, names) ?? '',
+  }
 }
 
 export interface AmountRow {

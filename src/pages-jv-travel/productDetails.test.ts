@@ -40,7 +40,7 @@ describe('jv line detail', () => {
   it('a line without a cover or cash price shows no picture and only the former price', async () => {
     const page = await open({ line: [{ ...LINE, cover: '', tailMoney: 0 }] })
     expect(page.app.wrapper.find('[data-testid="picture-counter"]').text()).toBe('1/0')
-    expect(page.app.wrapper.find('.details__prices').text()).toBe('¥799.00')
+    expect(page.app.wrapper.find('[data-testid="line-prices"]').text()).toBe('¥799.00')
   })
 
   it('a line no longer offered says so', async () => {

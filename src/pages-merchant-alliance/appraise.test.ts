@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useUserStore } from '@/stores/modules/user'
-import { pageKit, stubPage, type MountedApp, type PageKit, type SentRequest } from '@test/kit'
-import Appraise from './appraise.vue'
-import MyAppraise from './myAppraise.vue'
+import { openPage, stubPage, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 
 const FORM = 'pages-merchant-alliance/appraise'
 const MINE = 'pages-merchant-alliance/myAppraise'
 const LIST = 'pages-merchant-alliance/orderList'
 const ORDER = { id: 9007, orderId: 'SJ20270110007', merchant: { id: 703, img: '' }, status: 3 }
 
-let kit: PageKit
-let app: MountedApp
+let kit: PageTest
+let app: OpenedApp
 let uploads: number
 let reviews: Record<string, unknown>[]
 let deleteAnswer: unknown
@@ -30,23 +27,29 @@ beforeEach(() => {
   uploads = 0
   reviews = []
   deleteAnswer = { code: 200 }
-  kit = pageKit({ [LIST]: stubPage('order list'), [FORM]: Appraise, [MINE]: MyAppraise }, answer)
-  useUserStore().setProfile({ userId: 10001, token: 't' })
 })
 
-afterEach(() => {
-  app.wrapper.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
+
+/** Opens `route` as member 10001, above the order list when `query` hands over an order. */
+async function open(route: string, query?: Record<string, string>) {
+  kit = await openPage(route, {
+    query,
+    login: { userId: 10001, token: 't' },
+    answers: { '*': answer },
+    pages: { [LIST]: stubPage('order list') },
+    others: 'stubs',
+    ...(query ? { below: LIST } : {}),
+  })
+  app = kit.app
+}
 
 const page = () => app.wrapper.find('[data-shell-active]')
-const sent = () => kit.network.to('/merchantEvaluate/addEvaluate').map((r) => r.body)
+const to = (path: string) => kit.requests.filter((r) => r.path === path)
+const sent = () => to('/merchantEvaluate/addEvaluate').map((r) => r.body)
 
 async function openForm() {
-  app = kit.open({ path: LIST, query: {} })
-  await app.flush()
-  await app.router.navigateTo(`/${FORM}?goodsInfo=${encodeURIComponent(JSON.stringify(ORDER))}`)
-  await app.flush()
+  await open(FORM, { goodsInfo: JSON.stringify(ORDER) })
 }
 
 async function publish() {
@@ -95,8 +98,7 @@ describe('the review form', () => {
 
 describe("the member's reviews", () => {
   async function openMine() {
-    app = kit.open({ path: MINE, query: {} })
-    await app.flush()
+    await open(MINE)
   }
 
   it('shows a grid only for reviews with pictures, at most three with a mark for more', async () => {
@@ -130,7 +132,7 @@ describe("the member's reviews", () => {
     expect(kit.fake.controls.feedback.openModals().at(-1)?.content).toBe('您确定要删除该评论吗')
     kit.fake.controls.feedback.answerModal(true)
     await app.flush()
-    const deletes = kit.network.to('/merchantEvaluate/deleteEvaluate')
+    const deletes = to('/merchantEvaluate/deleteEvaluate')
     expect(deletes.map((r) => r.body.id)).toEqual(['601'])
     expect(page().text().includes('暂无数据')).toBe(gone)
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(gone ? ['删除成功'] : [])

@@ -1,13 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { appKit, holdRequests, reachEnd, type HeldRequests, type MountedApp } from '@test/kit'
-import DetailSortList from './detailSortList.vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  holdRequests,
+  openPage,
+  reachEnd,
+  type HeldRequests,
+  type OpenedApp,
+  type PageTest,
+} from '@test/kit'
 
 const ROUTE = 'pages-merchant-alliance/detailSortList'
 const QUERY = { groupId: '12', name: '小吃快餐', longitude: '', latitude: '' }
 
 let network: HeldRequests
-let app: MountedApp
-let kit: ReturnType<typeof appKit>
+let app: OpenedApp
+let kit: PageTest
 
 const page = (names: string[], total: number) => ({
   code: 200,
@@ -16,13 +22,15 @@ const page = (names: string[], total: number) => ({
 })
 
 beforeEach(async () => {
-  network = holdRequests()
-  kit = appKit({ pages: { [ROUTE]: DetailSortList } })
-  app = kit.open({ path: ROUTE, query: QUERY })
-  await app.flush()
+  kit = await openPage(ROUTE, {
+    query: QUERY,
+    login: null,
+    others: 'stubs',
+    // Every list request waits for the test's answer, so the test decides their order.
+    arrange: () => void (network = holdRequests()),
+  })
+  app = kit.app
 })
-
-afterEach(() => app.wrapper.unmount())
 
 const lists = () => network.to('/merchant/merchant/selectAllMerchant')
 const names = () => app.wrapper.findAll('.shop-row__name').map((n) => n.text())

@@ -1,8 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, stubPage, type OpenedApp, type PageKit, type SentRequest } from '@test/kit'
-import Index from './index.vue'
-import MerchantList from './merchantList.vue'
-import Shopandfruit from './shopandfruit.vue'
+import { describe, expect, it } from 'vitest'
+import { openPage, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 
 const HOME = 'pages-merchant-alliance/index'
 const LIST = 'pages-merchant-alliance/merchantList'
@@ -45,27 +42,24 @@ function answer(request: SentRequest): unknown {
   }
 }
 
-let kit: PageKit
+let kit: PageTest
 let app: OpenedApp
 
 async function open(route: string, query: Record<string, string> = {}, refuse = false) {
-  kit = pageKit(
-    {
-      [HOME]: Index,
-      [LIST]: MerchantList,
-      [GROUP_PAGE]: Shopandfruit,
-      'pages-merchant-alliance/merchantDetail': stubPage(),
+  kit = await openPage(route, {
+    query,
+    login: null,
+    answers: { '*': answer },
+    others: 'stubs',
+    arrange(fake) {
+      if (refuse) fake.controls.location.permissions[LOCATION] = 'deniedPresent'
     },
-    answer,
-  )
-  if (refuse) kit.fake.controls.location.permissions[LOCATION] = 'deniedPresent'
-  app = kit.open({ path: route, query })
-  await app.flush()
+  })
+  app = kit.app
 }
 
-afterEach(() => app?.wrapper.unmount())
-
-const listings = () => kit.network.to('/merchant/merchant/selectAllMerchant').map((r) => r.body)
+const listings = () =>
+  kit.requests.filter((r) => r.path === '/merchant/merchant/selectAllMerchant').map((r) => r.body)
 const opened = () => kit.fake.controls.router.navigations.map((n) => decodeURIComponent(n.url))
 
 describe('the alliance home', () => {

@@ -1,7 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, stubPage, type OpenedApp, type PageKit, type SentRequest } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import {
+  openPage,
+  type FakeShell,
+  type OpenedApp,
+  type PageTest,
+  type SentRequest,
+} from '@test/kit'
 import { usePaymentStore } from '@/stores/modules/payment'
-import MerchantDetail from './merchantDetail.vue'
 
 const ROUTE = 'pages-merchant-alliance/merchantDetail'
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
@@ -47,27 +52,34 @@ function answers(overrides: Record<string, unknown> = {}) {
   return (request: SentRequest) => table[request.path] ?? { code: 200, data: null }
 }
 
-let kit: PageKit
+let kit: PageTest
 let app: OpenedApp
 
 async function open(
-  options: { login?: typeof MEMBER; refuse?: boolean; over?: Record<string, unknown> } = {},
+  options: {
+    login?: typeof MEMBER
+    refuse?: boolean
+    over?: Record<string, unknown>
+    arrange?: (fake: FakeShell) => void
+  } = {},
 ) {
-  const storage = options.login ? { userInfo: options.login, user: { profile: options.login } } : {}
-  kit = pageKit(
-    { [ROUTE]: MerchantDetail, 'pages-merchant-alliance/productDetails': stubPage('商品') },
-    answers(options.over),
-    { storage },
-  )
-  if (options.refuse) kit.fake.controls.location.permissions[LOCATION] = 'deniedAlways'
-  app = kit.open({ path: ROUTE, query: { id: '703' } })
-  await app.flush()
+  kit = await openPage(ROUTE, {
+    query: { id: '703' },
+    login: options.login ?? null,
+    storage: options.login ? { user: { profile: options.login } } : {},
+    answers: { '*': answers(options.over) },
+    others: 'stubs',
+    arrange(fake) {
+      if (options.refuse) fake.controls.location.permissions[LOCATION] = 'deniedAlways'
+      options.arrange?.(fake)
+    },
+  })
+  app = kit.app
 }
 
-afterEach(() => app?.wrapper.unmount())
-
 const text = (id: string) => app.wrapper.find(`[data-testid="${id}"]`).text()
-const paths = () => kit.network.requests.map((r) => r.path)
+const paths = () => kit.paths()
+const to = (path: string) => kit.requests.filter((r) => r.path === path)
 
 describe('the store page', () => {
   it('without a position shows the reviews and nothing of the shop, and loads no cart', async () => {
@@ -93,7 +105,7 @@ describe('the store page', () => {
       '/merchant/coupon/couponNotClaimedList',
       '/merchantShoppingCart/getCartList',
     ])
-    const asked = kit.network.to('/merchant/merchant/selectMerchantById')[0].body
+    const asked = to('/merchant/merchant/selectMerchantById')[0].body
     expect(asked).toMatchObject({ id: '703', longitude: '116.397697', latitude: '39.908045' })
     expect(text('store-open')).toBe('休息中')
     expect(text('store-distance')).toBe('据您未知')
@@ -103,11 +115,12 @@ describe('the store page', () => {
   })
 
   it('fills in the default for a coordinate the position lacks', async () => {
-    kit = pageKit({ [ROUTE]: MerchantDetail }, answers())
-    kit.fake.controls.location.fix = { longitude: 121.47, latitude: Number.NaN }
-    app = kit.open({ path: ROUTE, query: { id: '703' } })
-    await app.flush()
-    expect(kit.network.to('/merchant/merchant/selectMerchantById')[0].body).toMatchObject({
+    await open({
+      arrange: (fake) => {
+        fake.controls.location.fix = { longitude: 121.47, latitude: Number.NaN }
+      },
+    })
+    expect(to('/merchant/merchant/selectMerchantById')[0].body).toMatchObject({
       longitude: '121.47',
       latitude: '39.908045',
     })
@@ -178,22 +191,21 @@ describe('the tabs row and the scroll spy', () => {
   let headingTops: number[] = []
 
   async function openMeasured() {
-    kit = pageKit(
-      { [ROUTE]: MerchantDetail },
-      answers({ '/productGroup/productGroup/getProductGroup': { code: 200, data: threeGroups } }),
-    )
     const zero = { top: 0, bottom: 0, left: 0, right: 0, width: 0, height: 0 }
-    kit.fake.controls.system.measure = (target) => {
-      const el = target as HTMLElement
-      if (el.classList?.contains('store-tabs')) return { ...zero, top: 700, height: 40 }
-      if (el.classList?.contains('store__nav')) return { ...zero, height: 44 }
-      if (el.dataset?.groupHeading)
-        return { ...zero, top: headingTops[Number(el.dataset.groupHeading)] }
-      if (el.dataset?.testid === 'store-products') return { ...zero, top: 100, height: 600 }
-      return zero
-    }
-    app = kit.open({ path: ROUTE, query: { id: '703' } })
-    await app.flush()
+    await open({
+      over: { '/productGroup/productGroup/getProductGroup': { code: 200, data: threeGroups } },
+      arrange: (fake) => {
+        fake.controls.system.measure = (target) => {
+          const el = target as HTMLElement
+          if (el.classList?.contains('store-tabs')) return { ...zero, top: 700, height: 40 }
+          if (el.classList?.contains('store__nav')) return { ...zero, height: 44 }
+          if (el.dataset?.groupHeading)
+            return { ...zero, top: headingTops[Number(el.dataset.groupHeading)] }
+          if (el.dataset?.testid === 'store-products') return { ...zero, top: 100, height: 600 }
+          return zero
+        }
+      },
+    })
   }
 
   const chosen = () => app.wrapper.find('.store-order__category--on').text()

@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { pageKit, stubPage, type MountedApp, type PageKit, type SentRequest } from '@test/kit'
-import OrderDetail from './orderDetail.vue'
+import { openPage, stubPage, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 
 const ROUTE = 'pages-merchant-alliance/orderDetail'
 const LIST = 'pages-merchant-alliance/orderList'
 
-let kit: PageKit
-let app: MountedApp
+let kit: PageTest
+let app: OpenedApp
 let refundAnswer: unknown
 
 const ORDER = {
@@ -42,32 +41,28 @@ function answer(request: SentRequest): unknown {
 
 beforeEach(() => {
   refundAnswer = { code: 200, msg: '操作成功' }
-  kit = pageKit(
-    {
-      [LIST]: stubPage('order list'),
-      [ROUTE]: OrderDetail,
-      'pages-merchant-alliance/appraise': stubPage('review form'),
-      'pages-merchant-alliance/myAppraise': stubPage('my reviews'),
-      'pages/payment/confirmPayment': stubPage('confirmation'),
-    },
-    answer,
-  )
 })
 
 afterEach(() => {
-  app.wrapper.unmount()
   vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
-async function open(order: Record<string, unknown>) {
-  app = kit.open({ path: LIST, query: {} })
-  await app.flush()
-  await app.router.navigateTo(
-    `/${ROUTE}?goodsInfo=${encodeURIComponent(JSON.stringify({ ...ORDER, ...order }))}`,
-  )
-  await app.flush()
+/** Opens the detail of `query`'s record, above the order list unless `alone`. */
+async function openWith(query: Record<string, string>, alone = false) {
+  kit = await openPage(ROUTE, {
+    query,
+    login: null,
+    answers: { '*': answer },
+    pages: { [LIST]: stubPage('order list') },
+    others: 'stubs',
+    ...(alone ? {} : { below: LIST }),
+  })
+  app = kit.app
 }
+
+const open = (order: Record<string, unknown>) =>
+  openWith({ goodsInfo: JSON.stringify({ ...ORDER, ...order }) })
 
 const page = () => app.wrapper.find('[data-shell-active]')
 const has = (testid: string) => page().find(`[data-testid="${testid}"]`).exists()
@@ -75,7 +70,7 @@ const button = (label: string) =>
   page()
     .findAll('button')
     .find((b) => b.text() === label)
-const refunds = () => kit.network.to('/merchant/order/refund')
+const refunds = () => kit.requests.filter((r) => r.path === '/merchant/order/refund')
 const popupButton = (label: string) =>
   app.wrapper.findAll('.refund button').find((b) => b.text() === label)!
 
@@ -115,8 +110,7 @@ describe('what an order shows by its state', () => {
   })
 
   it('a record that cannot be read shows no order', async () => {
-    app = kit.open({ path: ROUTE, query: { goodsInfo: '{"id":' } })
-    await app.flush()
+    await openWith({ goodsInfo: '{"id":' }, true)
     expect(page().text()).toContain('暂无订单')
   })
 })

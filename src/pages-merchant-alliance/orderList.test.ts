@@ -1,15 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { usePaymentStore } from '@/stores/modules/payment'
-import { useUserStore } from '@/stores/modules/user'
-import { pageKit, stubPage, type MountedApp, type PageKit, type SentRequest } from '@test/kit'
-import OrderList from './orderList.vue'
+import { openPage, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 
 const ROUTE = 'pages-merchant-alliance/orderList'
 const NOW = 1_800_000_000_000
 const MINUTE = 60_000
 
-let kit: PageKit
-let app: MountedApp
+let kit: PageTest
+let app: OpenedApp
 let orders: Record<string, unknown>[]
 
 function unpaid(id: number, createTime: number | undefined) {
@@ -32,26 +30,22 @@ function answer(request: SentRequest): unknown {
 beforeEach(() => {
   vi.spyOn(Date, 'now').mockReturnValue(NOW)
   orders = []
-  kit = pageKit(
-    { [ROUTE]: OrderList, 'pages/payment/confirmPayment': stubPage('confirmation') },
-    answer,
-  )
-  useUserStore().setProfile({ userId: 10001, token: 't' })
 })
 
-afterEach(() => {
-  app.wrapper.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => vi.restoreAllMocks())
 
 async function open() {
-  app = kit.open({ path: ROUTE, query: {} })
-  await app.flush()
+  kit = await openPage(ROUTE, {
+    login: { userId: 10001, token: 't' },
+    answers: { '*': answer },
+    others: 'stubs',
+  })
+  app = kit.app
 }
 
 const rows = () => app.wrapper.findAll('[data-testid="order-row"]')
 const top = () => app.router.getCurrentPages().at(-1)?.route
-const lists = () => kit.network.to('/merchant/order/orderList')
+const lists = () => kit.requests.filter((r) => r.path === '/merchant/order/orderList')
 
 describe('the pay window of an unpaid order', () => {
   it.each<[string, number | undefined, string, boolean]>([

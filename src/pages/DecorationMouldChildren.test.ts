@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { pageKit, type PageKit, type SentRequest } from '@test/kit'
-import type { MountedApp } from '@test/kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Profile } from '@/api/types'
+import { openPage, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { useUserStore } from '@/stores/modules/user'
 import PagesDecorationMouldChildren from './DecorationMouldChildren.vue'
 
 const PAGE = '/plot/getCustomDecorationPageInfo'
@@ -14,27 +13,33 @@ const subPage = (mouldName: string, mould: unknown) => ({
   data: { mouldName, mouldInfo: typeof mould === 'string' ? mould : JSON.stringify(mould) },
 })
 
-let kit: PageKit
-let app: MountedApp | null = null
+let kit: PageTest
+let app: OpenedApp | null = null
+/** How the next opened page is answered, its tabs, login and store settings. */
+let served: { answer: (request: SentRequest) => unknown; tabs: unknown[] }
+let login: Profile | null = null
+let arrange = () => {}
 
 function start(
   answer: (request: SentRequest) => unknown,
   tabs: unknown[] = [{ clickEvent: '/pages/index' }],
 ) {
-  kit = pageKit(
-    {
-      'pages/DecorationMouldChildren': PagesDecorationMouldChildren,
-      'pages/index': PagesDecorationMouldChildren,
-    },
-    answer,
-  )
-  useInitializationStore().setMouldInfoKey({ tarbarData: tabs })
+  served = { answer, tabs }
+  login = null
+  arrange = () => {}
 }
 
 async function open(dmcID: unknown) {
-  kit.fake.controls.storage.seed({ dmcID })
-  app = kit.open({ path: 'pages/DecorationMouldChildren', query: {} })
-  await app.flush()
+  kit = await openPage('pages/DecorationMouldChildren', {
+    login,
+    storage: { dmcID },
+    answers: { '*': served.answer },
+    pages: { 'pages/index': PagesDecorationMouldChildren },
+    others: 'stubs',
+    mould: { tarbarData: served.tabs },
+    arrange,
+  })
+  app = kit.app
   return app
 }
 
@@ -42,18 +47,15 @@ const top = (selector: string) => app!.wrapper.find(`[data-shell-active] ${selec
 const title = () => (top('[data-testid="nav-bar"]').exists() ? top('h1').text() : null)
 const body = () => top('[data-testid="sub-mould-body"]').text()
 
-afterEach(() => {
-  app?.wrapper.unmount()
-  app = null
-})
-
 describe('loading the stored sub-page', () => {
   beforeEach(() => start(() => subPage('夏日专题', { componentsData: [NOTICE] })))
 
   it('asks for the stored id and shows the sub-page titled with its name', async () => {
     await open(12)
     // The request layer adds its own cache-busting `timestamp`.
-    const queries = kit.network.to(PAGE).map(({ body: { timestamp: _, ...query } }) => query)
+    const queries = kit.requests
+      .filter((r) => r.path === PAGE)
+      .map(({ body: { timestamp: _, ...query } }) => query)
     expect(queries).toEqual([{ id: '12' }])
     expect(title()).toBe('夏日专题')
     expect(body()).toContain('专题公告')
@@ -65,7 +67,7 @@ describe('loading the stored sub-page', () => {
     'asks nothing for the stored id %j and stays empty',
     async (id) => {
       await open(id)
-      expect(kit.network.to(PAGE)).toEqual([])
+      expect(kit.sent(PAGE)).toEqual([])
       expect(title()).toBe('')
       expect(kit.fake.controls.feedback.loadings).toEqual([])
     },
@@ -73,7 +75,7 @@ describe('loading the stored sub-page', () => {
 
   it('shows the page it loaded again when returned to, without asking again', async () => {
     await open(12)
-    kit.network.answer = () => subPage('第二页', { componentsData: [] })
+    kit.answers['*'] = () => subPage('第二页', { componentsData: [] })
     kit.fake.controls.storage.seed({ dmcID: 13 })
     await kit.fake.controls.router.navigateTo('/pages/DecorationMouldChildren')
     await app!.flush()
@@ -81,7 +83,7 @@ describe('loading the stored sub-page', () => {
     await kit.fake.controls.router.navigateBack()
     await app!.flush()
     expect(title()).toBe('夏日专题')
-    expect(kit.network.to(PAGE)).toHaveLength(2)
+    expect(kit.sent(PAGE)).toHaveLength(2)
   })
 })
 
@@ -128,7 +130,7 @@ describe('bars and the affiliate list', () => {
     ['a sub-page without it never shows it', { userId: 7 }, [NOTICE], false],
   ])('%s', async (_case, profile, componentsData, shown) => {
     start(() => subPage('专题', { componentsData }))
-    useUserStore().setProfile(profile as Record<string, unknown>)
+    login = profile as Profile
     await open(12)
     expect(top('[data-testid="taoke-slot"]').exists()).toBe(shown)
   })
@@ -136,7 +138,7 @@ describe('bars and the affiliate list', () => {
 
 it('keeps the default font size whatever the member chose', async () => {
   start(() => subPage('专题', { componentsData: [NOTICE] }))
-  useInitializationStore().setRootFontSize('20px')
+  arrange = () => useInitializationStore().setRootFontSize('20px')
   await open(12)
   expect(kit.fake.controls.system.rootFontSize).toBe('16px')
 })

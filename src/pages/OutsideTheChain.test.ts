@@ -1,9 +1,5 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@test/kit'
-import { mountApp } from '@test/kit'
-import { useInitializationStore } from '@/stores/modules/initialization'
+import { describe, expect, it, vi } from 'vitest'
+import { openPage, type FakeShell } from '@test/kit'
 import ShellWebView from '@/shell/ShellWebView.vue'
 
 // A stand-in that keeps what the page hands over, without loading frames.
@@ -18,21 +14,19 @@ vi.mock('@/shell/ShellWebView.vue', async () => {
   }
 })
 
-let fake: FakeShell
-
-beforeEach(() => {
-  fake = createFakeShell()
-  installShell(fake)
-})
-
-async function open(query: Record<string, string>, stored?: unknown) {
-  if (stored !== undefined) fake.controls.storage.seed({ OutsideTheChain_url: stored })
-  // Tabs that lead elsewhere: the top bar shows its title.
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
-  const app = mountApp({ launch: { path: 'pages/OutsideTheChain', query }, pinia })
-  await app.flush()
+async function open(
+  query: Record<string, string>,
+  stored?: unknown,
+  arrange?: (fake: FakeShell) => void,
+) {
+  // The default tabs lead elsewhere: the top bar shows its title.
+  const { app } = await openPage('pages/OutsideTheChain', {
+    query,
+    login: null,
+    storage: stored === undefined ? {} : { OutsideTheChain_url: stored },
+    others: 'stubs',
+    arrange,
+  })
   const view = app.wrapper.findComponent(ShellWebView)
   return {
     src: view.exists() ? view.props('src') : null,
@@ -65,9 +59,10 @@ describe('in-app web page', () => {
   })
 
   it('places the web view under the top bar, over the rest of the window', async () => {
-    fake.controls.system.setWindow(375, 812)
-    fake.controls.system.setStatusBar(20)
-    const { view } = await open({ url: promo })
+    const { view } = await open({ url: promo }, undefined, (fake) => {
+      fake.controls.system.setWindow(375, 812)
+      fake.controls.system.setStatusBar(20)
+    })
     expect(view.props()).toMatchObject({ top: 64, height: 748, width: 375 })
   })
 })

@@ -1,13 +1,10 @@
-import { flushPromises } from '@vue/test-utils'
 import { PullRefresh } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goToUrl } from '@/common/goToUrl'
 import type { decorationMould } from '@/common/mould'
-import { pageKit, type PageKit } from '@test/kit'
-import type { MountedApp } from '@test/kit'
+import type { Profile } from '@/api/types'
+import { eventually, ok, openPage, type OpenedApp, type PageTest } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { useUserStore } from '@/stores/modules/user'
-import PagesIndex from './index.vue'
 
 vi.mock('@/common/goToUrl', async (original) => ({
   ...(await original<typeof import('@/common/goToUrl')>()),
@@ -18,24 +15,39 @@ const pic = (name: string) => `https://img.test/${name}.png`
 const TABS = { tarbarData: [{ id: 1, title: '首页', clickEvent: '/pages/index' }] }
 const LIST = [{ type: 'taokeList' }]
 
-let kit: PageKit
-let app: MountedApp | null = null
+let kit: PageTest
+let app: OpenedApp | null = null
+/** The login and store settings the next opened page starts with. */
+let login: Profile | null
+let arranged: (() => void)[]
+const beforeOpen = (arrange: () => void) => void arranged.push(arrange)
+/** The home mould the server answers a reload with. */
+let reloaded: decorationMould | null
 
 beforeEach(() => {
-  kit = pageKit({ 'pages/index': PagesIndex })
+  login = null
+  arranged = []
+  reloaded = null
   vi.mocked(goToUrl).mockClear()
 })
 
 afterEach(() => {
-  app?.wrapper.unmount()
   app = null
   vi.useRealTimers()
 })
 
 async function open(mould: decorationMould) {
-  useInitializationStore().setMouldInfoKey({ ...TABS, ...mould })
-  app = kit.open({ path: 'pages/index', query: {} })
-  await app.flush()
+  kit = await openPage('pages/index', {
+    login,
+    mould: { ...TABS, ...mould },
+    others: 'stubs',
+    answers: {
+      '/plot/getCustomDecorationInfo': () =>
+        ok(reloaded && [{ mouldType: 2, mouldName: '首页', mouldInfo: JSON.stringify(reloaded) }]),
+    },
+    arrange: () => arranged.forEach((arrange) => arrange()),
+  })
+  app = kit.app
   return app
 }
 
@@ -72,11 +84,11 @@ describe('the header', () => {
 
   it('sends no search and opens no page when the search is confirmed', async () => {
     await open({ searchDisplay: true })
-    const before = kit.network.requests.length
+    const before = kit.requests.length
     await find('input').setValue('海岛')
     await find('[data-testid="home-search"]').trigger('submit')
     await app!.flush()
-    expect(kit.network.requests.length).toBe(before)
+    expect(kit.requests.length).toBe(before)
     expect(kit.fake.controls.router.navigations.filter((n) => n.kind !== 'reLaunch')).toEqual([])
   })
 
@@ -109,7 +121,7 @@ describe('the affiliate list', () => {
     ['is there for a member when the mould holds it', { userId: 7, token: 't' }, true],
     ['is not there for a guest', { token: 't' }, false],
   ])('%s', async (_case, profile, there) => {
-    useUserStore().setProfile(profile as Record<string, unknown>)
+    login = profile as Profile
     await open({ componentsData: [{ type: 'taokeList' }, { type: 'notice', title: '公告' }] })
     expect(find('[data-testid="taoke-slot"]').exists()).toBe(there)
   })
@@ -118,32 +130,26 @@ describe('the affiliate list', () => {
 describe('pull-to-refresh', () => {
   /** The server's home mould from now on. */
   function reloadsAs(mould: decorationMould) {
-    kit.network.answer = ({ path }) =>
-      path === '/plot/getCustomDecorationInfo'
-        ? {
-            code: 200,
-            data: [{ mouldType: 2, mouldName: '首页', mouldInfo: JSON.stringify(mould) }],
-          }
-        : { code: 200, data: null }
+    reloaded = mould
   }
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    useInitializationStore().setPackConfigurationObj({})
+    beforeOpen(() => useInitializationStore().setPackConfigurationObj({}))
     reloadsAs({ ...TABS, searchDisplay: true, searchPlaceholder: '新的' })
   })
 
-  const reloads = () => kit.network.to('/plot/getCustomDecorationInfo').length
+  const reloads = () => kit.sent('/plot/getCustomDecorationInfo').length
   const pull = async () => {
     app!.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-    await flushPromises()
+    await app!.flush()
   }
 
   it.each<[string, decorationMould, decorationMould, boolean]>([
     ['adds the list: none until the page opens again', {}, { componentsData: LIST }, false],
     ['drops the list: kept until then', { componentsData: LIST }, {}, true],
   ])('a reload that %s', async (_case, before, after, shown) => {
-    useUserStore().setProfile({ userId: 7, token: 't' })
+    login = { userId: 7, token: 't' }
     reloadsAs({ ...TABS, ...after })
     await open(before)
     await pull()
@@ -159,31 +165,30 @@ describe('pull-to-refresh', () => {
     refresher.vm.$emit('update:modelValue', true)
     refresher.vm.$emit('refresh')
     refresher.vm.$emit('refresh')
-    await flushPromises()
+    await app!.flush()
     expect(reloads()).toBe(1)
     // The page follows the fresh home mould.
     expect(find('input').attributes('placeholder')).toBe('新的')
 
     vi.advanceTimersByTime(299)
     refresher.vm.$emit('refresh')
-    await flushPromises()
+    await app!.flush()
     expect(reloads()).toBe(1)
     expect(refresher.props('modelValue')).toBe(true)
 
     vi.advanceTimersByTime(1)
-    await flushPromises()
+    await app!.flush()
     expect(refresher.props('modelValue')).toBe(false)
     refresher.vm.$emit('refresh')
-    await flushPromises()
+    await app!.flush()
     expect(reloads()).toBe(2)
   })
 })
 
 it('applies the member’s font size on show and as it changes', async () => {
-  useInitializationStore().setRootFontSize('20px')
+  beforeOpen(() => useInitializationStore().setRootFontSize('20px'))
   await open({})
   expect(kit.fake.controls.system.rootFontSize).toBe('20px')
   useInitializationStore().setRootFontSize('21px')
-  await flushPromises()
-  expect(kit.fake.controls.system.rootFontSize).toBe('21px')
+  await eventually(() => expect(kit.fake.controls.system.rootFontSize).toBe('21px'))
 })

@@ -1,20 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser is checked for real on jsdom: happy-dom mis-parses what it relies on.
-import { http as route, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installHttpInterceptors } from '@/api/request'
-import { config } from '@/config'
-import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell, eventually } from '@test/kit'
-import { useInitializationStore } from '@/stores/modules/initialization'
-import { mountApp, server, settle as settleAnswers, type MountedApp } from '@test/kit'
-
-const HOST = 'https://api.zelvo.test'
-const original = config.apiHost
-let fake: FakeShell
-/** Setting types asked for, recorded as the requests leave (the answers come later). */
-let asked: string[]
+import { beforeEach, describe, expect, it } from 'vitest'
+import { eventually, openPage, type PageTest } from '@test/kit'
 
 const SETTINGS: Record<string, unknown> = {
   '7': { user: '<p>服务条款</p>', privacy: '<p>隐私条款<img src=x onerror="alert(1)"></p>' },
@@ -23,56 +10,39 @@ const SETTINGS: Record<string, unknown> = {
   '15': { rule: '<p>充值条款</p>' },
 }
 
-/** Answers the settings request with `data` of the asked type. */
-function answer(data: (type: string) => unknown) {
-  server.use(
-    route.get(`${HOST}/app-api/appUserConfig/getAppUserConfig`, ({ request }) => {
-      const type = new URL(request.url).searchParams.get('type') ?? ''
-      return HttpResponse.json({ code: 200, data: data(type) })
-    }),
-  )
-}
+const SETTING = '/appUserConfig/getAppUserConfig'
+
+/** The settings answer's `data` for the asked type. */
+let settingData: (type: string) => unknown
+let opened: PageTest
 
 beforeEach(() => {
-  config.apiHost = HOST
-  fake = createFakeShell()
-  installShell(fake)
-  installHttpInterceptors()
-  asked = []
-  const send = fake.network.request.bind(fake.network)
-  vi.spyOn(fake.network, 'request').mockImplementation((options) => {
-    if (options.url.includes('/appUserConfig/getAppUserConfig')) {
-      asked.push(String((options.data as { type: unknown }).type))
-    }
-    return send(options)
+  settingData = (type) => JSON.stringify(SETTINGS[type])
+})
+
+/** Setting types asked for, oldest first. */
+const asked = () => opened.sent(SETTING).map((query) => String(query.type))
+
+/** Opens the agreement page with `pageType` stored; the default tabs lead elsewhere, so the top bar shows its title. */
+async function mount(pageType: unknown) {
+  opened = await openPage('pages/protocol', {
+    login: null,
+    storage: pageType === undefined ? {} : { protocol_pageType: pageType },
+    answers: {
+      [`GET ${SETTING}`]: ({ url }) => ({
+        code: 200,
+        data: settingData(url.searchParams.get('type') ?? ''),
+      }),
+    },
+    others: 'stubs',
   })
-  answer((type) => JSON.stringify(SETTINGS[type]))
-})
-
-afterEach(() => {
-  config.apiHost = original
-})
-
-function mount(pageType: unknown) {
-  if (pageType !== undefined) fake.controls.storage.seed({ protocol_pageType: pageType })
-  // Tabs that lead elsewhere: the top bar shows its title.
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useInitializationStore().setMouldInfoKey({ tarbarData: [{ clickEvent: '/pages/index' }] })
-  const app = mountApp({ launch: { path: 'pages/protocol', query: {} }, pinia })
-  return settle(app).then(() => app)
-}
-
-/** Lets the pages load and their setting requests go out. */
-async function settle(app: MountedApp) {
-  await app.flush()
-  await settleAnswers()
+  return opened
 }
 
 /** The answer crosses the mock network and the sanitiser loads on demand: both real I/O. */
 
 async function open(pageType: unknown) {
-  const app = await mount(pageType)
+  const { app } = await mount(pageType)
   return {
     title: app.wrapper.find('[data-testid="page-title"]').text(),
     body: app.wrapper.find('[data-testid="agreement-body"]'),
@@ -89,7 +59,7 @@ describe('agreement page', () => {
   ])('page type %j shows %s from setting %s, cleaned', async (pageType, title, type, text) => {
     const page = await open(pageType)
     expect(page.title).toBe(title)
-    expect(asked).toEqual([type])
+    expect(asked()).toEqual([type])
     await eventually(() => expect(page.body.text()).toBe(text))
     expect(page.body.html()).not.toMatch(/<script|onerror|javascript:/)
   })
@@ -100,25 +70,26 @@ describe('agreement page', () => {
       const page = await open(pageType)
       expect(page).toMatchObject({ title: '' })
       expect(page.body.text()).toBe('')
-      expect(asked).toEqual([])
+      expect(asked()).toEqual([])
     },
   )
 
   it('shows the agreement of the last write when opened twice in a row', async () => {
-    const app = await mount(0)
-    fake.controls.storage.seed({ protocol_pageType: 1 })
+    const page = await mount(0)
+    const { app } = page
+    page.fake.controls.storage.seed({ protocol_pageType: 1 })
     void app.router.navigateTo('/pages/protocol')
-    await settle(app)
+    await page.flush()
     const texts = (selector: string) => app.wrapper.findAll(selector).map((w) => w.text())
     expect(texts('[data-testid="page-title"]')).toEqual(['服务协议', '隐私协议'])
     await eventually(() =>
       expect(texts('[data-testid="agreement-body"]')).toEqual(['服务条款', '隐私条款']),
     )
-    expect(asked).toEqual(['7', '7'])
+    expect(asked()).toEqual(['7', '7'])
   })
 
   it('keeps the title over an empty body when the setting is not JSON', async () => {
-    answer(() => '<p>not json')
+    settingData = () => '<p>not json'
     const page = await open(0)
     expect(page.title).toBe('服务协议')
     expect(page.body.text()).toBe('')

@@ -1,25 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { installShell } from '@/shell'
-import { createFakeShell, type FakeShell } from '@test/kit'
-import { mountApp, type MountedApp } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { openPage, type FakeShell } from '@test/kit'
 import { randomDigits, SHOP_NAME } from './touristQueue'
 
-let app: MountedApp | null = null
-
-afterEach(() => {
-  app?.wrapper.unmount()
-  app = null
-})
-
 async function open(storage: Record<string, unknown> = {}) {
-  const fake = createFakeShell({
+  const { fake, app: page } = await openPage('pages/tourist', {
+    login: null,
     storage,
-    router: { pages: [{ route: 'pages/tourist', load: () => import('./tourist.vue') }] },
+    others: 'stubs',
   })
-  installShell(fake)
-  app = mountApp({ launch: { path: 'pages/tourist', query: {} } })
-  await app.flush()
-  const page = app
   const tap = async (text: string) => {
     const target = page.wrapper.findAll('button').find((b) => b.text().startsWith(text))
     if (!target) throw new Error(`no button "${text}"`)
@@ -41,7 +29,6 @@ describe('demo queue page', () => {
     const name = stored(first.fake, 'nameUser_jia')
     expect(name).toMatch(/^游客\d{1,6}$/)
     expect(first.page.wrapper.text()).toContain(`您好，${String(name)}`)
-    first.page.wrapper.unmount()
 
     const again = await open({ nameUser_jia: '游客42' })
     expect(again.page.wrapper.text()).toContain('您好，游客42')

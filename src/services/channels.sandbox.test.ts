@@ -1,6 +1,6 @@
-import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PayForm } from '@/api/wechatPay'
+import { settle } from '@test/kit'
 import { bootWithStandin, payForm } from './payment.sandbox-kit'
 
 type Booted = Awaited<ReturnType<typeof bootWithStandin>>
@@ -246,7 +246,7 @@ describe('Huifu WeChat hands the form to the cash desk mini program', () => {
     app.fake.controls.wechat.hasWeixin = hasWeixin
     const form = payForm(4)
     expect(await run('paymentApiAppHfWx', form)).toEqual({ kind: 'nothing' })
-    await flushPromises()
+    await settle()
     return form
   }
 

@@ -1,6 +1,5 @@
-import { http, HttpResponse } from 'msw'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@test/kit'
+import { serve } from '@test/kit'
 import { bootWithStandin } from './payment.sandbox-kit'
 import type { DirectPayRequest } from './payment'
 
@@ -79,15 +78,11 @@ describe('the direct payment', () => {
 
   it('a WeChat state answered with code 200 is not a payment', async () => {
     await app.scriptNext({ sheet: { verdict: 'paid' } })
-    server.use(
-      http.post('*/app-api/wechatPay/QueryPayStatus', () =>
-        HttpResponse.json({
-          code: 200,
-          msg: '查询成功',
-          data: { return_code: 'SUCCESS', result_code: 'SUCCESS', trade_state: 'SUCCESS' },
-        }),
-      ),
-    )
+    serve('post', '/wechatPay/QueryPayStatus', () => ({
+      code: 200,
+      msg: '查询成功',
+      data: { return_code: 'SUCCESS', result_code: 'SUCCESS', trade_state: 'SUCCESS' },
+    }))
     const outcome = await service.directPay(request({ provider: 'wxpay' }))
     expect(outcome.kind).toBe('unsettled')
     expect(toasts()).toEqual(['查询成功'])

@@ -20,6 +20,8 @@ import { jvTravelRoutes } from './jvTravel.ts'
 import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
+import { flowerRoutes } from './flower.ts'
+import { mallRoutes } from './malls.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -43,4 +45,6 @@ export const apiRouteModules: RouteModule[] = [
   memberRoutes,
   agentRoutes,
   userExtrasRoutes,
+  mallRoutes,
+  flowerRoutes,
 ]

@@ -31,6 +31,81 @@ export interface AffiliateSeed {
   vip: Record<string, unknown>[]
   /** Meituan deals; `startTime`/`endTime` in seconds, around `now`. */
   meituan: Record<string, unknown>[]
+  /** The Pinduoduo top categories, more than 30, "239" among them. */
+  pddCategories: { id: number; name: string }[]
+  /** The members' affiliate orders over the five platforms, by user id. */
+  orders: (Record<string, unknown> & { userId: number })[]
+  /** Coupons members took for points, oldest first. */
+  coupons: (Record<string, unknown> & { userId: number })[]
+}
+
+const PDD_CATEGORIES = [
+  '百货',
+  '母婴',
+  '食品',
+  '女装',
+  '电器',
+  '鞋包',
+  '内衣',
+  '美妆',
+  '男装',
+  '水果',
+  '家纺',
+  '文具',
+  '运动',
+  '虚拟',
+  '汽车',
+  '家装',
+  '家具',
+  '医药',
+  '手机',
+  '数码',
+  '饰品',
+  '宠物',
+  '图书',
+  '生鲜',
+  '童装',
+  '玩具',
+  '酒水',
+  '茶叶',
+  '乐器',
+  '园艺',
+  '办公',
+  '户外',
+  '厨具',
+  '箱包',
+]
+
+/** Order channels: 1 淘宝, 2 京东, 3 拼多多, 4 美团, 5 唯品会; states 1 付款, 8 结算, 5 失效, 9 维权. */
+const ORDER_MERCHANTS = [
+  '',
+  '天猫演示旗舰店',
+  '京东演示自营',
+  '拼多多演示店',
+  '美团演示餐厅',
+  '唯品会演示专场',
+]
+const ORDER_STATES = [1, 8, 5, 9]
+
+function seedOrders(now: number): AffiliateSeed['orders'] {
+  return Array.from({ length: 18 }, (_, i) => {
+    const channel = (i % 5) + 1
+    const productMoney = round2(39.9 + i * 7)
+    return {
+      userId: 10001,
+      orderNo: `TK${20261201 + i}${String(1000 + i)}`,
+      orderChannel: channel,
+      orderStatus: ORDER_STATES[i % ORDER_STATES.length],
+      merchantName: ORDER_MERCHANTS[channel],
+      productName: title(i),
+      productImgUrl: pic(`taoke/order-${i + 1}`, title(i)),
+      orderDescribe: `预估返利 ￥${round2(productMoney * 0.05).toFixed(2)}`,
+      productMoney,
+      orderNum: 1 + (i % 2),
+      orderMoney: round2(productMoney * (1 + (i % 2))),
+      orderCreateDate: now - (i + 1) * 86_400_000,
+    }
+  })
 }
 
 export function seedAffiliate(now: number): AffiliateSeed {
@@ -86,6 +161,9 @@ export function seedAffiliate(now: number): AffiliateSeed {
         monthSales: 300 + i * 11,
       }
     }),
+    pddCategories: PDD_CATEGORIES.map((name, i) => ({ id: i === 9 ? 239 : 1 + i * 3, name })),
+    orders: seedOrders(now),
+    coupons: [],
     meituan: index.map((i) => {
       const originalPrice = 39.9 + i
       return {

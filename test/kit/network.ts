@@ -31,7 +31,11 @@ const realNow = Date.now
 /** Requests the server has not answered yet, and which of them a test holds on purpose. */
 const open = new Set<string>()
 const held = new Set<string>()
-server.events.on('request:start', ({ requestId }) => void open.add(requestId))
+let startedCount = 0
+server.events.on('request:start', ({ requestId }) => {
+  startedCount += 1
+  open.add(requestId)
+})
 server.events.on('request:end', ({ requestId }) => {
   open.delete(requestId)
   held.delete(requestId)
@@ -172,6 +176,9 @@ export function holdRequests(): HeldRequests {
   )
   return { requests, to: (path) => requests.filter((r) => r.path === path) }
 }
+
+/** How many requests the server has seen so far, to tell whether a round of work asked more. */
+export const requestsStarted = (): number => startedCount
 
 /** How long `settle` waits for open requests before it gives up. */
 const SETTLE_LIMIT_MS = 2000

@@ -6,17 +6,21 @@
  * back needs somewhere to go, and settled: every answer arrived and every redraw done.
  */
 import type { DOMWrapper } from '@vue/test-utils'
-import type { Pinia } from 'pinia'
+import { http } from 'msw'
+import { setActivePinia, type Pinia } from 'pinia'
 import { onTestFinished, vi } from 'vitest'
 import type { Component } from 'vue'
+import { installHttpInterceptors } from '@/api/request'
 import type { Profile, StoredMould } from '@/api/types'
-import type { UploadOptions } from '@/shell'
+import { installShell, type PageDefinition, type UploadOptions } from '@/shell'
+import { mountApp, type MountedApp } from '@/shell/testing/mountApp'
+import { createAppPinia } from '@/stores'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import { appKit, stubPage, type OpenedApp } from './app'
+import { stubPage } from './app'
 import { DEMO_MEMBER } from './fixtures'
-import { answerAll, type SentRequest } from './network'
-import { lazyPageTable, type FakeShell } from './pages'
+import { answerAll, requestsStarted, server, settle, type SentRequest } from './network'
+import { createFakeShell, lazyPageTable, type FakeShell } from './pages'
 
 type PageModule = Component | (() => Promise<{ default: Component }>)
 
@@ -37,7 +41,8 @@ export type Reply =
 /**
  * Answers by path, "/trip/getUserTrip" for every method or "GET /trip/getUserTrip" for one;
  * ":name" stands for one path piece, and a path also answers the paths below it ("/x" answers
- * "/x/12"). The most specific key wins; a path no key answers gets `code` 200 and no data.
+ * "/x/12"). The most specific key wins; "*" answers the paths no other key answers, and
+ * without it they get `code` 200 and no data.
  */
 export type Answers = Record<string, Reply>
 
@@ -52,8 +57,16 @@ export interface PageOptions {
   pages?: Record<string, PageModule>
   /** A route opened first (a stub unless `pages` gives it), so that a back has somewhere to go. */
   below?: string
-  /** The home mould the tab bars read; by default one tab that is not the page's own. */
-  mould?: StoredMould
+  /**
+   * The home mould the tab bars read; by default one tab that is not the page's own; null keeps
+   * what `storage` holds.
+   */
+  mould?: StoredMould | null
+  /**
+   * A whole server (an in-process stand-in) answering every call under the API and its sandbox
+   * controls in place of the answer table; `requests` then stays empty.
+   */
+  backend?: (request: Request) => Response | Promise<Response>
   /**
    * Answers the platform layer's uploads itself (the answer's body, or a rejection for a lost
    * connection), so a test can hold one file's upload; without it uploads go to the answer table.
@@ -64,6 +77,9 @@ export interface PageOptions {
   /** Runs with the fresh platform layer and stores before the page opens. */
   arrange?(fake: FakeShell, serve: PageTest['serve']): void
 }
+
+/** The mounted app root; `flush` lets answers arrive and the pages redraw. */
+export type OpenedApp = MountedApp
 
 export interface PageTest {
   fake: FakeShell
@@ -97,7 +113,7 @@ export interface PageTest {
   /** "title|content" of each open modal. */
   modalTexts(): string[]
   answerModal(confirm: boolean): Promise<void>
-  /** Lets answers arrive and the pages redraw. */
+  /** Lets answers arrive and the pages redraw, until a round asks nothing more. */
   flush(): Promise<void>
 }
 
@@ -134,16 +150,39 @@ function fit(key: AnswerKey, request: SentRequest): number {
 function replyOf(answers: Answers, request: SentRequest): unknown {
   let best: AnswerKey | null = null
   let bestFit = -1
-  for (const key of Object.keys(answers).map(parseKey)) {
+  for (const key of Object.keys(answers)
+    .filter((k) => k !== '*')
+    .map(parseKey)) {
     const f = fit(key, request)
     if (f > bestFit) [best, bestFit] = [key, f]
   }
-  if (!best) return { code: 200, data: null }
-  const reply = answers[best.key]
+  const reply = best ? answers[best.key] : answers['*']
+  if (reply === undefined) return { code: 200, data: null }
   return typeof reply === 'function' ? reply(request) : reply
 }
 
 const below = (path: string, route: string) => path === route || path.startsWith(route + '/')
+
+function isLoader(page: PageModule): page is () => Promise<{ default: Component }> {
+  return typeof page === 'function' && !('setup' in page) && !('render' in page)
+}
+
+/** How many rounds of answers and redraws a page may take before `flush` gives up. */
+const FLUSH_ROUNDS = 20
+
+/**
+ * Settles navigations, page loads and renders, then every server answer, again and again until
+ * a round starts no request: an answer that makes a page ask the next thing is waited for too.
+ */
+async function flushAll(mounted: MountedApp): Promise<void> {
+  for (let round = 0; round < FLUSH_ROUNDS; round++) {
+    const asked = requestsStarted()
+    await mounted.flush()
+    await settle()
+    await mounted.flush()
+    if (requestsStarted() === asked) return
+  }
+}
 
 /** Opens `route` (no leading "/") with `query` and waits until it is ready. */
 export async function openPage(route: string, options: PageOptions = {}): Promise<PageTest> {
@@ -155,21 +194,37 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
   }
   if (options.below) pages[options.below] = stubPage(options.below)
   Object.assign(pages, options.pages)
-  const kit = appKit({
+  const table: PageDefinition[] = Object.entries(pages).map(([path, page]) => ({
+    route: path,
+    load: isLoader(page) ? page : () => Promise.resolve({ default: page }),
+  }))
+  const fake = createFakeShell({
     storage: { ...(login ? { userInfo: login } : {}), ...options.storage },
-    pages,
+    router: { pages: table },
   })
-  const { fake, pinia } = kit
+  installShell(fake)
+  installHttpInterceptors()
+  const pinia = createAppPinia()
+  setActivePinia(pinia)
   if (login) useUserStore().setProfile(login)
-  useInitializationStore().setMouldInfoKey(
-    options.mould ?? { tarbarData: [{ clickEvent: '/pages/index' }] },
-  )
+  if (options.mould !== null) {
+    useInitializationStore().setMouldInfoKey(
+      options.mould ?? { tarbarData: [{ clickEvent: '/pages/index' }] },
+    )
+  }
 
   const answers: Answers = { ...options.answers }
   const serve: PageTest['serve'] = (method, path, reply) => {
     answers[`${method.toUpperCase()} ${path}`] = reply
   }
   const network = answerAll((request) => replyOf(answers, request))
+  const backend = options.backend
+  if (backend) {
+    server.use(
+      http.all('*/app-api/*', ({ request }) => backend(request)),
+      http.all('*/__sandbox/*', ({ request }) => backend(request)),
+    )
+  }
   const uploads: UploadOptions[] = []
   const upload = fake.network.uploadFile.bind(fake.network)
   fake.network.uploadFile = (given) => {
@@ -179,10 +234,22 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
   }
   options.arrange?.(fake, serve)
 
-  const query = new URLSearchParams(options.query ?? {}).toString()
-  const app = options.below
-    ? kit.open({ path: options.below, query: {} })
-    : kit.open({ path: route, query: options.query ?? {} })
+  // Encoded piece by piece as pages encode what they hand over ("+" stays a plus).
+  const query = Object.entries(options.query ?? {})
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
+  const launch = options.below
+    ? { path: options.below, query: {} }
+    : { path: route, query: options.query ?? {} }
+  const mounted = mountApp({ launch, pinia, router: fake.controls.router })
+  const app: OpenedApp = { ...mounted, flush: () => flushAll(mounted) }
+  // The app closes when the test ends, unless the test closed it itself (a page gone mid-load).
+  const unmount = mounted.wrapper.unmount.bind(mounted.wrapper)
+  let isOpen = true
+  mounted.wrapper.unmount = () => {
+    if (isOpen) unmount()
+    isOpen = false
+  }
   onTestFinished(() => app.wrapper.unmount())
   await app.flush()
   if (options.below) {

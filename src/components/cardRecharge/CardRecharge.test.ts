@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openCardActivation } from '@/common/cardActivation'
 import { shell } from '@/shell'
-import { pageKit, stubPage, type MountedApp, type PageKit, type SentRequest } from '@test/kit'
+import { openPage, stubPage, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 import MerchantCardRecharge from '@/pages-merchant-alliance/backOffice/cardRecharge.vue'
 
 const ROUTE = 'pages-merchant-alliance/backOffice/cardRecharge'
 const CARD = { cardNo: 'MC880001', cardPwd: 'P731000' }
 
-let kit: PageKit
-let app: MountedApp
+let kit: PageTest
+let app: OpenedApp
 let userAnswer: unknown
 let redeemAnswer: unknown
 
@@ -22,15 +22,16 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
   userAnswer = { code: 200, data: { id: 10001 } }
   redeemAnswer = { code: 200, msg: '操作成功', data: null }
-  kit = pageKit({ 'pages/cards': stubPage('card list'), [ROUTE]: MerchantCardRecharge }, answer)
-  app = kit.open({ path: 'pages/cards', query: {} })
-  await app.flush()
+  kit = await openPage('pages/cards', {
+    login: null,
+    answers: { '*': answer },
+    pages: { 'pages/cards': stubPage('card list'), [ROUTE]: MerchantCardRecharge },
+    others: 'stubs',
+  })
+  app = kit.app
 })
 
-afterEach(() => {
-  app.wrapper.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openCard(card: { cardNo: string; cardPwd: string } = CARD) {
   openCardActivation(`/${ROUTE}`, card)
@@ -43,7 +44,7 @@ async function tap(phone: string) {
   await app.flush()
 }
 
-const sent = (path: string) => kit.network.to(path)
+const sent = (path: string) => kit.requests.filter((r) => r.path === path)
 const toasts = () => kit.fake.controls.feedback.toastTitles()
 
 describe('card activation', () => {
@@ -64,7 +65,7 @@ describe('card activation', () => {
     await openCard()
     await tap(phone)
     expect(toasts()).toEqual([text])
-    expect(kit.network.requests).toHaveLength(0)
+    expect(kit.requests).toHaveLength(0)
   })
 
   it('redeems the handed card for the user, tells the card list once and goes back after 1000 ms', async () => {
@@ -116,7 +117,7 @@ describe('card activation', () => {
     await app.router.navigateTo(`/${ROUTE}?cardNo=MC999999`)
     await app.flush()
     await tap('13800000001')
-    expect(kit.network.requests).toHaveLength(0)
+    expect(kit.requests).toHaveLength(0)
     expect(toasts()).toHaveLength(1)
   })
 })

@@ -1,12 +1,10 @@
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { http as route, HttpResponse } from 'msw'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { goToUrl } from '@/common/goToUrl'
 import type { mouldComponent, mouldPreset } from '@/common/mould'
 import { installShell } from '@/shell'
-import { createFakeShell } from '@test/kit'
-import { server } from '@test/kit'
+import { answerAll, createFakeShell, eventually } from '@test/kit'
 import DecorationMould from './DecorationMould.vue'
 
 vi.mock('@/common/goToUrl', () => ({ goToUrl: vi.fn() }))
@@ -31,16 +29,19 @@ beforeEach(() => {
   installShell(createFakeShell())
   vi.mocked(goToUrl).mockClear()
   // Pictures are fetched into the cache in the background; none exists here.
-  server.use(route.get('*', () => new HttpResponse(null, { status: 404 })))
+  answerAll()
 })
 
 describe('drawing', () => {
   it('draws a carousel of its slides, its height in rpx, dots unless "none"', async () => {
     const carousel = { type: 'carousel', carouselHeight: 300, imgsData: links(3) }
     const shown = render([carousel, { ...carousel, carouselIndicatorPosition: 'none' }])
-    await flushPromises()
+    await eventually(() =>
+      expect(
+        shown.findAll('.mould-carousel')[0].findAll('[data-testid="carousel-slide"]'),
+      ).toHaveLength(3),
+    )
     const [first, second] = shown.findAll('.mould-carousel')
-    expect(first.findAll('[data-testid="carousel-slide"]')).toHaveLength(3)
     expect(first.attributes('style')).toContain('calc(300 * var(--rpx))')
     expect(first.find('.van-swipe__indicators').exists()).toBe(true)
     expect(second.find('.van-swipe__indicators').exists()).toBe(false)
@@ -309,12 +310,13 @@ describe('what each page draws', () => {
       'personalCentre',
       { other: ({ component }: { component: mouldComponent }) => h('i', component.type) },
     )
-    await flushPromises()
-    expect(shown.findAll('.decoration-mould__slot').map((s) => s.text())).toEqual([
-      'income',
-      '公告',
-      'vipCard',
-    ])
+    await eventually(() =>
+      expect(shown.findAll('.decoration-mould__slot').map((s) => s.text())).toEqual([
+        'income',
+        '公告',
+        'vipCard',
+      ]),
+    )
   })
 
   it('draws nothing for components that are not a list', () => {

@@ -1,10 +1,5 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { holdRequests, installTestShell, reachEnd, type HeldRequests } from '@test/kit'
-import { createFakeShell } from '@test/kit'
-import { mountApp, type MountedApp } from '@test/kit'
-import { useInitializationStore } from '@/stores/modules/initialization'
-import { useUserStore } from '@/stores/modules/user'
+import { describe, expect, it, vi } from 'vitest'
+import { holdRequests, openPage, reachEnd, type HeldRequests, type OpenedApp } from '@test/kit'
 
 const TB_FEED = '/taoke/getGoodList'
 const SUB_PAGE = '/plot/getCustomDecorationPageInfo'
@@ -16,35 +11,19 @@ const goods = (n: number) =>
     },
   })
 
-let app: MountedApp | null = null
+let app: OpenedApp | null = null
 let network: HeldRequests
 
-afterEach(() => {
-  app?.wrapper.unmount()
-  app = null
-})
-
 async function open(route: string, member: boolean, storage: Record<string, unknown> = {}) {
-  network = holdRequests()
-  const fake = createFakeShell({
+  const page = await openPage(route, {
+    login: member ? { userId: 1, token: 't' } : { token: 'g' },
     storage,
-    router: {
-      pages: [
-        { route: 'pages/index', load: () => import('@/pages/index.vue') },
-        {
-          route: 'pages/DecorationMouldChildren',
-          load: () => import('@/pages/DecorationMouldChildren.vue'),
-        },
-      ],
-    },
+    mould: WITH_LIST,
+    others: 'stubs',
+    // Every request waits for the test's answer.
+    arrange: () => void (network = holdRequests()),
   })
-  installTestShell(fake)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useUserStore().profile = member ? { userId: 1, token: 't' } : { token: 'g' }
-  useInitializationStore().setMouldInfoKey(WITH_LIST)
-  app = mountApp({ launch: { path: route, query: {} }, pinia, router: fake.controls.router })
-  await app.flush()
+  app = page.app
   // The home page fetches the list's code when it first draws it.
   await vi.dynamicImportSettled()
   await app.flush()

@@ -1,10 +1,15 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { TripLine } from '@/api/types'
-import { holdRequests, installTestShell, reachEnd, settle, type HeldRequests } from '@test/kit'
+import {
+  holdRequests,
+  openPage,
+  reachEnd,
+  settle,
+  type FakeShell,
+  type HeldRequests,
+  type OpenedApp,
+} from '@test/kit'
 import type { decorationMould } from '@/common/mould'
-import { createFakeShell, type FakeShell } from '@test/kit'
-import { mountApp, type MountedApp } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePagesTravelStore } from '@/stores/modules/pagesTravel'
 
@@ -50,33 +55,35 @@ const listMould: decorationMould = {
   componentsData: [{ type: 'grid' }, { type: 'taokeList' }],
 }
 
-let app: MountedApp | null = null
+let app: OpenedApp | null = null
 let fake: FakeShell
 let network: HeldRequests
 
 beforeEach(() => {
   vi.useFakeTimers()
-  network = holdRequests()
 })
 
 afterEach(() => {
-  app?.wrapper.unmount()
   app = null
   vi.useRealTimers()
 })
 
 async function open(home: Home, mould: decorationMould = listMould, stored: TripLine[] = []) {
   const target = HOMES[home]
-  fake = createFakeShell({
-    router: { pages: [{ route: target.route, load: target.load }] },
+  const opened = await openPage(target.route, {
+    login: null,
+    pages: { [target.route]: target.load },
+    others: 'stubs',
+    mould: null,
+    arrange() {
+      // Every list request waits for the test's answer.
+      network = holdRequests()
+      useInitializationStore()[target.mouldKey] = mould as Record<string, unknown>
+      usePagesTravelStore()[target.listKey] = stored
+    },
   })
-  installTestShell(fake)
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  useInitializationStore()[target.mouldKey] = mould as Record<string, unknown>
-  usePagesTravelStore()[target.listKey] = stored
-  app = mountApp({ launch: { path: target.route, query: {} }, pinia, router: fake.controls.router })
-  await app.flush()
+  fake = opened.fake
+  app = opened.app
   const page = app
   const travel = usePagesTravelStore()
   return {

@@ -1,11 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, stubPage, type OpenedApp, type PageKit } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { openPage, type OpenedApp, type PageTest } from '@test/kit'
 import { config } from '@/config'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
-import Cardpurchase from './index.vue'
-import Records from './records.vue'
 
 const PRODUCTS = '/agentCardProduct/getCardProduct'
 const ORDERS = '/orderCard/getOrderList'
@@ -57,7 +55,7 @@ const PHYSICAL = [
   },
 ]
 
-let kit: PageKit
+let kit: PageTest
 let app: OpenedApp | undefined
 
 async function open(
@@ -66,21 +64,17 @@ async function open(
   host = 'demo.zelvo.test',
   agentObj: unknown = { id: 302 },
 ) {
-  kit = pageKit(
-    {
-      [route]: route.endsWith('index') ? Cardpurchase : Records,
-      'pages-agent/applyFor': stubPage('application'),
-      'pages/payment/confirmPayment': stubPage('checkout'),
+  kit = await openPage(route, {
+    login: { token: 't', userId: 10002 },
+    answers: { '*': (r) => answer(r.body, r.path) },
+    others: 'stubs',
+    arrange() {
+      useUserStore().setAgentObj(agentObj as never)
+      useInitializationStore().setHost(host)
     },
-    (r) => answer(r.body, r.path),
-    { storage: { userInfo: { token: 't', userId: 10002 } } },
-  )
-  useUserStore().setAgentObj(agentObj as never)
-  useInitializationStore().setHost(host)
-  const opened = kit.open({ path: route, query: {} })
-  app = opened
-  await opened.flush()
-  return opened
+  })
+  app = kit.app
+  return app
 }
 
 const products = (body: Record<string, unknown>, path: string) =>
@@ -89,8 +83,6 @@ const products = (body: Record<string, unknown>, path: string) =>
     : { code: 200, data: null }
 const cardsOf = (id: string) =>
   app!.wrapper.findAll(`[data-testid="${id}"]`).map((card) => card.text())
-
-afterEach(() => app?.wrapper.unmount())
 
 describe('the card purchase page', () => {
   it.each([
@@ -120,7 +112,7 @@ describe('the card purchase page', () => {
   it('sends a member who is no agent to the application without asking for products', async () => {
     const opened = await open('pages-agent/Cardpurchase/index', products, undefined, null)
     expect(opened.router.stack.map((p) => p.route)).toEqual(['pages-agent/applyFor'])
-    expect(kit.network.requests).toEqual([])
+    expect(kit.requests).toEqual([])
   })
 })
 
@@ -150,7 +142,7 @@ describe('the purchase records', () => {
     await opened.flush()
     expect(kit.fake.controls.device.copies).toEqual(['批次号：B1;快递单号：;'])
     expect(kit.fake.controls.feedback.toastTitles()).toEqual(['批次号与快递单号复制成功！'])
-    const [asked] = kit.network.to(ORDERS).map((r) => r.body)
+    const [asked] = kit.sent(ORDERS)
     expect(asked).toMatchObject({ pageNum: 1, pageSize: 10 })
   })
 })

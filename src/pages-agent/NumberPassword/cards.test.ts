@@ -1,10 +1,8 @@
 import { Picker } from 'vant'
-import { afterEach, describe, expect, it } from 'vitest'
-import { pageKit, settle, stubPage, type OpenedApp, type PageKit } from '@test/kit'
+import { describe, expect, it } from 'vitest'
+import { ok, openPage, type OpenedApp, type PageTest } from '@test/kit'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
-import CardList from './index.vue'
-import CardDivision from './cardDivision.vue'
 
 const LIST = '/agentCardInfo/getCardInfo'
 const COUNT = '/agentCardInfo/getCardCount'
@@ -20,26 +18,22 @@ const CARDS = Array.from({ length: 23 }, (_, i) => ({
   type: 1,
 }))
 
-let kit: PageKit
+let page: PageTest
 let app: OpenedApp
 let answers: Record<string, (body: Record<string, unknown>) => unknown>
 
-function start(route: string, page: object, agentObj: unknown = { id: 302 }) {
-  kit = pageKit(
-    {
-      'pages-agent/index': stubPage('home'),
-      [route]: page,
-      'pages-agent/NumberPassword/cardRecharge': stubPage('activation'),
-    },
-    (r) => answers[r.path]?.(r.body) ?? { code: 200, data: null },
-    { storage: { userInfo: { token: 't', userId: 10002 } } },
-  )
-  useUserStore().setAgentObj(agentObj as never)
-  app = kit.open({ path: route, query: {} })
+async function start(route: string, agentObj: unknown = { id: 302 }) {
+  page = await openPage(route, {
+    login: { token: 't', userId: 10002 },
+    answers: { '*': (r) => answers[r.path]?.(r.body) ?? ok(null) },
+    others: 'stubs',
+    arrange: () => useUserStore().setAgentObj(agentObj as never),
+  })
+  app = page.app
 }
 
-const sent = (path: string) => kit.network.to(path).map((r) => r.body)
-const toasts = () => kit.fake.controls.feedback.toastTitles()
+const sent = (path: string) => page.sent(path)
+const toasts = () => page.toasts()
 const rows = () => app.wrapper.findAll('[data-testid="card-row"]')
 const header = () => app.wrapper.find('.cards__head').text()
 
@@ -54,8 +48,6 @@ async function scrollToEnd() {
   await app.flush()
 }
 
-afterEach(() => app.wrapper.unmount())
-
 describe('the card list', () => {
   let used = 2
   const openList = async (agentObj?: unknown) => {
@@ -67,8 +59,7 @@ describe('the card list', () => {
       },
       [COUNT]: () => ({ code: 200, data: { total: 23, used } }),
     }
-    start('pages-agent/NumberPassword/index', CardList, agentObj)
-    await app.flush()
+    await start('pages-agent/NumberPassword/index', agentObj)
   }
 
   it('pages 10, 20 and 23 cards by the query total and asks no fourth page', async () => {
@@ -120,7 +111,7 @@ describe('the card list', () => {
     await openList()
     await rows()[2].find('.cards__copy').trigger('click')
     await app.flush()
-    expect(kit.fake.controls.device.copies).toEqual(['ZV10000003，P2'])
+    expect(page.fake.controls.device.copies).toEqual(['ZV10000003，P2'])
     expect(toasts()).toEqual(['复制成功'])
     expect(app.router.stack).toHaveLength(1)
   })
@@ -130,10 +121,7 @@ describe('the card list', () => {
       '/agentLevelUser/getAgentLevelUser': () => ({ code: 200, data: { id: 77 } }),
       [LIST]: () => ({ code: 200, data: [], total: 0 }),
     }
-    start('pages-agent/NumberPassword/index', CardList, [])
-    await app.flush()
-    await settle()
-    await app.flush()
+    await start('pages-agent/NumberPassword/index', [])
     expect(sent(LIST).map((b) => b.agentId)).toEqual([77])
   })
 })
@@ -148,8 +136,7 @@ describe('the card transfer', () => {
       [LIST]: () => ({ code: 200, data: [], total: count }),
       [SWIPE]: () => swipe,
     }
-    start('pages-agent/NumberPassword/cardDivision', CardDivision)
-    await app.flush()
+    await start('pages-agent/NumberPassword/cardDivision')
   }
 
   async function transferRange(start: string, end: string) {

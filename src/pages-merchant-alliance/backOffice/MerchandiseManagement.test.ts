@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { useUserStore } from '@/stores/modules/user'
-import { pageKit, reachEnd, type MountedApp, type PageKit, type SentRequest } from '@test/kit'
-import MerchandiseManagement from './MerchandiseManagement.vue'
+import { openPage, reachEnd, type OpenedApp, type PageTest, type SentRequest } from '@test/kit'
 
 const ROUTE = 'pages-merchant-alliance/backOffice/MerchandiseManagement'
 
-let kit: PageKit
-let app: MountedApp
+let kit: PageTest
+let app: OpenedApp
 /** Products of the shop by shelf state; the stub pages them as the server does. */
 let shelves: Record<string, { id: number; name: string; nowPrice: number; salesVolume: number }[]>
 let updateAnswer: unknown
@@ -37,18 +36,20 @@ function answer(request: SentRequest): unknown {
 beforeEach(() => {
   shelves = { 0: products(25, '上架'), 1: products(3, '下架') }
   updateAnswer = { code: 200, msg: '操作成功', data: null }
-  kit = pageKit({ [ROUTE]: MerchandiseManagement }, answer)
-  useUserStore().setBusinessesInfo({ id: 703, storeName: '川味小馆' })
 })
 
-afterEach(() => app.wrapper.unmount())
-
 async function open() {
-  app = kit.open({ path: ROUTE, query: {} })
-  await app.flush()
+  kit = await openPage(ROUTE, {
+    login: null,
+    answers: { '*': answer },
+    others: 'stubs',
+    arrange: () => useUserStore().setBusinessesInfo({ id: 703, storeName: '川味小馆' }),
+  })
+  app = kit.app
 }
 
-const lists = () => kit.network.to('/merchantProduct/product/getMerchantProduct')
+const to = (path: string) => kit.requests.filter((r) => r.path === path)
+const lists = () => to('/merchantProduct/product/getMerchantProduct')
 const rows = () => app.wrapper.findAll('[data-testid="product-row"]')
 const tab = (label: string) => app.wrapper.findAll('[role="tab"]').find((t) => t.text() === label)!
 
@@ -115,7 +116,7 @@ describe('product management', () => {
     kit.fake.controls.feedback.answerModal(true)
     await app.flush()
 
-    expect(kit.network.to('/merchantProduct/product/updateProduct').map((r) => r.body)).toEqual([
+    expect(to('/merchantProduct/product/updateProduct').map((r) => r.body)).toEqual([
       { id: 100, status: 1 },
     ])
     expect(kit.fake.controls.feedback.loadings.map((l) => l.title)).toEqual(['修改中...'])
@@ -137,7 +138,7 @@ describe('product management', () => {
   it('sends nothing when the question is cancelled', async () => {
     await open()
     await shelfChange(0, false)
-    expect(kit.network.to('/merchantProduct/product/updateProduct')).toHaveLength(0)
+    expect(to('/merchantProduct/product/updateProduct')).toHaveLength(0)
     expect(rows()).toHaveLength(10)
   })
 

@@ -1,14 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { useUserStore } from '@/stores/modules/user'
-import { pageKit, stubPage, type MountedApp, type PageKit, type SentRequest } from '@test/kit'
-import SignUp from './index.vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  openPage,
+  stubPage,
+  type FakeShell,
+  type OpenedApp,
+  type PageTest,
+  type SentRequest,
+} from '@test/kit'
 
 const ROUTE = 'pages-merchant-alliance/backOffice/index'
 const AUDIT = 'pages-merchant-alliance/backOffice/audit'
 const LOCATION = 'android.permission.ACCESS_FINE_LOCATION'
 
-let kit: PageKit
-let app: MountedApp
+let kit: PageTest
+let app: OpenedApp
 let earlier: unknown
 let upload: () => unknown
 let insertAnswer: unknown
@@ -48,15 +53,18 @@ beforeEach(() => {
   earlier = null
   upload = () => ({ code: 200, data: 'https://img.test/new.png' })
   insertAnswer = { code: 200, msg: '操作成功' }
-  kit = pageKit({ [ROUTE]: SignUp, [AUDIT]: stubPage('review state') }, answer)
-  useUserStore().setProfile({ userId: 10005, token: 't' })
 })
 
-afterEach(() => app.wrapper.unmount())
-
-async function open() {
-  app = kit.open({ path: ROUTE, query: {} })
-  await app.flush()
+/** Opens the sign-up as member 10005; `arrange` sets the platform's outcomes first. */
+async function open(arrange?: (fake: FakeShell) => void) {
+  kit = await openPage(ROUTE, {
+    login: { userId: 10005, token: 't' },
+    answers: { '*': answer },
+    pages: { [AUDIT]: stubPage('review state') },
+    others: 'stubs',
+    arrange,
+  })
+  app = kit.app
 }
 
 const page = () => app.wrapper.find('[data-shell-active]')
@@ -72,7 +80,7 @@ const submit = async () => {
   await app.flush()
 }
 const toasts = () => kit.fake.controls.feedback.toastTitles()
-const inserts = () => kit.network.to('/merchant/merchant/merchantInsert')
+const inserts = () => kit.requests.filter((r) => r.path === '/merchant/merchant/merchantInsert')
 const picture = () => [new Blob(['png'], { type: 'image/png' })]
 
 describe('a refused application sent again', () => {
@@ -146,21 +154,23 @@ describe('bad outcomes of the pickers and uploads', () => {
   })
 
   it('a picked place names the address and centres the map', async () => {
-    kit.fake.controls.location.pickedPlace = {
-      name: '阿香米线',
-      address: '中山路 18 号',
-      longitude: 116.4,
-      latitude: 39.9,
-    }
-    await open()
+    await open((fake) => {
+      fake.controls.location.pickedPlace = {
+        name: '阿香米线',
+        address: '中山路 18 号',
+        longitude: 116.4,
+        latitude: 39.9,
+      }
+    })
     await tap('address-row')
     expect(page().find('[data-testid="address-row"]').text()).toContain('阿香米线')
     expect(page().find('[data-testid="shop-map"]').text()).toContain('116.400000, 39.900000')
   })
 
   it('a location refused for good says where to allow it and opens no picker', async () => {
-    kit.fake.controls.location.permissions[LOCATION] = 'deniedAlways'
-    await open()
+    await open((fake) => {
+      fake.controls.location.permissions[LOCATION] = 'deniedAlways'
+    })
     await tap('address-row')
     expect(kit.fake.controls.location.pickerCalls).toBe(0)
     expect(kit.fake.controls.feedback.modals.at(-1)?.content).toContain('请前往应用设置')

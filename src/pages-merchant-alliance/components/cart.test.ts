@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { MerchantCart, MerchantProduct } from '@/api/merchantRecords'
 import { EventBus } from '@/common/eventBus'
 import { usePagesMerchantAllianceStore } from '@/stores/modules/pagesMerchantAlliance'
 import { usePaymentStore } from '@/stores/modules/payment'
-import { appKit, holdRequests, stubPage, type OpenedApp } from '@test/kit'
+import { holdRequests, openPage, stubPage, type HeldRequests, type OpenedApp } from '@test/kit'
 import Cart from './cart.vue'
 
 const ROUTE = 'pages-merchant-alliance/merchantDetail'
@@ -33,18 +33,19 @@ const Host = defineComponent({ setup: () => () => h('div', [h(Cart)]) })
 let app: OpenedApp
 
 async function open(login?: typeof MEMBER) {
-  const network = holdRequests()
-  const storage = login ? { userInfo: login, user: { profile: login } } : {}
-  const kit = appKit({
-    storage,
+  let network!: HeldRequests
+  const kit = await openPage(ROUTE, {
+    login: login ?? null,
+    storage: login ? { user: { profile: login } } : {},
     pages: { [ROUTE]: Host, 'pages/payment/confirmPayment': stubPage('确认订单') },
+    others: 'stubs',
+    mould: null,
+    // The cart's requests wait for the test's answer, so the test decides their order.
+    arrange: () => void (network = holdRequests()),
   })
-  app = kit.open({ path: ROUTE, query: {} })
-  await app.flush()
+  app = kit.app
   return { kit, network, store: usePagesMerchantAllianceStore() }
 }
-
-afterEach(() => app?.wrapper.unmount())
 
 const find = (id: string) => app.wrapper.find(`[data-testid="${id}"]`)
 /** In the pop-up, which opens on a tap on the cart picture. */

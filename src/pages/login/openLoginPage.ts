@@ -1,10 +1,17 @@
 /**
- * Opens the login page for its component tests, with the tenant's record and invitation rule
- * served and every request body recorded per path.
+ * The login page opened for its component tests (through `openPage`), with the tenant's record
+ * and invitation rule served and every request body recorded per path.
  */
 import type { DOMWrapper } from '@vue/test-utils'
 import type { Pinia } from 'pinia'
-import { appKit, serve, stubPage, type FakeShell, type OpenedApp } from '@test/kit'
+import {
+  openPage,
+  stubPage,
+  type Answers,
+  type FakeShell,
+  type OpenedApp,
+  type SentRequest,
+} from '@test/kit'
 
 type Method = 'get' | 'post' | 'put'
 
@@ -38,22 +45,16 @@ export interface OpenOptions {
   settingsAnswer?: unknown
 }
 
-/** Opens "pages/login/login" and waits until it is ready. */
+/** Opens "pages/login/login" as a guest and waits until it is ready. */
 export async function openLoginPage(options: OpenOptions = {}): Promise<LoginPageKit> {
-  const kit = appKit({
-    storage: options.storage,
-    pages: {
-      'pages/login/login': () => import('./login.vue'),
-      'pages/Splash': stubPage(),
-      'pages/protocol': stubPage(),
-    },
-  })
   const sent: Record<string, unknown[]> = {}
+  // The page's own answer table once it is open; the first answers go in with it.
+  let answers: Answers = {}
   const serveRecorded = (method: Method, path: string, answer: unknown) => {
-    serve(method, path, ({ body }) => {
+    answers[`${method.toUpperCase()} ${path}`] = ({ body }: SentRequest) => {
       ;(sent[path] ??= []).push(body)
       return answer
-    })
+    }
   }
   const rule = options.invitationRule === undefined ? 3 : options.invitationRule
   serveRecorded(
@@ -69,15 +70,23 @@ export async function openLoginPage(options: OpenOptions = {}): Promise<LoginPag
     packConfiguration: JSON.stringify({ manifestJsonData: { name: 'Zelvo演示' } }),
     host: 'demo.host',
   })
-  options.arrange?.(kit.fake)
 
-  const app = kit.open({ path: 'pages/login/login', query: {} })
-  await app.flush()
+  const page = await openPage('pages/login/login', {
+    login: null,
+    storage: options.storage,
+    answers,
+    pages: { 'pages/Splash': stubPage(), 'pages/protocol': stubPage() },
+    others: 'stubs',
+    mould: null,
+    arrange: (fake) => options.arrange?.(fake),
+  })
+  answers = page.answers
+  const { app } = page
   const find = (selector: string) => app.wrapper.find(selector)
   return {
-    fake: kit.fake,
+    fake: page.fake,
     app,
-    pinia: kit.pinia,
+    pinia: page.pinia,
     sent,
     serve: serveRecorded,
     find,

@@ -3,11 +3,11 @@
  * answered by an in-process stand-in (a member logged in there), the App payment being the
  * browser simulator driven by the stand-in's scripted sheet verdicts.
  */
-import { http } from 'msw'
-import { onTestFinished, vi } from 'vitest'
+import { vi } from 'vitest'
+import type { Profile } from '@/api/types'
 import { shell } from '@/shell'
 import { createBrowserPayment } from '@/shell/browser/payment'
-import { appKit, server, stubPage, type OpenedApp } from '@test/kit'
+import { openPage, stubPage } from '@test/kit'
 import type { StatePatch } from '../../../standin/routes/control'
 import type { LoggedRequest, ScenarioInput } from '../../../standin/sandbox'
 import { createStandin } from '../../../standin/app'
@@ -43,10 +43,6 @@ export async function openWithStandin(
   options: StandinPageOptions = {},
 ) {
   const standin = createStandin({ distDir: '/nonexistent' })
-  server.use(
-    http.all('*/app-api/*', ({ request }) => standin.fetch(request)),
-    http.all('*/__sandbox/*', ({ request }) => standin.fetch(request)),
-  )
   async function control(method: string, path: string, body?: unknown): Promise<unknown> {
     const res = await standin.request(path, {
       method,
@@ -61,25 +57,25 @@ export async function openWithStandin(
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ phone: '13800000001', password: 'abc123' }),
     })
-  ).json()) as { data: Record<string, unknown> }
+  ).json()) as { data: Profile }
   if (options.state) await control('POST', '/__sandbox/state', options.state)
   for (const scenario of options.scenarios ?? []) {
     await control('POST', '/__sandbox/scenario', scenario)
   }
 
-  const kit = appKit({
+  const kit = await openPage(route, {
+    query,
+    login: login.data,
+    backend: (request) => standin.fetch(request),
     pages: {
-      [CONFIRM_ROUTE]: () => import('./confirmPayment.vue'),
-      'pages/address/addEdit': () => import('../address/addEdit.vue'),
-      'pages/selfBuiltAdress/index': () => import('../selfBuiltAdress/index.vue'),
-      'pages/selfBuiltAdress/addEdit': () => import('../selfBuiltAdress/addEdit.vue'),
       'pages/payment/payResult': stubPage('result page'),
-      'pages/address/index': () => import('../address/index.vue'),
       'pages-my/member': stubPage('member page'),
-      'pages-merchant-alliance/coupons': () => import('../../pages-merchant-alliance/coupons.vue'),
+    },
+    mould: null,
+    arrange: () => {
+      shell.payment = createBrowserPayment({ sandboxBase: '' })
     },
     storage: {
-      userInfo: login.data,
       user: { profile: login.data },
       // The tenant's settings as the start-up left them.
       initialization: {
@@ -89,10 +85,7 @@ export async function openWithStandin(
       ...options.storage,
     },
   })
-  shell.payment = createBrowserPayment({ sandboxBase: '' })
-  const app: OpenedApp = kit.open({ path: route, query })
-  onTestFinished(() => app.wrapper.unmount())
-  await app.flush()
+  const { app } = kit
 
   const requests = async (path: string) =>
     (await control(
@@ -115,9 +108,7 @@ export async function openWithStandin(
       ).counters,
     toasts: () => kit.fake.controls.feedback.toastTitles(),
     /** Lets answers arrive and the page redraw. */
-    settle: async () => {
-      for (let i = 0; i < 4; i++) await app.flush()
-    },
+    settle: () => app.flush(),
     top: () => app.wrapper.find('[data-shell-active]'),
     /** Taps "确认支付" as a person would, past the 1000 ms guard of the last tap. */
     async tapPay() {

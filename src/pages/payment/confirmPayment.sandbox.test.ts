@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { usePageStore } from '@/stores/modules/page'
 import { openConfirmation } from './confirmPayment.sandbox-kit'
@@ -315,7 +314,6 @@ describe('the movie re-pay', () => {
         createdAt: Date.now() - 11 * 60_000,
       })
       vi.advanceTimersByTime(1000)
-      await flushPromises()
       await page.settle()
       expect(page.top().find('[data-testid="goc-pay"]').text()).toBe('订单已超时')
       await page.tapPay()

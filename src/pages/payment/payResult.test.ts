@@ -1,32 +1,24 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { ORDER_KINDS } from '@/common/orderKinds'
-import { pageKit, stubPage, type MountedApp, type PageKit } from '@test/kit'
+import { openPage, stubPage, type OpenedApp, type PageTest } from '@test/kit'
 import { usePaymentStore } from '@/stores/modules/payment'
-import PagesPaymentPayResult from './payResult.vue'
 
 const LISTS = [...new Set(Object.values(ORDER_KINDS).map((k) => k.list))].filter(
   (list): list is string => list !== null,
 )
 
-let kit: PageKit
-let app: MountedApp | null = null
-
-afterEach(() => {
-  app?.wrapper.unmount()
-  app = null
-})
+let kit: PageTest
+let app: OpenedApp | null = null
 
 async function openWith(paymentType: number | string | null) {
   const lists = Object.fromEntries(LISTS.map((path) => [path.slice(1), stubPage(path)]))
-  kit = pageKit({
-    'pages/index': stubPage('首页'),
-    'pages/Splash': stubPage('启动页'),
-    'pages/payment/payResult': PagesPaymentPayResult,
-    ...lists,
+  kit = await openPage('pages/payment/payResult', {
+    login: null,
+    pages: { 'pages/index': stubPage('首页'), 'pages/Splash': stubPage('启动页'), ...lists },
+    others: 'stubs',
+    arrange: () => usePaymentStore().setPaymentType(paymentType),
   })
-  usePaymentStore().setPaymentType(paymentType)
-  app = kit.open({ path: 'pages/payment/payResult', query: {} })
-  await app.flush()
+  app = kit.app
   return app
 }
 

@@ -38,6 +38,7 @@ export interface CardLine {
   label: string
   note?: string
   value: string
+  testid?: string
 }
 
 /**
@@ -47,7 +48,11 @@ export interface CardLine {
  */
 export interface CardView {
   price: string
+  /** The former price, struck, beside the price. */
+  former?: string
   lines: CardLine[]
+  /** What the balance switch pays towards, yuan; the item's price times its quantity otherwise. */
+  payable?: number
   balanceSwitch: boolean
   totalLabel: string
   totalValue: string | null

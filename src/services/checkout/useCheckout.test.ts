@@ -1,14 +1,12 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { appKit, stubPage, type OpenedApp } from '@test/kit'
+import { openPage, stubPage, type OpenedApp } from '@test/kit'
 import type { PayForm } from '@/api/wechatPay'
 import { travelCheckout, type TravelBody } from '@/pages-travel/travelCheckout'
 import type { ChannelResult } from '@/services/channels'
 import type { FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
-import { useUserStore } from '@/stores/modules/user'
 import type { CheckoutGateway, CheckoutVertical, SummaryRead } from './types'
 import { useCheckout, type Checkout } from './useCheckout'
 
@@ -111,40 +109,7 @@ interface OpenOptions {
 
 async function open(options: OpenOptions = {}): Promise<Harness> {
   const script = options.script ?? {}
-  const storage: Record<string, unknown> = { userInfo: MEMBER }
-  const kit = appKit({
-    storage,
-    pages: {
-      [ROUTE]: defineComponent({
-        setup() {
-          harness.checkout = useCheckout(vertical, gateway)
-          return () => h('div', 'checkout')
-        },
-      }),
-      'pages/payment/payResult': stubPage('result'),
-      'pages-my/rechargeService': stubPage('recharge'),
-      'pages/Splash': stubPage('splash'),
-    },
-  })
-  if (options.launchArguments) kit.fake.controls.launch.setLaunchArguments(options.launchArguments)
-  useUserStore().setProfile(MEMBER)
-  useInitializationStore().setPaymentObj({
-    wxAstrict: 1,
-    alipayAstrict: 1,
-    wxAstrict_huifu: 1,
-    alipayAstrict_huifu: 1,
-    alipayAstrict_shande: 1,
-    unionPay_shande: 1,
-    balancePayment: 1,
-    ...options.switches,
-  })
-  const payment = usePaymentStore()
-  payment.setPaymentType(9)
-  payment.setCommodity(options.commodity === null ? {} : (options.commodity ?? COMMODITY))
-  if (options.pending) payment.setPendingPayments(options.pending as never)
-
   harness = {
-    fake: kit.fake,
     preOrders: [],
     confirms: [],
     forms: [],
@@ -152,10 +117,10 @@ async function open(options: OpenOptions = {}): Promise<Harness> {
     huifuAsked: [],
     async wait(ms: number) {
       await vi.advanceTimersByTimeAsync(ms)
-      await flushPromises()
+      await harness.app.flush()
     },
-    toasts: () => kit.fake.controls.feedback.toastTitles(),
-    openModal: () => kit.fake.controls.feedback.openModals().at(-1),
+    toasts: () => harness.fake.controls.feedback.toastTitles(),
+    openModal: () => harness.fake.controls.feedback.openModals().at(-1),
   } as unknown as Harness
   const preOrder = queue(
     script.preOrder ?? [
@@ -180,8 +145,41 @@ async function open(options: OpenOptions = {}): Promise<Harness> {
     },
   }
   const gateway = makeGateway(script, harness)
-  harness.app = kit.open({ path: ROUTE, query: {} })
-  await harness.app.flush()
+  const page = await openPage(ROUTE, {
+    login: MEMBER,
+    pages: {
+      [ROUTE]: defineComponent({
+        setup() {
+          harness.checkout = useCheckout(vertical, gateway)
+          return () => h('div', 'checkout')
+        },
+      }),
+      'pages/payment/payResult': stubPage('result'),
+      'pages-my/rechargeService': stubPage('recharge'),
+      'pages/Splash': stubPage('splash'),
+    },
+    others: 'stubs',
+    mould: null,
+    arrange(fake) {
+      if (options.launchArguments) fake.controls.launch.setLaunchArguments(options.launchArguments)
+      useInitializationStore().setPaymentObj({
+        wxAstrict: 1,
+        alipayAstrict: 1,
+        wxAstrict_huifu: 1,
+        alipayAstrict_huifu: 1,
+        alipayAstrict_shande: 1,
+        unionPay_shande: 1,
+        balancePayment: 1,
+        ...options.switches,
+      })
+      const payment = usePaymentStore()
+      payment.setPaymentType(9)
+      payment.setCommodity(options.commodity === null ? {} : (options.commodity ?? COMMODITY))
+      if (options.pending) payment.setPendingPayments(options.pending as never)
+    },
+  })
+  harness.fake = page.fake
+  harness.app = page.app
   await harness.wait(0)
   return harness
 }

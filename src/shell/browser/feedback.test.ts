@@ -1,4 +1,4 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
+import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createFeedbackCore, type FeedbackCore } from './feedback'
@@ -132,7 +132,7 @@ describe('the drawn layer', () => {
     feedback.showLoading({ title: '登录中', mask: true })
     const older = feedback.showModal({ title: '提示', content: '旧的' })
     void feedback.showModal({ title: '登录提示', content: '请先登录', confirmText: '登录' })
-    await flushPromises()
+    await vi.waitFor(() => expect(buttons()).toEqual(['取消', '登录']))
     const text = document.body.textContent ?? ''
     expect(text).toContain('登录中')
     expect(text).toContain('请先登录')
@@ -150,7 +150,7 @@ describe('the drawn layer', () => {
   it('a tap outside a modal does not close it', async () => {
     const { feedback } = render()
     void feedback.showModal({ content: '确认离开？' })
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('.van-overlay')).not.toBeNull())
     document.querySelector<HTMLElement>('.van-overlay')!.click()
     await nextTick()
     expect(feedback.state.modals).toHaveLength(1)
@@ -163,8 +163,6 @@ describe('the drawn layer', () => {
     document.body.appendChild(column)
     const { feedback } = render()
     feedback.showToast({ title: '复制成功', icon: 'success' })
-    await nextTick()
-    await nextTick()
-    expect(column.textContent).toContain('复制成功')
+    await vi.waitFor(() => expect(column.textContent).toContain('复制成功'))
   })
 })

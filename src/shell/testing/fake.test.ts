@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { describe, expect, it, vi } from 'vitest'
-import { server } from '@test/kit/network'
+import { server, settle } from '@test/kit/network'
 import { installShell, shell } from '..'
 import { createFakeRouter } from '../router/fake'
 import { createFakeShell } from './fake'
@@ -40,8 +40,7 @@ describe('createFakeShell', () => {
       success: () => calls.push('success'),
       fail: () => calls.push('fail'),
     })
-    await Promise.resolve()
-    await Promise.resolve()
+    await settle()
     expect(calls).toEqual(mode === 'pending' ? [] : [mode])
     if (mode === 'pending') {
       expect(fake.controls.storage.releaseSetStorage()).toBe(1)
