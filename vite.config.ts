@@ -111,5 +111,7 @@ export default defineConfig(({ mode }) => ({
     // Mounting a page the first time in a file compiles its whole import graph; a loaded machine needs
     // room (the first test of a file has taken over 20 s with several suites running at once).
     testTimeout: 60000,
+    // Tests that open their page in a `beforeEach` pay that first compile in the hook.
+    hookTimeout: 60000,
   },
 }))
