@@ -14,8 +14,7 @@ export class SettingsHub {
   constructor(readonly app: ShellApp) {}
 
   async open(): Promise<void> {
-    await this.app.open(`/${SettingsHub.ROUTE}`)
-    await this.app.expectTop(SettingsHub.ROUTE)
+    await this.app.openTop(SettingsHub.ROUTE)
   }
 
   row(label: string): Locator {
@@ -37,8 +36,7 @@ export class AccountPage {
   }
 
   async open(): Promise<void> {
-    await this.app.open(`/${AccountPage.ROUTE}`)
-    await this.app.expectTop(AccountPage.ROUTE)
+    await this.app.openTop(AccountPage.ROUTE)
   }
 
   row(label: string): Locator {
@@ -84,8 +82,7 @@ export class PayoutsPage {
   }
 
   async open(): Promise<void> {
-    await this.app.open(`/${PayoutsPage.ROUTE}`)
-    await this.app.expectTop(PayoutsPage.ROUTE)
+    await this.app.openTop(PayoutsPage.ROUTE)
   }
 
   async apply(): Promise<void> {
@@ -113,8 +110,7 @@ export class CommissionPage {
   }
 
   async open(): Promise<void> {
-    await this.app.open(`/${CommissionPage.ROUTE}`)
-    await this.app.expectTop(CommissionPage.ROUTE)
+    await this.app.openTop(CommissionPage.ROUTE)
   }
 
   /** Pulls the top of the list down by a finger's drag and lets go. */
@@ -155,8 +151,7 @@ export class PersonalCentre {
   }
 
   async open(): Promise<void> {
-    await this.app.open('/pages-my/index')
-    await this.app.expectTop('pages-my/index')
+    await this.app.openTop('pages-my/index')
   }
 
   /** Waits until the income card reads these figures (points, balance, travel counts). */

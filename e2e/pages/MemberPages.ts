@@ -19,8 +19,7 @@ export class MemberPages {
 
   /** Opens the centre and taps the purchase button of the level in view. */
   async buyLevelInView(): Promise<void> {
-    await this.app.open('/pages-my/member')
-    await this.app.expectTop('pages-my/member')
+    await this.app.openTop('pages-my/member')
     await expect(this.cards.first()).toBeVisible()
     await this.app.top.getByRole('button', { name: '立即开通' }).tap()
     await this.app.expectTop('pages-my/member/confirmPayment')

@@ -9,6 +9,12 @@ export class ShellApp {
     await this.page.goto(`/#${path}`)
   }
 
+  /** Opens the app at `route` (no leading "/", no query) and waits until it is on top and drawn. */
+  async openTop(route: string): Promise<void> {
+    await this.open(`/${route}`)
+    await this.expectTop(route)
+  }
+
   /** The container of the page on top. */
   get top(): Locator {
     return this.page.locator('[data-shell-active]')

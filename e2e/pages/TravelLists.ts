@@ -45,8 +45,7 @@ export class TravelOrders {
   }
 
   async open(): Promise<void> {
-    await this.app.open('/pages-travel/orderList')
-    await this.app.expectTop('pages-travel/orderList')
+    await this.app.openTop('pages-travel/orderList')
   }
 
   tab(label: string): Locator {
