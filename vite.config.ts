@@ -7,6 +7,41 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import type { Plugin as PostcssPlugin } from 'postcss'
 
+type ModuleInfoOf = (
+  id: string,
+) => { importers: readonly string[]; dynamicImporters: readonly string[] } | null
+
+/**
+ * Names the chunk of a sub-package's module, and of a shared module (app or library) that only
+ * one sub-package imports. Left unnamed, such a module lands in the chunk of the page that
+ * reached it first, which then imports the package chunk that imports it back: opened straight
+ * at that page, the package's code ran before the module it uses had run.
+ */
+function packageChunks(): (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => string | null {
+  const owners = new Map<string, string | null>()
+  const ownerOf = (id: string, infoOf: ModuleInfoOf): string | null => {
+    const own = /\/src\/(pages-[^/]+)\//.exec(id)?.[1]
+    if (own) return own
+    if (owners.has(id)) return owners.get(id) ?? null
+    owners.set(id, null) // an import cycle decides nothing
+    const info = infoOf(id)
+    let owner: string | null = null
+    if (info && info.dynamicImporters.length === 0 && info.importers.length > 0) {
+      for (const importer of info.importers) {
+        const of = ownerOf(importer, infoOf)
+        if (of === null || (owner !== null && of !== owner)) {
+          owner = null
+          break
+        }
+        owner = of
+      }
+    }
+    owners.set(id, owner)
+    return owner
+  }
+  return (id, ctx) => ownerOf(id, (m) => ctx.getModuleInfo(m))
+}
+
 /** `12rpx` in styles becomes a share of the page column (750 rpx = column width, at most 750 px). */
 function rpxToCalc(): PostcssPlugin {
   return {
@@ -152,8 +187,9 @@ export default defineConfig(({ mode }) => ({
             // connections.
             { name: 'vendor', tags: ['$initial'], test: /[\\/]node_modules[\\/]/, priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
-            // One chunk per sub-package, as the page table groups them.
-            { name: (id) => /\/src\/(pages-[^/]+)\//.exec(id)?.[1] ?? null },
+            // One chunk per sub-package, as the page table groups them, with the modules only
+            // that package imports.
+            { name: packageChunks() },
           ],
         },
       },

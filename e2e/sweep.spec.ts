@@ -74,6 +74,12 @@ async function openLane(browser: Browser, baseURL: string, stored: Stored) {
   let problems: string[] = []
   let loads = 0
   page.on('pageerror', (error) => problems.push(`uncaught ${error.name}: ${error.message}`))
+  // A page whose code fails to run (a chunk evaluated out of order, say) never draws.
+  page.on('console', (message) => {
+    if (message.type() === 'error' && /^\[shell\] \S+ load failed/.test(message.text())) {
+      problems.push(message.text().split('\n')[0])
+    }
+  })
 
   const ready = page.locator('[data-shell-active][data-shell-ready]')
   // The first load fills the lane's cache; the budget below is for a route, not for that.
