@@ -102,6 +102,19 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     var token = login && login.token
     if ((typeof token === 'string' && token !== '') || typeof token === 'number') headers.token = String(token)
     var early = (window.__earlyRequests = [])
+    var given = function (value) {
+      if (value === null || value === undefined || value === false) return false
+      if (value === '' || value === 'null' || value === 'undefined' || value === '&nbsp;') return false
+      return value.length !== 0
+    }
+    var user = stored('user')
+    var profile = (user && user.profile) || {}
+    var init = stored('initialization')
+    var pack = init && init.packConfiguration !== null && init.packConfiguration !== undefined
+    var tabs = init && init.mouldInfo_key && init.mouldInfo_key.tarbarData
+    // A member start with the pack and a home mould with tabs draws from the store and asks
+    // only once its first page is drawn: an early answer would compete with that draw.
+    if (given(profile.token) && given(profile.userId) && pack && Array.isArray(tabs) && tabs.length > 0) return
     var ask = function (path, query) {
       var search = Object.keys(query).map(function (key) {
         return encodeURIComponent(key) + '=' + encodeURIComponent(query[key])
@@ -114,8 +127,7 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     var tenantPath = '/app-api/sysUser/selectSysUser'
     var tenant = ask(tenantPath, {})
     early.push({ path: tenantPath, query: {}, headers: headers, response: tenant })
-    var init = stored('initialization')
-    if (init && init.packConfiguration !== null && init.packConfiguration !== undefined) return
+    if (pack) return
     var mouldPath = '/app-api/plot/getCustomDecorationInfo'
     var mouldQuery = { appVersion: ${JSON.stringify(version)} }
     // Settles with null when the record failed or brings no pack configuration: nothing was

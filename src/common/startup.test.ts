@@ -11,6 +11,8 @@ interface Tenant {
   login?: Profile
   /** The home mould kept from the last run, if any. */
   storedHome?: Record<string, unknown>
+  /** Whether the last run kept the tenant's pack configuration. */
+  storedPack?: boolean
   /** What the mould list answers: a home mould, or a failure. */
   home?: Record<string, unknown> | 'fails'
   /** The continuation query left from an earlier run, before the launch sets it. */
@@ -25,7 +27,18 @@ async function start(tenant: Tenant = {}) {
     storage.user = { profile: tenant.login }
   }
   if (tenant.storedHome) storage.initialization = { mouldInfo_key: tenant.storedHome }
+  if (tenant.storedPack)
+    storage.initialization = { ...storage.initialization, packConfiguration: {} }
   const app = await bootApp({ storage, http: false })
+  // Each API call in the order the app makes it, and whether a page past the splash page had
+  // been drawn by then.
+  const asked: { path: string; drawn: boolean }[] = []
+  let drawn = () => false
+  const send = app.fake.network.request.bind(app.fake.network)
+  vi.spyOn(app.fake.network, 'request').mockImplementation((options) => {
+    asked.push({ path: new URL(options.url, 'http://app.test').pathname, drawn: drawn() })
+    return send(options)
+  })
   const { mountApp } = await import('@/shell/testing/mountApp')
   const { appHandlers } = await import('@/app')
   const loads = await import('./initialization')
@@ -60,6 +73,7 @@ async function start(tenant: Tenant = {}) {
     app: appHandlers,
     pinia: app.pinia,
   })
+  drawn = () => mounted.router.stack.some((p) => p.route !== 'pages/Splash' && p.ready.value)
   await mounted.flush()
   const reLaunches = () =>
     mounted.router.navigations.filter((n) => n.kind === 'reLaunch').map((n) => n.url)
@@ -67,6 +81,7 @@ async function start(tenant: Tenant = {}) {
     ...app,
     ...mounted,
     moulds,
+    asked,
     guestLogins,
     reLaunches,
     init: useInitializationStore(),
@@ -106,6 +121,25 @@ describe('start-up', () => {
     await app.router.reLaunch('/pages/Splash')
     await arrivesAt(app, 'pages/index')
     expect(app.guestLogins).toHaveLength(2 * perRouting)
+  })
+
+  it('a member start drawn from the stored values asks nothing before its first page is drawn, then every start-up call in order', async () => {
+    const app = await start({ login: MEMBER, storedHome: HOME_MOULD, storedPack: true })
+    await arrivesAt(app, 'pages/index')
+    const startUp = () =>
+      app.asked.filter(({ path }) => !path.endsWith('/plot/getCustomDecorationPageInfo'))
+    await eventually(() => expect(startUp()).toHaveLength(12))
+    expect(startUp().filter((call) => !call.drawn)).toEqual([])
+    expect(startUp().map(({ path }) => path.replace(/^.*\/app-api/, ''))).toEqual([
+      '/login/selectAppMuen',
+      '/sysUser/selectSysUser',
+      '/appUserConfig/getAppUserConfig',
+      '/notity/getNewNotice',
+      // The mould list and the version check first read the app's version.
+      '/plot/getCustomDecorationInfo',
+      '/appVersion/getAppVersion',
+      ...Array<string>(6).fill('/appUserConfig/getAppUserConfig'),
+    ])
   })
 
   it('continues a deep launch after the splash page, and again on every return home', async () => {

@@ -62,7 +62,9 @@ export function inviterCode(q: string): string | null {
  */
 export function launchApp({ path, query }: LaunchOptions): void {
   installHttpInterceptors()
-  routerInterception().catch((failure: unknown) => {
+  // Decided before anything changes the stores.
+  firstDraw = drawsFromStore() ? afterFirstDraw() : null
+  routerInterception(firstDraw ?? undefined).catch((failure: unknown) => {
     shell.logger.log(LOG, 'tenant menu failed, guest test only', failure)
   })
 
@@ -83,15 +85,65 @@ export function launchApp({ path, query }: LaunchOptions): void {
     onComplete: () => init.setIsPermissionAlertShow(false),
   })
 
-  void getAppData()
-  getPageData()
-  void initialization()
-  void getNewNotice()
+  const loads = () => {
+    void getAppData()
+    getPageData()
+    void initialization()
+    void getNewNotice()
+  }
+  if (firstDraw) {
+    // No stale notice comes up on the first screen while the fresh one waits.
+    useUserStore().setIsNotice(false)
+    void firstDraw.then(loads)
+  } else {
+    loads()
+  }
 }
 
 /** The app's show handler: after the launch and on every return to the foreground. */
 export function showApp(): void {
-  updateVersion()
+  if (firstDraw) void firstDraw.then(updateVersion)
+  else updateVersion()
+}
+
+/**
+ * Whether the first screen can be drawn from the stored values alone: a member login, the
+ * tenant's pack and a home mould with tabs, so the splash page routes at once.
+ */
+function drawsFromStore(): boolean {
+  const { profile } = useUserStore()
+  const init = useInitializationStore()
+  return (
+    isNotEmpty(profile.token) &&
+    isNotEmpty(profile.userId) &&
+    init.packConfiguration !== null &&
+    hasTabs(init.mouldInfo_key)
+  )
+}
+
+/** Settled once the start's first page drawn from the store has its loads going. */
+let firstDraw: Promise<void> | null = null
+/** A first page that never reports ready (its code failed to load) holds the loads no longer. */
+const FIRST_DRAW_LIMIT_MS = 3000
+
+/**
+ * Settles once the first page past the splash page is drawn (or after a limit), so that on a
+ * start drawn from the store no answer competes with that draw; the start's calls then go out
+ * in their usual order.
+ */
+function afterFirstDraw(): Promise<void> {
+  return new Promise<void>((settle) => {
+    const done = () => {
+      stop()
+      clearTimeout(limit)
+      firstDraw = null
+      settle()
+    }
+    const stop = shell.router.onPageReady((route) => {
+      if (withSlash(route) !== PAGES.splash) done()
+    })
+    const limit = setTimeout(done, FIRST_DRAW_LIMIT_MS)
+  })
 }
 
 /** The app's hide handler: nothing is torn down when the app goes to the background. */

@@ -70,11 +70,13 @@ function menuPaths(entries: unknown[]): string[] {
 /**
  * Loads the tenant's menu and (re)installs the guard, one interceptor per kind of page
  * opening. The guest test is in place from the synchronous start of the first call; the
- * tenant test from the first menu answer that is a list. Rejects when the menu call fails,
- * leaving the lists and interceptors as they were.
+ * tenant test from the first menu answer that is a list. The menu is asked at once, or once
+ * `askAfter` settles. Rejects when the menu call fails, leaving the lists and interceptors as
+ * they were.
  */
-export async function routerInterception(): Promise<void> {
+export async function routerInterception(askAfter?: Promise<void>): Promise<void> {
   if (!installed) installGuard()
+  if (askAfter) await askAfter
   // A refused answer's list still counts as the tenant's menu; only the store needs a 200.
   const answer = readAnswer<unknown>(await getSelectAppMuenApi())
   const data = answer.data

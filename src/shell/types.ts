@@ -68,6 +68,11 @@ export interface ShellRouter {
   removeInterceptor(kind: keyof InterceptorMap): void
   /** Whether a route (no leading "/") is in the page table. */
   routeExists(route: string): boolean
+  /**
+   * Calls `fn` with the route of each page that reports ready (the frame after its first
+   * render) until the returned function is called.
+   */
+  onPageReady(fn: (route: string) => void): () => void
 }
 
 // ---------------------------------------------------------------- page table / app

@@ -219,12 +219,21 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
     options.onPageLeave?.(page)
   }
 
+  const readyListeners = new Set<(route: string) => void>()
+
   function onMounted(page: PageContext) {
     show(page)
     nextFrame(() => {
       if (page.unloaded || page.ready.value) return
       page.ready.value = true
       page.fire('ready')
+      for (const fn of [...readyListeners]) {
+        try {
+          fn(page.route)
+        } catch (error) {
+          report('page ready listener', error)
+        }
+      }
     })
   }
 
@@ -401,6 +410,11 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
           ? ok('navigateBack')
           : failed('navigateBack', outcome === 'held' ? 'held' : 'no page')
       return finish('navigateBack', '', result)
+    },
+
+    onPageReady(fn) {
+      readyListeners.add(fn)
+      return () => readyListeners.delete(fn)
     },
 
     getCurrentPages: (): PageInfo[] =>
