@@ -26,9 +26,10 @@ async function start(tenant: Tenant = {}) {
     storage.userInfo = tenant.login
     storage.user = { profile: tenant.login }
   }
-  if (tenant.storedHome) storage.initialization = { mouldInfo_key: tenant.storedHome }
-  if (tenant.storedPack)
-    storage.initialization = { ...storage.initialization, packConfiguration: {} }
+  const kept: Record<string, unknown> = {}
+  if (tenant.storedHome) kept.mouldInfo_key = tenant.storedHome
+  if (tenant.storedPack) kept.packConfiguration = {}
+  if (Object.keys(kept).length > 0) storage.initialization = kept
   const app = await bootApp({ storage, http: false })
   // Each API call in the order the app makes it, and whether a page past the splash page had
   // been drawn by then.

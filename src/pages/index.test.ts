@@ -1,6 +1,5 @@
 import { PullRefresh } from 'vant'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { goToUrl } from '@/common/goToUrl'
 import type { decorationMould } from '@/common/mould'
 import type { Profile } from '@/api/types'
@@ -128,18 +127,25 @@ describe('the mould', () => {
     app!.wrapper.findAll('.decoration-mould__slot').map((s) => s.attributes('data-kind'))
 
   it('draws the components that start on the first screen, the rest once the page is ready', async () => {
-    useInitializationStore().setMouldInfoKey({
-      ...TABS,
-      componentsData: [{ type: 'carousel', carouselHeight: 360, imgsData: [] }, ...windows],
+    // The page's ready frame is held until released.
+    let held = true
+    kit = await openPage('pages/index', {
+      mould: {
+        ...TABS,
+        componentsData: [{ type: 'carousel', carouselHeight: 360, imgsData: [] }, ...windows],
+      },
+      others: 'stubs',
+      arrange: (fake) => {
+        const router = fake.controls.router
+        const run = router.flushFrames.bind(router)
+        router.flushFrames = () => (held ? 0 : run())
+      },
     })
-    app = kit.open({ path: 'pages/index', query: {} })
-    // Mounted, but its ready frame has not come yet.
-    await app.router.whenIdle()
-    await Promise.all(app.router.stack.map((page) => page.load()))
-    await nextTick()
+    app = kit.app
     // The 812 px high test phone is 1624 rpx: the carousel (360) and three windows of 400
     // start on it, the fourth window starts below it.
     expect(drawn()).toEqual(['carousel', 'porcelainV1', 'porcelainV1', 'porcelainV1'])
+    held = false
     await app.flush()
     expect(drawn()).toHaveLength(9)
   })
