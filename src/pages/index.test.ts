@@ -126,13 +126,18 @@ describe('the mould', () => {
   const drawn = () =>
     app!.wrapper.findAll('.decoration-mould__slot').map((s) => s.attributes('data-kind'))
 
-  it('draws the components that start on the first screen, the rest once the page is ready', async () => {
+  it('draws the components that start on the first screen, the rest and the affiliate list once the page is ready', async () => {
     // The page's ready frame is held until released.
     let held = true
     kit = await openPage('pages/index', {
+      login: { userId: 7, token: 't' },
       mould: {
         ...TABS,
-        componentsData: [{ type: 'carousel', carouselHeight: 360, imgsData: [] }, ...windows],
+        componentsData: [
+          { type: 'carousel', carouselHeight: 360, imgsData: [] },
+          ...windows,
+          ...LIST,
+        ],
       },
       others: 'stubs',
       arrange: (fake) => {
@@ -145,9 +150,12 @@ describe('the mould', () => {
     // The 812 px high test phone is 1624 rpx: the carousel (360) and three windows of 400
     // start on it, the fourth window starts below it.
     expect(drawn()).toEqual(['carousel', 'porcelainV1', 'porcelainV1', 'porcelainV1'])
+    const list = () => find('[data-testid="taoke-slot"]').exists()
+    expect(list()).toBe(false)
     held = false
     await app.flush()
-    expect(drawn()).toHaveLength(9)
+    expect(drawn()).toHaveLength(10)
+    expect(list()).toBe(true)
   })
 })
 
