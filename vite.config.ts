@@ -112,9 +112,23 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     var init = stored('initialization')
     var pack = init && init.packConfiguration !== null && init.packConfiguration !== undefined
     var tabs = init && init.mouldInfo_key && init.mouldInfo_key.tarbarData
+    var member = given(profile.token) && given(profile.userId)
+    var homeTabs = Array.isArray(tabs) && tabs.length > 0
     // A member start with the pack and a home mould with tabs draws from the store and asks
     // only once its first page is drawn: an early answer would compete with that draw.
-    if (given(profile.token) && given(profile.userId) && pack && Array.isArray(tabs) && tabs.length > 0) return
+    if (member && pack && homeTabs) return
+    // The splash page makes a guest login once the home mould has tabs, unless a member is
+    // kept or the start returns from a web page; only a start at the splash page is foreseen.
+    var launch = location.hash.replace(/^#/, '')
+    var mark = launch.indexOf('?')
+    var launchPath = mark < 0 ? launch : launch.slice(0, mark)
+    if (launchPath.charAt(0) === '/') launchPath = launchPath.slice(1)
+    var launchQuery = new URLSearchParams(mark < 0 ? '' : launch.slice(mark + 1))
+    var pageQuery = new URLSearchParams(location.search)
+    var has = function (key) {
+      return launchQuery.has(key) || pageQuery.has(key)
+    }
+    var guest = !member && (launchPath === '' || launchPath === 'pages/Splash') && !(has('code') && has('state'))
     var ask = function (path, query) {
       var search = Object.keys(query).map(function (key) {
         return encodeURIComponent(key) + '=' + encodeURIComponent(query[key])
@@ -127,6 +141,16 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     var tenantPath = '/app-api/sysUser/selectSysUser'
     var tenant = ask(tenantPath, {})
     early.push({ path: tenantPath, query: {}, headers: headers, response: tenant })
+    var loginPath = '/app-api/login/touristLogin'
+    // Settles with null when no login was asked or it failed in transport: the app asks then.
+    var login = function (wanted) {
+      return wanted
+        ? ask(loginPath, {}).then(null, function () {
+            return null
+          })
+        : null
+    }
+    if (guest && homeTabs) early.push({ path: loginPath, query: {}, headers: headers, response: login(true) })
     if (pack) return
     var mouldPath = '/app-api/plot/getCustomDecorationInfo'
     var mouldQuery = { appVersion: ${JSON.stringify(version)} }
@@ -150,6 +174,40 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
       })
     moulds.catch(function () {})
     early.push({ path: mouldPath, query: mouldQuery, headers: headers, response: moulds })
+    if (!guest || homeTabs) return
+    // Whether the app will store this mould list, and its home mould has tabs.
+    var homeTabsIn = function (body) {
+      if (!body || (body.code !== 200 && body.code !== '200') || !Array.isArray(body.data)) return false
+      var home = null
+      for (var type = 1; type <= 5; type++) {
+        var record = body.data.find(function (item) {
+          return item !== null && typeof item === 'object' && !Array.isArray(item) && String(item.mouldType) === String(type)
+        })
+        if (!record || !given(record.mouldInfo)) continue
+        if (typeof record.mouldInfo !== 'string') return false
+        var mould = JSON.parse(record.mouldInfo)
+        if (mould === null || typeof mould !== 'object' || Array.isArray(mould)) return false
+        if (type === 2) home = mould
+      }
+      return home !== null && Array.isArray(home.tarbarData) && home.tarbarData.length > 0
+    }
+    var fresh = moulds
+      .then(function (answer) {
+        return answer && answer.clone().json()
+      })
+      .then(
+        function (body) {
+          try {
+            return login(homeTabsIn(body))
+          } catch (e) {
+            return null
+          }
+        },
+        function () {
+          return null
+        },
+      )
+    early.push({ path: loginPath, query: {}, headers: headers, response: fresh })
   } catch (e) {}
 })()`
   return {

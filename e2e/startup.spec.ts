@@ -45,6 +45,7 @@ test('a cold start shows the splash picture, makes one guest login and opens the
   standin,
 }) => {
   const app = new ShellApp(page)
+  const errors = collectPageErrors(page)
   const guestLogin = await hold(page, '**/app-api/login/touristLogin*')
   await page.goto('/')
   await new SplashPage(app).expectPicture('/assets/demo/tenant/splash.png')
@@ -58,6 +59,7 @@ test('a cold start shows the splash picture, makes one guest login and opens the
   const login = await storedRecord(app, 'userInfo')
   expect(login.token).toEqual(expect.any(String))
   expect(login).not.toHaveProperty('userId')
+  expect(errors).toEqual([])
 })
 
 test('a start with a stored member login keeps it and makes no guest login', async ({
@@ -80,6 +82,24 @@ test('a start with a stored member login keeps it and makes no guest login', asy
     token: member.token,
     userId: member.userId,
   })
+})
+
+test('a start with a stored guest login replaces it by one new guest login', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  await page.goto('/')
+  await app.expectStack([HOME])
+  const first = await storedRecord(app, 'userInfo')
+  // Routed at once on the home mould kept from the first start.
+  await page.reload()
+  await app.expectStack([HOME])
+  await expect.poll(async () => (await storedRecord(app, 'userInfo')).token).not.toBe(first.token)
+  const logins = await standin.requests('/login/touristLogin')
+  expect(logins).toHaveLength(2)
+  // The old guest's token goes with the call that replaces it, as with any call.
+  expect(logins[1].headers.token).toBe(first.token)
 })
 
 test('a start at a deep page continues there with its query, on every showing of the splash page', async ({
@@ -108,6 +128,7 @@ test('a start at a deep page continues there with its query, on every showing of
 
 test('a start at the cash desk opens it as launched and drops a kept continuation target', async ({
   page,
+  standin,
 }) => {
   const app = new ShellApp(page)
   await page.addInitScript(() => {
@@ -128,6 +149,7 @@ test('a start at the cash desk opens it as launched and drops a kept continuatio
     goToPath: null,
     goToPathQuery: { a: '1' },
   })
+  expect(await standin.requests('/login/touristLogin')).toEqual([])
 })
 
 test.describe('the inviter code of a scanned link', () => {

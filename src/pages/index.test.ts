@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { goToUrl } from '@/common/goToUrl'
 import type { decorationMould } from '@/common/mould'
 import type { Profile } from '@/api/types'
-import { eventually, ok, openPage, type FakeShell, type OpenedApp, type PageTest } from '@test/kit'
+import { eventually, ok, openPage, type OpenedApp, type PageTest } from '@test/kit'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
 vi.mock('@/common/goToUrl', async (original) => ({
@@ -19,8 +19,8 @@ let kit: PageTest
 let app: OpenedApp | null = null
 /** The login and store settings the next opened page starts with. */
 let login: Profile | null
-let arranged: ((fake: FakeShell) => void)[]
-const beforeOpen = (arrange: (fake: FakeShell) => void) => void arranged.push(arrange)
+let arranged: (() => void)[]
+const beforeOpen = (arrange: () => void) => void arranged.push(arrange)
 /** The home mould the server answers a reload with. */
 let reloaded: decorationMould | null
 
@@ -45,7 +45,7 @@ async function open(mould: decorationMould) {
       '/plot/getCustomDecorationInfo': () =>
         ok(reloaded && [{ mouldType: 2, mouldName: '首页', mouldInfo: JSON.stringify(reloaded) }]),
     },
-    arrange: (fake) => arranged.forEach((arrange) => arrange(fake)),
+    arrange: () => arranged.forEach((arrange) => arrange()),
   })
   app = kit.app
   return app
@@ -123,30 +123,39 @@ describe('the mould', () => {
     height: 400,
     imgsData: [{ id: i, url: pic(`window-${i}`) }],
   }))
-  const drawnKinds = () =>
-    [...document.querySelectorAll('.decoration-mould__slot')].map((s) =>
-      s.getAttribute('data-kind'),
-    )
+  const drawn = () =>
+    app!.wrapper.findAll('.decoration-mould__slot').map((s) => s.attributes('data-kind'))
 
-  it('draws the components that start on the first screen, the rest once the page is ready', async () => {
-    // What the page shows when its ready frame is about to run, the first time.
-    let beforeReady: (string | null)[] | null = null
-    beforeOpen((fake) => {
-      const router = fake.controls.router
-      const runFrames = router.flushFrames.bind(router)
-      router.flushFrames = () => {
-        if (beforeReady === null && router.stack.some((page) => page.mounted))
-          beforeReady = drawnKinds()
-        return runFrames()
-      }
+  it('draws the components that start on the first screen, the rest and the affiliate list once the page is ready', async () => {
+    // The page's ready frame is held until released.
+    let held = true
+    kit = await openPage('pages/index', {
+      login: { userId: 7, token: 't' },
+      mould: {
+        ...TABS,
+        componentsData: [
+          { type: 'carousel', carouselHeight: 360, imgsData: [] },
+          ...windows,
+          ...LIST,
+        ],
+      },
+      others: 'stubs',
+      arrange: (fake) => {
+        const router = fake.controls.router
+        const run = router.flushFrames.bind(router)
+        router.flushFrames = () => (held ? 0 : run())
+      },
     })
-    await open({
-      componentsData: [{ type: 'carousel', carouselHeight: 360, imgsData: [] }, ...windows],
-    })
+    app = kit.app
     // The 812 px high test phone is 1624 rpx: the carousel (360) and three windows of 400
     // start on it, the fourth window starts below it.
-    expect(beforeReady).toEqual(['carousel', 'porcelainV1', 'porcelainV1', 'porcelainV1'])
-    expect(drawnKinds()).toHaveLength(9)
+    expect(drawn()).toEqual(['carousel', 'porcelainV1', 'porcelainV1', 'porcelainV1'])
+    const list = () => find('[data-testid="taoke-slot"]').exists()
+    expect(list()).toBe(false)
+    held = false
+    await app.flush()
+    expect(drawn()).toHaveLength(10)
+    expect(list()).toBe(true)
   })
 })
 
