@@ -138,6 +138,16 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
       response.catch(function () {})
       return response
     }
+    // A guest's first tab comes up on the early login's answer; the notice, asked at once, is in
+    // by then, so that page opens it as it did when the login left from the app.
+    if (guest) {
+      var noticePath = '/app-api/notity/getNewNotice'
+      var noticeQuery = { noticeType: '1' }
+      var notice = ask(noticePath, noticeQuery).then(null, function () {
+        return null
+      })
+      early.push({ path: noticePath, query: noticeQuery, headers: headers, response: notice })
+    }
     var tenantPath = '/app-api/sysUser/selectSysUser'
     var tenant = ask(tenantPath, {})
     early.push({ path: tenantPath, query: {}, headers: headers, response: tenant })

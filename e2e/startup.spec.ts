@@ -56,6 +56,7 @@ test('a cold start shows the splash picture, makes one guest login and opens the
   // Asked by index.html before the code had loaded, and taken by the app: each asked once.
   expect(await standin.requests('/sysUser/selectSysUser')).toHaveLength(1)
   expect(await standin.requests('/plot/getCustomDecorationInfo')).toHaveLength(1)
+  expect(await standin.requests('/notity/getNewNotice')).toHaveLength(1)
   const login = await storedRecord(app, 'userInfo')
   expect(login.token).toEqual(expect.any(String))
   expect(login).not.toHaveProperty('userId')
