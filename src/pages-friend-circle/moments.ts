@@ -17,7 +17,6 @@ import { buildUrl } from '@/shell/query'
 
 export const FEED_PAGE = '/pages-friend-circle/friendHome'
 export const PUBLISH_PAGE = '/pages-friend-circle/publishArticle'
-export const RECHARGE_PAGE = '/pages-my/rechargeService'
 
 /** A post with its pictures read from the `images` text. */
 export interface Moment extends MomentFields {

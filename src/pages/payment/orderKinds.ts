@@ -161,11 +161,6 @@ export function pointsNeeded(
   }
 }
 
-/** The points modal's text. */
-export function pointsShortText(pointsName: string, needed: number, balance: number): string {
-  return `${pointsName}不足，当前所需${pointsName}${needed},剩余${pointsName}${balance}！`
-}
-
 /** `payType` of the bodies of kinds 0, 10, 11 and 14. */
 export function orderPayType(
   kind: number,

@@ -27,11 +27,12 @@ import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord, parseJson } from '@/common/json'
 import { textOf } from '@/common/utils'
+import { askToRecharge, shortOfText } from '@/services/checkout/checks'
 import { clockText, MISSING_HANDOVER, TAP_DEBOUNCE_MS } from '@/services/checkout/texts'
 import { isSwitchOn } from '@/services/payMethods'
 import { directPay, settleTrade, type DirectPayOutcome, type KeptTrade } from '@/services/payment'
 import type { RoutePath } from '@/pageRoutes'
-import { navigateTo, redirectTo } from '@/router/navigate'
+import { redirectTo } from '@/router/navigate'
 import { shell } from '@/shell'
 import { onBackPress, onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -59,7 +60,6 @@ import {
   OrderKind,
   ORDER_KINDS,
   pointsNeeded,
-  pointsShortText,
   readQuantity,
   storePoints,
   summarize,
@@ -70,7 +70,6 @@ import {
 type Row = Record<string, unknown>
 
 export const RESULT_PAGE: RoutePath = '/pages/payment/payResult'
-export const RECHARGE_PAGE: RoutePath = '/pages-my/rechargeService'
 export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 const HOUR_SECONDS = 3600
 const AMOUNT_WAIT_MS = 300
@@ -520,15 +519,7 @@ export function useConfirmPayment() {
       movieDetail.value,
     )
     if (integralQuery.value >= needed) return true
-    void shell.feedback
-      .showModal({
-        title: '提示',
-        content: pointsShortText(pointsName.value, needed, integralQuery.value),
-        confirmText: '充值',
-      })
-      .then(({ confirm }) => {
-        if (confirm) void navigateTo(RECHARGE_PAGE)
-      })
+    void askToRecharge(shortOfText(pointsName.value, needed, integralQuery.value))
     return false
   }
 
