@@ -134,7 +134,18 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
         return encodeURIComponent(key) + '=' + encodeURIComponent(query[key])
       })
       search.push('timestamp=' + Date.now())
-      var response = fetch(${JSON.stringify(apiHost)} + path + '?' + search.join('&'), { headers: headers })
+      // Read whole here: the app then takes the answer without waiting a task for its body.
+      var response = fetch(${JSON.stringify(apiHost)} + path + '?' + search.join('&'), { headers: headers }).then(
+        function (answer) {
+          return answer.text().then(function (text) {
+            var fields = {}
+            answer.headers.forEach(function (value, name) {
+              fields[name] = value
+            })
+            return { status: answer.status, headers: fields, text: text }
+          })
+        },
+      )
       response.catch(function () {})
       return response
     }
@@ -168,7 +179,7 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     // asked then, and the app asks for itself once it has one.
     var moulds = tenant
       .then(function (answer) {
-        return answer.clone().json()
+        return JSON.parse(answer.text)
       })
       .then(
         function (record) {
@@ -203,7 +214,7 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
     }
     var fresh = moulds
       .then(function (answer) {
-        return answer && answer.clone().json()
+        return answer && JSON.parse(answer.text)
       })
       .then(
         function (body) {
@@ -237,8 +248,10 @@ function runtimeVersion(): string {
   return version
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ command, mode }) => ({
   base: './',
+  // No component is written with the options API: the shipped Vue leaves out its support.
+  define: command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {},
   plugins: [
     earlyStartRequests(
       loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),

@@ -1,5 +1,4 @@
 import { createApp, h } from 'vue'
-import 'vant/es/toast/style'
 import '@/static/style/variables.css'
 import { installShell } from '@/shell'
 import { createBrowserShell, FeedbackLayer } from '@/shell/browser'

@@ -195,6 +195,8 @@ describe('pull-to-refresh', () => {
     login = { userId: 7, token: 't' }
     reloadsAs({ ...TABS, ...after })
     await open(before)
+    // The list comes in the task after the first screen is drawn.
+    await vi.advanceTimersByTimeAsync(0)
     await pull()
     expect(useInitializationStore().mouldInfo_key.componentsData ?? []).toEqual(
       after.componentsData ?? [],

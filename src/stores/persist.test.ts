@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { isReactive } from 'vue'
 import { installShell, shell } from '@/shell'
 import { createFakeShell, type FakeShell } from '@test/kit'
 import {
@@ -119,6 +120,45 @@ describe('writing', () => {
     await Promise.resolve()
     const stored = shell.storage.getStorageSync('PagesTravel') as { totalTrovel: unknown[] }
     expect(stored.totalTrovel).toEqual([{ ashxId: 1, name: 'Lijiang' }])
+  })
+
+  it('a mould is kept plain inside, and replacing it is written', async () => {
+    const init = useInitializationStore()
+    init.setMouldInfoKey({ mouldName: 'home', tarbarData: [{ id: 1 }] })
+    await Promise.resolve()
+    expect(isReactive(init.mouldInfo_key.tarbarData)).toBe(false)
+    expect(shell.storage.getStorageSync('initialization')).toMatchObject({
+      mouldInfo_key: { mouldName: 'home', tarbarData: [{ id: 1 }] },
+    })
+    restart()
+    expect(isReactive(useInitializationStore().mouldInfo_key)).toBe(false)
+    expect(useInitializationStore().mouldInfo_key).toEqual({
+      mouldName: 'home',
+      tarbarData: [{ id: 1 }],
+    })
+  })
+
+  it.each<[string, (init: ReturnType<typeof useInitializationStore>) => void]>([
+    ['the same launch query', (init) => init.setGoToPathQuery({ a: '1' })],
+    [
+      'the same tenant record',
+      (init) =>
+        init.setTenantRecord({
+          packConfiguration: { appConfiguration: {} },
+          h5AppId: 'wx1',
+          appHost: 'h',
+          NowHostName: 'n',
+          HostUserName: 'u',
+        }),
+    ],
+  ])('%s set again writes nothing', async (_case, set) => {
+    const init = useInitializationStore()
+    set(init)
+    await Promise.resolve()
+    const writes = vi.spyOn(shell.storage, 'setStorageSync')
+    set(init)
+    await Promise.resolve()
+    expect(writes).not.toHaveBeenCalled()
   })
 
   it('after the storage is cleared, the next change writes the whole state back', () => {

@@ -1,3 +1,5 @@
+import { shallowRef } from 'vue'
+
 /**
  * Store actions that keep their argument in one state field. Most actions of the stores are such
  * plain setters, named after their field by the server-era conventions; this keeps each to a line.
@@ -7,4 +9,14 @@ export function settersOf<S>() {
     function (this: S, value: S[K]): void {
       this[field] = value
     }
+}
+
+/**
+ * The default of a state field that is only ever replaced whole (a mould as the server sent
+ * it): its contents stay plain objects, so drawing them and saving the store track nothing
+ * below the field itself, while replacing it is seen as any change is. The store shows the
+ * value itself: Pinia unwraps the reference.
+ */
+export function replacedWhole<T>(value: T): T {
+  return shallowRef(value) as unknown as T
 }

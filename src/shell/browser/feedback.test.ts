@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createFeedbackCore, type FeedbackCore } from './feedback'
 import FeedbackLayer from './FeedbackLayer.vue'
-import { loadModalDialog } from './modalDialog'
+import { loadModalDialog, loadToast } from './modalDialog'
 
 enableAutoUnmount(afterEach)
 afterEach(() => {
@@ -114,9 +114,9 @@ describe('modals', () => {
 })
 
 describe('the drawn layer', () => {
-  // The dialog's code is fetched by the first modal; here once, before the tests.
+  // The dialog's and the toast's code are fetched at their first use; here once, before the tests.
   beforeAll(async () => {
-    await loadModalDialog()
+    await Promise.all([loadModalDialog(), loadToast()])
   })
 
   function render() {

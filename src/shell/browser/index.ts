@@ -11,7 +11,7 @@ import { createBrowserAds } from './ads'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
 import { loadOnce, unreachable } from './lazy'
-import { loadModalDialog } from './modalDialog'
+import { loadModalDialog, loadToast } from './modalDialog'
 import { createLocationService } from './locationService'
 import { createBrowserLog } from './log'
 import { createBrowserMedia, createLazyScanner } from './media'
@@ -82,9 +82,14 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 
   const runtime = createBrowserRuntime({ quit: () => router.exit(), log })
-  // Fetched ahead once the first screen is drawn, so a later modal shows at once, offline too.
+  // Fetched ahead once the first screen is drawn, so a later modal or toast shows at once,
+  // offline too.
   setTimeout(
-    () => runtime.whenIdle(() => void loadModalDialog().catch(() => undefined)),
+    () =>
+      runtime.whenIdle(() => {
+        void loadToast().catch(() => undefined)
+        void loadModalDialog().catch(() => undefined)
+      }),
     DIALOG_PREFETCH_MS,
   )
 

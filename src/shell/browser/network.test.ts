@@ -116,27 +116,19 @@ describe('answers asked before the code loaded', () => {
   })
 
   const headers = { domainname: 'demo', source: 'APP' }
-  const early = (query: Record<string, string>, response: Response | null) => ({
+  const early = (query: Record<string, string>, text: string | null) => ({
     path: '/moulds',
     query,
     headers,
-    response: Promise.resolve(response),
+    response: Promise.resolve(
+      text === null ? null : { status: 200, headers: { 'content-type': 'application/json' }, text },
+    ),
   })
 
   it.each<[string, ReturnType<typeof early>, string, boolean]>([
-    ['the same call takes it', early({ v: '1' }, HttpResponse.json('early')), '?v=1', true],
-    [
-      'a call with another query sends its own',
-      early({ v: '1' }, HttpResponse.json('early')),
-      '?v=2',
-      false,
-    ],
-    [
-      'so does one with a further key',
-      early({ v: '1' }, HttpResponse.json('early')),
-      '?v=1&x=1',
-      false,
-    ],
+    ['the same call takes it', early({ v: '1' }, '"early"'), '?v=1', true],
+    ['a call with another query sends its own', early({ v: '1' }, '"early"'), '?v=2', false],
+    ['so does one with a further key', early({ v: '1' }, '"early"'), '?v=1&x=1', false],
     ['so does one whose early call was never sent', early({ v: '1' }, null), '?v=1', false],
   ])('%s', async (_case, entry, search, taken) => {
     const seen = serve(() => HttpResponse.json('own'))

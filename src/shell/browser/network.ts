@@ -80,6 +80,14 @@ function requestBody(data: unknown): BodyInit | undefined {
 
 const isAddress = (path: string) => /^(https?:|blob:|data:)/i.test(path)
 
+/** An early request's answer, its body read whole. */
+export interface EarlyAnswer {
+  status: number
+  /** Names in lower case. */
+  headers: Record<string, string>
+  text: string
+}
+
 /** A request index.html's inline script sent before the app's code had loaded. */
 interface EarlyRequest {
   path: string
@@ -88,7 +96,7 @@ interface EarlyRequest {
   /** The headers it was sent with, names in lower case. */
   headers: Record<string, string>
   /** Null when the script found it had no need to send it after all. */
-  response: Promise<Response | null>
+  response: Promise<EarlyAnswer | null>
 }
 
 declare global {
@@ -119,7 +127,11 @@ function sameQuery(sent: Record<string, string> | undefined, wanted: URLSearchPa
  * once; a call that differs in anything is sent as usual, and so is one whose early request
  * was never sent.
  */
-function takeEarly(method: string, url: string, headers: Headers): Promise<Response | null> | null {
+function takeEarly(
+  method: string,
+  url: string,
+  headers: Headers,
+): Promise<EarlyAnswer | null> | null {
   const early = typeof window === 'undefined' ? undefined : window.__earlyRequests
   if (method !== 'GET' || !early?.length) return null
   const { pathname, searchParams } = new URL(url, location.href)
@@ -199,13 +211,12 @@ export function createBrowserNetwork(options: NetworkServiceOptions = {}): Shell
       const body = isGet ? undefined : requestBody(opts.data)
 
       return timed('request', opts.timeout, async (signal): Promise<RequestSuccess> => {
-        const response =
-          (await takeEarly(method, url, headers)) ??
-          (await fetch(url, { method, headers, body, signal }))
-        const data =
-          opts.responseType === 'arraybuffer'
-            ? await response.arrayBuffer()
-            : parseBody(await response.text())
+        const binary = opts.responseType === 'arraybuffer'
+        const early = binary ? null : await takeEarly(method, url, headers)
+        if (early)
+          return { statusCode: early.status, data: parseBody(early.text), header: early.headers }
+        const response = await fetch(url, { method, headers, body, signal })
+        const data = binary ? await response.arrayBuffer() : parseBody(await response.text())
         return { statusCode: response.status, data, header: answerHeaders(response) }
       })
     },

@@ -53,10 +53,14 @@ export interface SystemServiceOptions {
 export function createBrowserSystem(options: SystemServiceOptions = {}): ShellSystem {
   const log = options.log ?? ((source, ...values) => console.debug(source, ...values))
 
+  // Reading the insets forces a style pass; they change only with the window's size.
+  let insetsRead: Insets | null = null
+  addEventListener('resize', () => (insetsRead = null))
+
   function getSystemInfoSync(): SystemInfo {
     const windowWidth = Math.min(innerWidth, COLUMN_WIDTH)
     const windowHeight = innerHeight
-    const insets = readInsets()
+    const insets = (insetsRead ??= readInsets())
     const width = Math.max(0, windowWidth - insets.left - insets.right)
     const height = Math.max(0, windowHeight - insets.top - insets.bottom)
     const safeArea: SafeArea = {
@@ -75,7 +79,7 @@ export function createBrowserSystem(options: SystemServiceOptions = {}): ShellSy
       pixelRatio: devicePixelRatio || 1,
       statusBarHeight: insets.top,
       safeArea,
-      safeAreaInsets: insets,
+      safeAreaInsets: { ...insets },
       platform: 'web',
     }
   }

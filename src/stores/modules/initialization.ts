@@ -9,7 +9,7 @@ import type {
   StoredMould,
 } from '@/api/types'
 import type { Query } from '@/shell'
-import { settersOf } from '../setter'
+import { replacedWhole, settersOf } from '../setter'
 
 export interface InitializationState {
   packConfiguration: PackConfiguration | null
@@ -119,11 +119,11 @@ export const useInitializationStore = defineStore('initialization', {
     goToPath: null,
     goToPathQuery: {},
     isPermissionAlertShow: false,
-    mouldInfo_key: {},
-    mouldInfoTwo_key: {},
-    mouldInfoThree_key: {},
-    mouldInfoFour_key: {},
-    mouldInfoFive_key: {},
+    mouldInfo_key: replacedWhole<StoredMould>({}),
+    mouldInfoTwo_key: replacedWhole<StoredMould>({}),
+    mouldInfoThree_key: replacedWhole<StoredMould>({}),
+    mouldInfoFour_key: replacedWhole<StoredMould>({}),
+    mouldInfoFive_key: replacedWhole<StoredMould>({}),
     payment_obj: settingDefault('payment_obj'),
     client_obj: settingDefault('client_obj'),
     incomeTravelTitle: settingDefault('incomeTravelTitle'),
@@ -146,10 +146,19 @@ export const useInitializationStore = defineStore('initialization', {
     setNowHost: set('NowHostName'),
     setHostUserName: set('HostUserName'),
     setGoToPath: set('goToPath'),
-    setGoToPathQuery: set('goToPathQuery'),
+    /** An equal query is left as it is: every start sets it, and a change rewrites the whole store. */
+    setGoToPathQuery(value: Query) {
+      if (JSON.stringify(value) !== JSON.stringify(this.goToPathQuery)) this.goToPathQuery = value
+    },
     setIsPermissionAlertShow: set('isPermissionAlertShow'),
-    /** The five fields of the tenant record at once: one change, so one write. */
+    /**
+     * The five fields of the tenant record at once: one change, so one write, and none when
+     * the record is the stored one (every start asks for it).
+     */
     setTenantRecord(value: TenantFields) {
+      const fields = Object.keys(value) as (keyof TenantFields)[]
+      if (fields.every((field) => JSON.stringify(value[field]) === JSON.stringify(this[field])))
+        return
       this.$patch((state) => {
         state.packConfiguration = value.packConfiguration
         state.h5AppId = value.h5AppId
