@@ -140,6 +140,7 @@ describe('writing', () => {
 
   it.each<[string, (init: ReturnType<typeof useInitializationStore>) => void]>([
     ['the same launch query', (init) => init.setGoToPathQuery({ a: '1' })],
+    ['the same settings record', (init) => init.setselfTravelInfo({ title: '自营' })],
     [
       'the same tenant record',
       (init) =>

@@ -11,6 +11,23 @@ export function settersOf<S>() {
     }
 }
 
+/** The same value as JSON text: how the store would keep it. */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a) === JSON.stringify(b)
+}
+
+/**
+ * Setters of records every start loads afresh from the server (settings, the menu answer, the
+ * launch query): a record equal to the kept one leaves the field as it is, since each change
+ * rewrites the whole store.
+ */
+export function recordSettersOf<S>() {
+  return <K extends keyof S>(field: K) =>
+    function (this: S, value: S[K]): void {
+      if (!sameRecord(value, this[field])) this[field] = value
+    }
+}
+
 /**
  * The default of a state field that is only ever replaced whole (a mould as the server sent
  * it): its contents stay plain objects, so drawing them and saving the store track nothing

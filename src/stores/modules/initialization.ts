@@ -9,7 +9,7 @@ import type {
   StoredMould,
 } from '@/api/types'
 import type { Query } from '@/shell'
-import { replacedWhole, settersOf } from '../setter'
+import { recordSettersOf, replacedWhole, sameRecord, settersOf } from '../setter'
 
 export interface InitializationState {
   packConfiguration: PackConfiguration | null
@@ -108,6 +108,7 @@ export interface TenantFields {
 }
 
 const set = settersOf<InitializationState>()
+const setRecord = recordSettersOf<InitializationState>()
 
 export const useInitializationStore = defineStore('initialization', {
   state: (): InitializationState => ({
@@ -146,10 +147,7 @@ export const useInitializationStore = defineStore('initialization', {
     setNowHost: set('NowHostName'),
     setHostUserName: set('HostUserName'),
     setGoToPath: set('goToPath'),
-    /** An equal query is left as it is: every start sets it, and a change rewrites the whole store. */
-    setGoToPathQuery(value: Query) {
-      if (JSON.stringify(value) !== JSON.stringify(this.goToPathQuery)) this.goToPathQuery = value
-    },
+    setGoToPathQuery: setRecord('goToPathQuery'),
     setIsPermissionAlertShow: set('isPermissionAlertShow'),
     /**
      * The five fields of the tenant record at once: one change, so one write, and none when
@@ -157,8 +155,7 @@ export const useInitializationStore = defineStore('initialization', {
      */
     setTenantRecord(value: TenantFields) {
       const fields = Object.keys(value) as (keyof TenantFields)[]
-      if (fields.every((field) => JSON.stringify(value[field]) === JSON.stringify(this[field])))
-        return
+      if (fields.every((field) => sameRecord(value[field], this[field]))) return
       this.$patch((state) => {
         state.packConfiguration = value.packConfiguration
         state.h5AppId = value.h5AppId
@@ -173,7 +170,7 @@ export const useInitializationStore = defineStore('initialization', {
      */
     setMoulds(value: Partial<Record<MouldField, StoredMould>>) {
       const changed = (Object.keys(value) as MouldField[]).filter(
-        (field) => JSON.stringify(value[field]) !== JSON.stringify(this[field]),
+        (field) => !sameRecord(value[field], this[field]),
       )
       if (changed.length === 0) return
       this.$patch((state) => {
@@ -185,19 +182,19 @@ export const useInitializationStore = defineStore('initialization', {
     setMouldInfoThreeKey: set('mouldInfoThree_key'),
     setMouldInfoFourKey: set('mouldInfoFour_key'),
     setMouldInfoFiveKey: set('mouldInfoFive_key'),
-    setPaymentObj: set('payment_obj'),
-    setClientObj: set('client_obj'),
+    setPaymentObj: setRecord('payment_obj'),
+    setClientObj: setRecord('client_obj'),
     setTripName: set('incomeTravelTitle'),
-    setInvitationCodeSettings: set('invitationCodeSettings'),
-    setBalanceObj: set('balance_obj'),
-    setWhiteList: set('whiteListStore'),
-    setselfTravelInfo: set('selfTravelInfo'),
-    setjvTravelInfo: set('jvTravelInfo'),
+    setInvitationCodeSettings: setRecord('invitationCodeSettings'),
+    setBalanceObj: setRecord('balance_obj'),
+    setWhiteList: setRecord('whiteListStore'),
+    setselfTravelInfo: setRecord('selfTravelInfo'),
+    setjvTravelInfo: setRecord('jvTravelInfo'),
     setRootFontSize: set('rootFontSize'),
     setIsUpdateVersion: set('isUpdateVersion'),
     setUpgrading: set('isUpgrading'),
     setDownloadApkUrl: set('downloadApkUrl'),
     setProgressBarNum: set('progressBarNum'),
-    setImInfo: set('ImInfo'),
+    setImInfo: setRecord('ImInfo'),
   },
 })
