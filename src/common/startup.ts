@@ -139,9 +139,8 @@ function afterFirstDraw(): Promise<void> {
       firstDraw = null
       settle()
     }
-    // In a task of its own: the frame that shows the page drawn does not wait for the calls.
-    const stop = shell.router.onPageReady((route) => {
-      if (withSlash(route) !== PAGES.splash) setTimeout(done)
+    const stop = shell.router.onPageDrawn((route) => {
+      if (withSlash(route) !== PAGES.splash) done()
     })
     const limit = setTimeout(done, FIRST_DRAW_LIMIT_MS)
   })

@@ -2,7 +2,7 @@
  * App handlers and page hooks. Page hooks work in a page and in any component
  * inside it: they attach to the host page, and go when their component unmounts.
  */
-import { getCurrentInstance, inject, onUnmounted, readonly, ref, watch, type Ref } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, readonly, ref, type Ref } from 'vue'
 import { PAGE_CONTEXT, type PageContext, type PageHookName, type PageHooks } from './router/page'
 import type { AppHandlers, Query } from './types'
 
@@ -49,21 +49,9 @@ export const onReady = pageHook('ready', 'onReady')
  */
 export function useFirstScreenDrawn(): Readonly<Ref<boolean>> {
   const page = getCurrentInstance() ? inject(PAGE_CONTEXT, null) : null
-  const drawn = ref(!page || page.ready.value)
-  if (page && !drawn.value) {
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const stop = watch(page.ready, (ready) => {
-      if (!ready) return
-      stop()
-      timer = setTimeout(() => (drawn.value = true))
-    })
-    onUnmounted(() => {
-      stop()
-      clearTimeout(timer)
-    })
-  }
-  return readonly(drawn)
+  return page ? readonly(page.drawn) : ref(true)
 }
+
 /** The page was covered or the app went to the background; nothing is torn down. */
 export const onHide = pageHook('hide', 'onHide')
 /** The page is closed: stop timers and remove global listeners here. */

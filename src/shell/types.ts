@@ -69,10 +69,10 @@ export interface ShellRouter {
   /** Whether a route (no leading "/") is in the page table. */
   routeExists(route: string): boolean
   /**
-   * Calls `fn` with the route of each page that reports ready (the frame after its first
-   * render) until the returned function is called.
+   * Calls `fn` with the route of each page drawn (in the task after its ready frame, the frame
+   * after its first render) until the returned function is called.
    */
-  onPageReady(fn: (route: string) => void): () => void
+  onPageDrawn(fn: (route: string) => void): () => void
 }
 
 // ---------------------------------------------------------------- page table / app

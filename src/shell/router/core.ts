@@ -219,7 +219,7 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
     options.onPageLeave?.(page)
   }
 
-  const readyListeners = new Set<(route: string) => void>()
+  const drawnListeners = new Set<(route: string) => void>()
 
   function onMounted(page: PageContext) {
     show(page)
@@ -227,13 +227,17 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
       if (page.unloaded || page.ready.value) return
       page.ready.value = true
       page.fire('ready')
-      for (const fn of [...readyListeners]) {
-        try {
-          fn(page.route)
-        } catch (error) {
-          report('page ready listener', error)
+      setTimeout(() => {
+        if (page.unloaded) return
+        page.drawn.value = true
+        for (const fn of [...drawnListeners]) {
+          try {
+            fn(page.route)
+          } catch (error) {
+            report('page drawn listener', error)
+          }
         }
-      }
+      })
     })
   }
 
@@ -412,9 +416,9 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
       return finish('navigateBack', '', result)
     },
 
-    onPageReady(fn) {
-      readyListeners.add(fn)
-      return () => readyListeners.delete(fn)
+    onPageDrawn(fn) {
+      drawnListeners.add(fn)
+      return () => drawnListeners.delete(fn)
     },
 
     getCurrentPages: (): PageInfo[] =>

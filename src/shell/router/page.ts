@@ -30,6 +30,11 @@ export interface PageContext {
   readonly component: ShallowRef<Component | null>
   /** Becomes true when onReady has fired. */
   readonly ready: Ref<boolean>
+  /**
+   * Becomes true in the task after the ready frame: what the first screen does without starts
+   * then, so that the frame showing the page drawn does not wait for it.
+   */
+  readonly drawn: Ref<boolean>
   /** Whether onShow fired last (and onHide not since). */
   shown: boolean
   mounted: boolean
@@ -67,6 +72,7 @@ export function createPageContext(options: PageContextOptions): PageContext {
     definition: options.definition,
     component: shallowRef(null),
     ready: ref(false),
+    drawn: ref(false),
     shown: false,
     mounted: false,
     unloaded: false,
