@@ -76,8 +76,11 @@ test.describe('trip browse', () => {
       }
 
       await list.search(c.text)
+      // The category's own first row may already hold the text: wait for the searched list.
+      await expect
+        .poll(async () => (await list.rows.allTextContents()).filter((n) => !n.includes(c.text)))
+        .toEqual([])
       await expect(list.rows.first()).toContainText(c.text)
-      for (const name of await list.rows.allTextContents()) expect(name).toContain(c.text)
       const sent = (await standin.requests(LIST)).map((r) => r.body)
       expect(sent).toEqual([
         { ...c.filter, recommend: null, pageNum: 1, pageSize: 10, finalName: '' },
