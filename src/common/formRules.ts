@@ -4,6 +4,8 @@
  * order, and the first failing rule's message is what the user is told.
  */
 
+import { isEmpty } from './utils'
+
 export interface FieldRule {
   test(value: string): boolean
   message: string
@@ -43,4 +45,31 @@ export function firstRefusal<F extends string>(
     if (failed) return failed.message
   }
   return null
+}
+
+/**
+ * A check of a whole record, as forms that keep values of any kind judge them: while `when`
+ * holds of the record, the field must be filled in the sense of `isEmpty` (the number 0 and a
+ * text of blanks count as filled; nothing is trimmed).
+ */
+export interface PresenceRule<R> {
+  field: keyof R & string
+  when(record: R): boolean
+  message: string
+}
+
+export type PresenceRules<R> = readonly PresenceRule<R>[]
+
+const always = (): boolean => true
+
+export const presentWhen = <R>(
+  field: keyof R & string,
+  message: string,
+  when: (record: R) => boolean = always,
+): PresenceRule<R> => ({ field, when, message })
+
+/** The message of the first rule, in order, whose field is required and empty; else null. */
+export function firstMissing<R>(record: R, rules: PresenceRules<R>): string | null {
+  const missing = rules.find((rule) => rule.when(record) && isEmpty(record[rule.field]))
+  return missing ? missing.message : null
 }
