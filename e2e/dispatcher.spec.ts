@@ -105,8 +105,8 @@ test.describe('a guest tapping an item of the home page', () => {
     const app = new ShellApp(page)
     const home = new HomePage(app)
     await home.open()
-    await home.mould.link('斗拱').tap()
-    await new NotFoundPage(app).expectShown('pages-dou-gong/ent')
+    await home.mould.link('话费充值').tap()
+    await new NotFoundPage(app).expectShown('pages-my/rechargeService')
     await app.expectStack([HOME, NotFoundPage.ROUTE])
   })
 

@@ -93,7 +93,7 @@ describe('demo moulds', async () => {
 
   it('opens only page paths the app has (one deliberate slip without "/" aside)', () => {
     const routes = new Set(ALL_ROUTES.map((r) => `/${r}`))
-    const paths = events.filter((e) => e.includes('/') && e !== 'pages-dou-gong/ent')
+    const paths = events.filter((e) => e.includes('/') && e !== 'pages-my/rechargeService')
     const recommend = [3, 4, 5].map(
       (t) => ((moulds.get(t) as Rec).recommendObj as Rec).buttonClickEvent,
     )

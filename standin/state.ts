@@ -28,6 +28,7 @@ import {
 import { seedTravel, type TravelSeed } from './seed/travel.ts'
 import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
 import { seedMember, type MemberSeed } from './seed/member.ts'
+import { seedDgMerchant, type DgMerchantSeed } from './seed/dgMerchant.ts'
 import { seedFlower, type FlowerSeed } from './seed/flower.ts'
 import { seedMalls, type MallSeed } from './seed/malls.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
@@ -70,6 +71,8 @@ export interface World {
   malls: MallSeed
   /** The flower shop's catalogue and seeded orders. */
   flower: FlowerSeed
+  /** The payment provider's branches and the merchant sign-ups it received. */
+  dgMerchant: DgMerchantSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -112,6 +115,7 @@ export function createWorld(now: number = Date.now()): World {
     userExtras: seedUserExtras(now),
     malls: seedMalls(),
     flower: seedFlower(),
+    dgMerchant: seedDgMerchant(),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

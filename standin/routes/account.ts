@@ -40,6 +40,26 @@ function fenOf(value: unknown): number | null {
   return fen > 0 ? fen : null
 }
 
+/**
+ * Keeps `file` (a multipart field "file") in the upload store when it is a picture; its
+ * address (served by "/file/uploads/:name") or the refusal text.
+ */
+export async function keepUploadedPicture(
+  st: Standin,
+  file: unknown,
+): Promise<{ url: string; name: string } | { refusal: string }> {
+  if (!(file instanceof File) || file.size === 0) return { refusal: '请选择要上传的图片' }
+  const ext = IMAGE_TYPES[file.type]
+  if (!ext) return { refusal: '仅支持上传图片' }
+  if (file.size > MAX_UPLOAD) return { refusal: '图片不能超过5M' }
+  const name = `${randomUUID()}.${ext}`
+  st.world.account.uploads.set(name, {
+    type: file.type,
+    bytes: new Uint8Array(await file.arrayBuffer()),
+  })
+  return { url: demoUrl(`/app-api/file/uploads/${name}`), name }
+}
+
 type Change = Record<string, unknown>
 
 /** Applies one group of changes; the refusal text, or null when it was applied. */
@@ -135,17 +155,8 @@ export function accountRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const form = await c.req.parseBody({ all: false })
-    const file = form.file
-    if (!(file instanceof File) || file.size === 0) return c.json(refuse('请选择要上传的图片'))
-    const ext = IMAGE_TYPES[file.type]
-    if (!ext) return c.json(refuse('仅支持上传图片'))
-    if (file.size > MAX_UPLOAD) return c.json(refuse('图片不能超过5M'))
-    const name = `${randomUUID()}.${ext}`
-    st.world.account.uploads.set(name, {
-      type: file.type,
-      bytes: new Uint8Array(await file.arrayBuffer()),
-    })
-    return c.json(ok(demoUrl(`/app-api/file/uploads/${name}`)))
+    const kept = await keepUploadedPicture(st, form.file)
+    return c.json('refusal' in kept ? refuse(kept.refusal) : ok(kept.url))
   })
 
   api.get('/file/uploads/:name', (c) => {

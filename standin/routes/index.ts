@@ -22,6 +22,7 @@ import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
 import { flowerRoutes } from './flower.ts'
 import { mallRoutes } from './malls.ts'
+import { dgMerchantRoutes } from './dgMerchant.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
 
@@ -47,4 +48,5 @@ export const apiRouteModules: RouteModule[] = [
   userExtrasRoutes,
   mallRoutes,
   flowerRoutes,
+  dgMerchantRoutes,
 ]
