@@ -90,7 +90,7 @@ describe("the payment provider's merchant platform of the stand-in", () => {
     expect(await sent(member, form)).toMatchObject({ code: 200, msg: '提交成功' })
     expect(await sent(other, form)).toMatchObject({
       code: 500,
-      msg: expect.stringContaining('已被占用'),
+      msg: '管理员账号lvye_shop已被占用，请更换后重试',
     })
     expect(await sent(other, { ...form, loginName: 'lvye_tea' })).toMatchObject({ code: 500 })
   })

@@ -8,11 +8,12 @@ export interface PagesDouGongState {
    * The member the kept form belongs to (absent: nobody's); it holds that member's identity
    * and bank numbers, so it opens empty for anyone else.
    */
-  entFormOwner?: UserId
+  entFormOwner: UserId | undefined
 }
 
 export const usePagesDouGongStore = defineStore('PagesDouGong', {
-  state: (): PagesDouGongState => ({ entForm: {} }),
+  // The owner is named even while unknown: only named fields come back from storage.
+  state: (): PagesDouGongState => ({ entForm: {}, entFormOwner: undefined }),
   actions: {
     setEntForm(value: Record<string, unknown>) {
       this.entForm = value
