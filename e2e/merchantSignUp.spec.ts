@@ -46,8 +46,8 @@ test('an individual merchant signs up with photos, recognition and the provider 
   // The contact's identity card fills and reveals the name and number.
   await expect(form.field('contactName')).toHaveCount(0)
   await form.upload('contactsZ')
-  await expect(form.field('contactName').locator('input')).toHaveValue('林晓雯')
-  await expect(form.field('contactCertNo').locator('input')).toHaveValue('330106199203154527')
+  await expect(form.entry('contactName')).toHaveValue('林晓雯')
+  await expect(form.entry('contactCertNo')).toHaveValue('330106199203154527')
   await form.type('contactMobileNo', '13800000001')
   await form.type('contactEmail', 'xiaowen@example.cn')
 
@@ -62,7 +62,7 @@ test('an individual merchant signs up with photos, recognition and the provider 
   await form.type('cardName', '杭州西湖区晓雯茶饮店')
   // The card front fills the number and the bank, without asking for branches.
   await form.upload('settleCardFrontPic2')
-  await expect(form.field('cardNo').locator('input')).toHaveValue('6222021202038844516')
+  await expect(form.entry('cardNo')).toHaveValue('6222021202038844516')
   await expect(form.field('bankCode')).toContainText('中国工商银行')
   expect(await standin.requests('/dg/merchant/branchQuery')).toEqual([])
 
@@ -150,7 +150,7 @@ test('a refused sign-up keeps the draft through a reload, and the next member fi
   await app.expectTop(SIGN_UP)
   await form.button('个人商户').tap()
   await form.button('虚拟').tap()
-  await expect(form.field('regName').locator('input')).toHaveValue('陈记手工面馆')
+  await expect(form.entry('regName')).toHaveValue('陈记手工面馆')
   await expect(form.field('legalCertBeginDate')).toContainText('2018-06-01')
 
   await form.button('提交').tap()
@@ -162,7 +162,7 @@ test('a refused sign-up keeps the draft through a reload, and the next member fi
   await app.expectTop(SIGN_UP)
   await form.button('个人商户').tap()
   await form.button('虚拟').tap()
-  await expect(form.field('contactName').locator('input')).toHaveValue('陈建国')
+  await expect(form.entry('contactName')).toHaveValue('陈建国')
 
   // Another member on this phone opens an empty form.
   const other = await page.request.post(`${standin.baseURL}/app-api/login/login`, {
@@ -177,6 +177,6 @@ test('a refused sign-up keeps the draft through a reload, and the next member fi
   await app.expectTop(SIGN_UP)
   await form.button('个人商户').tap()
   await form.button('虚拟').tap()
-  await expect(form.field('regName').locator('input')).toHaveValue('')
+  await expect(form.entry('regName')).toHaveValue('')
   expect(JSON.stringify(await app.stored('PagesDouGong'))).not.toContain('陈建国')
 })

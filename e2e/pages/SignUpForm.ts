@@ -29,8 +29,13 @@ export class SignUpForm {
     return this.app.top.locator(`[data-field="${key}"]`)
   }
 
+  /** The typed entry of a field. */
+  entry(key: string): Locator {
+    return this.field(key).locator('input, textarea')
+  }
+
   async type(key: string, value: string): Promise<void> {
-    await this.field(key).locator('input').fill(value)
+    await this.entry(key).fill(value)
   }
 
   /** The pop-up open at the bottom of the column. */
