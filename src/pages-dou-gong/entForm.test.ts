@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entRefusal, isShown, preparedEntForm, type EntForm } from './entForm'
+import { entRefusal, isShown, pictureAddress, preparedEntForm, type EntForm } from './entForm'
 import { ENTERPRISE_CORPORATE, ENTERPRISE_PRIVATE, INDIVIDUAL_PRIVATE } from './testForms'
 
 /** Every check in the order the form asks, with the text the member is told. */
@@ -213,5 +213,17 @@ describe('the posted copy', () => {
     })
     expect(kept).toEqual(before)
     expect('settleCertBackPic' in sent).toBe(false)
+  })
+})
+
+describe('the address a picture tile shows', () => {
+  it.each<[unknown, string]>([
+    ['https://img.test/a.png|F22-1', 'https://img.test/a.png'],
+    ['https://img.test/a.png', 'https://img.test/a.png'],
+    ['https://img.test/a.png|F22|x', 'https://img.test/a.png'],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows %j', (value, address) => {
+    expect(pictureAddress(value)).toBe(address)
   })
 })
