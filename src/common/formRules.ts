@@ -1,7 +1,9 @@
 /**
  * The form-rule helper: each field has its rules in order, each rule a test of the field's
  * trimmed text and the message shown when it fails. A form is judged field by field in display
- * order, and the first failing rule's message is what the user is told.
+ * order, and the first failing rule's message is what the user is told. Forms that keep values
+ * of any kind (numbers, pictures, nulls) use the presence rules below, each required while a
+ * condition on the whole record holds.
  */
 
 import { isEmpty } from './utils'

@@ -236,14 +236,37 @@ describe('banks and branches', () => {
     await kit.flush()
   }
 
-  it('loads the banks at the choice of the corporate account, and tells a refusal', async () => {
-    const kit = await open({}, { 'GET /dg/merchant/bankQuery': refused('银行列表暂不可用') })
+  it.each<[string, unknown, string]>([
+    ['a refusal tells its text', refused('银行列表暂不可用'), '银行列表暂不可用'],
+    ['a lost connection tells the network', lost, '网络错误请重试'],
+  ])(
+    'loads the banks at the choice of the corporate account; %s and closes the loading',
+    async (_, reply, toast) => {
+      const kit = await open({}, { 'GET /dg/merchant/bankQuery': reply as never })
+      await toDetails(kit)
+      await chooseAccount(kit)
+      expect(form().cardType).toBe('0')
+      expect(kit.sent('/dg/merchant/bankQuery')).toEqual([{ name: '' }])
+      expect(kit.toasts()).toEqual([toast])
+      expect(kit.fake.controls.feedback.slot()?.kind).not.toBe('loading')
+    },
+  )
+
+  it('asks for the branches of a bank whose code holds query characters, whole', async () => {
+    const kit = await open(
+      { cardType: '0' },
+      {
+        'GET /dg/merchant/bankQuery': ok([{ bankName: '测试银行', code: '01&x=1#2' }]),
+        'GET /dg/merchant/branchQuery': ok([]),
+      },
+    )
     await toDetails(kit)
     await chooseAccount(kit)
-    expect(form().cardType).toBe('0')
-    expect(kit.sent('/dg/merchant/bankQuery')).toEqual([{ name: '' }])
-    expect(kit.toasts()).toEqual(['银行列表暂不可用'])
-    expect(kit.fake.controls.feedback.slot()?.kind).not.toBe('loading')
+    await kit.find('[data-field="bankCode"] .picker-field').trigger('click')
+    await kit.flush()
+    await kit.app.wrapper.findAll('.search-select__row')[0].trigger('click')
+    await kit.flush()
+    expect(kit.sent('/dg/merchant/branchQuery')).toEqual([{ code: '01&x=1#2' }])
   })
 
   it.each([
