@@ -19,7 +19,7 @@ import {
 } from '@/api/dgMerchant'
 import { isEmpty, textOf } from '@/common/utils'
 import { shell } from '@/shell'
-import type { EntForm } from './entForm'
+import { CARD_TYPES, type EntForm } from './entForm'
 
 function toast(title: string): void {
   shell.feedback.showToast({ title, icon: 'none' })
@@ -100,8 +100,11 @@ export function useEntLookups() {
     return null
   }
 
-  /** After the account type changed to `code`: the corporate account needs the bank list. */
-  async function changeCardType(code: string): Promise<void> {
+  /** The account type picked at `position`; the corporate account needs the bank list. */
+  async function changeCardType(position: number, form: EntForm): Promise<void> {
+    const code = CARD_TYPES[position]?.code
+    if (code === undefined) return
+    form.cardType = code
     if (code !== '0') return
     const rows = await lookUp(() => getBankQueryApi(), true)
     if (rows) bankList.value = rows
