@@ -5,21 +5,21 @@
  */
 import { add, multiply, subtract, type Amount } from '@/common/decimal'
 import { isRecord } from '@/common/json'
+import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
 import type { TradeRecord } from '@/services/payment'
 
 type Row = Record<string, unknown>
 
-export const OrderKind = {
-  cardBatch: 0,
-  pointsMall: 7,
-  merchant: 10,
-  payAtStore: 11,
-  movie: 13,
-  flower: 14,
-} as const
-
-export const ORDER_KINDS: readonly number[] = Object.values(OrderKind)
+/** The kinds this confirmation takes. */
+export const ORDER_KINDS: readonly OrderKindCode[] = [
+  OrderKind.agentCard,
+  OrderKind.pointsMall,
+  OrderKind.merchant,
+  OrderKind.payAtStore,
+  OrderKind.movie,
+  OrderKind.flower,
+]
 
 export interface OrderSummary {
   img: string
@@ -49,7 +49,7 @@ export function emptySummary(): OrderSummary {
 export function summarize(kind: number, commodity: Row): OrderSummary {
   const s = emptySummary()
   switch (kind) {
-    case OrderKind.cardBatch: {
+    case OrderKind.agentCard: {
       const physical = num(commodity.type) !== 1
       s.img = physical ? textOf(commodity.img) || PHYSICAL_CARD_IMG : ELECTRONIC_CARD_IMG
       s.name = physical ? '实体卡' : '电子卡'
@@ -197,7 +197,7 @@ export function buildBody(b: BodyInput): Row {
   const c = b.commodity
   let body: Row
   switch (b.kind) {
-    case OrderKind.cardBatch:
+    case OrderKind.agentCard:
       body = {
         agentCardId: c.id,
         unitPrice: c.price,
@@ -294,7 +294,7 @@ export function localTimeMs(text: unknown): number {
 
 /** Kinds 0 and 7 carry the paid trade in their bodies. */
 export function withTrade(kind: number, body: Row, record: TradeRecord, provider: string): Row {
-  if (kind === OrderKind.cardBatch) return { ...body, orderNo: record.out_trade_no }
+  if (kind === OrderKind.agentCard) return { ...body, orderNo: record.out_trade_no }
   if (kind !== OrderKind.pointsMall) return body
   if (provider === 'alipay') {
     return {

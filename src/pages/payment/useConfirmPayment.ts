@@ -29,7 +29,9 @@ import { isRecord, parseJson } from '@/common/json'
 import { textOf } from '@/common/utils'
 import { askToRecharge, shortOfText } from '@/services/checkout/checks'
 import { clockText, MISSING_HANDOVER, TAP_DEBOUNCE_MS } from '@/services/checkout/texts'
-import { isSwitchOn } from '@/services/payMethods'
+import { readCheckoutHandover } from '@/services/checkout/handover'
+import { isSwitchOn, type PayMethodCode } from '@/services/payMethods'
+import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
 import { directPay, settleTrade, type DirectPayOutcome, type KeptTrade } from '@/services/payment'
 import type { RoutePath } from '@/pageRoutes'
 import { redirectTo } from '@/router/navigate'
@@ -57,7 +59,6 @@ import {
   movieSummary,
   notDelivered,
   num,
-  OrderKind,
   ORDER_KINDS,
   pointsNeeded,
   readQuantity,
@@ -88,7 +89,7 @@ function toast(title: string): void {
 }
 
 /** The direct payment's starting method: Alipay, WeChat Pay, "other", or none. */
-export function directDefaultPayType(switches: Row | null | undefined): number | null {
+export function directDefaultPayType(switches: Row | null | undefined): PayMethodCode | null {
   if (isSwitchOn(switches?.alipayAstrict)) return 1
   if (isSwitchOn(switches?.wxAstrict)) return 0
   if (isSwitchOn(switches?.otherAstrict)) return 2
@@ -102,17 +103,15 @@ export function useConfirmPayment() {
   const user = useUserStore()
   const alliance = usePagesMerchantAllianceStore()
 
-  const kind = Number(payment.paymentType)
+  const handed = readCheckoutHandover()
+  // Outside the confirmation's kinds the page shows the missing hand-over and pays nothing.
+  const kind: OrderKindCode = handed?.kind ?? OrderKind.agentLevel
   const commodity = computed<Row>(() => (isRecord(payment.commodity) ? payment.commodity : {}))
   const pointsName = computed(() => textOf(init.client_obj.Deduction) || '积分')
   const balanceName = computed(() => textOf(init.client_obj.balance) || '余额')
   const userId = () => user.profile.userId
 
-  const missing =
-    payment.paymentType === null ||
-    textOf(payment.paymentType) === '' ||
-    Object.keys(commodity.value).length === 0 ||
-    !ORDER_KINDS.includes(kind)
+  const missing = handed === null || !ORDER_KINDS.includes(kind)
 
   const summary = reactive(missing ? emptySummary() : summarize(kind, commodity.value))
   const balanceNum = ref(0)
@@ -120,7 +119,7 @@ export function useConfirmPayment() {
   const useBalance = ref(false)
   const actuallyPay = ref(0)
   const useBalanceNum = ref(0)
-  const payType = ref<number | null>(directDefaultPayType(init.payment_obj))
+  const payType = ref<PayMethodCode | null>(directDefaultPayType(init.payment_obj))
   const address = ref<DeliveryAddress | null>(null)
   const deductionRatio = ref(0)
   const storeAmount = ref('')
@@ -142,7 +141,7 @@ export function useConfirmPayment() {
   const needsAddress = computed(
     () =>
       kind === OrderKind.pointsMall ||
-      (kind === OrderKind.cardBatch && num(commodity.value.type) === 2),
+      (kind === OrderKind.agentCard && num(commodity.value.type) === 2),
   )
 
   let busy = false
@@ -534,7 +533,7 @@ export function useConfirmPayment() {
       const money = actuallyPay.value + useBalanceNum.value
       if (!(await supplierBalance(2, money))) return { pass: false }
     }
-    if (kind === OrderKind.cardBatch && needsAddress.value && !address.value) {
+    if (kind === OrderKind.agentCard && needsAddress.value && !address.value) {
       toast('请先添加收货地址')
       return { pass: false }
     }
@@ -570,7 +569,7 @@ export function useConfirmPayment() {
 
   function complete(body: Row): Promise<unknown> {
     switch (kind) {
-      case OrderKind.cardBatch:
+      case OrderKind.agentCard:
         return addOrderAndCardApi(body)
       case OrderKind.pointsMall:
         return createOrderApi(body)
@@ -592,7 +591,7 @@ export function useConfirmPayment() {
       void redirectTo(RESULT_PAGE)
       return
     }
-    toast(kind === OrderKind.cardBatch ? '订单生成失败，请联系管理员！' : read.msg)
+    toast(kind === OrderKind.agentCard ? '订单生成失败，请联系管理员！' : read.msg)
   }
 
   /** Completes after a settled payment, or keeps the trade to ask again. */
@@ -712,7 +711,7 @@ export function useConfirmPayment() {
     couponData: computed(() => alliance.couponData),
     newCouponNum: computed(() => alliance.newCouponNum),
     setUseBalance,
-    choosePayType: (code: number) => (payType.value = code),
+    choosePayType: (code: PayMethodCode) => (payType.value = code),
     changeQuantity,
     confirmQuantity,
     setStoreAmount,

@@ -4,6 +4,7 @@ import { openPage, stubPage, type OpenedApp } from '@test/kit'
 import type { PayForm } from '@/api/wechatPay'
 import { travelCheckout, type TravelBody } from '@/pages-travel/travelCheckout'
 import type { ChannelResult } from '@/services/channels'
+import type { PayMethodCode } from '@/services/payMethods'
 import type { FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
@@ -211,7 +212,7 @@ const paid = (form: PayForm): ChannelResult => ({
 
 describe('one pay run per channel outcome', () => {
   // method, what its channel reports, confirmations, pending payments left, the page on top
-  it.each<[string, number, (form: PayForm) => ChannelResult, number, number, string]>([
+  it.each<[string, PayMethodCode, (form: PayForm) => ChannelResult, number, number, string]>([
     ['WeChat paid', 0, paid, 1, 0, 'pages/payment/payResult'],
     ['Alipay paid', 1, paid, 1, 0, 'pages/payment/payResult'],
     ['WeChat cancelled', 0, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
@@ -240,7 +241,7 @@ describe('one pay run per channel outcome', () => {
     expect(harness.checkout.loadingShown.value).toBe(false)
   })
 
-  it.each([7, 10])(
+  it.each<PayMethodCode>([7, 10])(
     'Sand method %i: polls one question at a time and confirms on success',
     async (method) => {
       await open({

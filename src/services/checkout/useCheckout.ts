@@ -20,7 +20,7 @@ import { readAnswer, refusalText } from '@/api/answer'
 import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
 import { isRecord, parseJson } from '@/common/json'
 import { isEmpty, textOf } from '@/common/utils'
-import { channelOf, defaultPayType, PayType } from '@/services/payMethods'
+import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
 import { NO_PAY_METHOD } from '@/services/channels'
 import { shell } from '@/shell'
 import { onBackPress, onShow } from '@/shell/lifecycle'
@@ -29,6 +29,7 @@ import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { appGateway } from './gateway'
+import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
 import { dropPending, findPending, keepPending, pendingOf, type PendingPayment } from './pending'
 import {
@@ -38,7 +39,7 @@ import {
   HUIFU_IN_PROGRESS,
   HUIFU_METHODS,
   MISSING_HANDOVER,
-  PAYABLE_METHODS,
+  isPayable,
   RESUME_DELAY_MS,
   SAND_FINAL_FAILURES,
   SAND_METHODS,
@@ -63,7 +64,7 @@ const PRODUCT_CODE = 'QUICK_MSECURITY_PAY'
 
 /** The Sand QR code on show. */
 export interface SandQr {
-  payType: number
+  payType: PayMethodCode
   payload: string
 }
 
@@ -74,7 +75,7 @@ export interface Checkout {
   cashDue: Ref<number>
   balanceUsed: Ref<number>
   useBalance: Ref<boolean>
-  payType: Ref<number | null>
+  payType: Ref<PayMethodCode | null>
   /** "mm:ss" of the time left; "00:00" until the first tick. */
   countdown: Ref<string>
   timedOut: Ref<boolean>
@@ -87,7 +88,7 @@ export interface Checkout {
   setCashDue(value: number): void
   setBalanceUsed(value: number): void
   setUseBalance(value: boolean): void
-  choosePayType(code: number): void
+  choosePayType(code: PayMethodCode): void
   /** "确认支付". */
   pay(): void
   confirmLeave(): void
@@ -133,7 +134,7 @@ export function useCheckout<Body extends object>(
   const balanceUsed = ref(0)
   const useBalance = ref(false)
   // Taken once, from the switches of the moment the page opens.
-  const payType = ref<number | null>(
+  const payType = ref<PayMethodCode | null>(
     defaultPayType(init.payment_obj, vertical.sandDefaults === true),
   )
   const countdown = ref('00:00')
@@ -204,14 +205,12 @@ export function useCheckout<Body extends object>(
   }
 
   function setUp(): void {
-    const commodity = payment.commodity
-    const kindMatches =
-      !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
-    if (!kindMatches || !isRecord(commodity) || Object.keys(commodity).length === 0) {
+    const handed = readCheckoutHandover()
+    if (handed?.kind !== vertical.orderKind) {
       showMissing()
       return
     }
-    const built = vertical.summarize(commodity, names)
+    const built = vertical.summarize(handed.commodity, names)
     if (!(built instanceof Promise)) {
       if (built) loadFigures()
       useSummary(built)
@@ -356,7 +355,7 @@ export function useCheckout<Body extends object>(
         await confirmOrder(body, tradeNo, null, false)
         return false
       }
-      if (method === null || !PAYABLE_METHODS.has(method)) {
+      if (!isPayable(method)) {
         closeLoading()
         toast(NO_PAY_METHOD)
         return false
@@ -370,7 +369,7 @@ export function useCheckout<Body extends object>(
     }
   }
 
-  async function dispatch(body: Body, tradeNo: string, method: number, due: number) {
+  async function dispatch(body: Body, tradeNo: string, method: PayMethodCode, due: number) {
     keepPending({
       orderKind: vertical.orderKind,
       userId: String(userId()),
@@ -429,7 +428,7 @@ export function useCheckout<Body extends object>(
     qr.value = null
   }
 
-  function startSand(body: Body, tradeNo: string, method: number, payload: string): void {
+  function startSand(body: Body, tradeNo: string, method: PayMethodCode, payload: string): void {
     tip(TIP.sandQuery)
     sand = { body, tradeNo }
     qr.value = { payType: method, payload }
