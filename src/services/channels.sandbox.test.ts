@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PayForm } from '@/api/wechatPay'
 import { settle } from '@test/kit'
-import { bootWithStandin, payForm } from './payment.sandbox-kit'
+import { bootWithStandin, payForm } from '@test/kit/standin.sandbox'
 
 type Booted = Awaited<ReturnType<typeof bootWithStandin>>
 let app: Booted
