@@ -7,6 +7,7 @@ import { add, multiply, subtract, type Amount } from '@/common/decimal'
 import { isRecord } from '@/common/json'
 import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
+import { splitBalance } from '@/services/checkout/balanceSplit'
 import type { TradeRecord } from '@/services/payment'
 
 type Row = Record<string, unknown>
@@ -132,11 +133,8 @@ export interface AmountDue {
 /** Cash still due and balance put toward the order. */
 export function amountDue(a: AmountInput): AmountDue {
   const total = add(subtract(multiply(a.money, a.quantity), a.coupon), a.postage)
-  if (!a.useBalance || !(a.balance > 0)) return { actuallyPay: total, useBalanceNum: 0 }
-  const rest = subtract(total, a.balance)
-  return rest > 0
-    ? { actuallyPay: rest, useBalanceNum: a.balance }
-    : { actuallyPay: 0, useBalanceNum: total }
+  const split = splitBalance(total, a.balance, a.useBalance)
+  return { actuallyPay: split.cashDue, useBalanceNum: split.balanceUsed }
 }
 
 /** Points the order needs, for the kinds that spend points. */
