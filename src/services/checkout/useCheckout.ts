@@ -15,7 +15,7 @@
  *   is shown (also after a restart of the app);
  * - a refused confirmation of a paid order is retried alone by the next tap.
  */
-import { computed, onMounted, onUnmounted, reactive, ref, type Ref } from 'vue'
+import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { readAnswer, refusalText } from '@/api/answer'
 import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
 import { isRecord, parseJson } from '@/common/json'
@@ -23,11 +23,12 @@ import { isEmpty, textOf } from '@/common/utils'
 import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
 import { NO_PAY_METHOD } from '@/services/channels'
 import { shell } from '@/shell'
-import { onBackPress, onShow } from '@/shell/lifecycle'
+import { onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
+import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from './frame'
 import { appGateway } from './gateway'
 import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
@@ -38,14 +39,12 @@ import {
   HUIFU_FAILED_TEXT,
   HUIFU_IN_PROGRESS,
   HUIFU_METHODS,
-  MISSING_HANDOVER,
   isPayable,
   RESUME_DELAY_MS,
   SAND_FINAL_FAILURES,
   SAND_METHODS,
   SAND_POLL_MS,
   sandWordText,
-  TAP_DEBOUNCE_MS,
   TIP,
 } from './texts'
 import type {
@@ -140,17 +139,14 @@ export function useCheckout<Body extends object>(
   const countdown = ref('00:00')
   const timedOut = ref(false)
   const loadingShown = ref(false)
-  const leaveShown = ref(false)
   const qr = ref<SandQr | null>(null)
   const loadingTip = computed(() => pageStore.loadingTip)
   const cashIsDue = computed(() => cashDue.value !== 0)
 
-  let leaveConfirmed = false
   /** The vertical's summary read is out or failed; reopening the page reads it again. */
   let summaryUnread = false
   let busy = false
-  let lastTap = Number.NEGATIVE_INFINITY
-  let countdownTimer: ReturnType<typeof setInterval> | undefined
+  const tapCounts = tapGuard()
   let pollTimer: ReturnType<typeof setTimeout> | undefined
   let resumeTimer: ReturnType<typeof setTimeout> | undefined
   let secondsLeft = COUNTDOWN_SECONDS
@@ -182,11 +178,7 @@ export function useCheckout<Body extends object>(
 
   // ------------------------------------------------------------ 1 set-up
 
-  function showMissing(): void {
-    void modal(MISSING_HANDOVER, '返回').then(({ confirm }) => {
-      if (confirm) void shell.router.navigateBack()
-    })
-  }
+  const showMissing = showMissingHandover
 
   function loadFigures(): void {
     const loads = gateway.figures(userId())
@@ -237,34 +229,20 @@ export function useCheckout<Body extends object>(
       countdown.value = clockText(secondsLeft)
       return
     }
-    clearInterval(countdownTimer)
+    ticker.stop()
     timedOut.value = true
   }
-
-  onMounted(() => {
-    countdownTimer = setInterval(tick, 1000)
-  })
+  const ticker = useTicker(tick)
 
   onUnmounted(() => {
     unmounted = true
-    clearInterval(countdownTimer)
     clearTimeout(resumeTimer)
     stopPoll()
   })
 
   // ------------------------------------------------------------ 3 back press
 
-  onBackPress(() => {
-    if (leaveConfirmed) return false
-    leaveShown.value = true
-    return true
-  })
-
-  function confirmLeave(): void {
-    leaveShown.value = false
-    leaveConfirmed = true
-    void shell.router.navigateBack()
-  }
+  const { leaveShown, confirmLeave, continuePaying } = useLeaveGuard()
 
   // ------------------------------------------------------------ 4 to 7: the pay run
 
@@ -285,10 +263,8 @@ export function useCheckout<Body extends object>(
   }
 
   function pay(): void {
-    const now = Date.now()
-    const tooSoon = now - lastTap < TAP_DEBOUNCE_MS
-    lastTap = now
-    if (tooSoon || timedOut.value || busy || summaryUnread) return
+    const counts = tapCounts()
+    if (!counts || timedOut.value || busy || summaryUnread) return
     if (!summary.value) {
       showMissing()
       return
@@ -672,7 +648,7 @@ export function useCheckout<Body extends object>(
     choosePayType: (code) => (payType.value = code),
     pay,
     confirmLeave,
-    continuePaying: () => (leaveShown.value = false),
+    continuePaying,
     cancelSand,
     sandPaid: () => void sandPaid(),
   }
