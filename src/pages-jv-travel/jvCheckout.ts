@@ -128,6 +128,7 @@ export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null
     return jvSummary(commodity, await loadJvSetting(), names)
   },
   initialCash: (summary) => chargesOf(summary).deposit ?? 0,
+  card: jvCard,
   checks: [
     {
       ...pointsCheck((ctx) => ctx.summary.integral),

@@ -18,6 +18,7 @@
 import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { readAnswer, refusalText } from '@/api/answer'
 import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
+import { multiply } from '@/common/decimal'
 import { isRecord, parseJson } from '@/common/json'
 import { isEmpty, textOf } from '@/common/utils'
 import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
@@ -29,6 +30,7 @@ import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from './frame'
+import { splitBalance } from './balanceSplit'
 import { appGateway } from './gateway'
 import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
@@ -86,6 +88,7 @@ export interface Checkout {
   cashIsDue: Ref<boolean>
   setCashDue(value: number): void
   setBalanceUsed(value: number): void
+  /** The balance switch: the cash and balance split of the order follows. */
   setUseBalance(value: boolean): void
   choosePayType(code: PayMethodCode): void
   /** "确认支付". */
@@ -220,6 +223,18 @@ export function useCheckout<Body extends object>(
     )
   }
   setUp()
+
+  /** The one split of the order between balance and cash, taken when the switch changes. */
+  function setUseBalance(on: boolean): void {
+    useBalance.value = on
+    const built = summary.value
+    const payable =
+      built && vertical.card ? vertical.card(built, figures, names).payable : undefined
+    const total = payable ?? multiply(built?.money ?? 0, built?.quantity ?? 0)
+    const split = splitBalance(total, figures.balance, on)
+    cashDue.value = split.cashDue
+    balanceUsed.value = split.balanceUsed
+  }
 
   // ------------------------------------------------------------ 2 countdown
 
@@ -644,7 +659,7 @@ export function useCheckout<Body extends object>(
     cashIsDue,
     setCashDue: (value) => (cashDue.value = amount(value)),
     setBalanceUsed: (value) => (balanceUsed.value = amount(value)),
-    setUseBalance: (value) => (useBalance.value = value),
+    setUseBalance,
     choosePayType: (code) => (payType.value = code),
     pay,
     confirmLeave,
