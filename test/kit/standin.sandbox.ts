@@ -8,7 +8,7 @@ import { http } from 'msw'
 import { vi } from 'vitest'
 import type { Profile } from '@/api/types'
 import type { PayForm } from '@/api/wechatPay'
-import { channelOf } from '@/services/payMethods'
+import { channelOf, type PayMethodCode } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { createBrowserPayment } from '@/shell/browser/payment'
 import type { StatePatch } from '../../standin/routes/control'
@@ -76,7 +76,7 @@ export async function bootWithStandin(options: BootOptions = {}) {
 let seq = 0
 
 /** A checkout's pay form for method `payType`, with a fresh order number. */
-export function payForm(payType: number, fields: Partial<PayForm> = {}): PayForm {
+export function payForm(payType: PayMethodCode, fields: Partial<PayForm> = {}): PayForm {
   seq += 1
   return {
     productCode: 'QUICK_MSECURITY_PAY',
