@@ -53,7 +53,7 @@ import {
   readQuantity,
   storePoints,
   type AreaItem,
-} from './orderKinds'
+} from './confirmationRules'
 
 type Row = Record<string, unknown>
 

@@ -9,7 +9,7 @@ import {
   num,
   orderPayType,
   PHYSICAL_CARD_IMG,
-} from '../orderKinds'
+} from '../confirmationRules'
 import { discountRow, goodsTotalRow } from './rows'
 import type { ConfirmationKind } from './types'
 

@@ -3,7 +3,13 @@ import { readAnswer } from '@/api/answer'
 import { getAreaCodeApi, getaddOrderApi, getorderSuccessApi } from '@/api/flower'
 import { OrderKind } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
-import { flowerAreaItems, flowerOrder, flowerRefusal, num, orderPayType } from '../orderKinds'
+import {
+  flowerAreaItems,
+  flowerOrder,
+  flowerRefusal,
+  num,
+  orderPayType,
+} from '../confirmationRules'
 import { discountRow, goodsTotalRow } from './rows'
 import type { ConfirmationKind } from './types'
 

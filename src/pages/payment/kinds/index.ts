@@ -3,7 +3,7 @@
  * beside these and one line in the table.
  */
 import type { TradeRecord } from '@/services/payment'
-import { emptySummary, type BodyInput, type OrderSummary } from '../orderKinds'
+import { emptySummary, type BodyInput, type OrderSummary } from '../confirmationRules'
 import { agentCard } from './agentCard'
 import { flower } from './flower'
 import { merchant } from './merchant'

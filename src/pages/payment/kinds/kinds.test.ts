@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
-import { emptyFlowerForm } from '../orderKinds'
+import { emptyFlowerForm } from '../confirmationRules'
 import { confirmationKindOf, summarize } from './index'
 import type { ConfirmationContext, Row } from './types'
 

@@ -8,7 +8,7 @@ import { countDown } from '@/common/countDown'
 import { isRecord } from '@/common/json'
 import { OrderKind } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
-import { emptySummary, num, orderPayType } from '../orderKinds'
+import { emptySummary, num, orderPayType } from '../confirmationRules'
 import { merchantRows, pointsCheck, withCoupon } from './rows'
 import type { ConfirmationKind, Row } from './types'
 

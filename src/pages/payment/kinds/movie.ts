@@ -4,7 +4,7 @@ import { getOrderInfoApi, pmtAffirmOrderApi } from '@/api/cinemaOrder'
 import { isRecord } from '@/common/json'
 import { OrderKind } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
-import { emptySummary, movieSecondsLeft, movieSummary, num } from '../orderKinds'
+import { emptySummary, movieSecondsLeft, movieSummary, num } from '../confirmationRules'
 import { discountRow, goodsTotalRow, pointsCheck } from './rows'
 import type { ConfirmationKind } from './types'
 

@@ -4,7 +4,7 @@ import { cashAtStoreApi, selectConfigApi, selectMerchantByIdApi } from '@/api/me
 import { isRecord, parseJson } from '@/common/json'
 import { OrderKind } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
-import { emptySummary, orderPayType, storePoints } from '../orderKinds'
+import { emptySummary, orderPayType, storePoints } from '../confirmationRules'
 import { merchantRows, pointsCheck, withCoupon } from './rows'
 import type { ConfirmationKind, ConfirmationPage, Row } from './types'
 

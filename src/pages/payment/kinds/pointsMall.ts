@@ -5,7 +5,7 @@ import { getDefaultAddressApi } from '@/api/storeAddress'
 import { isRecord } from '@/common/json'
 import { OrderKind } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
-import { emptySummary, localTimeMs, num } from '../orderKinds'
+import { emptySummary, localTimeMs, num } from '../confirmationRules'
 import { goodsTotalRow, pointsCheck } from './rows'
 import type { ConfirmationCheck, ConfirmationKind, Row } from './types'
 

@@ -10,7 +10,7 @@ import type { OrderKindCode } from '@/common/orderKinds'
 import type { RoutePath } from '@/pageRoutes'
 import type { PayMethodCode } from '@/common/payTypes'
 import type { DirectPayRequest, TradeRecord } from '@/services/payment'
-import type { AreaItem, BodyInput, FlowerForm, OrderSummary } from '../orderKinds'
+import type { AreaItem, BodyInput, FlowerForm, OrderSummary } from '../confirmationRules'
 
 export type Row = Record<string, unknown>
 

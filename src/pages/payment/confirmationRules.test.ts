@@ -15,7 +15,7 @@ import {
   type BodyInput,
   type FlowerForm,
   type OrderSummary,
-} from './orderKinds'
+} from './confirmationRules'
 
 const CART = {
   merchantId: 703,
