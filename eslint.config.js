@@ -38,6 +38,8 @@ const BASICS = [
   'imageCache',
   'json',
   'mould',
+  'orderKinds',
+  'payTypes',
   'permission',
   'richText',
   'sanitize',

@@ -2,6 +2,8 @@
  * WeChat Pay group ("/wechatPay/*"): the channel pre-order every checkout posts its pay form
  * to, and the direct WeChat App payment of the general order confirmation.
  */
+import type { OrderKindCode } from '@/common/orderKinds'
+import type { PayMethodCode } from '@/common/payTypes'
 import { apiPath, http } from './request'
 import type { ResponseEnvelope } from './types'
 import { postEnvelope } from './verbs'
@@ -13,13 +15,13 @@ export type PayChannelType = 1 | 2 | 3 | 4
 export interface PayForm {
   productCode: string
   /** The order kind (`paymentType`). */
-  orderType: number | string | null
+  orderType: OrderKindCode
   /** Cash due in yuan. */
   total_fee: number | string
   body: string
   /** The vertical's order number, also the pay order's trade number. */
   out_trade_no: string
-  payType: number
+  payType: PayMethodCode
   type: number
   orderUserType?: number
   trade_type?: string

@@ -3,6 +3,7 @@
  * what setting 29 names (a deposit paid here in cash or balance, points and travel counts the
  * server takes), read afresh at every opening; the line's own prices are shown and sent.
  */
+import { OrderKind } from '@/common/orderKinds'
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
@@ -16,8 +17,6 @@ import type {
   DisplayNames,
 } from '@/services/checkout/types'
 import { loadJvSetting, NO_CHARGES, readJvCharges, type JvCharges } from './jvCharges'
-
-export const JV_KIND = 15
 
 /** The pre-order body; the pre-order adds `id` and `out_trade_no`, the confirmation the rest. */
 export interface JvBody {
@@ -123,12 +122,13 @@ export function jvCard(summary: CheckoutSummary | null, figures: AccountFigures)
 }
 
 export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null>> = {
-  orderKind: JV_KIND,
-  limitAccountType: JV_KIND,
+  orderKind: OrderKind.jvTravel,
+  limitAccountType: OrderKind.jvTravel,
   async summarize(commodity, names) {
     return jvSummary(commodity, await loadJvSetting(), names)
   },
   initialCash: (summary) => chargesOf(summary).deposit ?? 0,
+  card: jvCard,
   checks: [
     {
       ...pointsCheck((ctx) => ctx.summary.integral),

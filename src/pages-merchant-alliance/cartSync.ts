@@ -4,15 +4,15 @@
  * member (not of a guest) is reloaded from the server, and pushed back when the store page is
  * left or a product opened. Emptying a cart is never told to the server: a push needs a cart.
  */
+import { OrderKind } from '@/common/orderKinds'
+import { handToCheckout } from '@/services/checkout/handover'
 import { readAnswer } from '@/api/answer'
 import { addCartListApi, getCartListApi, type CartLineUpload } from '@/api/merchantAlliance'
 import type { Id, MerchantCart } from '@/api/merchantRecords'
 import { isRecord } from '@/common/json'
 import { isNotEmpty } from '@/common/utils'
-import { OrderKind } from '@/pages/payment/orderKinds'
 import { shell } from '@/shell'
 import { usePagesMerchantAllianceStore } from '@/stores/modules/pagesMerchantAlliance'
-import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 
 const LOG = 'pages-merchant-alliance/cartSync'
@@ -86,7 +86,5 @@ export function checkoutCommodity(cart: MerchantCart, merchantId: Id): Record<st
 
 /** Hands the ticked lines of the merchant's cart to the general order confirmation page. */
 export function handOverCart(cart: MerchantCart, merchantId: Id): void {
-  const payment = usePaymentStore()
-  payment.setPaymentType(OrderKind.merchant)
-  payment.setCommodity(checkoutCommodity(cart, merchantId))
+  handToCheckout(OrderKind.merchant, checkoutCommodity(cart, merchantId))
 }

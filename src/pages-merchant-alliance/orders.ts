@@ -4,13 +4,14 @@
  * both decide "can this still be paid" the same way: from the order's creation time at the
  * moment of the tap, never from a figure worked out earlier.
  */
+import { OrderKind } from '@/common/orderKinds'
+import { handToCheckout } from '@/services/checkout/handover'
 import { onUnmounted, ref, type Ref } from 'vue'
 import type { MerchantOrder } from '@/api/merchantRecords'
 import { countDown } from '@/common/countDown'
 import { textOf } from '@/common/utils'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
-import { usePaymentStore } from '@/stores/modules/payment'
 
 /** An order as the list hands it on: unpaid ones carry their pay window. */
 export type ListedOrder = MerchantOrder & {
@@ -77,9 +78,7 @@ export function payOrder(order: ListedOrder, now: number = Date.now()): boolean 
     shell.feedback.showToast({ title: EXPIRED_TEXT, icon: 'none', mask: true })
     return false
   }
-  const payment = usePaymentStore()
-  payment.setPaymentType(10)
-  payment.setCommodity({ ...order, sjlmState: 1 })
+  handToCheckout(OrderKind.merchant, { ...order, sjlmState: 1 })
   void navigateTo('/pages/payment/confirmPayment')
   return true
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CheckoutContext, CheckoutSummary } from '@/services/checkout/types'
+import type { PayTypeCode } from '@/common/payTypes'
 import { agentLevelCheckout, membershipCheckout, rechargeCheckout } from './levelCheckouts'
 
 const sent = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }))
@@ -33,7 +34,7 @@ function contextOf(
   summarize: (c: Record<string, unknown>) => CheckoutSummary | null,
   cashDue: number,
   balanceUsed: number,
-  payType: number | null,
+  payType: PayTypeCode | null,
 ): CheckoutContext {
   const summary = summarize(commodity)
   if (!summary) throw new Error('no summary')
@@ -112,7 +113,7 @@ describe('the membership and recharge summaries', () => {
 })
 
 describe('the pre-order and confirmation bodies', () => {
-  it.each([
+  it.each<[string, number, number, PayTypeCode]>([
     ['cash by WeChat', 0.2, 0.1, 0],
     ['all by balance', 0, 0.3, 3],
   ])('a level paid %s', async (_, cash, balance, payType) => {
@@ -160,7 +161,7 @@ describe('the pre-order and confirmation bodies', () => {
     expect(sent.calls).toEqual([['agentCallBack', { payType: 1, payStatus: 0, orderId: 'AG1' }]])
   })
 
-  it.each([
+  it.each<[string, number, number, PayTypeCode, string | null, string]>([
     ['balance only: the pre-order number', 0, 88, 3, null, 'RC1'],
     ['a channel naming its pay order', 38, 50, 1, 'RC1-PAID', 'RC1-PAID'],
   ])('a recharge paid with %s', async (_, cash, balance, payType, channelNo, confirmedNo) => {

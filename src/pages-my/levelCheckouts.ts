@@ -20,11 +20,8 @@ import { multiply, subtract } from '@/common/decimal'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
 import { asset } from '@/config'
+import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
-
-export const AGENT_LEVEL_KIND = 1
-export const MEMBERSHIP_KIND = 4
-export const RECHARGE_KIND = 5
 
 /** A price as the catalogue writes it: a number of at least 0, or its text; else none. */
 export function readPrice(value: unknown): number | null {
@@ -64,7 +61,7 @@ type LevelBody = SaveVipBody | SaveAgentLevelBody
 
 /** What the membership and agent levels share: the pre-order, its number and the call-back. */
 function levelCheckout<Body extends LevelBody>(
-  kind: number,
+  kind: OrderKindCode,
   summarize: CheckoutVertical<Body & { out_trade_no?: string }>['summarize'],
   levelFields: (commodity: Record<string, unknown>) => Pick<Body, 'type'> & Partial<Body>,
   callBack: (body: LevelCallBackBody) => Promise<unknown>,
@@ -102,7 +99,7 @@ function levelCheckout<Body extends LevelBody>(
 export type MembershipBody = SaveVipBody & { out_trade_no?: string }
 
 export const membershipCheckout = levelCheckout<SaveVipBody>(
-  MEMBERSHIP_KIND,
+  OrderKind.membership,
   // A level without a price cannot be charged: the checkout refuses it at set-up.
   (level, names) => {
     const money = readPrice(level.nowPrice)
@@ -122,7 +119,7 @@ export const membershipCheckout = levelCheckout<SaveVipBody>(
 export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
 
 export const agentLevelCheckout = levelCheckout<SaveAgentLevelBody>(
-  AGENT_LEVEL_KIND,
+  OrderKind.agentLevel,
   (level, names) => {
     const money = readPrice(level.payMoney)
     if (money === null) return null
@@ -147,8 +144,8 @@ function productOf(commodity: Record<string, unknown>): Record<string, unknown> 
 }
 
 export const rechargeCheckout: CheckoutVertical<RechargeBody> = {
-  orderKind: RECHARGE_KIND,
-  limitAccountType: RECHARGE_KIND,
+  orderKind: OrderKind.recharge,
+  limitAccountType: OrderKind.recharge,
   summarize(commodity, names) {
     const product = productOf(commodity)
     const money = product ? readPrice(product.nowPrice) : null

@@ -2,6 +2,7 @@
  * The self-operated travel vertical as the checkout engine takes it: order kind 12, paid in
  * cash (with the wallet balance), in points or with one travel count, as chosen on the line.
  */
+import { OrderKind } from '@/common/orderKinds'
 import {
   confirmOrderApi,
   preOrderApi,
@@ -21,7 +22,6 @@ import type {
 } from '@/services/checkout/types'
 import { readSelfPayType, SelfPayType, type SelfPayTypeId } from './payTypes'
 
-const SELF_OPERATED_KIND = 12
 /** `payType` of an order paid in points, and with one travel count. */
 export const PAID_IN_POINTS = 8
 export const PAID_WITH_TRIP_COUNT = 9
@@ -138,8 +138,8 @@ export function selfOperatedCard(
 }
 
 export const selfOperatedCheckout: CheckoutVertical<SelfOperatedBody> = {
-  orderKind: SELF_OPERATED_KIND,
-  limitAccountType: SELF_OPERATED_KIND,
+  orderKind: OrderKind.selfOperatedTravel,
+  limitAccountType: OrderKind.selfOperatedTravel,
   sandDefaults: true,
   summarize: summarizeSelfOperated,
   card: selfOperatedCard,

@@ -1,12 +1,11 @@
 /** The travel vertical as the checkout engine takes it: order kind 9, paid as a deposit. */
+import { OrderKind } from '@/common/orderKinds'
 import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel'
 import { multiply, subtract } from '@/common/decimal'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
 import { tripCountCheck } from '@/services/checkout/checks'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
-
-const TRAVEL_KIND = 9
 
 /** The confirmation body: the order body with what the pre-order and confirmation add. */
 export type TravelBody = TravelOrderBody & {
@@ -53,8 +52,8 @@ function summarize(
 }
 
 export const travelCheckout: CheckoutVertical<TravelBody> = {
-  orderKind: TRAVEL_KIND,
-  limitAccountType: TRAVEL_KIND,
+  orderKind: OrderKind.travel,
+  limitAccountType: OrderKind.travel,
   summarize,
   checks: [tripCountCheck],
   preOrderTip: '创建旅游预订单中...',

@@ -1,7 +1,8 @@
+import type { PayMethodCode } from '@/services/payMethods'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { PayForm } from '@/api/wechatPay'
 import { settle } from '@test/kit'
-import { bootWithStandin, payForm } from './payment.sandbox-kit'
+import { bootWithStandin, payForm } from '@test/kit/standin.sandbox'
 
 type Booted = Awaited<ReturnType<typeof bootWithStandin>>
 let app: Booted
@@ -27,7 +28,7 @@ const run = (name: AdapterName, form: PayForm) => channels[name](form)
 
 describe('argument check', () => {
   // adapter, its method, a method of another channel, the two refusal texts
-  it.each<[AdapterName, number, number, string, string]>([
+  it.each<[AdapterName, PayMethodCode, PayMethodCode, string, string]>([
     ['paymentApiAppWx', 0, 1, '当前非微信！', '当前微信！'],
     ['paymentApiAppZfb', 1, 0, '当前非支付宝！', '当前非支付宝！'],
     ['paymentApiAppHfWx', 4, 0, '当前非汇付！', '当前非汇付-微信！'],
@@ -40,7 +41,8 @@ describe('argument check', () => {
     async (name, own, other, wrongChannel, wrongMethod) => {
       const ownChannel = payForm(own).type
       // a method of the same channel that is not this adapter's
-      const sibling = { 0: 1, 1: 0, 4: 5, 5: 4, 7: 10, 6: 7, 10: 6 }[own] as number
+      const siblings: Record<number, PayMethodCode> = { 0: 1, 1: 0, 4: 5, 5: 4, 7: 10, 6: 7, 10: 6 }
+      const sibling = siblings[own]
       const cases: Array<[PayForm, string]> = [
         [{ productCode: '', total_fee: 0, payType: 0 } as unknown as PayForm, '参数不能为空！'],
         [payForm(own, { type: payForm(other).type }), wrongChannel],
@@ -282,7 +284,8 @@ describe('Huifu WeChat hands the form to the cash desk mini program', () => {
 
 describe('payWithChannel', () => {
   it.each([null, 2, 3, 8])('method %s has no adapter: the checkout is told so', async (payType) => {
-    const form = { ...payForm(0), payType: payType as number }
+    // Codes that are no method, as an outside record may carry them.
+    const form = { ...payForm(0), payType: payType as PayMethodCode }
     expect(await channels.payWithChannel(form)).toEqual({ kind: 'nothing' })
     expect(toasts()).toEqual(['未开通支付方式，请联系管理员！'])
   })

@@ -4,28 +4,15 @@
  */
 import type { PaymentSwitches } from '@/api/types'
 import type { PayChannelType } from '@/api/wechatPay'
+import type { PayMethodCode } from '@/common/payTypes'
 
-/** Method codes: 0 WeChat, 1 Alipay, 2 "other", 4 Huifu WeChat, 5 Huifu Alipay, 6/7/10 Sand. */
-export const PayType = {
-  wechat: 0,
-  alipay: 1,
-  other: 2,
-  /** Not a method: nothing is due in cash. */
-  balanceOnly: 3,
-  huifuWechat: 4,
-  huifuAlipay: 5,
-  sandWechat: 6,
-  sandAlipay: 7,
-  sandUnionPay: 10,
-} as const
-
-export type PayTypeCode = (typeof PayType)[keyof typeof PayType]
+export { PayType, type PayMethodCode, type PayTypeCode } from '@/common/payTypes'
 
 /** Channel codes of the pay form's `type`. */
 export const PayChannel = { wechat: 1, alipay: 2, huifu: 3, sand: 4 } as const
 
 export interface PayMethod {
-  payType: PayTypeCode
+  payType: PayMethodCode
   label: string
   switchKey: keyof PaymentSwitches & string
   channel: PayChannelType
@@ -99,7 +86,7 @@ export function enabledPayMethods(switches: PaymentSwitches | null | undefined):
   return PAY_METHOD_ROWS.filter((row) => isSwitchOn(switches?.[row.switchKey]))
 }
 
-type ChainLink = [keyof PaymentSwitches & string, PayTypeCode]
+type ChainLink = [keyof PaymentSwitches & string, PayMethodCode]
 
 /** The default chain: Sand methods are not the default unless a checkout asks for them. */
 const DEFAULT_CHAIN: readonly ChainLink[] = [
@@ -124,7 +111,7 @@ const SAND_LINKS: readonly ChainLink[] = [
 export function defaultPayType(
   switches: PaymentSwitches | null | undefined,
   withSand = false,
-): PayTypeCode | null {
+): PayMethodCode | null {
   const chain = withSand ? [...DEFAULT_CHAIN, ...SAND_LINKS] : DEFAULT_CHAIN
   const hit = chain.find(([key]) => isSwitchOn(switches?.[key]))
   return hit ? hit[1] : null

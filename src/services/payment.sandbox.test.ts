@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { serve } from '@test/kit'
-import { bootWithStandin } from './payment.sandbox-kit'
+import { bootWithStandin } from '@test/kit/standin.sandbox'
 import type { DirectPayRequest } from './payment'
 
 type Booted = Awaited<ReturnType<typeof bootWithStandin>>

@@ -7,6 +7,7 @@
  * that says nothing definite leaves it `unsettled`, and the caller asks again with
  * `settleTrade` instead of paying a second time.
  */
+import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
 import { alipayApi, getAliPayResponseApi, getOrderApi, type AliTradeQuery } from '@/api/ali'
 import { getStaleDatedApi } from '@/api/account'
 import { readAnswer } from '@/api/answer'
@@ -33,7 +34,7 @@ export interface DirectPayRequest {
   productCode: 'QUICK_MSECURITY_PAY'
   subject: string
   price: number
-  paymentType: number
+  paymentType: OrderKindCode
   /** Kind 10: the merchant order being paid. */
   affirmOrderID?: number | string
   /** Kind 10: 0 an order made for this payment, 1 an existing unpaid one. */
@@ -75,7 +76,7 @@ async function membershipValid(): Promise<boolean> {
 }
 
 const isNewMerchantOrder = (r: DirectPayRequest) =>
-  Number(r.paymentType) === 10 && Number(r.sjlmState) === 0
+  r.paymentType === OrderKind.merchant && Number(r.sjlmState) === 0
 
 /** Asks the state of a kept trade; unsettled again while the answer says nothing definite. */
 export async function settleTrade(trade: KeptTrade): Promise<DirectPayOutcome> {

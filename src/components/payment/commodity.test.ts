@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { installShell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { createFakeShell } from '@test/kit'
@@ -35,6 +35,7 @@ function checkout(commodityObj: CheckoutSummary, balance: number) {
   const used = ref(0)
   const on = ref(false)
   const balanceNum = ref(balance)
+  const switched: boolean[] = []
   const host = defineComponent({
     setup: () => () =>
       h(Commodity, {
@@ -44,50 +45,26 @@ function checkout(commodityObj: CheckoutSummary, balance: number) {
         actuallyPay: pay.value,
         useBalanceNum: used.value,
         useBalance: on.value,
-        onSetActuallyPay: (v: number) => (pay.value = v),
-        onSetUseBalanceNum: (v: number) => (used.value = v),
-        onSetUseBalance: (v: boolean) => (on.value = v),
+        onSetUseBalance: (v: boolean) => {
+          switched.push(v)
+          on.value = v
+        },
       }),
   })
   const wrapper = mount(host)
   const toggle = async () => {
     await wrapper.get('[role="switch"]').trigger('click')
   }
-  return { wrapper, pay, used, on, balanceNum, toggle }
+  return { wrapper, pay, used, on, balanceNum, toggle, switched }
 }
 
 describe('the balance switch', () => {
-  it.each([
-    ['part of the total', 100, 1, 30, 70, 30],
-    ['exactly the total', 100, 1, 100, 0, 100],
-    ['more than the total', 100, 1, 150, 0, 100],
-    ['no balance: the switch shows on, all in cash', 100, 1, 0, 100, 0],
-    ['0.1 x 3 with 0.2', 0.1, 3, 0.2, 0.1, 0.2],
-    ['0.3 with 0.1', 0.3, 1, 0.1, 0.2, 0.1],
-    ['a price given as text', '19.90', 2, 10, 29.8, 10],
-  ])('on with %s', async (_, money, quantity, balance, cash, usedBalance) => {
-    const card = checkout(summary(money, quantity), balance)
-    await card.toggle()
-    expect([card.on.value, card.pay.value, card.used.value]).toEqual([true, cash, usedBalance])
-    expect(card.wrapper.text()).toContain(`实付款¥${cash}`)
-  })
-
-  it('off again: the whole total in cash, no balance used', async () => {
+  it('reports each change to the checkout and draws the figures it is given', async () => {
     const card = checkout(summary(100, 1), 30)
     await card.toggle()
     await card.toggle()
-    expect([card.on.value, card.pay.value, card.used.value]).toEqual([false, 100, 0])
-  })
-
-  it('a balance arriving after the switch went on changes nothing until it changes again', async () => {
-    const card = checkout(summary(100, 1), 0)
-    await card.toggle()
-    card.balanceNum.value = 40
-    await nextTick()
-    expect([card.pay.value, card.used.value]).toEqual([100, 0])
-    await card.toggle()
-    await card.toggle()
-    expect([card.pay.value, card.used.value]).toEqual([60, 40])
+    expect(card.switched).toEqual([true, false])
+    expect(card.wrapper.text()).toContain('实付款¥100')
   })
 })
 

@@ -4,14 +4,14 @@
  * verification code (scanned by its shop), 1 a shop's pay-at-store code (scanned by anyone).
  * A scanned text is outside input: nothing is opened from it before its fields are checked.
  */
+import { OrderKind } from '@/common/orderKinds'
+import { handToCheckout } from '@/services/checkout/handover'
 import { isIdValue } from '@/common/handover'
 import { isRecord, parseJson } from '@/common/json'
 import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/common/permission'
 import { isEmpty } from '@/common/utils'
-import { OrderKind } from '@/pages/payment/orderKinds'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
-import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { readVerificationCode } from '../verification'
 
@@ -82,9 +82,7 @@ export function goToTarget(text: string): void {
       notice(UNKNOWN_CODE_TEXT)
       return
     }
-    const payment = usePaymentStore()
-    payment.setPaymentType(OrderKind.payAtStore)
-    payment.setCommodity({ merchantId: payload.merchantId })
+    handToCheckout(OrderKind.payAtStore, { merchantId: payload.merchantId })
     void navigateTo('/pages/payment/confirmPayment')
   }
   // Codes of other kinds are not the alliance's to act on.

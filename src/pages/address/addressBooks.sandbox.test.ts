@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePageStore } from '@/stores/modules/page'
-import { openWithStandin } from '../payment/confirmPayment.sandbox-kit'
+import { openWithStandin } from '@test/kit/standin.sandbox'
 
 const NEW = JSON.stringify({ consignee: '', phone: '', areaName: '', detailedAddress: '' })
 const EDITED = (id: number, area = '') =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePageStore } from '@/stores/modules/page'
-import { openConfirmation } from './confirmPayment.sandbox-kit'
+import { openConfirmation } from '@test/kit/standin.sandbox'
 
 const CARDS = { id: 80, type: 1, price: 40, lowBuyCount: 2 }
 const POINTS_GOODS = {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ORDER_KINDS } from '@/common/orderKinds'
 import { openPage, stubPage, type OpenedApp, type PageTest } from '@test/kit'
-import { usePaymentStore } from '@/stores/modules/payment'
 
 const LISTS = [...new Set(Object.values(ORDER_KINDS).map((k) => k.list))].filter(
   (list): list is string => list !== null,
@@ -16,7 +15,8 @@ async function openWith(paymentType: number | string | null) {
     login: null,
     pages: { 'pages/index': stubPage('首页'), 'pages/Splash': stubPage('启动页'), ...lists },
     others: 'stubs',
-    arrange: () => usePaymentStore().setPaymentType(paymentType),
+    // As a build stored it: the kind's number, or its digits in an older record.
+    storage: { payment: { paymentType } },
   })
   app = kit.app
   return app

@@ -1,40 +1,32 @@
 /**
- * State and pay step of the general order confirmation. The pay step runs one at a time
- * (a busy flag from the tap to its end, behind the 1000 ms guard); once the payment app has
- * reported a payment the page keeps that trade and its order body, so a later tap asks the
- * trade's state again or sends the completion again, and never pays a second time.
+ * State and pay step of the general order confirmation, around the description of the kind
+ * handed over (`kinds/`). The pay step runs one at a time (a busy flag from the tap to its
+ * end, behind the 1000 ms guard); once the payment app has reported a payment the page keeps
+ * that trade and its order body, so a later tap asks the trade's state again or sends the
+ * completion again, and never pays a second time.
  */
-import { computed, onMounted, onUnmounted, reactive, ref } from 'vue'
+import { computed, onUnmounted, reactive, ref } from 'vue'
 import { getBalanceApi, getIntegralQueryApi } from '@/api/account'
-import { addOrderAndCardApi } from '@/api/agentCard'
 import { readAnswer } from '@/api/answer'
 import { buyCountApi, checkSysBalancApi } from '@/api/buyLimit'
-import { pmtAffirmOrderApi, getOrderInfoApi } from '@/api/cinemaOrder'
-import { getAreaCodeApi, getCheckApi, getaddOrderApi, getorderSuccessApi } from '@/api/flower'
+import { getCheckApi } from '@/api/flower'
 import type { MerchantCoupon } from '@/api/merchantRecords'
-import {
-  addCreateOrderApi,
-  affirmOrderApi,
-  cashAtStoreApi,
-  couponClaimedListApi,
-  selectConfigApi,
-  selectMerchantByIdApi,
-} from '@/api/merchantOrder'
-import { checkSkuStockApi, createOrderApi } from '@/api/pointsMall'
-import { getDefaultAddressApi, type DeliveryAddress } from '@/api/storeAddress'
-import { countDown } from '@/common/countDown'
+import { couponClaimedListApi } from '@/api/merchantOrder'
+import type { DeliveryAddress } from '@/api/storeAddress'
 import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
 import { askToRecharge, shortOfText } from '@/services/checkout/checks'
-import { clockText, MISSING_HANDOVER, TAP_DEBOUNCE_MS } from '@/services/checkout/texts'
-import { isSwitchOn } from '@/services/payMethods'
+import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from '@/services/checkout/frame'
+import { readCheckoutHandover } from '@/services/checkout/handover'
+import { clockText } from '@/services/checkout/texts'
+import { isSwitchOn, type PayMethodCode } from '@/services/payMethods'
 import { directPay, settleTrade, type DirectPayOutcome, type KeptTrade } from '@/services/payment'
 import type { RoutePath } from '@/pageRoutes'
 import { redirectTo } from '@/router/navigate'
 import { shell } from '@/shell'
-import { onBackPress, onShow } from '@/shell/lifecycle'
+import { onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePageStore } from '@/stores/modules/page'
 import {
@@ -44,28 +36,24 @@ import {
 } from '@/stores/modules/pagesMerchantAlliance'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
+import { confirmationKindOf } from './kinds'
+import type {
+  ConfirmationContext,
+  ConfirmationPage,
+  ConfirmationTools,
+  ConfirmationView,
+} from './kinds/types'
 import {
   amountDue,
-  buildBody,
   earliestDate,
   emptyFlowerForm,
   emptySummary,
-  flowerAreaItems,
-  flowerOrder,
-  flowerRefusal,
-  movieSecondsLeft,
-  movieSummary,
   notDelivered,
   num,
-  OrderKind,
-  ORDER_KINDS,
-  pointsNeeded,
   readQuantity,
   storePoints,
-  summarize,
-  withTrade,
   type AreaItem,
-} from './orderKinds'
+} from './confirmationRules'
 
 type Row = Record<string, unknown>
 
@@ -74,6 +62,7 @@ export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 const HOUR_SECONDS = 3600
 const AMOUNT_WAIT_MS = 300
 const LOG = 'pages/payment/confirmPayment'
+const NO_VIEW: ConfirmationView = {}
 
 /** What a tap after a reported payment continues with. */
 interface KeptPayment {
@@ -88,7 +77,7 @@ function toast(title: string): void {
 }
 
 /** The direct payment's starting method: Alipay, WeChat Pay, "other", or none. */
-export function directDefaultPayType(switches: Row | null | undefined): number | null {
+export function directDefaultPayType(switches: Row | null | undefined): PayMethodCode | null {
   if (isSwitchOn(switches?.alipayAstrict)) return 1
   if (isSwitchOn(switches?.wxAstrict)) return 0
   if (isSwitchOn(switches?.otherAstrict)) return 2
@@ -102,25 +91,23 @@ export function useConfirmPayment() {
   const user = useUserStore()
   const alliance = usePagesMerchantAllianceStore()
 
-  const kind = Number(payment.paymentType)
+  const handed = readCheckoutHandover()
+  // Any other kind shows the missing hand-over and pays nothing.
+  const description = confirmationKindOf(handed?.kind ?? null)
+  const missing = handed === null || description === undefined
+  const kind = description?.kind ?? null
+  const view = description?.view ?? NO_VIEW
   const commodity = computed<Row>(() => (isRecord(payment.commodity) ? payment.commodity : {}))
   const pointsName = computed(() => textOf(init.client_obj.Deduction) || '积分')
   const balanceName = computed(() => textOf(init.client_obj.balance) || '余额')
   const userId = () => user.profile.userId
 
-  const missing =
-    payment.paymentType === null ||
-    textOf(payment.paymentType) === '' ||
-    Object.keys(commodity.value).length === 0 ||
-    !ORDER_KINDS.includes(kind)
-
-  const summary = reactive(missing ? emptySummary() : summarize(kind, commodity.value))
+  const summary = reactive(missing ? emptySummary() : description.summarize(commodity.value))
   const balanceNum = ref(0)
-  const integralQuery = ref(0)
   const useBalance = ref(false)
   const actuallyPay = ref(0)
   const useBalanceNum = ref(0)
-  const payType = ref<number | null>(directDefaultPayType(init.payment_obj))
+  const payType = ref<PayMethodCode | null>(directDefaultPayType(init.payment_obj))
   const address = ref<DeliveryAddress | null>(null)
   const deductionRatio = ref(0)
   const storeAmount = ref('')
@@ -131,7 +118,6 @@ export function useConfirmPayment() {
   const minDate = ref('')
   const formattedTime = ref('00:00')
   const timedOut = ref(false)
-  const leaveShown = ref(false)
   const agreementShown = ref(false)
   const agreed = ref(false)
   const quantityShown = ref(false)
@@ -139,18 +125,33 @@ export function useConfirmPayment() {
   const couponPicked = computed(() => alliance.couponData.some((c: MerchantCoupon) => c.checkbox))
   const cashIsDue = computed(() => actuallyPay.value !== 0)
   const storePointsDue = computed(() => storePoints(summary.money, deductionRatio.value))
-  const needsAddress = computed(
-    () =>
-      kind === OrderKind.pointsMall ||
-      (kind === OrderKind.cardBatch && num(commodity.value.type) === 2),
-  )
+  const needsAddress = computed(() => description?.needsAddress?.(commodity.value) === true)
 
   let busy = false
-  let lastTap = Number.NEGATIVE_INFINITY
+  const tapCounts = tapGuard()
   let kept: KeptPayment | null = null
-  let timer: ReturnType<typeof setInterval> | undefined
   let amountTimer: ReturnType<typeof setTimeout> | undefined
-  let leaving = false
+
+  const quiet = (what: string) => (failure: unknown) => shell.logger.log(LOG, what, failure)
+
+  function context(made: Row = {}): ConfirmationContext {
+    return {
+      commodity: commodity.value,
+      summary,
+      userId: userId(),
+      actuallyPay: actuallyPay.value,
+      useBalanceNum: useBalanceNum.value,
+      payType: payType.value,
+      address: address.value,
+      couponId: alliance.newCouponID,
+      deductionRatio: deductionRatio.value,
+      movieDetail: movieDetail.value,
+      flower,
+      isDistribution: isDistribution.value,
+      pointsName: pointsName.value,
+      made,
+    }
+  }
 
   // ------------------------------------------------------------ amounts
 
@@ -191,71 +192,28 @@ export function useConfirmPayment() {
 
   // ------------------------------------------------------------ set-up
 
-  function showMissing(): void {
-    void shell.feedback
-      .showModal({ title: '提示', content: MISSING_HANDOVER, confirmText: '返回' })
-      .then(({ confirm }) => {
-        if (confirm) void shell.router.navigateBack()
-      })
-  }
-
-  const quiet = (what: string) => (failure: unknown) => shell.logger.log(LOG, what, failure)
-
-  async function loadMerchant(): Promise<void> {
-    const id = textOf(commodity.value.merchantId)
-    const merchant = readAnswer(await selectMerchantByIdApi({ id }))
-    if (merchant.ok && isRecord(merchant.data)) {
-      payment.setCommodity({
-        ...commodity.value,
-        img: merchant.data.img,
-        storeName: merchant.data.storeName,
-      })
-    }
-  }
-
-  async function loadConfig(): Promise<void> {
-    const read = readAnswer(await selectConfigApi(textOf(commodity.value.merchantId)))
-    const inner = read.ok && isRecord(read.data) ? parseJson<Row>(read.data.data, {}, isRecord) : {}
-    const ratio = Number(inner.deductionRatio)
-    deductionRatio.value = Number.isFinite(ratio) ? ratio : 0
-  }
-
-  async function loadMovie(): Promise<void> {
-    const read = readAnswer(
-      await getOrderInfoApi({ orderNumber: textOf(commodity.value.orderNumber) }),
-    )
-    const detail = read.ok && isRecord(read.data) ? read.data.data : null
-    if (!isRecord(detail)) return
-    movieDetail.value = detail
-    Object.assign(summary, movieSummary(detail))
-    recompute()
-  }
-
-  async function loadDefaultAddress(): Promise<void> {
-    const read = readAnswer(await getDefaultAddressApi({ userId: userId() }))
-    // An address handed back by the book before this answer wins.
-    if (read.ok && isRecord(read.data) && address.value === null) {
-      address.value = read.data
-    }
+  const page: ConfirmationPage = {
+    summary,
+    commodity: () => commodity.value,
+    setCommodity: (value) => payment.setCommodity(value),
+    deductionRatio,
+    movieDetail,
+    address,
+    areaTree,
+    userId,
+    recompute,
+    loadCoupons,
+    clearCoupons: () => (alliance.couponData = []),
+    quiet,
   }
 
   function setUp(): void {
     clearCouponPick(alliance)
     if (missing) {
-      showMissing()
+      showMissingHandover()
       return
     }
-    if (kind === OrderKind.payAtStore) {
-      alliance.couponData = []
-      void loadMerchant().catch(quiet('merchant not loaded'))
-      void loadConfig().catch(quiet('config not loaded'))
-    } else if (kind === OrderKind.merchant) {
-      void loadCoupons(summary.money).catch(quiet('coupons not loaded'))
-    } else if (kind === OrderKind.movie) {
-      void loadMovie().catch(quiet('movie order not loaded'))
-    } else if (kind === OrderKind.pointsMall) {
-      void loadDefaultAddress().catch(quiet('default address not loaded'))
-    }
+    description.setUp?.(page)
     recompute()
     EventBus.off('emitter-onCoupon')
     EventBus.on('emitter-onCoupon', recompute)
@@ -271,11 +229,6 @@ export function useConfirmPayment() {
     recompute()
   }
 
-  async function loadAreaTree(): Promise<void> {
-    const read = readAnswer(await getAreaCodeApi())
-    if (read.ok) areaTree.value = flowerAreaItems(read.data)
-  }
-
   function takeAddress(): void {
     if (textOf(pageStore.address.areaName) !== '') {
       address.value = { ...pageStore.address } as DeliveryAddress
@@ -288,7 +241,7 @@ export function useConfirmPayment() {
   }
 
   onShow(() => {
-    if (kind === OrderKind.flower) void loadAreaTree().catch(quiet('area tree not loaded'))
+    description?.onShow?.(page)
     void initialization()
     void loadBalance().catch(quiet('balance not loaded'))
     takeAddress()
@@ -299,27 +252,21 @@ export function useConfirmPayment() {
   let secondsLeft = HOUR_SECONDS
 
   /**
-   * An unpaid merchant order can be paid only within its own window (one without a creation
-   * time has none). Once the payment app has reported the money taken, only the completion
-   * is left, and that is still sent.
+   * An order with a window of its own can be paid only within it. Once the payment app has
+   * reported the money taken, only the completion is left, and that is still sent.
    */
-  function merchantOrderClosed(): boolean {
-    return (
-      kind === OrderKind.merchant &&
-      num(commodity.value.sjlmState) === 1 &&
-      kept === null &&
-      countDown(commodity.value.createTime) === 0
-    )
+  function orderClosed(): boolean {
+    return kept === null && description?.closed?.(commodity.value) === true
   }
 
   function stop(): void {
-    clearInterval(timer)
+    ticker.stop()
     timedOut.value = true
   }
 
   function tick(): void {
-    if (kind === OrderKind.movie) {
-      const left = movieSecondsLeft(commodity.value.createdAt, Date.now())
+    if (description?.secondsLeft) {
+      const left = description.secondsLeft(commodity.value, Date.now())
       if (left <= 0) return stop()
       formattedTime.value = clockText(left % 3600)
       return
@@ -327,33 +274,18 @@ export function useConfirmPayment() {
     if (secondsLeft <= 0) return stop()
     secondsLeft -= 1
     formattedTime.value = clockText(secondsLeft)
-    if (secondsLeft === 0 || merchantOrderClosed()) stop()
+    if (secondsLeft === 0 || orderClosed()) stop()
   }
 
-  onMounted(() => {
-    if (missing) return
-    if (merchantOrderClosed()) {
-      stop()
-      return
-    }
-    timer = setInterval(tick, 1000)
+  const ticker = useTicker(tick, () => {
+    if (missing) return false
+    if (!orderClosed()) return true
+    stop()
+    return false
   })
-  onUnmounted(() => {
-    clearInterval(timer)
-    clearTimeout(amountTimer)
-  })
+  onUnmounted(() => clearTimeout(amountTimer))
 
-  onBackPress(() => {
-    if (leaving) return false
-    leaveShown.value = true
-    return true
-  })
-
-  function confirmLeave(): void {
-    leaveShown.value = false
-    leaving = true
-    void shell.router.navigateBack()
-  }
+  const { leaveShown, confirmLeave, continuePaying } = useLeaveGuard()
 
   // ------------------------------------------------------------ forms
 
@@ -416,16 +348,13 @@ export function useConfirmPayment() {
 
   /** "确认支付". */
   function tapPay(): void {
-    const now = Date.now()
-    const tooSoon = now - lastTap < TAP_DEBOUNCE_MS
-    lastTap = now
-    if (tooSoon || timedOut.value) return
+    if (!tapCounts() || timedOut.value) return
     // Decided at the tap: the window may have closed since the last tick.
-    if (merchantOrderClosed()) {
+    if (orderClosed()) {
       stop()
       return
     }
-    if (kind === OrderKind.movie && !kept) {
+    if (description?.agreement && !kept) {
       agreementShown.value = true
       return
     }
@@ -433,7 +362,7 @@ export function useConfirmPayment() {
   }
 
   /** The agreement's "继续购票". */
-  function continueMovie(): void {
+  function continueAgreement(): void {
     if (!agreed.value) return
     agreementShown.value = false
     startPay()
@@ -442,7 +371,7 @@ export function useConfirmPayment() {
   function startPay(): void {
     if (busy) return
     if (missing) {
-      showMissing()
+      showMissingHandover()
       return
     }
     busy = true
@@ -463,136 +392,41 @@ export function useConfirmPayment() {
     }
   }
 
-  async function supplierBalance(accountType: number, orderMoney: number): Promise<boolean> {
-    const read = readAnswer(
-      await underLoading(() => checkSysBalancApi({ accountType, orderMoney })),
-    )
-    if (!read.ok) {
-      toast(textOf(read.data) || read.msg)
+  const tools: ConfirmationTools = {
+    toast,
+    underLoading,
+    async enoughPoints(needed) {
+      const read = readAnswer(await getIntegralQueryApi(userId()))
+      const balance = read.ok && isRecord(read.data) ? num(read.data.integralBalance) : 0
+      if (balance >= needed) return true
+      void askToRecharge(shortOfText(pointsName.value, needed, balance))
       return false
-    }
-    if (!read.data) {
-      toast(read.msg)
-      return false
-    }
-    return true
-  }
-
-  async function stockPasses(): Promise<boolean> {
-    const answer: unknown = await underLoading(() =>
-      checkSkuStockApi({
-        addressId: textOf(address.value?.id),
-        skuId: textOf((commodity.value.goods as Row | undefined)?.skuId),
-        skuNum: num(commodity.value.num),
-      }),
-    )
-    const body = isRecord(answer) ? answer : {}
-    if (Number(body.code) !== 200 && Number(body.status) !== 200) {
-      toast(textOf(body.data) || textOf(body.msg))
-      return false
-    }
-    const first = Array.isArray(body.data) && isRecord(body.data[0]) ? body.data[0] : null
-    // An answer without the item's row says nothing of its stock: nothing is bought.
-    if (!first) {
-      toast(textOf(body.msg) || '库存不足')
-      return false
-    }
-    if (textOf(first.sailState) === '0') {
-      toast('当前地区不支持购买')
-      return false
-    }
-    if (textOf(first.stockState) === '0') {
-      toast('库存不足')
-      return false
-    }
-    return true
-  }
-
-  async function enoughPoints(): Promise<boolean> {
-    const read = readAnswer(await getIntegralQueryApi(userId()))
-    integralQuery.value = read.ok && isRecord(read.data) ? num(read.data.integralBalance) : 0
-    const needed = pointsNeeded(
-      kind,
-      commodity.value,
-      summary,
-      deductionRatio.value,
-      movieDetail.value,
-    )
-    if (integralQuery.value >= needed) return true
-    void askToRecharge(shortOfText(pointsName.value, needed, integralQuery.value))
-    return false
-  }
-
-  /** The kind's checks; the flower order's id when one was made. */
-  async function kindChecks(): Promise<{ pass: boolean; flowerOrderId?: unknown }> {
-    if (kind === OrderKind.pointsMall) {
-      if (!address.value) {
-        toast('请先添加收货地址')
-        return { pass: false }
-      }
-      if (!(await stockPasses())) return { pass: false }
-      const money = actuallyPay.value + useBalanceNum.value
-      if (!(await supplierBalance(2, money))) return { pass: false }
-    }
-    if (kind === OrderKind.cardBatch && needsAddress.value && !address.value) {
-      toast('请先添加收货地址')
-      return { pass: false }
-    }
-    const spendsPoints: number[] = [
-      OrderKind.pointsMall,
-      OrderKind.merchant,
-      OrderKind.payAtStore,
-      OrderKind.movie,
-    ]
-    if (spendsPoints.includes(kind) && !(await enoughPoints())) return { pass: false }
-    if (kind === OrderKind.movie && !(await supplierBalance(6, summary.money))) {
-      return { pass: false }
-    }
-    if (kind === OrderKind.flower) {
-      const refusal = flowerRefusal(flower, isDistribution.value)
-      if (refusal) {
-        toast(refusal)
-        return { pass: false }
-      }
+    },
+    async supplierBalance(accountType, orderMoney) {
       const read = readAnswer(
-        await getaddOrderApi(
-          flowerOrder(flower, commodity.value, userId(), actuallyPay.value, useBalanceNum.value),
-        ),
+        await underLoading(() => checkSysBalancApi({ accountType, orderMoney })),
       )
       if (!read.ok) {
-        toast('请重试！')
-        return { pass: false }
+        toast(textOf(read.data) || read.msg)
+        return false
       }
-      return { pass: true, flowerOrderId: read.data?.orderId }
-    }
-    return { pass: true }
-  }
-
-  function complete(body: Row): Promise<unknown> {
-    switch (kind) {
-      case OrderKind.cardBatch:
-        return addOrderAndCardApi(body)
-      case OrderKind.pointsMall:
-        return createOrderApi(body)
-      case OrderKind.merchant:
-        return affirmOrderApi({ id: body.id as string })
-      case OrderKind.payAtStore:
-        return cashAtStoreApi(body)
-      case OrderKind.movie:
-        return pmtAffirmOrderApi(body)
-      default:
-        return getorderSuccessApi(body)
-    }
+      if (!read.data) {
+        toast(read.msg)
+        return false
+      }
+      return true
+    },
   }
 
   async function finish(body: Row): Promise<void> {
-    const read = readAnswer(await underLoading(() => complete(body)))
+    if (missing) return
+    const read = readAnswer(await underLoading(() => description.confirm(body)))
     if (read.ok) {
       kept = null
       void redirectTo(RESULT_PAGE)
       return
     }
-    toast(kind === OrderKind.cardBatch ? '订单生成失败，请联系管理员！' : read.msg)
+    toast(description.refusalText ?? read.msg)
   }
 
   /** Completes after a settled payment, or keeps the trade to ask again. */
@@ -605,55 +439,57 @@ export function useConfirmPayment() {
       kept = { body, provider: outcome.trade.provider, trade: outcome.trade }
       return
     }
-    const paidBody = withTrade(kind, body, outcome.record, outcome.provider)
+    const paidBody = description?.withTrade
+      ? description.withTrade(body, outcome.record, outcome.provider)
+      : body
     // The money is taken: from here on only the completion is sent again.
     kept = { body: paidBody, provider: outcome.provider }
     await finish(paidBody)
   }
 
   async function payStep(): Promise<void> {
+    if (missing) return
     if (kept) {
       const again = kept
       if (again.trade) await afterPayment(again.body, await settleTrade(again.trade))
       else await finish(again.body)
       return
     }
-    const limit = readAnswer(await buyCountApi(kind))
+    const limit = readAnswer(await buyCountApi(description.kind))
     if (!limit.ok || !limit.data) {
       toast(limit.msg)
       return
     }
-    const checks = await kindChecks()
-    if (!checks.pass) return
-    let body = buildBody({
-      kind,
-      commodity: commodity.value,
-      summary,
-      userId: userId(),
-      actuallyPay: actuallyPay.value,
-      useBalanceNum: useBalanceNum.value,
-      payType: payType.value,
-      addressId: address.value?.id,
-      couponId: alliance.newCouponID,
-      deductionRatio: deductionRatio.value,
-      movieDetail: movieDetail.value,
-      flowerOrderId: checks.flowerOrderId,
-    })
-    let merchantOrderId: unknown = commodity.value.id
-    if (kind === OrderKind.merchant) {
-      if (num(commodity.value.sjlmState) === 0) {
-        const pre = readAnswer(await addCreateOrderApi(body))
-        if (!pre.ok) {
-          toast('预订单创建失败：' + pre.msg)
-          return
-        }
-        if (!pre.data) {
-          toast('预订单id获取失败：' + textOf(pre.data))
-          return
-        }
-        merchantOrderId = pre.data
-      }
-      body = { id: merchantOrderId }
+    const made: Row = {}
+    for (const check of description.checks) {
+      const passed = await check(context(made), tools)
+      if (passed === false) return
+      if (passed !== true) Object.assign(made, passed)
+    }
+    const ctx = context(made)
+    let body: Row = {
+      ...description.buildBody({
+        kind: description.kind,
+        commodity: ctx.commodity,
+        summary,
+        userId: ctx.userId,
+        actuallyPay: ctx.actuallyPay,
+        useBalanceNum: ctx.useBalanceNum,
+        payType: ctx.payType,
+        addressId: ctx.address?.id,
+        couponId: ctx.couponId,
+        deductionRatio: ctx.deductionRatio,
+        movieDetail: ctx.movieDetail,
+        flowerOrderId: made.flowerOrderId,
+      }),
+      userType: 2,
+    }
+    let ownFields = {}
+    if (description.preOrder) {
+      const pre = await description.preOrder(body, ctx, tools)
+      if (!pre) return
+      body = pre.body
+      ownFields = pre.request
     }
     if (!(actuallyPay.value > 0)) {
       await finish(body)
@@ -668,22 +504,20 @@ export function useConfirmPayment() {
       productCode: 'QUICK_MSECURITY_PAY' as const,
       subject: summary.name,
       price: actuallyPay.value,
-      paymentType: kind,
-      ...(kind === OrderKind.merchant
-        ? {
-            affirmOrderID: merchantOrderId as string,
-            sjlmState: num(commodity.value.sjlmState),
-          }
-        : {}),
+      paymentType: description.kind,
+      ...ownFields,
     }
     await afterPayment(body, await directPay(request))
   }
 
   return {
     kind,
+    view,
     missing,
     commodity,
     summary,
+    rows: computed(() => (description ? description.rows(context()) : [])),
+    addressBook: description?.addressBook ?? null,
     pointsName,
     balanceName,
     balanceNum,
@@ -712,15 +546,15 @@ export function useConfirmPayment() {
     couponData: computed(() => alliance.couponData),
     newCouponNum: computed(() => alliance.newCouponNum),
     setUseBalance,
-    choosePayType: (code: number) => (payType.value = code),
+    choosePayType: (code: PayMethodCode) => (payType.value = code),
     changeQuantity,
     confirmQuantity,
     setStoreAmount,
     chooseArea,
     toggleCard,
     tapPay,
-    continueMovie,
+    continueMovie: continueAgreement,
     confirmLeave,
-    continuePaying: () => (leaveShown.value = false),
+    continuePaying,
   }
 }

@@ -1,4 +1,4 @@
-import { multiply, subtract } from '@/common/decimal'
+import { subtract } from '@/common/decimal'
 
 /** Cash due and wallet balance used once the balance switch is set. */
 export interface BalanceSplit {
@@ -7,16 +7,11 @@ export interface BalanceSplit {
 }
 
 /**
- * The whole balance when it does not cover the order, else the order's total from it; with
- * the switch off (or no balance) all in cash.
+ * The one split of an order's total between the wallet balance and cash, for every checkout
+ * and the general confirmation: the whole balance when it does not cover the total, else the
+ * total from it; with the switch off (or no balance) all in cash.
  */
-export function splitBalance(
-  money: number,
-  quantity: number,
-  balance: number,
-  on: boolean,
-): BalanceSplit {
-  const total = multiply(money, quantity)
+export function splitBalance(total: number, balance: number, on: boolean): BalanceSplit {
   if (!on || !(balance > 0)) return { cashDue: total, balanceUsed: 0 }
   const rest = subtract(total, balance)
   return rest > 0 ? { cashDue: rest, balanceUsed: balance } : { cashDue: 0, balanceUsed: total }

@@ -4,13 +4,25 @@
  * order kind and member they belong to, the pay order number and the confirmation body.
  */
 import { isRecord } from '@/common/json'
+import { isOrderKind, type OrderKindCode } from '@/common/orderKinds'
+import { isPayMethod } from '@/common/payTypes'
 import { usePaymentStore, type PendingPayment } from '@/stores/modules/payment'
 
 export type { PendingPayment }
 
+/** A stored record as a build of the app wrote it: anything else is not taken up. */
+function isPendingRecord(r: unknown): r is PendingPayment {
+  return (
+    isRecord(r) &&
+    typeof r.tradeNo === 'string' &&
+    isOrderKind(r.orderKind) &&
+    isPayMethod(r.payType)
+  )
+}
+
 function all(): PendingPayment[] {
   const list = usePaymentStore().pendingPayments
-  return Array.isArray(list) ? list.filter((r) => isRecord(r) && typeof r.tradeNo === 'string') : []
+  return Array.isArray(list) ? list.filter(isPendingRecord) : []
 }
 
 export function keepPending(record: PendingPayment): void {
@@ -29,7 +41,7 @@ export function findPending(tradeNo: string): PendingPayment | undefined {
 }
 
 /** The member's pending payments of one order kind, newest first. */
-export function pendingOf(orderKind: number, userId: unknown): PendingPayment[] {
+export function pendingOf(orderKind: OrderKindCode, userId: unknown): PendingPayment[] {
   return all()
     .filter((r) => r.orderKind === orderKind && r.userId === String(userId))
     .sort((a, b) => b.createdAt - a.createdAt)

@@ -4,6 +4,8 @@
  */
 import type { ChannelResult } from '@/services/channels'
 import type { PayForm } from '@/api/wechatPay'
+import type { OrderKindCode } from '@/common/orderKinds'
+import type { PayMethodCode, PayTypeCode } from '@/common/payTypes'
 
 /** Any server answer; the engine reads it with `readAnswer`. */
 export type ServerAnswer = unknown
@@ -65,7 +67,7 @@ export interface CheckoutContext {
   /** Wallet balance used, yuan. */
   balanceUsed: number
   /** The chosen method while cash is due; 3 when nothing is due in cash. */
-  payType: number | null
+  payType: PayTypeCode | null
   userId: unknown
   figures: AccountFigures
   names: DisplayNames
@@ -105,9 +107,9 @@ export interface CheckoutVertical<
   Read extends SummaryRead = CheckoutSummary | null,
 > {
   /** The order kind (`paymentType`): `orderType` of the pay form and owner of pending payments. */
-  orderKind: number
+  orderKind: OrderKindCode
   /** `accountType` of the purchase-limit check; null skips the check. */
-  limitAccountType: number | null
+  limitAccountType: OrderKindCode | null
   /** The default pay method may also be Sand WeChat or Sand Alipay (the chain's last links). */
   sandDefaults?: boolean
   /**
@@ -155,5 +157,5 @@ export interface CheckoutGateway {
   sandQuery(orderNo: string): Promise<ServerAnswer>
   huifuQuery(orderNo: string): Promise<ServerAnswer>
   /** The paid state of a WeChat or Alipay App payment, for the resume after a restart. */
-  appPayQuery(payType: number, orderNo: string): Promise<'paid' | 'open'>
+  appPayQuery(payType: PayMethodCode, orderNo: string): Promise<'paid' | 'open'>
 }

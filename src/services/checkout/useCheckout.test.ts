@@ -4,6 +4,7 @@ import { openPage, stubPage, type OpenedApp } from '@test/kit'
 import type { PayForm } from '@/api/wechatPay'
 import { travelCheckout, type TravelBody } from '@/pages-travel/travelCheckout'
 import type { ChannelResult } from '@/services/channels'
+import type { PayMethodCode } from '@/services/payMethods'
 import type { FakeShell } from '@/shell/testing/fake'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePaymentStore } from '@/stores/modules/payment'
@@ -209,9 +210,59 @@ const paid = (form: PayForm): ChannelResult => ({
   record: {},
 })
 
+describe('the balance switch splits the order', () => {
+  const priced = (money: number | string, quantity: number) => () => ({
+    img: '',
+    name: '三亚五日游',
+    originalPrice: 120,
+    money: money as number,
+    quantity,
+    integral: 0,
+    postage: 0,
+    accountNumber: 0,
+    merchantId: null,
+    payableAmount: 120,
+    discountDeduction: 0,
+    specialData: {},
+  })
+
+  // price, quantity, balance, cash due, balance used
+  it.each<[string, number | string, number, number, number, number]>([
+    ['part of the total', 100, 1, 30, 70, 30],
+    ['exactly the total', 100, 1, 100, 0, 100],
+    ['more than the total', 100, 1, 150, 0, 100],
+    ['no balance: all in cash', 100, 1, 0, 100, 0],
+    ['0.1 x 3 with 0.2', 0.1, 3, 0.2, 0.1, 0.2],
+    ['0.3 with 0.1', 0.3, 1, 0.1, 0.2, 0.1],
+    ['a price given as text', '19.90', 2, 10, 29.8, 10],
+  ])('on with %s', async (_, money, quantity, balance, cash, used) => {
+    await open({ summarize: priced(money, quantity), script: { figures: { balance } } })
+    harness.checkout.setUseBalance(true)
+    const { useBalance, cashDue, balanceUsed } = harness.checkout
+    expect([useBalance.value, cashDue.value, balanceUsed.value]).toEqual([true, cash, used])
+  })
+
+  it('off again: the whole total in cash, no balance used', async () => {
+    await open({ summarize: priced(100, 1), script: { figures: { balance: 30 } } })
+    harness.checkout.setUseBalance(true)
+    harness.checkout.setUseBalance(false)
+    expect([harness.checkout.cashDue.value, harness.checkout.balanceUsed.value]).toEqual([100, 0])
+  })
+
+  it('a balance arriving after the switch went on changes nothing until it changes again', async () => {
+    await open({ summarize: priced(100, 1), script: { figures: { balance: 0 } } })
+    harness.checkout.setUseBalance(true)
+    harness.checkout.figures.balance = 40
+    expect([harness.checkout.cashDue.value, harness.checkout.balanceUsed.value]).toEqual([100, 0])
+    harness.checkout.setUseBalance(false)
+    harness.checkout.setUseBalance(true)
+    expect([harness.checkout.cashDue.value, harness.checkout.balanceUsed.value]).toEqual([60, 40])
+  })
+})
+
 describe('one pay run per channel outcome', () => {
   // method, what its channel reports, confirmations, pending payments left, the page on top
-  it.each<[string, number, (form: PayForm) => ChannelResult, number, number, string]>([
+  it.each<[string, PayMethodCode, (form: PayForm) => ChannelResult, number, number, string]>([
     ['WeChat paid', 0, paid, 1, 0, 'pages/payment/payResult'],
     ['Alipay paid', 1, paid, 1, 0, 'pages/payment/payResult'],
     ['WeChat cancelled', 0, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
@@ -240,7 +291,7 @@ describe('one pay run per channel outcome', () => {
     expect(harness.checkout.loadingShown.value).toBe(false)
   })
 
-  it.each([7, 10])(
+  it.each<PayMethodCode>([7, 10])(
     'Sand method %i: polls one question at a time and confirms on success',
     async (method) => {
       await open({

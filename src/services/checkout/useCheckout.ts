@@ -15,20 +15,24 @@
  *   is shown (also after a restart of the app);
  * - a refused confirmation of a paid order is retried alone by the next tap.
  */
-import { computed, onMounted, onUnmounted, reactive, ref, type Ref } from 'vue'
+import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { readAnswer, refusalText } from '@/api/answer'
 import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
+import { multiply } from '@/common/decimal'
 import { isRecord, parseJson } from '@/common/json'
 import { isEmpty, textOf } from '@/common/utils'
-import { channelOf, defaultPayType, PayType } from '@/services/payMethods'
+import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
 import { NO_PAY_METHOD } from '@/services/channels'
 import { shell } from '@/shell'
-import { onBackPress, onShow } from '@/shell/lifecycle'
+import { onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
+import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from './frame'
+import { splitBalance } from './balanceSplit'
 import { appGateway } from './gateway'
+import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
 import { dropPending, findPending, keepPending, pendingOf, type PendingPayment } from './pending'
 import {
@@ -37,14 +41,12 @@ import {
   HUIFU_FAILED_TEXT,
   HUIFU_IN_PROGRESS,
   HUIFU_METHODS,
-  MISSING_HANDOVER,
-  PAYABLE_METHODS,
+  isPayable,
   RESUME_DELAY_MS,
   SAND_FINAL_FAILURES,
   SAND_METHODS,
   SAND_POLL_MS,
   sandWordText,
-  TAP_DEBOUNCE_MS,
   TIP,
 } from './texts'
 import type {
@@ -63,7 +65,7 @@ const PRODUCT_CODE = 'QUICK_MSECURITY_PAY'
 
 /** The Sand QR code on show. */
 export interface SandQr {
-  payType: number
+  payType: PayMethodCode
   payload: string
 }
 
@@ -74,7 +76,7 @@ export interface Checkout {
   cashDue: Ref<number>
   balanceUsed: Ref<number>
   useBalance: Ref<boolean>
-  payType: Ref<number | null>
+  payType: Ref<PayMethodCode | null>
   /** "mm:ss" of the time left; "00:00" until the first tick. */
   countdown: Ref<string>
   timedOut: Ref<boolean>
@@ -86,8 +88,9 @@ export interface Checkout {
   cashIsDue: Ref<boolean>
   setCashDue(value: number): void
   setBalanceUsed(value: number): void
+  /** The balance switch: the cash and balance split of the order follows. */
   setUseBalance(value: boolean): void
-  choosePayType(code: number): void
+  choosePayType(code: PayMethodCode): void
   /** "确认支付". */
   pay(): void
   confirmLeave(): void
@@ -133,23 +136,20 @@ export function useCheckout<Body extends object>(
   const balanceUsed = ref(0)
   const useBalance = ref(false)
   // Taken once, from the switches of the moment the page opens.
-  const payType = ref<number | null>(
+  const payType = ref<PayMethodCode | null>(
     defaultPayType(init.payment_obj, vertical.sandDefaults === true),
   )
   const countdown = ref('00:00')
   const timedOut = ref(false)
   const loadingShown = ref(false)
-  const leaveShown = ref(false)
   const qr = ref<SandQr | null>(null)
   const loadingTip = computed(() => pageStore.loadingTip)
   const cashIsDue = computed(() => cashDue.value !== 0)
 
-  let leaveConfirmed = false
   /** The vertical's summary read is out or failed; reopening the page reads it again. */
   let summaryUnread = false
   let busy = false
-  let lastTap = Number.NEGATIVE_INFINITY
-  let countdownTimer: ReturnType<typeof setInterval> | undefined
+  const tapCounts = tapGuard()
   let pollTimer: ReturnType<typeof setTimeout> | undefined
   let resumeTimer: ReturnType<typeof setTimeout> | undefined
   let secondsLeft = COUNTDOWN_SECONDS
@@ -181,11 +181,7 @@ export function useCheckout<Body extends object>(
 
   // ------------------------------------------------------------ 1 set-up
 
-  function showMissing(): void {
-    void modal(MISSING_HANDOVER, '返回').then(({ confirm }) => {
-      if (confirm) void shell.router.navigateBack()
-    })
-  }
+  const showMissing = showMissingHandover
 
   function loadFigures(): void {
     const loads = gateway.figures(userId())
@@ -204,14 +200,12 @@ export function useCheckout<Body extends object>(
   }
 
   function setUp(): void {
-    const commodity = payment.commodity
-    const kindMatches =
-      !isEmpty(payment.paymentType) && Number(payment.paymentType) === vertical.orderKind
-    if (!kindMatches || !isRecord(commodity) || Object.keys(commodity).length === 0) {
+    const handed = readCheckoutHandover()
+    if (handed?.kind !== vertical.orderKind) {
       showMissing()
       return
     }
-    const built = vertical.summarize(commodity, names)
+    const built = vertical.summarize(handed.commodity, names)
     if (!(built instanceof Promise)) {
       if (built) loadFigures()
       useSummary(built)
@@ -230,6 +224,18 @@ export function useCheckout<Body extends object>(
   }
   setUp()
 
+  /** The one split of the order between balance and cash, taken when the switch changes. */
+  function setUseBalance(on: boolean): void {
+    useBalance.value = on
+    const built = summary.value
+    const payable =
+      built && vertical.card ? vertical.card(built, figures, names).payable : undefined
+    const total = payable ?? multiply(built?.money ?? 0, built?.quantity ?? 0)
+    const split = splitBalance(total, figures.balance, on)
+    cashDue.value = split.cashDue
+    balanceUsed.value = split.balanceUsed
+  }
+
   // ------------------------------------------------------------ 2 countdown
 
   function tick(): void {
@@ -238,34 +244,20 @@ export function useCheckout<Body extends object>(
       countdown.value = clockText(secondsLeft)
       return
     }
-    clearInterval(countdownTimer)
+    ticker.stop()
     timedOut.value = true
   }
-
-  onMounted(() => {
-    countdownTimer = setInterval(tick, 1000)
-  })
+  const ticker = useTicker(tick)
 
   onUnmounted(() => {
     unmounted = true
-    clearInterval(countdownTimer)
     clearTimeout(resumeTimer)
     stopPoll()
   })
 
   // ------------------------------------------------------------ 3 back press
 
-  onBackPress(() => {
-    if (leaveConfirmed) return false
-    leaveShown.value = true
-    return true
-  })
-
-  function confirmLeave(): void {
-    leaveShown.value = false
-    leaveConfirmed = true
-    void shell.router.navigateBack()
-  }
+  const { leaveShown, confirmLeave, continuePaying } = useLeaveGuard()
 
   // ------------------------------------------------------------ 4 to 7: the pay run
 
@@ -286,10 +278,8 @@ export function useCheckout<Body extends object>(
   }
 
   function pay(): void {
-    const now = Date.now()
-    const tooSoon = now - lastTap < TAP_DEBOUNCE_MS
-    lastTap = now
-    if (tooSoon || timedOut.value || busy || summaryUnread) return
+    const counts = tapCounts()
+    if (!counts || timedOut.value || busy || summaryUnread) return
     if (!summary.value) {
       showMissing()
       return
@@ -356,7 +346,7 @@ export function useCheckout<Body extends object>(
         await confirmOrder(body, tradeNo, null, false)
         return false
       }
-      if (method === null || !PAYABLE_METHODS.has(method)) {
+      if (!isPayable(method)) {
         closeLoading()
         toast(NO_PAY_METHOD)
         return false
@@ -370,7 +360,7 @@ export function useCheckout<Body extends object>(
     }
   }
 
-  async function dispatch(body: Body, tradeNo: string, method: number, due: number) {
+  async function dispatch(body: Body, tradeNo: string, method: PayMethodCode, due: number) {
     keepPending({
       orderKind: vertical.orderKind,
       userId: String(userId()),
@@ -429,7 +419,7 @@ export function useCheckout<Body extends object>(
     qr.value = null
   }
 
-  function startSand(body: Body, tradeNo: string, method: number, payload: string): void {
+  function startSand(body: Body, tradeNo: string, method: PayMethodCode, payload: string): void {
     tip(TIP.sandQuery)
     sand = { body, tradeNo }
     qr.value = { payType: method, payload }
@@ -669,11 +659,11 @@ export function useCheckout<Body extends object>(
     cashIsDue,
     setCashDue: (value) => (cashDue.value = amount(value)),
     setBalanceUsed: (value) => (balanceUsed.value = amount(value)),
-    setUseBalance: (value) => (useBalance.value = value),
+    setUseBalance,
     choosePayType: (code) => (payType.value = code),
     pay,
     confirmLeave,
-    continuePaying: () => (leaveShown.value = false),
+    continuePaying,
     cancelSand,
     sandPaid: () => void sandPaid(),
   }

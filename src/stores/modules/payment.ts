@@ -1,4 +1,6 @@
 import { defineStore } from 'pinia'
+import type { OrderKindCode } from '@/common/orderKinds'
+import type { PayMethodCode } from '@/common/payTypes'
 import { settersOf } from '../setter'
 
 /**
@@ -7,10 +9,10 @@ import { settersOf } from '../setter'
  * confirmation sends.
  */
 export interface PendingPayment {
-  orderKind: number
+  orderKind: OrderKindCode
   /** The member's `userId` as text. */
   userId: string
-  payType: number
+  payType: PayMethodCode
   tradeNo: string
   body: Record<string, unknown>
   /** ms since the epoch. */
@@ -20,8 +22,11 @@ export interface PendingPayment {
 export interface PaymentState {
   /** What is being bought; one shape per order kind. */
   commodity: Record<string, unknown>
-  /** The order kind. */
-  paymentType: number | string | null
+  /**
+   * The order kind. Written through `handToCheckout` and read through `readCheckoutHandover`,
+   * which checks what an older build stored.
+   */
+  paymentType: OrderKindCode | null
   /** Order number of a pending Huifu payment. */
   paymentOrderNo: string | null
   /** Order number of a pending Sand Alipay payment. */

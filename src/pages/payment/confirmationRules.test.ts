@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { buildBody, summarize, withTrade } from './kinds'
 import {
   amountDue,
-  buildBody,
   dayLabel,
   emptyFlowerForm,
   emptySummary,
@@ -12,12 +12,10 @@ import {
   orderPayType,
   readQuantity,
   storePoints,
-  summarize,
-  withTrade,
   type BodyInput,
   type FlowerForm,
   type OrderSummary,
-} from './orderKinds'
+} from './confirmationRules'
 
 const CART = {
   merchantId: 703,

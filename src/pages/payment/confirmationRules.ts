@@ -1,25 +1,15 @@
 /**
- * The order kinds of the general order confirmation: the summary each kind's record gives,
- * the amount due with the wallet balance, the points an order needs, the order body of each
- * kind and the rules of its forms. Pure functions; the page holds the state.
+ * What the kinds of the general order confirmation share: the summary's shape, the amount due
+ * with the wallet balance, the pay code of the bodies, and the rules of the card, flower and
+ * movie forms. Pure functions; the page holds the state and `kinds/` describes each kind.
  */
 import { add, multiply, subtract, type Amount } from '@/common/decimal'
 import { isRecord } from '@/common/json'
+import { OrderKind } from '@/common/orderKinds'
 import { textOf } from '@/common/utils'
-import type { TradeRecord } from '@/services/payment'
+import { splitBalance } from '@/services/checkout/balanceSplit'
 
 type Row = Record<string, unknown>
-
-export const OrderKind = {
-  cardBatch: 0,
-  pointsMall: 7,
-  merchant: 10,
-  payAtStore: 11,
-  movie: 13,
-  flower: 14,
-} as const
-
-export const ORDER_KINDS: readonly number[] = Object.values(OrderKind)
 
 export interface OrderSummary {
   img: string
@@ -39,62 +29,8 @@ export function num(value: unknown): number {
   return value === null || value === '' || !Number.isFinite(n) ? 0 : n
 }
 
-const rowOf = (value: unknown): Row => (isRecord(value) ? value : {})
-
 export function emptySummary(): OrderSummary {
   return { img: '', name: '', originalPrice: 0, money: 0, quantity: 0, integral: 0, postage: 0 }
-}
-
-/** The summary of a kind's record at set-up (kind 13 stays empty until its detail answers). */
-export function summarize(kind: number, commodity: Row): OrderSummary {
-  const s = emptySummary()
-  switch (kind) {
-    case OrderKind.cardBatch: {
-      const physical = num(commodity.type) !== 1
-      s.img = physical ? textOf(commodity.img) || PHYSICAL_CARD_IMG : ELECTRONIC_CARD_IMG
-      s.name = physical ? '实体卡' : '电子卡'
-      s.originalPrice = num(commodity.price)
-      s.money = num(commodity.price)
-      s.quantity = Math.max(1, Math.trunc(num(commodity.lowBuyCount)))
-      return s
-    }
-    case OrderKind.pointsMall: {
-      const goods = rowOf(commodity.goods)
-      s.img = textOf(goods.skuPicUrl)
-      s.name = textOf(commodity.name)
-      s.originalPrice = num(goods.presentPrice)
-      s.money = num(goods.presentPrice)
-      s.quantity = num(commodity.num)
-      s.integral = num(commodity.integral)
-      return s
-    }
-    case OrderKind.merchant: {
-      const existing = num(commodity.sjlmState) === 1
-      s.name = '商家联盟订单'
-      s.money = num(existing ? commodity.money : commodity.allProductPrice)
-      s.quantity = 1
-      s.integral = num(existing ? commodity.integral : commodity.allIntegral)
-      return s
-    }
-    case OrderKind.payAtStore:
-      s.name = '商家联盟到店付订单'
-      s.quantity = 1
-      return s
-    case OrderKind.movie:
-      return s
-    case OrderKind.flower:
-      return {
-        img: textOf(commodity.img),
-        name: textOf(commodity.name),
-        originalPrice: num(commodity.originalPrice),
-        money: num(commodity.money),
-        quantity: num(commodity.quantity) || 1,
-        integral: num(commodity.integral),
-        postage: num(commodity.postage),
-      }
-    default:
-      return s
-  }
 }
 
 /** The summary of an unpaid movie order from its detail. */
@@ -132,33 +68,8 @@ export interface AmountDue {
 /** Cash still due and balance put toward the order. */
 export function amountDue(a: AmountInput): AmountDue {
   const total = add(subtract(multiply(a.money, a.quantity), a.coupon), a.postage)
-  if (!a.useBalance || !(a.balance > 0)) return { actuallyPay: total, useBalanceNum: 0 }
-  const rest = subtract(total, a.balance)
-  return rest > 0
-    ? { actuallyPay: rest, useBalanceNum: a.balance }
-    : { actuallyPay: 0, useBalanceNum: total }
-}
-
-/** Points the order needs, for the kinds that spend points. */
-export function pointsNeeded(
-  kind: number,
-  commodity: Row,
-  summary: OrderSummary,
-  deductionRatio: number,
-  movieDetail: Row | null,
-): number {
-  switch (kind) {
-    case OrderKind.pointsMall:
-      return num(commodity.integral)
-    case OrderKind.merchant:
-      return num(num(commodity.sjlmState) === 1 ? commodity.integral : commodity.allIntegral)
-    case OrderKind.payAtStore:
-      return storePoints(summary.money, deductionRatio)
-    case OrderKind.movie:
-      return num(movieDetail?.integral)
-    default:
-      return 0
-  }
+  const split = splitBalance(total, a.balance, a.useBalance)
+  return { actuallyPay: split.cashDue, useBalanceNum: split.balanceUsed }
 }
 
 /** `payType` of the bodies of kinds 0, 10, 11 and 14. */
@@ -172,6 +83,7 @@ export function orderPayType(
   return payType
 }
 
+/** What a kind's order body is built from. */
 export interface BodyInput {
   kind: number
   commodity: Row
@@ -188,128 +100,12 @@ export interface BodyInput {
   flowerOrderId?: unknown
 }
 
-const withCoupon = (body: Row, couponId: unknown): Row =>
-  couponId === null || couponId === undefined || couponId === '' ? body : { ...body, couponId }
-
-/** The kind's order body (kind 10 `sjlmState` 1 has none: its confirmation sends the id). */
-export function buildBody(b: BodyInput): Row {
-  const opt = orderPayType(b.kind, b.useBalanceNum, b.actuallyPay, b.payType)
-  const c = b.commodity
-  let body: Row
-  switch (b.kind) {
-    case OrderKind.cardBatch:
-      body = {
-        agentCardId: c.id,
-        unitPrice: c.price,
-        orderType: c.type,
-        totalMoney: multiply(b.summary.money, b.summary.quantity),
-        agentUserId: b.userId,
-        buyNum: b.summary.quantity,
-        orderStatus: 1,
-        balance: b.useBalanceNum,
-        cash: b.actuallyPay,
-        payType: opt,
-      }
-      if (num(c.type) === 2) body = { address: b.addressId, ...body }
-      break
-    case OrderKind.pointsMall: {
-      const goods = rowOf(c.goods)
-      body = {
-        addressId: b.addressId,
-        skuId: goods.skuId,
-        userId: b.userId,
-        presentPrice: c.price,
-        nowPrice: b.actuallyPay,
-        unitPrice: goods.presentPrice,
-        balanceNum: b.useBalanceNum,
-        integralNum: c.integral,
-        spuName: c.name,
-        number: c.num,
-        img: goods.skuPicUrl,
-      }
-      break
-    }
-    case OrderKind.merchant: {
-      const lines = Array.isArray(c.merchantShoppingCarts) ? c.merchantShoppingCarts : []
-      body = withCoupon(
-        {
-          balance: b.useBalanceNum,
-          actualPayment: b.actuallyPay,
-          merchantId: c.merchantId,
-          userId: b.userId,
-          merchantShoppingCarts: lines.map((line) => ({
-            count: rowOf(line).allCount,
-            productId: rowOf(line).productId,
-          })),
-          integral: c.allIntegral,
-          money: c.allProductPrice,
-          payType: opt,
-        },
-        b.couponId,
-      )
-      break
-    }
-    case OrderKind.payAtStore:
-      body = withCoupon(
-        {
-          balance: b.useBalanceNum,
-          integral: storePoints(b.summary.money, b.deductionRatio),
-          actualPayment: b.actuallyPay,
-          money: b.summary.money,
-          merchantId: c.merchantId,
-          userId: b.userId,
-          payType: opt,
-        },
-        b.couponId,
-      )
-      break
-    case OrderKind.movie:
-      body = {
-        orderNumber: b.movieDetail?.order_number,
-        balance: b.actuallyPay,
-        payType: b.actuallyPay > 0 ? 0 : 1,
-      }
-      break
-    case OrderKind.flower:
-      body = {
-        orderId: b.flowerOrderId,
-        brokerage: b.useBalanceNum,
-        payType: opt,
-        callType: 0,
-      }
-      break
-    default:
-      body = {}
-  }
-  return { ...body, userType: 2 }
-}
-
 /** "YYYY-MM-DD HH:mm:ss" read as a local date-time, in ms; NaN when unreadable. */
 export function localTimeMs(text: unknown): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})/.exec(textOf(text))
   if (!m) return NaN
   const [, y, mo, d, h, mi, s] = m.map(Number)
   return new Date(y, mo - 1, d, h, mi, s).getTime()
-}
-
-/** Kinds 0 and 7 carry the paid trade in their bodies. */
-export function withTrade(kind: number, body: Row, record: TradeRecord, provider: string): Row {
-  if (kind === OrderKind.cardBatch) return { ...body, orderNo: record.out_trade_no }
-  if (kind !== OrderKind.pointsMall) return body
-  if (provider === 'alipay') {
-    return {
-      ...body,
-      actualPayment: record.total_amount,
-      outOrderNumber: record.out_trade_no,
-      createOrderTime: localTimeMs(record.send_pay_date),
-    }
-  }
-  return {
-    ...body,
-    actualPayment: (num(record.total_fee) / 100).toFixed(2),
-    outOrderNumber: record.out_trade_no,
-    createOrderTime: record.time_end,
-  }
 }
 
 // ---------------------------------------------------------------- forms

@@ -1,0 +1,65 @@
+/** Flowers delivered by a supplier: the delivery form, the supplier's order, then the payment. */
+import { readAnswer } from '@/api/answer'
+import { getAreaCodeApi, getaddOrderApi, getorderSuccessApi } from '@/api/flower'
+import { OrderKind } from '@/common/orderKinds'
+import { textOf } from '@/common/utils'
+import {
+  flowerAreaItems,
+  flowerOrder,
+  flowerRefusal,
+  num,
+  orderPayType,
+} from '../confirmationRules'
+import { discountRow, goodsTotalRow } from './rows'
+import type { ConfirmationKind } from './types'
+
+export const flower: ConfirmationKind = {
+  kind: OrderKind.flower,
+  view: { goods: 'count', flowerForm: true },
+  summarize: (commodity) => ({
+    img: textOf(commodity.img),
+    name: textOf(commodity.name),
+    originalPrice: num(commodity.originalPrice),
+    money: num(commodity.money),
+    quantity: num(commodity.quantity) || 1,
+    integral: num(commodity.integral),
+    postage: num(commodity.postage),
+  }),
+  rows: (ctx) => [goodsTotalRow(ctx), discountRow(ctx)],
+  onShow(page) {
+    const load = async () => {
+      const read = readAnswer(await getAreaCodeApi())
+      if (read.ok) page.areaTree.value = flowerAreaItems(read.data)
+    }
+    void load().catch(page.quiet('area tree not loaded'))
+  },
+  checks: [
+    async (ctx, tools) => {
+      const refusal = flowerRefusal(ctx.flower, ctx.isDistribution)
+      if (refusal) {
+        tools.toast(refusal)
+        return false
+      }
+      const order = flowerOrder(
+        ctx.flower,
+        ctx.commodity,
+        ctx.userId,
+        ctx.actuallyPay,
+        ctx.useBalanceNum,
+      )
+      const read = readAnswer(await getaddOrderApi(order))
+      if (!read.ok) {
+        tools.toast('请重试！')
+        return false
+      }
+      return { flowerOrderId: read.data?.orderId }
+    },
+  ],
+  buildBody: (b) => ({
+    orderId: b.flowerOrderId,
+    brokerage: b.useBalanceNum,
+    payType: orderPayType(b.kind, b.useBalanceNum, b.actuallyPay, b.payType),
+    callType: 0,
+  }),
+  confirm: (body) => getorderSuccessApi(body),
+}

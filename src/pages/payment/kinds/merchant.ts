@@ -1,0 +1,78 @@
+/**
+ * A merchant cart (`sjlmState` 0: the order is made here) or an unpaid merchant order
+ * (`sjlmState` 1: paid within its own window), with the merchant's coupons.
+ */
+import { readAnswer } from '@/api/answer'
+import { addCreateOrderApi, affirmOrderApi } from '@/api/merchantOrder'
+import { countDown } from '@/common/countDown'
+import { isRecord } from '@/common/json'
+import { OrderKind } from '@/common/orderKinds'
+import { textOf } from '@/common/utils'
+import { emptySummary, num, orderPayType } from '../confirmationRules'
+import { merchantRows, pointsCheck, withCoupon } from './rows'
+import type { ConfirmationKind, Row } from './types'
+
+const existing = (commodity: Row) => num(commodity.sjlmState) === 1
+const moneyOf = (c: Row) => (existing(c) ? c.money : c.allProductPrice)
+const pointsOf = (c: Row) => (existing(c) ? c.integral : c.allIntegral)
+
+export const merchant: ConfirmationKind = {
+  kind: OrderKind.merchant,
+  view: { merchantLines: true, couponRow: true },
+  summarize: (commodity) => ({
+    ...emptySummary(),
+    name: '商家联盟订单',
+    money: num(moneyOf(commodity)),
+    quantity: 1,
+    integral: num(pointsOf(commodity)),
+  }),
+  rows: (ctx) => merchantRows(ctx, moneyOf(ctx.commodity), pointsOf(ctx.commodity)),
+  setUp(page) {
+    void page.loadCoupons(page.summary.money).catch(page.quiet('coupons not loaded'))
+  },
+  checks: [pointsCheck((ctx) => num(pointsOf(ctx.commodity)))],
+  // An order without a creation time has no window.
+  closed: (commodity) => existing(commodity) && countDown(commodity.createTime) === 0,
+  buildBody(b) {
+    const c = b.commodity
+    const lines = Array.isArray(c.merchantShoppingCarts) ? c.merchantShoppingCarts : []
+    const line = (value: unknown): Row => (isRecord(value) ? value : {})
+    return withCoupon(
+      {
+        balance: b.useBalanceNum,
+        actualPayment: b.actuallyPay,
+        merchantId: c.merchantId,
+        userId: b.userId,
+        merchantShoppingCarts: lines.map((l) => ({
+          count: line(l).allCount,
+          productId: line(l).productId,
+        })),
+        integral: c.allIntegral,
+        money: c.allProductPrice,
+        payType: orderPayType(b.kind, b.useBalanceNum, b.actuallyPay, b.payType),
+      },
+      b.couponId,
+    )
+  },
+  // The cart's order is made first; an unpaid order is paid as it is. Either is confirmed by id.
+  async preOrder(body, ctx, tools) {
+    let orderId: unknown = ctx.commodity.id
+    if (num(ctx.commodity.sjlmState) === 0) {
+      const pre = readAnswer(await addCreateOrderApi(body))
+      if (!pre.ok) {
+        tools.toast('预订单创建失败：' + pre.msg)
+        return null
+      }
+      if (!pre.data) {
+        tools.toast('预订单id获取失败：' + textOf(pre.data))
+        return null
+      }
+      orderId = pre.data
+    }
+    return {
+      body: { id: orderId },
+      request: { affirmOrderID: orderId as string, sjlmState: num(ctx.commodity.sjlmState) },
+    }
+  },
+  confirm: (body) => affirmOrderApi({ id: body.id as string }),
+}

@@ -1,0 +1,45 @@
+/** An unpaid movie order: its detail read from the provider, paid within 10 minutes of it. */
+import { readAnswer } from '@/api/answer'
+import { getOrderInfoApi, pmtAffirmOrderApi } from '@/api/cinemaOrder'
+import { isRecord } from '@/common/json'
+import { OrderKind } from '@/common/orderKinds'
+import { textOf } from '@/common/utils'
+import { emptySummary, movieSecondsLeft, movieSummary, num } from '../confirmationRules'
+import { discountRow, goodsTotalRow, pointsCheck } from './rows'
+import type { ConfirmationKind } from './types'
+
+export const movie: ConfirmationKind = {
+  kind: OrderKind.movie,
+  view: { movieCard: true },
+  summarize: () => emptySummary(),
+  rows: (ctx) => [
+    goodsTotalRow(ctx),
+    discountRow(ctx),
+    { label: ctx.pointsName, value: `-${ctx.summary.integral}` },
+  ],
+  setUp(page) {
+    const load = async () => {
+      const read = readAnswer(
+        await getOrderInfoApi({ orderNumber: textOf(page.commodity().orderNumber) }),
+      )
+      const detail = read.ok && isRecord(read.data) ? read.data.data : null
+      if (!isRecord(detail)) return
+      page.movieDetail.value = detail
+      Object.assign(page.summary, movieSummary(detail))
+      page.recompute()
+    }
+    void load().catch(page.quiet('movie order not loaded'))
+  },
+  checks: [
+    pointsCheck((ctx) => num(ctx.movieDetail?.integral)),
+    (ctx, tools) => tools.supplierBalance(6, ctx.summary.money),
+  ],
+  secondsLeft: (commodity, now) => movieSecondsLeft(commodity.createdAt, now),
+  agreement: true,
+  buildBody: (b) => ({
+    orderNumber: b.movieDetail?.order_number,
+    balance: b.actuallyPay,
+    payType: b.actuallyPay > 0 ? 0 : 1,
+  }),
+  confirm: (body) => pmtAffirmOrderApi(body),
+}

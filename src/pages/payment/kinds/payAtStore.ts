@@ -1,0 +1,56 @@
+/** An amount paid at a merchant's shop, partly in points at the shop's rate, with its coupons. */
+import { readAnswer } from '@/api/answer'
+import { cashAtStoreApi, selectConfigApi, selectMerchantByIdApi } from '@/api/merchantOrder'
+import { isRecord, parseJson } from '@/common/json'
+import { OrderKind } from '@/common/orderKinds'
+import { textOf } from '@/common/utils'
+import { emptySummary, orderPayType, storePoints } from '../confirmationRules'
+import { merchantRows, pointsCheck, withCoupon } from './rows'
+import type { ConfirmationKind, ConfirmationPage, Row } from './types'
+
+async function loadMerchant(page: ConfirmationPage): Promise<void> {
+  const id = textOf(page.commodity().merchantId)
+  const merchant = readAnswer(await selectMerchantByIdApi({ id }))
+  if (merchant.ok && isRecord(merchant.data)) {
+    page.setCommodity({
+      ...page.commodity(),
+      img: merchant.data.img,
+      storeName: merchant.data.storeName,
+    })
+  }
+}
+
+async function loadConfig(page: ConfirmationPage): Promise<void> {
+  const read = readAnswer(await selectConfigApi(textOf(page.commodity().merchantId)))
+  const inner = read.ok && isRecord(read.data) ? parseJson<Row>(read.data.data, {}, isRecord) : {}
+  const ratio = Number(inner.deductionRatio)
+  page.deductionRatio.value = Number.isFinite(ratio) ? ratio : 0
+}
+
+export const payAtStore: ConfirmationKind = {
+  kind: OrderKind.payAtStore,
+  view: { storeCard: true, couponRow: true },
+  summarize: () => ({ ...emptySummary(), name: '商家联盟到店付订单', quantity: 1 }),
+  rows: (ctx) =>
+    merchantRows(ctx, ctx.summary.money, storePoints(ctx.summary.money, ctx.deductionRatio)),
+  setUp(page) {
+    page.clearCoupons()
+    void loadMerchant(page).catch(page.quiet('merchant not loaded'))
+    void loadConfig(page).catch(page.quiet('config not loaded'))
+  },
+  checks: [pointsCheck((ctx) => storePoints(ctx.summary.money, ctx.deductionRatio))],
+  buildBody: (b) =>
+    withCoupon(
+      {
+        balance: b.useBalanceNum,
+        integral: storePoints(b.summary.money, b.deductionRatio),
+        actualPayment: b.actuallyPay,
+        money: b.summary.money,
+        merchantId: b.commodity.merchantId,
+        userId: b.userId,
+        payType: orderPayType(b.kind, b.useBalanceNum, b.actuallyPay, b.payType),
+      },
+      b.couponId,
+    ),
+  confirm: (body) => cashAtStoreApi(body),
+}
