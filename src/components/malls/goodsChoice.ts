@@ -201,14 +201,16 @@ export function pointsHeaderPrice(goods: Row): string {
   return `${text} ¥${textOf(goods.price)}`
 }
 
+/** The values of a points-mall option, each "颜色:黑色". */
+export function pointsSkuValueList(sku: Row | undefined): string[] {
+  const values = sku?.skuPropertyListMap
+  if (!Array.isArray(values)) return []
+  return values.filter(isRecord).map((v) => `${textOf(v.specName)}:${textOf(v.specValueName)}`)
+}
+
 /** The chosen values of a points-mall option: "颜色:黑色 尺码:L". */
 export function pointsSkuValues(sku: Row | undefined): string {
-  const values = sku?.skuPropertyListMap
-  if (!Array.isArray(values)) return ''
-  return values
-    .filter(isRecord)
-    .map((v) => `${textOf(v.specName)}:${textOf(v.specValueName)}`)
-    .join(' ')
+  return pointsSkuValueList(sku).join(' ')
 }
 
 /** The fewest pieces an order of this option may hold (at least 1). */
