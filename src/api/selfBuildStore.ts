@@ -75,6 +75,8 @@ export function writeLogisticsCodeApi(data: {
 }
 
 /** A tenant setting as JSON text; the self-built home reads type 27 (card price layout). */
-export function getAppUserConfigApi(type: number | string): Promise<ResponseEnvelope<string | null>> {
+export function getAppUserConfigApi(
+  type: number | string,
+): Promise<ResponseEnvelope<string | null>> {
   return getEnvelope<string | null>(apiPath`/appUserConfig/getAppUserConfig?type=${type}`)
 }

@@ -72,7 +72,8 @@ export function unitPriceOf(sku: Row | undefined): UnitPrice {
 
 /** The pop-up's price text of the chosen option; `unit` names the points. */
 export function popupPriceText(price: UnitPrice, unit: string): string {
-  if (price.money !== 0 && price.points !== 0) return `￥${money2(price.money)}+${price.points}${unit}`
+  if (price.money !== 0 && price.points !== 0)
+    return `￥${money2(price.money)}+${price.points}${unit}`
   if (price.money !== 0) return `￥${money2(price.money)}`
   return `${price.points}${unit}`
 }

@@ -91,7 +91,10 @@ export function categoriesOf(mall: Mall, data: unknown): MallCategory[] {
 }
 
 /** The home grid: which tiles show, and whether a way to all categories is offered. */
-export function homeGrid(mall: Mall, categories: MallCategory[]): {
+export function homeGrid(
+  mall: Mall,
+  categories: MallCategory[],
+): {
   tiles: MallCategory[]
   more: boolean
 } {
@@ -177,7 +180,10 @@ export async function loadBanners(mall: Mall): Promise<string[] | null> {
   const answer = readAnswer(await getswiperImageApi({ storeType: mall.storeType }))
   if (!answer.ok) return null
   return Array.isArray(answer.data)
-    ? answer.data.filter(isRecord).map((b) => textOf(b.url)).filter((u) => u !== '')
+    ? answer.data
+        .filter(isRecord)
+        .map((b) => textOf(b.url))
+        .filter((u) => u !== '')
     : []
 }
 

@@ -66,7 +66,10 @@ export function afterSalesRequest(
   kind: AfterSalesKind,
   id: number | string,
   reason: Reason,
-): { body: { id: number | string; refundCause: string }; send: () => Promise<ResponseEnvelope<unknown>> } {
+): {
+  body: { id: number | string; refundCause: string }
+  send: () => Promise<ResponseEnvelope<unknown>>
+} {
   const body = { id, refundCause: kind === 1 ? reason.code : reason.value }
   const call = kind === 1 ? refundApi : kind === 2 ? reimburseApi : refundExchangeApi
   return { body, send: () => call(body) }
@@ -180,7 +183,10 @@ export function pointsStateBox(detail: PointsDetail): { picture: string; title: 
     case 40:
       return { picture: '/static/pages-points-mall/order/complete.png', title: '已收货' }
     case 3:
-      return { picture: '/static/pages-points-mall/order/Refunded.png', title: detail.returnStatusName }
+      return {
+        picture: '/static/pages-points-mall/order/Refunded.png',
+        title: detail.returnStatusName,
+      }
     case 1:
       return {
         picture: '/static/pages-points-mall/order/WaitingPayment.png',
