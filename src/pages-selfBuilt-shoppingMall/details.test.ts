@@ -128,7 +128,7 @@ describe('self-built goods page', () => {
     const page = await open({ goods: GOODS })
     await page.openChoice()
     await page.tap('蓝色')
-    page.app.wrapper.find('.van-overlay').trigger('click')
+    await page.app.wrapper.find('.van-overlay').trigger('click')
     await page.flush()
     await page.openChoice()
     await page.byTestId('buy').trigger('click')
