@@ -205,3 +205,46 @@ test('self-built orders go through after-sales, receipt and the return tracking 
   expect(refund.body).toEqual({ id: 93000, refundCause: '1' })
   await expect(orders.row('93000').getByTestId('order-state')).toHaveText('退款中')
 })
+
+test('the grids take ten points-mall and nine self-built categories before offering more', async ({
+  page,
+  standin,
+}) => {
+  const names = [
+    '数码家电',
+    '家居日用',
+    '美妆个护',
+    '食品饮料',
+    '母婴玩具',
+    '运动户外',
+    '服饰鞋包',
+    '厨房用品',
+    '宠物用品',
+    '图书文具',
+  ]
+  await standin.scenario({
+    path: '/resource/storeProduct/getCategorysOpen',
+    times: 'always',
+    answer: {
+      envelope: {
+        data: names.map((name, i) => ({ id: 100 + i, idStr: String(100 + i), name, img: '' })),
+      },
+    },
+  })
+  await standin.scenario({
+    path: '/system/selfBuildCategory/list',
+    times: 'always',
+    answer: {
+      envelope: { data: names.slice(0, 9).map((name, i) => ({ id: 300 + i, name, img: '' })) },
+    },
+  })
+  const list = new MallList(page)
+  await list.app.openTop(MALL_ROUTES.pointsHome)
+  await expect(list.tiles).toHaveCount(10)
+  await expect(list.top.getByTestId('more-sort')).toHaveCount(0)
+  // A category without a picture shows the preview picture.
+  await expect(list.tiles.first().locator('img')).toHaveAttribute('src', /\/preview\.png$/)
+  await list.app.openTop(MALL_ROUTES.selfHome)
+  await expect(list.tiles).toHaveCount(9)
+  await expect(list.top.getByTestId('more-sort')).toHaveCount(0)
+})

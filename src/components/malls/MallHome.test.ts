@@ -145,3 +145,47 @@ describe('mall home queries', () => {
     expect(home.route()).toBe('pages-selfBuilt-shoppingMall/index')
   })
 })
+
+describe('mall home set-up and refresh', () => {
+  it.each([
+    ['pages-points-mall/index', ['getGoodsOfListData', 'getShopOfSortData', 'selectAll']],
+    ['pages-selfBuilt-shoppingMall/index', ['getGoodsOfListData', 'getShopOfSortData']],
+  ] as const)('%s publishes its reload operations 200 ms after set-up', async (route, names) => {
+    const { EventBus } = await import('@/common/eventBus')
+    const heard: Record<string, unknown>[] = []
+    EventBus.on('updata', (payload) => heard.push(payload as Record<string, unknown>))
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const home = await openHome(route, pages(3, route.includes('points') ? pointsRow : selfRow))
+    expect(heard).toEqual([])
+    vi.advanceTimersByTime(200)
+    expect(heard).toHaveLength(1)
+    expect(Object.keys(heard[0]).sort()).toEqual(names)
+    vi.useRealTimers()
+    EventBus.off('updata')
+    expect(home.route()).toBe(route)
+  })
+
+  it('a pull restarts the list and closes 300 ms later; a second pull meanwhile is dropped', async () => {
+    const home = await openHome('pages-points-mall/index', pages(25, pointsRow))
+    for (let i = 0; i < 3; i++) await home.end()
+    expect(home.text()).toContain('没有更多数据了~~~')
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const refresher = home.app.wrapper.findComponent({ name: 'van-pull-refresh' })
+    const pull = async () => {
+      refresher.vm.$emit('refresh')
+      await home.flush()
+    }
+    await pull()
+    await pull()
+    vi.advanceTimersByTime(299)
+    await pull()
+    expect(home.asked()).toEqual([1, 2, 3, 1])
+    vi.advanceTimersByTime(1)
+    await pull()
+    expect(home.asked()).toEqual([1, 2, 3, 1, 1])
+    vi.useRealTimers()
+    expect(home.cards()).toHaveLength(10)
+    expect(home.text()).not.toContain('没有更多数据了~~~')
+    expect(home.sent('/system/slideshow/selectAll')).toHaveLength(3)
+  })
+})
