@@ -37,7 +37,11 @@ const delivery = (orderStatus: number) => [
   },
 ]
 
-async function open(order: Record<string, unknown>, detail: unknown, refund: unknown = ok()) {
+async function open(
+  order: Record<string, unknown>,
+  detail: unknown,
+  refund: Record<string, unknown> = ok(),
+) {
   return openPage(ROUTE, {
     query: { goodsInfo: JSON.stringify({ ...ORDER, ...order }) },
     below: LIST,

@@ -41,7 +41,11 @@ const GOODS = {
 }
 
 async function open(
-  options: { goods?: unknown; query?: Record<string, string>; answer?: unknown } = {},
+  options: {
+    goods?: unknown
+    query?: Record<string, string>
+    answer?: Record<string, unknown>
+  } = {},
 ) {
   const t = await openPage(ROUTE, {
     login: null,

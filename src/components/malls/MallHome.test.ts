@@ -172,7 +172,8 @@ describe('mall home set-up and refresh', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const refresher = home.app.wrapper.findComponent({ name: 'van-pull-refresh' })
     const pull = async () => {
-      refresher.vm.$emit('refresh')
+      // The refresher's own pull gesture is the UI kit's; its event is what the page handles.
+      ;(refresher.vm as unknown as { $emit(name: string): void }).$emit('refresh')
       await home.flush()
     }
     await pull()
