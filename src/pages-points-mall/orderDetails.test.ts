@@ -126,3 +126,11 @@ describe('points-mall order detail', () => {
     expect(page.byTestId('sheet-title').text()).toBe('确认退款信息')
   })
 })
+
+describe('the order handed over in the address', () => {
+  it('arrives whole when its texts hold "&", "#" and "%"', async () => {
+    const page = await open({ name: '茶具 & 茶巾 #2 满100%送' }, delivery(40))
+    expect(page.text()).toContain('茶具 & 茶巾 #2 满100%送')
+    expect(page.paths()).toContain('/resource/storeProduct/selectOrderDetail/PM202612010001')
+  })
+})
