@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ok, openPage, reachEnd, refused, type SentRequest } from '@test/kit'
+import {
+  holdRequests,
+  ok,
+  openPage,
+  reachEnd,
+  refused,
+  type HeldRequests,
+  type SentRequest,
+} from '@test/kit'
 
 const POINTS_LIST = '/resource/storeProduct/list'
 const SELF_LIST = '/system/selfBuildStore/list'
@@ -188,5 +196,29 @@ describe('mall home set-up and refresh', () => {
     expect(home.cards()).toHaveLength(10)
     expect(home.text()).not.toContain('没有更多数据了~~~')
     expect(home.sent('/system/slideshow/selectAll')).toHaveLength(3)
+  })
+})
+
+describe('one list at a time', () => {
+  it('drops the answer of an older search and loads one page at a time', async () => {
+    let held: HeldRequests = holdRequests()
+    const home = await openPage('pages-points-mall/index', {
+      login: null,
+      others: 'stubs',
+      arrange: () => (held = holdRequests()),
+    })
+    const lists = () => held.to(POINTS_LIST)
+    await lists()[0].answer(ok([pointsRow(1)], 30))
+    await reachEnd(home.byTestId('mall-scroll'))
+    await reachEnd(home.byTestId('mall-scroll'))
+    expect(lists().map((r) => r.body.pageNum)).toEqual([1, 2])
+    await home.type('mall-search', '保温')
+    await home.type('mall-search', '保温杯')
+    expect(lists().map((r) => r.body.name)).toEqual([null, null, '保温', '保温杯'])
+    await lists()[3].answer(ok([{ ...pointsRow(9), name: '不锈钢保温杯' }], 1))
+    await lists()[2].answer(ok([pointsRow(5)], 1))
+    await lists()[1].answer(ok([pointsRow(2)], 30))
+    const cards = home.findAll('[data-testid="goods-card"]').map((c) => c.text())
+    expect(cards).toEqual([expect.stringContaining('不锈钢保温杯')])
   })
 })
