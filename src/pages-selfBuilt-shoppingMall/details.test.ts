@@ -99,6 +99,15 @@ describe('self-built goods page', () => {
     })
   })
 
+  it('opens the checkout once for a double tap', async () => {
+    const page = await open({ goods: GOODS })
+    await page.openChoice()
+    void page.byTestId('buy').trigger('click')
+    void page.byTestId('buy').trigger('click')
+    await page.flush()
+    expect(page.stack()).toEqual([ROUTE, CHECKOUT])
+  })
+
   it('a points-only option with postage totals points and the postage', async () => {
     const page = await open({ goods: GOODS })
     await page.openChoice()

@@ -170,6 +170,18 @@ describe('self-built order detail', () => {
     expect(page.route()).toBe(route)
   })
 
+  it('asks once for a double tap on receipt', async () => {
+    const page = await open({ status: 5 })
+    const button = page.findAll('.detail__action')[0]
+    void button.trigger('click')
+    void button.trigger('click')
+    await page.flush()
+    expect(page.modalTexts()).toHaveLength(1)
+    await page.answerModal(true)
+    await page.flush()
+    expect(page.sent('/system/selfBuildStoreOrder/confirmReceipt')).toHaveLength(1)
+  })
+
   it('sends the tracking number as typed and goes back a second later', async () => {
     const page = await open({ status: 10 })
     await page.tap('填写订单号')
