@@ -6,7 +6,7 @@ import { ShellApp } from './pages/ShellApp.ts'
 // Placeholder routes a guest may open (the tests run without a member login); swap them for
 // others once their pages are built.
 const DETAILS = 'pages-audiovisual/details'
-const BROWSE = 'pages-points-mall/moreSort'
+const BROWSE = 'pages-movie-ticket/search'
 const OTHER = 'pages-movie-ticket/allLists'
 const JV = 'pages-flower/index'
 

@@ -13,6 +13,8 @@ export const config = {
   domainName: setting('VITE_DOMAIN_NAME', 'demo.zelvo.test'),
   /** Base of the fixed pictures, e.g. "/static/address/yes-radio.png" lies under it. */
   assetBaseUrl: setting('VITE_ASSET_BASE_URL', '/assets'),
+  /** Second base of fixed pictures: the self-built mall home's "更多分类" tile. */
+  secondAssetBaseUrl: setting('VITE_SECOND_ASSET_BASE_URL', '/assets'),
   /** Host of the pictures kept outside the asset store (the travel homes' list title). */
   secondPictureHost: setting('VITE_SECOND_PICTURE_HOST', '/assets'),
   oneTapFunction: setting('VITE_ONE_TAP_FUNCTION', 'getPhoneNumber'),
@@ -47,4 +49,9 @@ export const config = {
 /** Address of a fixed picture under the asset base URL. */
 export function asset(path: string): string {
   return config.assetBaseUrl.replace(/\/$/, '') + (path.startsWith('/') ? path : `/${path}`)
+}
+
+/** Address of a fixed picture under the second asset base URL. */
+export function secondAsset(path: string): string {
+  return config.secondAssetBaseUrl.replace(/\/$/, '') + (path.startsWith('/') ? path : `/${path}`)
 }

@@ -249,3 +249,49 @@ describe('the flower shop', () => {
     expect(values).toEqual(sorted)
   })
 })
+
+describe('the points-mall orders', () => {
+  const order = (body: Rec = {}) => ({
+    addressId: 501,
+    skuId: 880010,
+    userId: 10001,
+    presentPrice: '0.00',
+    nowPrice: 0,
+    unitPrice: 0,
+    balanceNum: 0,
+    integralNum: 300,
+    spuName: '不锈钢保温杯',
+    number: 1,
+    img: '',
+    ...body,
+  })
+  const listed = async (as: (m: string, p: string, b?: unknown) => Promise<Rec>) =>
+    (await as('POST', '/resource/storeProduct/selectOrder', { userId: 10001 })).data as Rec[]
+
+  it('lists a placed order awaiting shipment, and refunds it once', async () => {
+    const { as } = await member()
+    const before = (await listed(as)).length
+    expect((await as('POST', '/resource/storeProduct/submitOrder', order())).code).toBe(200)
+    const rows = await listed(as)
+    expect(rows).toHaveLength(before + 1)
+    expect(rows[0]).toMatchObject({ status: '1', name: '不锈钢保温杯', employIntegral: 300 })
+    const no = String(rows[0].otherOrderId)
+    const detail = (await as('GET', `/resource/storeProduct/selectOrderDetail/${no}`)).data as Rec
+    expect((detail.data as Rec[])[0]).toMatchObject({
+      orderStatus: 20,
+      recieveAddr: { receiveName: '林小夏' },
+    })
+    const refund = { orderId: no, refundReasonId: '1' }
+    expect((await as('POST', '/resource/storeProduct/refund', refund)).code).toBe(200)
+    expect((await as('POST', '/resource/storeProduct/refund', refund)).code).not.toBe(200)
+    expect((await listed(as))[0]).toMatchObject({ status: '2' })
+  })
+
+  it('lists nothing for an order whose cash was never paid', async () => {
+    const { as } = await member()
+    const before = (await listed(as)).length
+    const unpaid = order({ nowPrice: 19.9, outOrderNumber: 'NO-SUCH-TRADE' })
+    expect((await as('POST', '/resource/storeProduct/submitOrder', unpaid)).code).not.toBe(200)
+    expect(await listed(as)).toHaveLength(before)
+  })
+})

@@ -109,6 +109,21 @@ const STATIC_ICONS: Record<string, [string, string]> = {
     'tabbar2-uncheck': 'settings',
     jiantou_right: 'chevron-right',
     search: 'search',
+    preview: 'photo',
+  }),
+  ...inColour('#ffffff', {
+    goBack: 'chevron-left',
+  }),
+  ...inColour('#ff3000', {
+    moreSort: 'layout-grid',
+    WaitingPayment: 'clock',
+    WaitingReceipt: 'truck-delivery',
+    Refunded: 'receipt-refund',
+    address: 'map-pin',
+  }),
+  ...inColour('#07c160', {
+    complete: 'circle-check',
+    successPrompt: 'circle-check',
   }),
   ...inColour('#ffffff', {
     'mask-right': 'chevron-right',

@@ -1,5 +1,6 @@
 /** Self-built mall goods and orders ("/system/selfBuildStore*", "/system/selfBuildCategory"). */
 import type { ResponseEnvelope } from './types'
+import { apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 
 type Row = Record<string, unknown>
@@ -50,17 +51,17 @@ export function confirmReceiptApi(data: { id: Id }): Promise<ResponseEnvelope<un
   return postEnvelope('/system/selfBuildStoreOrder/confirmReceipt', data)
 }
 
-/** Refund request. */
+/** Refund request of an order not yet shipped (`refundCause` the reason's code). */
 export function refundApi(data: AfterSales): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/system/selfBuildStoreOrder/refund', data)
 }
 
-/** Exchange request. */
+/** Exchange request of a received order (`refundCause` the reason's text). */
 export function refundExchangeApi(data: AfterSales): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/system/selfBuildStoreOrder/refundExchange', data)
 }
 
-/** Refund-only request. */
+/** Return-and-refund request of a received order (`refundCause` the reason's text). */
 export function reimburseApi(data: AfterSales): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/system/selfBuildStoreOrder/reimburse', data)
 }
@@ -71,4 +72,11 @@ export function writeLogisticsCodeApi(data: {
   id: Id
 }): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/system/selfBuildStoreOrder/writeLogisticsCode', data)
+}
+
+/** A tenant setting as JSON text; the self-built home reads type 27 (card price layout). */
+export function getAppUserConfigApi(
+  type: number | string,
+): Promise<ResponseEnvelope<string | null>> {
+  return getEnvelope<string | null>(apiPath`/appUserConfig/getAppUserConfig?type=${type}`)
 }

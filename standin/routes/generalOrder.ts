@@ -12,6 +12,7 @@ import { asText, isBlank, ok, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo, payOrderOf } from '../payments.ts'
 import type { DemoUser } from '../seed/users.ts'
 import { issueCardBatch } from './agent.ts'
+import { recordPointsOrder } from './malls.ts'
 
 const num = (value: unknown): number => {
   const n = Number(asText(value))
@@ -109,7 +110,9 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const cash = num(b.nowPrice)
     const trade = asText(b.outOrderNumber) || null
     const key = trade ?? newOrderNo(pay(), 'PM')
-    return c.json(answer(complete(member, key, cash, trade, num(b.balanceNum), num(b.integralNum))))
+    const result = complete(member, key, cash, trade, num(b.balanceNum), num(b.integralNum))
+    if (result.ok) recordPointsOrder(st.world, member, b, key)
+    return c.json(answer(result))
   })
 
   // ------------------------------------------------------------ merchant (10, 11)

@@ -9,6 +9,8 @@ import { bodyOf, memberOf, type Standin, type StandinContext, type StandinEnv } 
 import { asText, isBlank, ok, pagedOk, positiveInt, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { SelfBuiltOrder } from '../seed/malls.ts'
+import type { DemoUser } from '../seed/users.ts'
+import type { World } from '../state.ts'
 
 const num = (value: unknown): number => {
   const n = Number(asText(value))
@@ -37,6 +39,47 @@ function now(): string {
 function shownOrder(order: SelfBuiltOrder) {
   const { userId: _user, cashDue: _cash, confirmed: _done, request: _request, ...row } = order
   return row
+}
+
+/**
+ * A paid points-mall order as the member's order list shows it: paid (list state 1), awaiting
+ * shipment to the address it was placed for.
+ */
+export function recordPointsOrder(
+  world: World,
+  member: DemoUser,
+  body: Record<string, unknown>,
+  orderNo: string,
+): void {
+  const address = world.generalOrder.storeAddresses.find((a) => sameId(a.id, body.addressId))
+  const receiver = {
+    receiveName: address?.consignee ?? '',
+    receiveMobile: address?.phone ?? '',
+    receiveAddrDetail: address ? `${address.areaName}${address.detailedAddress}` : '',
+  }
+  world.malls.pointsOrders.unshift({
+    otherOrderId: orderNo,
+    userId: member.userId,
+    status: '1',
+    img: asText(body.img),
+    name: asText(body.spuName),
+    unitPrice: num(body.unitPrice),
+    number: positiveInt(body.number, 1),
+    money: num(body.presentPrice),
+    actualPayment: num(body.nowPrice),
+    employBalance: num(body.balanceNum),
+    employIntegral: num(body.integralNum),
+    detail: [
+      {
+        orderStatus: 20,
+        receiveName: receiver.receiveName,
+        receiveMobile: receiver.receiveMobile,
+        recieveAddr: receiver,
+        deliverList: [],
+        modifyTime: now(),
+      },
+    ],
+  })
 }
 
 export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {

@@ -4,7 +4,7 @@
  * order states it serves, the carousels of both, and the self-built orders made while the
  * stand-in runs.
  */
-import { labelPic } from '../envelope.ts'
+import { demoUrl, labelPic } from '../envelope.ts'
 
 type Row = Record<string, unknown>
 
@@ -142,11 +142,13 @@ const SELF_BUILT_GOODS: [string, number, number, number, number][] = [
   ['高山云雾绿茶', 68, 200, 0, 98],
   ['手工红糖', 25, 0, 8, 39],
   ['东北五常大米', 89, 300, 0, 129],
-  ['现摘脐橙 5斤', 39.9, 100, 10, 0],
+  ['现摘脐橙 5斤', 39.9, 100, 10, 59],
   ['陈年米酒', 58, 0, 12, 88],
   ['枸杞红枣礼盒', 128, 500, 0, 198],
   ['竹编收纳篮', 45, 0, 6, 69],
   ['会员专享月饼', 0, 800, 0, 168],
+  ['纯棉印花T恤', 79, 0, 0, 129],
+  ['定制帆布袋', 0, 200, 8, 59],
 ]
 
 const goodPic = (kind: string, i: number, label: string) => labelPic(`mall/${kind}-${i + 1}`, label)
@@ -271,12 +273,17 @@ function pointsOrders(goods: PointsGood[]): PointsOrder[] {
 function selfBuiltGoods(): SelfBuiltGood[] {
   return SELF_BUILT_GOODS.map(([name, money, points, postage, listPrice], i) => {
     const options =
-      i % 2 === 0
+      i === 8
         ? JSON.stringify([
-            { privateSpecName: '包装', dynamicTags: ['简装', '礼盒装'] },
-            { privateSpecName: '贺卡', dynamicTags: ['不需要', '需要'] },
+            { privateSpecName: '颜色', dynamicTags: ['白色', '黑色', '雾霾蓝'] },
+            { privateSpecName: '尺码', dynamicTags: ['S', 'M', 'L', 'XL'] },
           ])
-        : undefined
+        : i % 2 === 0
+          ? JSON.stringify([
+              { privateSpecName: '包装', dynamicTags: ['简装', '礼盒装'] },
+              { privateSpecName: '贺卡', dynamicTags: ['不需要', '需要'] },
+            ])
+          : undefined
     const sizes = i === 2 ? ['5kg', '10kg'] : ['标准装']
     return {
       id: 5100 + i,
@@ -284,7 +291,14 @@ function selfBuiltGoods(): SelfBuiltGood[] {
       name,
       carouselImg: [goodPic('sb', i, name), goodPic('sb-b', i, `${name} 实拍`)],
       detailimg: [goodPic('sb-d', i, `${name} 详情`)],
-      ...(i % 3 === 1 ? {} : { detail: `<p>${name}，产地直发，新鲜到家。</p>` }),
+      ...(i % 3 === 1
+        ? {}
+        : {
+            detail:
+              `<p>${name}，产地直发，新鲜到家。</p>` +
+              `<p><img src="${demoUrl(goodPic('sb-h', i, `${name} 产地实拍`))}" alt="${name}"></p>` +
+              '<p>下单后 48 小时内发货，支持七天无理由退换。</p>',
+          }),
       isAddress: i === 7 ? 1 : 0,
       isRemark: i % 2 === 0 ? 1 : null,
       astrictBuy: i === 5 ? 1 : 0,
@@ -357,6 +371,11 @@ function selfBuiltOrders(goods: SelfBuiltGood[]): SelfBuiltOrder[] {
     row(3, 10, 4),
     row(4, 11, 5),
     row(5, 3, 6),
+    // Later rows name goods already ordered above, so their ids are set apart.
+    { ...row(8, 1, 7), id: 93107, employBalance: 20, employIntegral: 300, actualPayment: 59 },
+    { ...row(9, 0, 8), id: 93108 },
+    { ...row(2, 2, 9), id: 93109 },
+    { ...row(7, 12, 10, 'SF1098823371'), id: 93110 },
   ]
 }
 

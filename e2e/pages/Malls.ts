@@ -1,0 +1,117 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { ShellApp } from './ShellApp.ts'
+
+export const MALL_ROUTES = {
+  pointsHome: 'pages-points-mall/index',
+  pointsDetails: 'pages-points-mall/details',
+  pointsOrders: 'pages-points-mall/order',
+  pointsOrder: 'pages-points-mall/orderDetails',
+  selfHome: 'pages-selfBuilt-shoppingMall/index',
+  selfCategory: 'pages-selfBuilt-shoppingMall/category',
+  selfMoreSort: 'pages-selfBuilt-shoppingMall/moreSort',
+  selfDetails: 'pages-selfBuilt-shoppingMall/details',
+  selfCheckout: 'pages-selfBuilt-shoppingMall/confirmPayment',
+  selfOrders: 'pages-selfBuilt-shoppingMall/order',
+  selfOrder: 'pages-selfBuilt-shoppingMall/orderDetails',
+} as const
+
+/** A mall home, category or all-categories page. */
+export class MallList {
+  readonly app: ShellApp
+  constructor(readonly page: Page) {
+    this.app = new ShellApp(page)
+  }
+
+  get top(): Locator {
+    return this.app.top
+  }
+
+  card(name: string): Locator {
+    return this.top.getByTestId('goods-card').filter({ hasText: name })
+  }
+
+  get tiles(): Locator {
+    return this.top.getByTestId('category-tile')
+  }
+
+  async search(text: string): Promise<void> {
+    await this.top.getByTestId('mall-search').fill(text)
+  }
+
+  /** Scrolls the list to its end, so the next page is asked for. */
+  async scrollToEnd(): Promise<void> {
+    await this.top.getByTestId('mall-scroll').evaluate((box) => {
+      box.scrollTop = box.scrollHeight
+    })
+  }
+}
+
+/** A mall goods page with its choice pop-up. */
+export class MallGoods {
+  readonly app: ShellApp
+  constructor(readonly page: Page) {
+    this.app = new ShellApp(page)
+  }
+
+  get top(): Locator {
+    return this.app.top
+  }
+
+  async openChoice(): Promise<void> {
+    await this.top.getByTestId('open-choice').click()
+    await expect(this.top.getByTestId('total-line')).toBeVisible()
+  }
+
+  get total(): Locator {
+    return this.top.getByTestId('total-line')
+  }
+
+  async quantity(text: string): Promise<void> {
+    const field = this.top.getByTestId('quantity-input')
+    await field.fill(text)
+    await field.blur()
+  }
+
+  async buy(): Promise<void> {
+    await this.top.getByTestId('buy').click()
+  }
+}
+
+/** A mall order list and its order detail with the after-sales sheets. */
+export class MallOrders {
+  readonly app: ShellApp
+  constructor(readonly page: Page) {
+    this.app = new ShellApp(page)
+  }
+
+  get top(): Locator {
+    return this.app.top
+  }
+
+  row(orderNo: string): Locator {
+    return this.top.getByTestId('order-row').filter({ hasText: `订单号：${orderNo}` })
+  }
+
+  async openRow(orderNo: string, detailRoute: string): Promise<void> {
+    await this.row(orderNo).click()
+    await this.app.expectTop(detailRoute)
+  }
+
+  get sheetTitle(): Locator {
+    return this.top.getByTestId('sheet-title')
+  }
+
+  async next(): Promise<void> {
+    await this.top.getByTestId('sheet-next').click()
+  }
+
+  async pickReason(text: string): Promise<void> {
+    await this.top.getByTestId('reason-row').filter({ hasText: text }).click()
+  }
+
+  /** "我知道了" of the success prompt. */
+  async acknowledge(): Promise<void> {
+    await expect(this.top.getByText('已提交，等待审核')).toBeVisible()
+    await this.top.getByRole('button', { name: '我知道了' }).click()
+  }
+}
