@@ -202,7 +202,7 @@ export const REFUSED_CHOICE = REFUSED
 
 function accessoriesOf(choice: Choice): NxAccessory[] {
   return Array.isArray(choice.accessoryList)
-    ? (choice.accessoryList as unknown[]).filter(isRecord)
+    ? ((choice.accessoryList as unknown[]).filter(isRecord) as NxAccessory[])
     : []
 }
 
