@@ -29,6 +29,7 @@ import { seedTravel, type TravelSeed } from './seed/travel.ts'
 import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts'
 import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedFlower, type FlowerSeed } from './seed/flower.ts'
+import { seedFood, type FoodSeed } from './seed/food.ts'
 import { seedMalls, type MallSeed } from './seed/malls.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 import { seedUserExtras, type UserExtrasSeed } from './seed/userExtras.ts'
@@ -70,6 +71,8 @@ export interface World {
   malls: MallSeed
   /** The flower shop's catalogue and seeded orders. */
   flower: FlowerSeed
+  /** Food chains, their cities, restaurants and menus, and the members' food orders. */
+  food: FoodSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -112,6 +115,7 @@ export function createWorld(now: number = Date.now()): World {
     userExtras: seedUserExtras(now),
     malls: seedMalls(),
     flower: seedFlower(),
+    food: seedFood(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

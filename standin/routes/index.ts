@@ -21,6 +21,7 @@ import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
 import { flowerRoutes } from './flower.ts'
+import { foodRoutes } from './food.ts'
 import { mallRoutes } from './malls.ts'
 
 export type RouteModule = (api: Hono<StandinEnv>, st: Standin) => void
@@ -47,4 +48,5 @@ export const apiRouteModules: RouteModule[] = [
   userExtrasRoutes,
   mallRoutes,
   flowerRoutes,
+  foodRoutes,
 ]
