@@ -5,6 +5,11 @@
  */
 import { pic } from '../envelope.ts'
 
+/** A square drawn picture naming `label`, for item cards and rail entries. */
+function square(name: string, label: string): string {
+  return `${pic(name, label)}&w=300&h=300`
+}
+
 export interface FoodCitySeed {
   id: number
   cityName: string
@@ -488,11 +493,11 @@ function chainMenu(plan: ChainPlan): FoodCategorySeed[] {
     return NX_MENU.map(([name, items], c) => ({
       categoryId: `NXC${c + 1}`,
       categoryName: name,
-      categoryImg: pic(`food/nx/category-${c + 1}`, name),
+      categoryImg: square(`food/nx/category-${c + 1}`, name),
       productList: items.map(([id, productName, settlePrice, productPrice]) => ({
         productId: id,
         productName,
-        productImg: pic(`food/nx/${id}`, productName),
+        productImg: square(`food/nx/${id}`, productName),
         settlePrice,
         productPrice,
         productChoose: NX_DRINK.test(id),
@@ -504,13 +509,13 @@ function chainMenu(plan: ChainPlan): FoodCategorySeed[] {
   return plan.menu.map(([name, items], c) => ({
     categoryId: `${plan.brandEnum}C${c + 1}`,
     categoryName: name,
-    categoryImg: pic(`food/${tag}/category-${c + 1}`, name),
+    categoryImg: square(`food/${tag}/category-${c + 1}`, name),
     productList: items.map(([productName, price, options]) => {
       const productId = `${plan.brandEnum}${100 + ++n}`
       return {
         productId,
         productName,
-        productImg: pic(`food/${tag}/${productId}`, productName),
+        productImg: square(`food/${tag}/${productId}`, productName),
         settlePrice: price,
         productPrice: Math.round(price * 1.15 * 10) / 10,
         productChoose: options === true,
@@ -598,7 +603,7 @@ export function seedFood(now: number = Date.now()): FoodSeed {
       brandId: 3,
       productList: JSON.stringify([
         {
-          productImg: pic('food/nx/NX101', '霸气芝士草莓'),
+          productImg: square('food/nx/NX101', '霸气芝士草莓'),
           productName: '霸气芝士草莓',
           ticketNumber: 1,
           clientPriceAmount: 29,
