@@ -127,9 +127,7 @@ describe('height', () => {
 describe('a bar mounted after its page was shown', () => {
   it('draws its title, as one drawn with the page would', async () => {
     const shown = ref(false)
-    const Later = defineComponent({
-      setup: () => () => (shown.value ? h(JvNavBar, { title: '后来的标题' }) : h('p', '…')),
-    })
+    const Later = () => (shown.value ? h(JvNavBar, { title: '后来的标题' }) : h('p', '…'))
     kit = await openPage('pages/b', {
       login: null,
       below: 'pages/a',

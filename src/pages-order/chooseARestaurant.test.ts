@@ -197,9 +197,11 @@ describe('the city and its restaurants', () => {
 async function pick(kit: PageTest, texts: string[]): Promise<void> {
   await kit.byTestId('city-picker').trigger('click')
   await kit.flush()
-  const picker = kit.app.wrapper.findComponent({ name: 'van-cascader' })
+  const picker = kit.app.wrapper.findComponent({ name: 'van-cascader' }).vm as unknown as {
+    $emit(event: string, payload: unknown): void
+  }
   const options = texts.map((text) => ({ text, value: text }))
-  picker.vm.$emit('finish', { value: texts.at(-1), selectedOptions: options, tabIndex: 1 })
+  picker.$emit('finish', { value: texts.at(-1), selectedOptions: options, tabIndex: 1 })
   await kit.flush()
 }
 

@@ -6,14 +6,14 @@ const KEYS = ['XIHAYTEA', 'NX', 'MDL', 'STARBUCKS', 'LKCOFFEE', 'COD', 'KFC']
 
 let held: HeldRequests | null = null
 
-async function open(reply: Reply | 'held') {
+async function open(reply: Reply, hold = false) {
   held = null
   const kit = await openPage('pages-order/index', {
     login: null,
-    answers: reply === 'held' ? {} : { [BRANDS]: reply },
+    answers: hold ? {} : { [BRANDS]: reply },
     others: 'stubs',
     arrange: () => {
-      if (reply === 'held') held = holdRequests()
+      if (hold) held = holdRequests()
     },
   })
   const closed = () =>
@@ -36,7 +36,7 @@ describe('the brand wall', () => {
   })
 
   it('greys every brand until the answer, and a tap meanwhile says the brand is not there', async () => {
-    const { kit, closed } = await open('held')
+    const { kit, closed } = await open(null, true)
     expect(closed()).toEqual(KEYS)
     await kit.byTestId('brand-NX').trigger('click')
     await kit.flush()
