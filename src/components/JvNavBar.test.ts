@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import type { StoredMould } from '@/api/types'
 import { openPage, type OpenedApp, type PageTest } from '@test/kit'
 import JvNavBar from './JvNavBar.vue'
@@ -127,7 +127,9 @@ describe('height', () => {
 describe('a bar mounted after its page was shown', () => {
   it('draws its title, as one drawn with the page would', async () => {
     const shown = ref(false)
-    const Later = () => (shown.value ? h(JvNavBar, { title: '后来的标题' }) : h('p', '…'))
+    const Later: Component = {
+      setup: () => () => (shown.value ? h(JvNavBar, { title: '后来的标题' }) : h('p', '…')),
+    }
     kit = await openPage('pages/b', {
       login: null,
       below: 'pages/a',
