@@ -125,10 +125,17 @@ test('the menu jumps to a category, and the finder keeps its list when the membe
 
   const menu = new FoodMenu(app)
   await menu.expectItems()
-  await menu.categories.filter({ hasText: '周边好物' }).tap()
-  await expect(menu.categories.filter({ hasText: '周边好物' })).toHaveClass(/rail__entry--on/)
-  await expect(app.top.getByRole('heading', { name: '周边好物' })).toBeInViewport()
-  await expect.poll(() => menu.region.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await menu.categories.filter({ hasText: '鲜奶茶' }).tap()
+  await expect(menu.categories.filter({ hasText: '鲜奶茶' })).toHaveClass(/rail__entry--on/)
+  // The tapped category's heading comes to rest just under the pinned search bar.
+  const heading = app.top.getByRole('heading', { name: '鲜奶茶' })
+  const bar = app.top.getByTestId('menu-search-bar')
+  await expect
+    .poll(async () => {
+      const [h, b] = await Promise.all([heading.boundingBox(), bar.boundingBox()])
+      return Math.round((h?.y ?? 0) - ((b?.y ?? 0) + (b?.height ?? 0)))
+    })
+    .toBe(0)
 
   await page.goBack()
   await app.expectTop(RestaurantFinder.ROUTE)
