@@ -2,7 +2,7 @@ import { setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createAppPinia } from '@/stores'
 import { createFakeShell, installTestShell, type FakeShell } from '@test/kit'
-import { useFoodCart } from '../cart/useFoodCart'
+import { useFoodCart, yuan } from '../cart/useFoodCart'
 import {
   hasSku,
   nxCartBrand,
@@ -182,13 +182,15 @@ describe('the shared cart with tea choices', () => {
   })
 
   it.each([
-    [12.5, 3, 37.5],
-    ['1.1', 3, 3.3],
-    [0.1, 1, 0.1],
-  ])('%j × %i totals %j', (price, pieces, total) => {
+    [12.5, 3, '￥37.5'],
+    ['1.1', 3, '￥3.3'],
+    [1.1, 3, '￥3.3'],
+    [0.1, 1, '￥0.1'],
+    [20, 2, '￥40'],
+  ])('%j × %i totals %s', (price, pieces, total) => {
     const cart = useFoodCart(nxCartBrand)
     for (let i = 0; i < pieces; i++) cart.addToCart(item('X', price))
-    expect(cart.cartTotal.value).toBe(total)
+    expect(yuan(cart.cartTotal.value)).toBe(total)
     expect(cart.cartCount.value).toBe(pieces)
   })
 
@@ -196,10 +198,10 @@ describe('the shared cart with tea choices', () => {
     const cart = useFoodCart(nxCartBrand)
     cart.addToCart(item('A', 0.1))
     cart.addToCart(item('B', 0.2))
-    expect(cart.cartTotal.value).toBe(0.3)
+    expect(yuan(cart.cartTotal.value)).toBe('￥0.3')
     cart.toggleAll()
-    expect([cart.cartTotal.value, cart.cartCount.value, cart.allChecked.value]).toEqual([
-      0,
+    expect([yuan(cart.cartTotal.value), cart.cartCount.value, cart.allChecked.value]).toEqual([
+      '￥0',
       0,
       false,
     ])
