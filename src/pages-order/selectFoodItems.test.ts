@@ -294,6 +294,8 @@ describe('the way to the checkout', () => {
       }),
     ])
     expect(kit.route()).toBe('pages-order/confirmPayment')
+    // nothing of the menu's pop-ups stays over the checkout
+    expect(kit.app.wrapper.find('[data-testid="cart-popup"]').isVisible()).toBe(false)
   })
 
   it('does nothing with no ticked line', async () => {

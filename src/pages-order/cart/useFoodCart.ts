@@ -145,9 +145,14 @@ export function useFoodCart(brand: FoodCartBrand) {
     checkedLines.value.reduce((sum, l) => add(sum, multiply(l.ticketAmount, lineUnitPrice(l))), 0),
   )
 
-  /** Hands the ticked lines and the restaurant to the checkout and opens it. */
-  function goToCheckout(propsData: Partial<PropsData> | Record<string, unknown>): void {
-    if (!checkedLines.value.length) return
+  /**
+   * Hands the ticked lines and the restaurant to the checkout and opens it; true when the
+   * checkout opened (a guest is asked to log in instead).
+   */
+  async function goToCheckout(
+    propsData: Partial<PropsData> | Record<string, unknown>,
+  ): Promise<boolean> {
+    if (!checkedLines.value.length) return false
     const restaurant = Object.fromEntries(
       PROPS_DATA_KEYS.map((key) => {
         const value = (propsData as Record<string, unknown>)[key]
@@ -159,7 +164,7 @@ export function useFoodCart(brand: FoodCartBrand) {
       ...restaurant,
       prodcutOld: checkedLines.value.map((l) => copyOf(l)),
     })
-    void navigateTo('/pages-order/confirmPayment')
+    return (await navigateTo('/pages-order/confirmPayment')).ok
   }
 
   return {
