@@ -143,3 +143,23 @@ test('the menu jumps to a category, and the finder keeps its list when the membe
   await expect(finder.search).toHaveValue('apm')
   await expect(finder.city).toHaveText('北京')
 })
+
+test('a guest fills a cart but is asked to log in at the checkout', async ({ page }) => {
+  const app = new ShellApp(page)
+  const feedback = new Feedback(page)
+  await app.open(`/${RestaurantFinder.ROUTE}?brandEnum=NX`)
+  await app.expectTop(RestaurantFinder.ROUTE)
+  const finder = new RestaurantFinder(app)
+  await finder.cards.first().tap()
+  await app.expectTop(FoodMenu.ROUTE)
+
+  const menu = new FoodMenu(app)
+  await menu.item('芝士流心蛋挞').tap()
+  await menu.item('芝士流心蛋挞').tap()
+  await menu.item('芝士流心蛋挞').tap()
+  await expect(menu.cartTotal).toHaveText('￥37.5')
+  await menu.checkout()
+  await expect(feedback.modal('登录提示')).toBeVisible()
+  await app.expectTop(FoodMenu.ROUTE)
+  await expect(menu.cartCount).toHaveText('3')
+})
