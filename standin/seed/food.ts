@@ -524,6 +524,8 @@ function chainMenu(plan: ChainPlan): FoodCategorySeed[] {
   }))
 }
 
+const round6 = (n: number) => Math.round(n * 1e6) / 1e6
+
 function chainRestaurants(plan: ChainPlan, brandIndex: number): FoodRestaurantSeed[] {
   const rows: FoodRestaurantSeed[] = []
   let n = 0
@@ -552,8 +554,8 @@ function chainRestaurants(plan: ChainPlan, brandIndex: number): FoodRestaurantSe
       add(
         `${cityName.replace(/市$/, '')}${suffix}`,
         `${cityName}${street}`,
-        lng + dLng,
-        lat + dLat,
+        round6(lng + dLng),
+        round6(lat + dLat),
         cityName,
       )
     }
