@@ -32,8 +32,8 @@ export const config = {
   commissionSplitHost: setting('VITE_COMMISSION_SPLIT_HOST', 'split.zelvo.test'),
   /** Fixed device position "lng,lat" (GCJ-02) for the browser; "" = the browser's own fix. */
   demoLocation: setting('VITE_DEMO_LOCATION', ''),
-  /** Reverse geocoder for positions; "" = none. */
-  geocoderUrl: setting('VITE_GEOCODER_URL', ''),
+  /** Reverse geocoder for positions; "" = none. The default is the stand-in's. */
+  geocoderUrl: setting('VITE_GEOCODER_URL', '/demo/geocoder'),
   /** Map page for a place, with {lat}, {lng}, {name}, {address}; "" = the platform's default. */
   mapUrl: setting('VITE_MAP_URL', ''),
   shellTestHooks: setting('VITE_SHELL_TEST_HOOKS', '0') === '1',

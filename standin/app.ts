@@ -11,6 +11,7 @@ import type { Standin, StandinContext, StandinEnv } from './context.ts'
 import { ORIGIN_TOKEN } from './envelope.ts'
 import { pageRoutes } from './pages.ts'
 import { controlRoutes } from './routes/control.ts'
+import { geocoderRoutes } from './routes/food.ts'
 import { apiRouteModules } from './routes/index.ts'
 import { paymentSandboxRoutes } from './routes/payment.ts'
 import { RequestLog, ScenarioBook, type LoggedRequest, type ScenarioAnswer } from './sandbox.ts'
@@ -199,6 +200,7 @@ export function createStandin(options: StandinOptions = {}): Hono<StandinEnv> {
 
   controlRoutes(app, st)
   paymentSandboxRoutes(app, st)
+  geocoderRoutes(app)
   pageRoutes(app, distDir)
   return app
 }

@@ -215,6 +215,29 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   }),
 }
 
+/**
+ * Fixed pictures whose file name other folders use for another icon, by full path → icon and
+ * colour: the food pages' arrows, pins and buttons.
+ */
+const PATH_ICONS: Record<string, [string, string]> = {
+  '/assets/static/pages-order/right.png': ['chevron-right', '#bbbbbb'],
+  '/assets/static/pages-order/down.png': ['chevron-down', '#666666'],
+  '/assets/static/pages-order/address.png': ['map-pin', '#ff5a00'],
+  '/assets/static/pages-order/close.png': ['x', '#999999'],
+  '/assets/static/pages-order/promptRight.png': ['circle-check', '#07c160'],
+  '/assets/static/pages-order/ddq.png': ['paper-bag', '#ff5a00'],
+  '/assets/static/pages-order/dd.png': ['run', '#ff9900'],
+  '/assets/static/pages-order/headBottomImgOne.png': ['building-store', '#ff5a00'],
+  '/assets/static/pages-order/headBottomImgTwo.png': ['tools-kitchen-2', '#ff5a00'],
+  '/assets/static/pages-order/headBottomImgThree.png': ['clock-hour-4', '#ff5a00'],
+  '/assets/static/pages-order/headBottomImgFour.png': ['shopping-bag', '#ff5a00'],
+  '/assets/static/pages-order/selectFoodItemsHeadImg.png': ['building-store', '#ff5a00'],
+  '/assets/static/pages-order/selectFoodItems-bottom-img.png': ['shopping-cart', '#ffb300'],
+  '/assets/static/pages-order/ShoppingCartPopup-box-delete.png': ['trash', '#999999'],
+  '/assets/static/pages-order/XIHAYTEA/addButton.png': ['circle-plus', '#ff3000'],
+  '/assets/static/pages-order/XIHAYTEA/subButton.png': ['circle-minus', '#999999'],
+}
+
 /** Fixed pictures that are wide banners or stamps with a text: their label and size. */
 const STATIC_BANNERS: Record<string, [string, number, number]> = {
   PayAtTheStore: ['到店付款  扫码买单', 690, 174],
@@ -333,6 +356,11 @@ export function staticPicture(path: string): string | null {
   }
   const banner = STATIC_BANNERS[name]
   if (banner) return illustrationSvg(path, banner[0], banner[1], banner[2])
+  const byPath = PATH_ICONS[path]
+  const pathShapes = byPath ? iconShapes(byPath[0]) : null
+  if (byPath && pathShapes !== null) {
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${byPath[1]}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${pathShapes}</svg>`
+  }
   const band = STATIC_BANDS[name]
   if (band) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="96" height="96" preserveAspectRatio="none"><rect width="10" height="10" fill="${band}"/></svg>`

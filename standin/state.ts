@@ -30,6 +30,7 @@ import { seedGeneralOrder, type GeneralOrderWorld } from './seed/generalOrder.ts
 import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedDgMerchant, type DgMerchantSeed } from './seed/dgMerchant.ts'
 import { seedFlower, type FlowerSeed } from './seed/flower.ts'
+import { seedFood, type FoodSeed } from './seed/food.ts'
 import { seedMalls, type MallSeed } from './seed/malls.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 import { seedUserExtras, type UserExtrasSeed } from './seed/userExtras.ts'
@@ -73,6 +74,8 @@ export interface World {
   flower: FlowerSeed
   /** The payment provider's branches and the merchant sign-ups it received. */
   dgMerchant: DgMerchantSeed
+  /** Food chains, their cities, restaurants and menus, and the members' food orders. */
+  food: FoodSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -116,6 +119,7 @@ export function createWorld(now: number = Date.now()): World {
     malls: seedMalls(),
     flower: seedFlower(),
     dgMerchant: seedDgMerchant(),
+    food: seedFood(now),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

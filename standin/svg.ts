@@ -78,6 +78,24 @@ const BANNERS: Record<string, [string, string, string, number, number]> = {
     110,
   ],
   '/assets/static/my-page/myfunction/appraise.png': ['商品', '#ffe7d6', '#fc5531', 140, 140],
+  // the food pages: the carousel, the brand wall's cards and names, the chains' logos
+  '/assets/static/order-swiper.png': ['提前点单 到店自取', '#ff7a45', '#fff', 750, 400],
+  '/assets/static/pages-order/ddqName.png': ['到店取餐', '#fff7f0', '#ff5a00', 140, 36],
+  '/assets/static/pages-order/ddName.png': ['在线点单', '#fff7f0', '#ff9900', 140, 36],
+  '/assets/static/pages-order/xc.png': ['喜茶', '#2b2b2b', '#fff', 345, 220],
+  '/assets/static/pages-order/nxdc.png': ['奈雪的茶', '#c8102e', '#fff', 345, 220],
+  '/assets/static/pages-order/mdl.png': ['麦当劳', '#ffbc0d', '#da291c', 700, 200],
+  '/assets/static/pages-order/xbk.png': ['星巴克', '#00704a', '#fff', 345, 420],
+  '/assets/static/pages-order/rx.png': ['瑞幸咖啡', '#1a3d8f', '#fff', 345, 200],
+  '/assets/static/pages-order/kd.png': ['库迪咖啡', '#0b6b53', '#fff', 345, 200],
+  '/assets/static/pages-order/kdj.png': ['肯德基', '#e4002b', '#fff', 700, 200],
+  '/assets/static/pages-order/logo/KFC.jpg': ['肯德基', '#e4002b', '#fff', 120, 120],
+  '/assets/static/pages-order/logo/MDL.jpg': ['麦当劳', '#ffbc0d', '#da291c', 120, 120],
+  '/assets/static/pages-order/logo/NX.jpg': ['奈雪', '#c8102e', '#fff', 120, 120],
+  '/assets/static/pages-order/logo/STARBUCKS.jpg': ['星巴克', '#00704a', '#fff', 120, 120],
+  '/assets/static/pages-order/logo/LKCOFFEE.jpg': ['瑞幸', '#1a3d8f', '#fff', 120, 120],
+  '/assets/static/pages-order/logo/XIHAYTEA.jpg': ['喜茶', '#2b2b2b', '#fff', 120, 120],
+  '/assets/static/pages-order/logo/COD.jpg': ['库迪', '#0b6b53', '#fff', 120, 120],
 }
 
 function bannerSvg(path: string): string | null {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import type { StoredMould } from '@/api/types'
 import { openPage, type OpenedApp, type PageTest } from '@test/kit'
 import JvNavBar from './JvNavBar.vue'
@@ -121,5 +121,24 @@ describe('height', () => {
     await openOver({ title: '标题' }, 20, { tarbarData: [{ clickEvent: '/pages/b?tab=1' }] })
     expect(top('[data-testid="nav-bar"]').exists()).toBe(false)
     expect((top('[data-testid="nav-spacer"]').element as HTMLElement).style.height).toBe('20px')
+  })
+})
+
+describe('a bar mounted after its page was shown', () => {
+  it('draws its title, as one drawn with the page would', async () => {
+    const shown = ref(false)
+    const Later: Component = {
+      setup: () => () => (shown.value ? h(JvNavBar, { title: '后来的标题' }) : h('p', '…')),
+    }
+    kit = await openPage('pages/b', {
+      login: null,
+      below: 'pages/a',
+      pages: { 'pages/a': Page, 'pages/b': Later },
+      mould: { tarbarData: [{ clickEvent: '/pages/tab' }] },
+    })
+    app = kit.app
+    shown.value = true
+    await app.flush()
+    expect(top('[data-testid="page-title"]').text()).toBe('后来的标题')
   })
 })

@@ -21,6 +21,7 @@ import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
 import { flowerRoutes } from './flower.ts'
+import { foodRoutes } from './food.ts'
 import { mallRoutes } from './malls.ts'
 import { dgMerchantRoutes } from './dgMerchant.ts'
 
@@ -49,4 +50,5 @@ export const apiRouteModules: RouteModule[] = [
   mallRoutes,
   flowerRoutes,
   dgMerchantRoutes,
+  foodRoutes,
 ]

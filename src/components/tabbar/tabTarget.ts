@@ -7,7 +7,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { isRecord } from '@/common/json'
 import type { tabEntry } from '@/common/mould'
 import { shell } from '@/shell'
-import { onShow } from '@/shell/lifecycle'
+import { onShow, useFirstScreenDrawn, usePage } from '@/shell/lifecycle'
 import { decodeOnce } from '@/shell/query'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
@@ -66,7 +66,8 @@ export interface TabState {
 /** The tab state of the host page, its path re-read at every show (the first included). */
 export function useTabState(): TabState {
   const init = useInitializationStore()
-  const path = ref('')
+  // A bar mounted into a page already on screen (a view switched in) has missed its show.
+  const path = ref(useFirstScreenDrawn().value ? `/${usePage().route}` : '')
   onShow(() => {
     path.value = readPagePath(path.value)
   })

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createStandin } from './app.ts'
+
+type Rec = Record<string, unknown>
+const TAKE = '/orderMeal/admin/cf/take'
+
+let app: ReturnType<typeof createStandin>
+
+async function call(path: string, body?: unknown): Promise<Rec> {
+  const res = await app.request(`/app-api${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Rec
+}
+
+beforeEach(() => {
+  app = createStandin({ distDir: '/nonexistent' })
+})
+
+async function beijing(brandEnum: string) {
+  const cities = (await call(`${TAKE}/city/query`, { brandEnum })).data as Rec[]
+  return cities.find((c) => c.cityName === '北京')!
+}
+
+describe('the food world', () => {
+  it('opens six chains and keeps one closed', async () => {
+    const open = ((await call(`${TAKE}/query/brand`)).data as Rec[]).map((b) => b.brandEnum)
+    expect(open).toHaveLength(6)
+    expect(open).not.toContain('COD')
+    expect((await call(`${TAKE}/city/query`, { brandEnum: 'COD' })).code).toBe(500)
+  })
+
+  it('lists restaurants nearest first from the position sent, and no distance without one', async () => {
+    const city = await beijing('NX')
+    const near = (await call(`${TAKE}/restaurant/query`, {
+      brandEnum: 'NX',
+      cityId: city.id,
+      lng: 116.397697,
+      lat: 39.908045,
+    })) as { data: { brandName: string; restaurants: Rec[] } }
+    const distances = near.data.restaurants.map((r) => r.distance as number)
+    expect(near.data.brandName).toBe('奈雪的茶')
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
+    expect(distances[0]).toBeLessThan(2)
+    expect(near.data.restaurants.some((r) => String(r.restaurantName).includes('&'))).toBe(true)
+
+    const nowhere = (await call(`${TAKE}/restaurant/query`, { brandEnum: 'NX', cityId: city.id }))
+      .data as { restaurants: Rec[] }
+    expect(nowhere.restaurants.every((r) => r.distance === null)).toBe(true)
+  })
+
+  it('gives every tea with options a detail whose default marks name a SKU with a rule', async () => {
+    const city = await beijing('NX')
+    const menu = (await call(`${TAKE}/menu/query`, {
+      brandEnum: 'NX',
+      cityId: city.id,
+      restaurantId: 'NX-0001',
+    })) as { data: { categoryList: { productList: Rec[] }[] } }
+    const withOptions = menu.data.categoryList
+      .flatMap((c) => c.productList)
+      .filter((p) => p.productChoose)
+    expect(withOptions.length).toBeGreaterThan(5)
+    for (const product of withOptions) {
+      const answer = await call(`${TAKE}/menu/menuDetails`, {
+        brandEnum: 'NX',
+        cityId: city.id,
+        restaurantId: 'NX-0001',
+        productId: product.productId,
+      })
+      expect(typeof answer.data).toBe('string')
+      const { details } = JSON.parse(answer.data as string) as {
+        details: {
+          specList: { valueList: { code: string; checked: number }[] }[]
+          skuInfoList: { code: string; specList: { specCode: string }[] }[]
+          allowRules: string[][]
+        }
+      }
+      const marked = details.specList
+        .flatMap((g) => g.valueList)
+        .filter((v) => v.checked === 1)
+        .map((v) => v.code)
+        .sort()
+      const sku = details.skuInfoList.find(
+        (s) =>
+          s.specList
+            .map((e) => e.specCode)
+            .sort()
+            .join() === marked.join(),
+      )
+      expect(sku, String(product.productName)).toBeDefined()
+      expect(details.allowRules.some((r) => r[0] === sku!.code)).toBe(true)
+    }
+  })
+
+  it.each([
+    ['116.40', '39.91', 200, '北京市'],
+    ['120.16', '30.27', 200, '杭州市'],
+    ['0', '0', 404, undefined],
+    ['x', '39.9', 404, undefined],
+  ])('the geocoder at %s,%s answers %i', async (lng, lat, status, city) => {
+    const res = await app.request(`/demo/geocoder?lng=${lng}&lat=${lat}`)
+    expect(res.status).toBe(status)
+    if (city) expect(((await res.json()) as Rec).city).toBe(city)
+  })
+})

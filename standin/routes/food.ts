@@ -1,0 +1,186 @@
+/**
+ * Food ordering (`/orderMeal/*`): open chains, cities, restaurants by distance, menus, option
+ * details, the pre-order with its pay and status calls, and the member's food orders; and the
+ * demo's reverse geocoder the app's location service asks for a city name.
+ */
+import type { Hono } from 'hono'
+import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
+import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
+import { GEOCODER_AREAS, kilometres, type FoodBrandSeed } from '../seed/food.ts'
+
+const TAKE = '/orderMeal/admin/cf/take'
+const PAID = 12
+const PREPARING = 2
+
+const finite = (value: unknown): number | null => {
+  if (isBlank(value)) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** A pre-order line as sent (JSON text); unreadable text is kept as it came. */
+function readLine(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    return text
+  }
+}
+
+export function foodRoutes(api: Hono<StandinEnv>, st: Standin): void {
+  const food = () => st.world.food
+  const brandOf = (key: unknown): FoodBrandSeed | undefined =>
+    food().brands.find((b) => b.brandEnum === asText(key) && b.open)
+
+  api.post(`${TAKE}/query/brand`, (c) =>
+    c.json(
+      ok(
+        food()
+          .brands.filter((b) => b.open)
+          .map((b) => ({ brandEnum: b.brandEnum, brandName: b.brandName })),
+      ),
+    ),
+  )
+
+  api.post(`${TAKE}/city/query`, async (c) => {
+    const brand = brandOf((await bodyOf(c)).brandEnum)
+    if (!brand) return c.json(refuse('该品牌暂未开放'))
+    return c.json(ok(brand.cities))
+  })
+
+  api.post(`${TAKE}/restaurant/query`, async (c) => {
+    const b = await bodyOf(c)
+    const brand = brandOf(b.brandEnum)
+    if (!brand) return c.json(refuse('该品牌暂未开放'))
+    const city = brand.cities.find((x) => asText(x.id) === asText(b.cityId))
+    if (!city) return c.json(refuse('该城市暂无门店'))
+    const lng = finite(b.lng)
+    const lat = finite(b.lat)
+    const rows = brand.restaurants
+      .filter((r) => r.cityName === city.cityName)
+      .map(({ cityName: _city, ...r }) => ({
+        ...r,
+        distance:
+          lng === null || lat === null
+            ? null
+            : Math.round(kilometres(lng, lat, r.longitude, r.latitude) * 1000) / 1000,
+      }))
+      .sort((x, y) => (x.distance ?? Infinity) - (y.distance ?? Infinity))
+    return c.json(ok({ brandName: brand.brandName, restaurants: rows }))
+  })
+
+  api.post(`${TAKE}/menu/query`, async (c) => {
+    const b = await bodyOf(c)
+    const brand = brandOf(b.brandEnum)
+    if (!brand) return c.json(refuse('该品牌暂未开放'))
+    if (!brand.restaurants.some((r) => r.restaurantId === asText(b.restaurantId))) {
+      return c.json(refuse('门店不存在'))
+    }
+    return c.json(ok({ categoryList: brand.menu }))
+  })
+
+  // The detail comes as JSON text inside the answer, as the ordering service sends it.
+  api.post(`${TAKE}/menu/menuDetails`, async (c) => {
+    const b = await bodyOf(c)
+    const detail = brandOf(b.brandEnum)?.details.get(asText(b.productId))
+    if (!detail) return c.json(refuse('餐品不存在'))
+    return c.json(ok(JSON.stringify(detail)))
+  })
+
+  api.post(`${TAKE}/order/submit`, async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const brand = brandOf(b.brandEnum)
+    if (!brand) return c.json(refuse('该品牌暂未开放'))
+    const products = Array.isArray(b.product) ? b.product.map(asText) : []
+    if (!products.length) return c.json(refuse('请选择餐品'))
+    const f = food()
+    const order = {
+      id: f.nextOrderId++,
+      orderNo: newOrderNo(st.world.payment, 'FD'),
+      userId: user.userId,
+      orderStatus: 0,
+      brandId: food().brands.indexOf(brand) + 1,
+      productList: JSON.stringify(products.map(readLine)),
+      restaurantInfo: asText(b.restaurantInfo),
+      payPrice: finite(b.payPrice) ?? 0,
+      originalPrice: finite(b.payPrice) ?? 0,
+      integral: finite(b.integral) ?? 0,
+      userPhone: user.phone,
+      createTime: Date.now(),
+      ticketTime: null,
+      ticketContent: '',
+      qrCodes: '[]',
+      cash: finite(b.cash) ?? 0,
+    }
+    f.orders.unshift(order)
+    countPreOrder(st.world.payment, order.orderNo)
+    return c.json(ok({ id: order.id, orderNo: order.orderNo }))
+  })
+
+  api.post(`${TAKE}/order/pay`, async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const order = food().orders.find(
+      (o) => o.orderNo === asText(b.orderNo) && o.userId === user.userId,
+    )
+    if (!order) return c.json(refuse('订单不存在'))
+    const verdict = confirmPaid(st.world.payment, order.orderNo, order.cash > 0)
+    if (!verdict.ok) return c.json(refuse(verdict.msg))
+    order.orderStatus = PREPARING
+    return c.json(ok(null))
+  })
+
+  api.post('/orderMeal/updateOrderMeal', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const order = food().orders.find(
+      (o) => o.orderNo === asText(b.orderNo) && o.userId === user.userId,
+    )
+    if (!order) return c.json(refuse('订单不存在'))
+    if (finite(b.orderStatus) !== PAID) return c.json(refuse('订单状态有误'))
+    order.orderStatus = PAID
+    return c.json(ok(null))
+  })
+
+  api.post('/orderMeal/getOrderMealList', async (c) => {
+    const user = memberOf(st, c)
+    if (user instanceof Response) return user
+    const b = await bodyOf(c)
+    const status = finite(b.orderStatus)
+    const rows = food()
+      .orders.filter(
+        (o) => o.userId === user.userId && (status === null || o.orderStatus === status),
+      )
+      .map(({ userId: _u, cash: _c, ...row }) => row)
+    return c.json(ok(pageOf(rows, b.pageNum, b.pageSize), rows.length))
+  })
+}
+
+/**
+ * The demo's reverse geocoder: `?lng=&lat=` (GCJ-02) → `{province, city, district, street}` for
+ * the cities of the demo, 404 elsewhere.
+ */
+export function geocoderRoutes(app: Hono<StandinEnv>): void {
+  app.get('/demo/geocoder', (c) => {
+    const lng = finite(c.req.query('lng'))
+    const lat = finite(c.req.query('lat'))
+    const area =
+      lng === null || lat === null
+        ? undefined
+        : GEOCODER_AREAS.find(
+            (a) => Math.abs(a.lng - lng) <= a.reach && Math.abs(a.lat - lat) <= a.reach,
+          )
+    if (!area) return c.json({ msg: 'no address for this position' }, 404)
+    return c.json({
+      province: area.province,
+      city: area.city,
+      district: area.district,
+      street: '',
+    })
+  })
+}
