@@ -107,7 +107,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
           couponStartTime: dateOf(now - DAY),
           couponEndTime: dateOf(now + 7 * DAY),
           desc: `${name}，品质之选，领券下单更优惠。`,
-          shopName: '天猫演示旗舰店',
+          shopName: asText(good.shopName),
           shopLogo: asText(good.mainPic).replace('.png', '-shop.png'),
           sellerId: `seller-${asText(good.id)}`,
         },
@@ -206,14 +206,11 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
         data: [
           {
             ...jdCard(good),
-            couponUseStartTime: now - DAY,
-            couponUserEndTime: now + 7 * DAY,
+            couponUseStartTime: dateOf(now - DAY),
+            couponUserEndTime: dateOf(now + 7 * DAY),
             extensionContent: `${asText(good.skuName)}，京东配送，次日达。`,
-            detailImages: [
-              picture.replace('.png', '-d1.png'),
-              picture.replace('.png', '-d2.png'),
-            ].join(','),
-            shopName: '京东演示自营',
+            detailImages: [picture.replace('.png', '-d1.png'), picture.replace('.png', '-d2.png')],
+            shopName: asText(good.shopName),
             shopLogo: picture.replace('.png', '-shop.png'),
             materialUrl: `item.jd.com/${asText(good.skuId)}.html`,
           },
@@ -280,16 +277,20 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
         data: {
           ...good,
           goodsGalleryUrls: [picture, picture.replace('.png', '-2.png')],
-          couponStartTime: Math.floor((now - DAY) / 1000),
-          couponEndTime: Math.floor((now + 7 * DAY) / 1000),
+          couponStartTime: dateOf(now - DAY),
+          couponEndTime: dateOf(now + 7 * DAY),
           goodsDesc: `${asText(good.goodsName)}，拼团更划算。`,
-          mallName: '拼多多演示店',
         },
       }),
     )
   })
 
-  api.post('/taoke/queryProm', (c) => c.json(relayed({ data: { bind: true } })))
+  // Filed or not by member: a member not filed is sent to the authorisation page first.
+  api.post('/taoke/queryProm', (c) => {
+    const member = memberOf(st, c)
+    if (member instanceof Response) return member
+    return c.json(relayed({ data: { bind: goods().pddFiled.includes(member.userId) } }))
+  })
 
   api.post('/taoke/generate', async (c) => {
     const b = await bodyOf(c)
@@ -319,7 +320,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
             marketPrice: good.marketPrice,
             vipPrice: good.vipPrice,
             salesTip: `月销${asText(good.monthSales)}`,
-            brandName: '唯品会演示品牌',
+            brandName: asText(good.brandName),
             brandLogoFull: picture.replace('.png', '-brand.png'),
             schemeStartTime: now - DAY,
             schemeEndTime: now + 5 * DAY,
@@ -365,7 +366,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const b = await bodyOf(c)
-    if (isBlank(b.url) || !COUPON_TYPES.has(asText(b.type)))
+    if (!/^https?:\/\//.test(asText(b.url)) || !COUPON_TYPES.has(asText(b.type)))
       return c.json(refuse('优惠券信息不完整'))
     const points = positiveInt(b.integral, 0)
     if (points > member.points) return c.json(refuse('积分不足'))
