@@ -6,7 +6,7 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, demoUrl, isBlank, ok, pageOf, positiveInt, refuse } from '../envelope.ts'
+import { asText, demoUrl, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelope.ts'
 
 type Row = Record<string, unknown>
 
@@ -25,6 +25,9 @@ const promotion = (platform: string, id: unknown) =>
   demoUrl(
     `/demo/promotion?platform=${encodeURIComponent(platform)}&id=${encodeURIComponent(asText(id))}`,
   )
+
+/** A shop's logo, drawn with its name. */
+const shopLogo = (name: unknown) => pic('taoke/shop-logo', asText(name))
 
 const DAY = 86_400_000
 const dateOf = (ms: number) =>
@@ -108,7 +111,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
           couponEndTime: dateOf(now + 7 * DAY),
           desc: `${name}，品质之选，领券下单更优惠。`,
           shopName: asText(good.shopName),
-          shopLogo: asText(good.mainPic).replace('.png', '-shop.png'),
+          shopLogo: shopLogo(good.shopName),
           sellerId: `seller-${asText(good.id)}`,
         },
       }),
@@ -211,7 +214,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
             extensionContent: `${asText(good.skuName)}，京东配送，次日达。`,
             detailImages: [picture.replace('.png', '-d1.png'), picture.replace('.png', '-d2.png')],
             shopName: asText(good.shopName),
-            shopLogo: picture.replace('.png', '-shop.png'),
+            shopLogo: shopLogo(good.shopName),
             materialUrl: `item.jd.com/${asText(good.skuId)}.html`,
           },
         ],
@@ -321,7 +324,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
             vipPrice: good.vipPrice,
             salesTip: `月销${asText(good.monthSales)}`,
             brandName: asText(good.brandName),
-            brandLogoFull: picture.replace('.png', '-brand.png'),
+            brandLogoFull: shopLogo(good.brandName),
             schemeStartTime: now - DAY,
             schemeEndTime: now + 5 * DAY,
             commentsInfo: { commentsText: '质量很好，物流很快' },

@@ -6,20 +6,20 @@
  */
 import { pic } from '../envelope.ts'
 
-/** Goods titles as the platforms list them, each with the shop that sells it. */
-const GOODS: [title: string, shop: string][] = [
-  ['降噪蓝牙耳机 无线入耳式 超长续航', '声悦数码旗舰店'],
-  ['316不锈钢保温杯 大容量500ml', '暖居生活馆'],
-  ['新疆长绒棉短袖T恤 男女同款', '棉语服饰旗舰店'],
-  ['每日坚果礼盒 30袋混合装', '果园时光食品店'],
-  ['洗衣凝珠 持久留香 52颗装', '净衣坊日化旗舰店'],
-  ['轻便透气跑步鞋 减震运动鞋', '跃动运动专营店'],
-  ['磁吸防摔手机壳 全包镜头', '壳壳配件店'],
-  ['声波电动牙刷 软毛护龈', '洁齿优品旗舰店'],
-  ['原木抽纸 24包整箱装', '木语纸品旗舰店'],
-  ['休闲零食大礼包 追剧必备', '馋嘴铺子'],
-  ['大容量通勤双肩包 防泼水', '行者箱包旗舰店'],
-  ['LED护眼台灯 学生书桌', '明眸照明旗舰店'],
+/** Goods titles as the platforms list them, the shop that sells each and the picture's label. */
+const GOODS: [title: string, shop: string, label: string][] = [
+  ['降噪蓝牙耳机 无线入耳式 超长续航', '声悦数码旗舰店', '蓝牙耳机'],
+  ['316不锈钢保温杯 大容量500ml', '暖居生活馆', '保温杯'],
+  ['新疆长绒棉短袖T恤 男女同款', '棉语服饰旗舰店', '长绒棉T恤'],
+  ['每日坚果礼盒 30袋混合装', '果园时光食品店', '坚果礼盒'],
+  ['洗衣凝珠 持久留香 52颗装', '净衣坊日化旗舰店', '洗衣凝珠'],
+  ['轻便透气跑步鞋 减震运动鞋', '跃动运动专营店', '跑步鞋'],
+  ['磁吸防摔手机壳 全包镜头', '壳壳配件店', '手机壳'],
+  ['声波电动牙刷 软毛护龈', '洁齿优品旗舰店', '电动牙刷'],
+  ['原木抽纸 24包整箱装', '木语纸品旗舰店', '原木抽纸'],
+  ['休闲零食大礼包 追剧必备', '馋嘴铺子', '零食礼包'],
+  ['大容量通勤双肩包 防泼水', '行者箱包旗舰店', '双肩包'],
+  ['LED护眼台灯 学生书桌', '明眸照明旗舰店', '护眼台灯'],
 ]
 const EDITIONS = ['', ' 升级款', ' 两件装']
 export const GOODS_PER_PLATFORM = 35
@@ -27,15 +27,17 @@ export const GOODS_PER_PLATFORM = 35
 const title = (i: number) =>
   `${GOODS[i % GOODS.length][0]}${EDITIONS[Math.floor(i / GOODS.length)]}`
 const shop = (i: number) => GOODS[i % GOODS.length][1]
+/** A short name for the drawn picture, so that it fits. */
+const label = (i: number) => GOODS[i % GOODS.length][2]
 const noCoupon = (i: number) => i % 4 === 3
 const round2 = (n: number) => Math.round(n * 100) / 100
 
 /** Meituan deals: the dish or voucher and the brand that offers it. */
-const DEALS: [name: string, brand: string][] = [
-  ['招牌烤鱼双人套餐 含2份小食', '渝味烤鱼坊'],
-  ['生椰拿铁 单杯券 大杯', '晨光咖啡'],
-  ['100元火锅代金券 全场通用', '蜀香火锅'],
-  ['芋圆烧仙草 双人甜品套餐', '甜蜜时光甜品'],
+const DEALS: [name: string, brand: string, label: string][] = [
+  ['招牌烤鱼双人套餐 含2份小食', '渝味烤鱼坊', '烤鱼套餐'],
+  ['生椰拿铁 单杯券 大杯', '晨光咖啡', '生椰拿铁'],
+  ['100元火锅代金券 全场通用', '蜀香火锅', '火锅代金券'],
+  ['芋圆烧仙草 双人甜品套餐', '甜蜜时光甜品', '甜品套餐'],
 ]
 /** A deal whose name holds characters that a page address must carry whole. */
 const ODD_DEAL = '下午茶 咖啡&甜点 #周末特惠 低至85%'
@@ -109,7 +111,7 @@ function seedOrders(now: number): AffiliateSeed['orders'] {
       orderStatus: ORDER_STATES[i % ORDER_STATES.length],
       merchantName: shop(i),
       productName: title(i),
-      productImgUrl: pic(`taoke/order-${i + 1}`, title(i)),
+      productImgUrl: pic(`taoke/order-${i + 1}`, label(i)),
       orderDescribe: `预估返利 ￥${round2(productMoney * 0.05).toFixed(2)}`,
       productMoney,
       orderNum: 1 + (i % 2),
@@ -130,7 +132,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
         id: 31000001 + i,
         goodsId: `tb-${620000 + i}`,
         dtitle: title(i),
-        mainPic: pic(`taoke/tb-${i + 1}`, title(i)),
+        mainPic: pic(`taoke/tb-${i + 1}`, label(i)),
         couponPrice,
         originalPrice,
         actualPrice: round2(originalPrice - couponPrice),
@@ -145,7 +147,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         skuId: 100010001 + i,
         skuName: title(i),
-        imageUrlList: [pic(`taoke/jd-${i + 1}`, title(i))],
+        imageUrlList: [pic(`taoke/jd-${i + 1}`, label(i))],
         price,
         lowestCouponPrice: round2(price - (discount ?? 0)),
         couponList: discount === null ? [] : [{ discount }],
@@ -157,7 +159,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         goodsSign: `pdd-sign-${i + 1}`,
         goodsName: title(i),
-        goodsImageUrl: pic(`taoke/pdd-${i + 1}`, title(i)),
+        goodsImageUrl: pic(`taoke/pdd-${i + 1}`, label(i)),
         minGroupPrice: round2(19.9 + i * 2),
         couponDiscount,
         salesTip: `${(i % 9) + 1}.${i % 10}万`,
@@ -169,7 +171,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         goodsId: `69190${String(i + 1).padStart(3, '0')}`,
         goodsName: title(i),
-        goodsThumbUrl: pic(`taoke/vip-${i + 1}`, title(i)),
+        goodsThumbUrl: pic(`taoke/vip-${i + 1}`, label(i)),
         marketPrice: marketPrice.toFixed(2),
         vipPrice: (noCoupon(i) ? marketPrice : marketPrice - [48.5, 60, 30][i % 4]).toFixed(2),
         monthSales: 300 + i * 11,
@@ -186,7 +188,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         skuViewId: `mt-sku-${i + 1}`,
         name: dealName(i),
-        headUrl: pic(`taoke/mt-${i + 1}`, dealName(i)),
+        headUrl: pic(`taoke/mt-${i + 1}`, i === 5 ? '下午茶' : DEALS[i % DEALS.length][2]),
         originalPrice: originalPrice.toFixed(1),
         sellPrice: (noCoupon(i) ? originalPrice : originalPrice - 10).toFixed(1),
         startTime: nowS - 86400,
