@@ -140,6 +140,10 @@ test.describe('switching to a platform tab', () => {
     expect(searches.map((call) => call.body)).toEqual([
       { pageId: 1, pageSize: 10, keyword: '耳机' },
     ])
+
+    await list.card(0).tap()
+    await app.expectTop('pages-taoke/goodsJdDetails')
+    await expect(new TaokeDetail(app).title).toHaveText('京东 降噪蓝牙耳机 无线入耳式 超长续航')
   })
 })
 

@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Feedback } from './pages/Feedback.ts'
+import { scrollToEnd } from './pages/scrollArea.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { CouponListPage, TaokeDetail } from './pages/TaokeDetail.ts'
@@ -56,6 +57,9 @@ test('a Taobao claim from the list page: confirmed, charged once, then the web p
   await app.openTop('pages-taoke/tokeIndexList')
   const list = new TaokeList(app)
   await expect(list.cards).toHaveCount(8)
+  // The page's end loads the next page of the feed, as the home's list does.
+  await scrollToEnd(app.top.locator('[data-shell-scroll]'))
+  await expect(list.cards).toHaveCount(15)
   await list.card(0).tap()
 
   await app.expectTop(TaokeDetail.ROUTE)
