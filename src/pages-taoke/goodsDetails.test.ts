@@ -294,6 +294,7 @@ describe('what does not load', () => {
   ])('goods with %s leave the page empty, and a claim does nothing', async (_case, reply) => {
     const kit = await openDetail({ extra: { '/taoke/getGoodDetails': reply } })
     expect(byTest(kit, 'goods-title').exists()).toBe(false)
+    expect(byTest(kit, 'goods-loading').exists()).toBe(false)
     await click(kit, 'goods-claim')
     expect(byTest(kit, 'claim-confirm').exists()).toBe(false)
     expect(kit.paths()).not.toContain('/taoke/getPrivilegeLink')
