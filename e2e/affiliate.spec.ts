@@ -3,10 +3,10 @@ import { expect, test } from './fixtures.ts'
 import { TabBar } from './pages/Bars.ts'
 import { HomePage } from './pages/HomePage.ts'
 import { MouldView } from './pages/MouldView.ts'
-import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { scrollToEnd } from './pages/scrollArea.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { TaokeDetail } from './pages/TaokeDetail.ts'
 import { TaokeList } from './pages/TaokeList.ts'
 
 const MEMBER = '13800000001'
@@ -47,12 +47,12 @@ test('a member sees the platform tabs and the Taobao feed, paged on at the end o
   await expect(list.tab('淘宝')).toHaveAttribute('aria-selected', 'true')
   // Every fourth good has no coupon and makes no card.
   const first = list.card(0)
-  await expect(first).toContainText('淘宝 蓝牙耳机 演示款1')
+  await expect(first).toContainText('淘宝 降噪蓝牙耳机 无线入耳式 超长续航')
+  // A coupon of 4.5 yuan shows rounded up.
   await expect(first.getByTestId('taoke-card-coupon')).toHaveText('￥5')
-  await expect(first.getByTestId('taoke-card-price')).toHaveText('￥54')
+  await expect(first.getByTestId('taoke-card-price')).toHaveText('￥54.5')
   await expect(first.getByTestId('taoke-card-original')).toHaveText('￥59')
-  await expect(first.getByTestId('taoke-card-sales')).toHaveText('销量1200')
-  // A coupon of 2.1 yuan shows rounded up.
+  await expect(first.getByTestId('taoke-card-sales')).toHaveText('销量 1200')
   await expect(list.card(2).getByTestId('taoke-card-coupon')).toHaveText('￥3')
 
   // The second page drops three goods without a coupon.
@@ -65,8 +65,8 @@ test('a member sees the platform tabs and the Taobao feed, paged on at the end o
   ])
 
   await list.card(0).tap()
-  await new PlaceholderPage(app).expectShown(DETAILS, ['id=31000001', 'type=tb'])
   await app.expectStack([HomePage.ROUTE, DETAILS])
+  await expect(new TaokeDetail(app).title).toHaveText('淘宝 降噪蓝牙耳机 无线入耳式 超长续航')
 })
 
 test.describe('switching to a platform tab', () => {
@@ -75,16 +75,16 @@ test.describe('switching to a platform tab', () => {
       tab: '拼多多',
       path: '/taoke/pddGoods',
       body: { pageId: 1, pageSize: 10, catId: '' },
-      detail: ['id=pdd-sign-1', 'type=pdd'],
+      title: '拼多多 降噪蓝牙耳机 无线入耳式 超长续航',
     },
     {
       tab: '唯品会',
       path: '/taoke/vipSelect',
       body: { pageId: 1, pageSize: 10 },
-      detail: ['id=69190001', 'type=wph'],
+      title: '唯品会 降噪蓝牙耳机 无线入耳式 超长续航',
     },
   ]
-  for (const { tab, path, body, detail } of tabs) {
+  for (const { tab, path, body, title } of tabs) {
     test(`${tab} loads its first page and a card opens its detail`, async ({ page, standin }) => {
       const app = new ShellApp(page)
       const list = await openAsMember(app, standin.baseURL)
@@ -94,7 +94,8 @@ test.describe('switching to a platform tab', () => {
       expect((await standin.requests(path)).map((call) => call.body)).toEqual([body])
 
       await list.card(0).tap()
-      await new PlaceholderPage(app).expectShown(DETAILS, detail)
+      await app.expectTop(DETAILS)
+      await expect(new TaokeDetail(app).title).toHaveText(title)
     })
   }
 
@@ -107,7 +108,7 @@ test.describe('switching to a platform tab', () => {
     await list.select('美团')
     // Deals are not filtered: all ten of the page are cards.
     await expect(list.cards).toHaveCount(10)
-    await expect(list.card(0)).toContainText('美团 双人套餐 演示1')
+    await expect(list.card(0)).toContainText('美团 招牌烤鱼双人套餐 含2份小食')
     const [call] = await standin.requests('/taoke/meituan/query')
     expect(call.body).toMatchObject({ pageNo: 1, pageSize: 10 })
     // The position is sent in GCJ-02, a few hundred metres off the browser's WGS-84 fix.
@@ -115,13 +116,15 @@ test.describe('switching to a platform tab', () => {
     expect(sent.longitude).toBeCloseTo(POSITION.longitude, 1)
     expect(sent.latitude).toBeCloseTo(POSITION.latitude, 1)
 
-    await list.card(0).tap()
+    // A deal whose name holds "&", "#" and "%" travels whole.
+    await list.card(5).tap()
     await app.expectTop(DETAILS)
     const stored = (await app.stored('mtData')) as Record<string, unknown>
-    expect(stored).toMatchObject({ id: 'mt-sku-1', name: '双人套餐 演示1', brandName: '演示餐厅' })
-    const query = await app.top.getByTestId('placeholder-query').locator('li').allTextContents()
-    expect(query).toEqual([expect.stringMatching(/^id=/), 'type=mt'])
-    expect(JSON.parse(query[0].slice('id='.length))).toEqual(stored)
+    const name = '下午茶 咖啡&甜点 #周末特惠 低至85%'
+    expect(stored).toMatchObject({ id: 'mt-sku-6', name, brandName: '晨光咖啡' })
+    await expect(new TaokeDetail(app).title).toHaveText(name)
+    const [link] = await standin.requests('/taoke/meituan/linkV2')
+    expect(link.body).toEqual({ skuViewId: 'mt-sku-6' })
   })
 
   test('京东 has no feed: it shows the empty state until a search', async ({ page, standin }) => {
@@ -132,11 +135,15 @@ test.describe('switching to a platform tab', () => {
     await expect(list.cards).toHaveCount(0)
 
     await list.searchFor('耳机')
-    await expect(list.card(0)).toContainText('京东 蓝牙耳机 演示款1')
+    await expect(list.card(0)).toContainText('京东 降噪蓝牙耳机 无线入耳式 超长续航')
     const searches = await standin.requests('/taoke/jdGoods')
     expect(searches.map((call) => call.body)).toEqual([
       { pageId: 1, pageSize: 10, keyword: '耳机' },
     ])
+
+    await list.card(0).tap()
+    await app.expectTop('pages-taoke/goodsJdDetails')
+    await expect(new TaokeDetail(app).title).toHaveText('京东 降噪蓝牙耳机 无线入耳式 超长续航')
   })
 })
 

@@ -49,6 +49,7 @@ const PIECES: Record<string, Record<string, [string, string]>> = {
 
 /** Fixed pictures of the app that carry a word, drawn as that word on a colour. */
 const FIXED: Record<string, [word: string, background: string, ink: string]> = {
+  '/assets/static/logo.png': ['Zelvo', '#ff5a00', '#fff'],
   '/assets/static/pages-friend-circle/fbwz.png': ['发文', '#fc2f65', '#fff'],
   '/assets/static/pages-friend-circle/zan.png': ['赞', '#ffe0e8', '#fc2f65'],
   '/assets/static/pages-friend-circle/jifen.png': ['积分', '#ffd54f', '#8a5a00'],

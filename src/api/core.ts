@@ -355,14 +355,17 @@ export function getQueryOrderApi(
   return post<Record<string, unknown> | Record<string, unknown>[] | null>('/taoke/queryOrder', data)
 }
 
-/** Records a claimed or shared coupon and its points charge. */
+/**
+ * Records a claimed or shared coupon; the server takes its `integral` points from the member.
+ * `command` is the Taobao share command, empty for Vipshop, Meituan and JD, absent for Pinduoduo.
+ */
 export function getAddDiscountApi(data: {
   url: string
   img: string
   name: string
   integral: number | string
   type: Id
-  command: string
+  command?: string
 }): Promise<Envelope> {
   return post('/system/discount/addDiscount', data)
 }

@@ -6,7 +6,7 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, demoUrl, isBlank, ok, pageOf, positiveInt, refuse } from '../envelope.ts'
+import { asText, demoUrl, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelope.ts'
 
 type Row = Record<string, unknown>
 
@@ -25,6 +25,9 @@ const promotion = (platform: string, id: unknown) =>
   demoUrl(
     `/demo/promotion?platform=${encodeURIComponent(platform)}&id=${encodeURIComponent(asText(id))}`,
   )
+
+/** A shop's logo, drawn with its name. */
+const shopLogo = (name: unknown) => pic('taoke/shop-logo', asText(name))
 
 const DAY = 86_400_000
 const dateOf = (ms: number) =>
@@ -107,8 +110,8 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
           couponStartTime: dateOf(now - DAY),
           couponEndTime: dateOf(now + 7 * DAY),
           desc: `${name}，品质之选，领券下单更优惠。`,
-          shopName: '天猫演示旗舰店',
-          shopLogo: asText(good.mainPic).replace('.png', '-shop.png'),
+          shopName: asText(good.shopName),
+          shopLogo: shopLogo(good.shopName),
           sellerId: `seller-${asText(good.id)}`,
         },
       }),
@@ -206,15 +209,12 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
         data: [
           {
             ...jdCard(good),
-            couponUseStartTime: now - DAY,
-            couponUserEndTime: now + 7 * DAY,
+            couponUseStartTime: dateOf(now - DAY),
+            couponUserEndTime: dateOf(now + 7 * DAY),
             extensionContent: `${asText(good.skuName)}，京东配送，次日达。`,
-            detailImages: [
-              picture.replace('.png', '-d1.png'),
-              picture.replace('.png', '-d2.png'),
-            ].join(','),
-            shopName: '京东演示自营',
-            shopLogo: picture.replace('.png', '-shop.png'),
+            detailImages: [picture.replace('.png', '-d1.png'), picture.replace('.png', '-d2.png')],
+            shopName: asText(good.shopName),
+            shopLogo: shopLogo(good.shopName),
             materialUrl: `item.jd.com/${asText(good.skuId)}.html`,
           },
         ],
@@ -280,16 +280,20 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
         data: {
           ...good,
           goodsGalleryUrls: [picture, picture.replace('.png', '-2.png')],
-          couponStartTime: Math.floor((now - DAY) / 1000),
-          couponEndTime: Math.floor((now + 7 * DAY) / 1000),
+          couponStartTime: dateOf(now - DAY),
+          couponEndTime: dateOf(now + 7 * DAY),
           goodsDesc: `${asText(good.goodsName)}，拼团更划算。`,
-          mallName: '拼多多演示店',
         },
       }),
     )
   })
 
-  api.post('/taoke/queryProm', (c) => c.json(relayed({ data: { bind: true } })))
+  // Filed or not by member: a member not filed is sent to the authorisation page first.
+  api.post('/taoke/queryProm', (c) => {
+    const member = memberOf(st, c)
+    if (member instanceof Response) return member
+    return c.json(relayed({ data: { bind: goods().pddFiled.includes(member.userId) } }))
+  })
 
   api.post('/taoke/generate', async (c) => {
     const b = await bodyOf(c)
@@ -319,8 +323,8 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
             marketPrice: good.marketPrice,
             vipPrice: good.vipPrice,
             salesTip: `月销${asText(good.monthSales)}`,
-            brandName: '唯品会演示品牌',
-            brandLogoFull: picture.replace('.png', '-brand.png'),
+            brandName: asText(good.brandName),
+            brandLogoFull: shopLogo(good.brandName),
             schemeStartTime: now - DAY,
             schemeEndTime: now + 5 * DAY,
             commentsInfo: { commentsText: '质量很好，物流很快' },
@@ -365,7 +369,7 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const b = await bodyOf(c)
-    if (isBlank(b.url) || !COUPON_TYPES.has(asText(b.type)))
+    if (!/^https?:\/\//.test(asText(b.url)) || !COUPON_TYPES.has(asText(b.type)))
       return c.json(refuse('优惠券信息不完整'))
     const points = positiveInt(b.integral, 0)
     if (points > member.points) return c.json(refuse('积分不足'))

@@ -1,28 +1,47 @@
 /**
  * Goods of the five affiliate platforms, 35 per platform, in the shapes the platforms answer.
- * Every fourth good has no coupon, so the lists' coupon filters have something to drop.
+ * Every fourth good has no coupon, so the lists' coupon filters have something to drop. The
+ * first good of each platform carries a fractional coupon (Taobao 4.5, JD 3.2, Vipshop 48.5)
+ * whose points charge is rounded up.
  */
 import { pic } from '../envelope.ts'
 
-const GOODS = [
-  '蓝牙耳机',
-  '保温杯',
-  '纯棉T恤',
-  '坚果礼盒',
-  '洗衣凝珠',
-  '运动鞋',
-  '手机壳',
-  '电动牙刷',
-  '抽纸',
-  '零食大礼包',
-  '双肩包',
-  '护眼台灯',
+/** Goods titles as the platforms list them, the shop that sells each and the picture's label. */
+const GOODS: [title: string, shop: string, label: string][] = [
+  ['降噪蓝牙耳机 无线入耳式 超长续航', '声悦数码旗舰店', '蓝牙耳机'],
+  ['316不锈钢保温杯 大容量500ml', '暖居生活馆', '保温杯'],
+  ['新疆长绒棉短袖T恤 男女同款', '棉语服饰旗舰店', '长绒棉T恤'],
+  ['每日坚果礼盒 30袋混合装', '果园时光食品店', '坚果礼盒'],
+  ['洗衣凝珠 持久留香 52颗装', '净衣坊日化旗舰店', '洗衣凝珠'],
+  ['轻便透气跑步鞋 减震运动鞋', '跃动运动专营店', '跑步鞋'],
+  ['磁吸防摔手机壳 全包镜头', '壳壳配件店', '手机壳'],
+  ['声波电动牙刷 软毛护龈', '洁齿优品旗舰店', '电动牙刷'],
+  ['原木抽纸 24包整箱装', '木语纸品旗舰店', '原木抽纸'],
+  ['休闲零食大礼包 追剧必备', '馋嘴铺子', '零食礼包'],
+  ['大容量通勤双肩包 防泼水', '行者箱包旗舰店', '双肩包'],
+  ['LED护眼台灯 学生书桌', '明眸照明旗舰店', '护眼台灯'],
 ]
+const EDITIONS = ['', ' 升级款', ' 两件装']
 export const GOODS_PER_PLATFORM = 35
 
-const title = (i: number) => `${GOODS[i % GOODS.length]} 演示款${i + 1}`
+const title = (i: number) =>
+  `${GOODS[i % GOODS.length][0]}${EDITIONS[Math.floor(i / GOODS.length)]}`
+const shop = (i: number) => GOODS[i % GOODS.length][1]
+/** A short name for the drawn picture, so that it fits. */
+const label = (i: number) => GOODS[i % GOODS.length][2]
 const noCoupon = (i: number) => i % 4 === 3
 const round2 = (n: number) => Math.round(n * 100) / 100
+
+/** Meituan deals: the dish or voucher and the brand that offers it. */
+const DEALS: [name: string, brand: string, label: string][] = [
+  ['招牌烤鱼双人套餐 含2份小食', '渝味烤鱼坊', '烤鱼套餐'],
+  ['生椰拿铁 单杯券 大杯', '晨光咖啡', '生椰拿铁'],
+  ['100元火锅代金券 全场通用', '蜀香火锅', '火锅代金券'],
+  ['芋圆烧仙草 双人甜品套餐', '甜蜜时光甜品', '甜品套餐'],
+]
+/** A deal whose name holds characters that a page address must carry whole. */
+const ODD_DEAL = '下午茶 咖啡&甜点 #周末特惠 低至85%'
+const dealName = (i: number) => (i === 5 ? ODD_DEAL : `${DEALS[i % DEALS.length][0]}`)
 
 export interface AffiliateSeed {
   taobao: Record<string, unknown>[]
@@ -35,6 +54,8 @@ export interface AffiliateSeed {
   pddCategories: { id: number; name: string }[]
   /** The members' affiliate orders over the five platforms, by user id. */
   orders: (Record<string, unknown> & { userId: number })[]
+  /** Members whose Pinduoduo promotion identity is filed; the others are sent to authorise. */
+  pddFiled: number[]
   /** Coupons members took for points, oldest first. */
   coupons: (Record<string, unknown> & { userId: number })[]
 }
@@ -77,14 +98,6 @@ const PDD_CATEGORIES = [
 ]
 
 /** Order channels: 1 淘宝, 2 京东, 3 拼多多, 4 美团, 5 唯品会; states 1 付款, 8 结算, 5 失效, 9 维权. */
-const ORDER_MERCHANTS = [
-  '',
-  '天猫演示旗舰店',
-  '京东演示自营',
-  '拼多多演示店',
-  '美团演示餐厅',
-  '唯品会演示专场',
-]
 const ORDER_STATES = [1, 8, 5, 9]
 
 function seedOrders(now: number): AffiliateSeed['orders'] {
@@ -96,9 +109,9 @@ function seedOrders(now: number): AffiliateSeed['orders'] {
       orderNo: `TK${20261201 + i}${String(1000 + i)}`,
       orderChannel: channel,
       orderStatus: ORDER_STATES[i % ORDER_STATES.length],
-      merchantName: ORDER_MERCHANTS[channel],
+      merchantName: shop(i),
       productName: title(i),
-      productImgUrl: pic(`taoke/order-${i + 1}`, title(i)),
+      productImgUrl: pic(`taoke/order-${i + 1}`, label(i)),
       orderDescribe: `预估返利 ￥${round2(productMoney * 0.05).toFixed(2)}`,
       productMoney,
       orderNum: 1 + (i % 2),
@@ -114,29 +127,31 @@ export function seedAffiliate(now: number): AffiliateSeed {
   return {
     taobao: index.map((i) => {
       const originalPrice = 59 + i * 3
-      const couponPrice = noCoupon(i) ? 0 : [5, 10, 2.1][i % 4]
+      const couponPrice = noCoupon(i) ? 0 : [4.5, 10, 2.1][i % 4]
       return {
         id: 31000001 + i,
         goodsId: `tb-${620000 + i}`,
         dtitle: title(i),
-        mainPic: pic(`taoke/tb-${i + 1}`, title(i)),
+        mainPic: pic(`taoke/tb-${i + 1}`, label(i)),
         couponPrice,
         originalPrice,
         actualPrice: round2(originalPrice - couponPrice),
         monthSales: 1200 + i * 37,
+        shopName: shop(i),
       }
     }),
     jd: index.map((i) => {
       const price = 89 + i * 4
       // Goods without coupons: some with an empty coupon list, some with a zero coupon.
-      const discount = noCoupon(i) ? null : i % 7 === 5 ? 0 : [8, 15, 3.5][i % 4]
+      const discount = noCoupon(i) ? null : i % 7 === 5 ? 0 : [3.2, 15, 3.5][i % 4]
       return {
         skuId: 100010001 + i,
         skuName: title(i),
-        imageUrlList: [pic(`taoke/jd-${i + 1}`, title(i))],
+        imageUrlList: [pic(`taoke/jd-${i + 1}`, label(i))],
         price,
         lowestCouponPrice: round2(price - (discount ?? 0)),
         couponList: discount === null ? [] : [{ discount }],
+        shopName: shop(i),
       }
     }),
     pdd: index.map((i) => {
@@ -144,10 +159,11 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         goodsSign: `pdd-sign-${i + 1}`,
         goodsName: title(i),
-        goodsImageUrl: pic(`taoke/pdd-${i + 1}`, title(i)),
+        goodsImageUrl: pic(`taoke/pdd-${i + 1}`, label(i)),
         minGroupPrice: round2(19.9 + i * 2),
         couponDiscount,
         salesTip: `${(i % 9) + 1}.${i % 10}万`,
+        mallName: shop(i),
       }
     }),
     vip: index.map((i) => {
@@ -155,30 +171,30 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         goodsId: `69190${String(i + 1).padStart(3, '0')}`,
         goodsName: title(i),
-        goodsThumbUrl: pic(`taoke/vip-${i + 1}`, title(i)),
+        goodsThumbUrl: pic(`taoke/vip-${i + 1}`, label(i)),
         marketPrice: marketPrice.toFixed(2),
-        vipPrice: (noCoupon(i) ? marketPrice : marketPrice - 60).toFixed(2),
+        vipPrice: (noCoupon(i) ? marketPrice : marketPrice - [48.5, 60, 30][i % 4]).toFixed(2),
         monthSales: 300 + i * 11,
+        brandName: shop(i),
       }
     }),
     pddCategories: PDD_CATEGORIES.map((name, i) => ({ id: i === 9 ? 239 : 1 + i * 3, name })),
     orders: seedOrders(now),
+    pddFiled: [10001],
     coupons: [],
     meituan: index.map((i) => {
       const originalPrice = 39.9 + i
+      const brand = DEALS[i % DEALS.length][1]
       return {
         skuViewId: `mt-sku-${i + 1}`,
-        name: `${['双人套餐', '咖啡券', '火锅代金券', '甜品'][i % 4]} 演示${i + 1}`,
-        headUrl: pic(
-          `taoke/mt-${i + 1}`,
-          `${['双人套餐', '咖啡券', '火锅代金券', '甜品'][i % 4]} 演示${i + 1}`,
-        ),
+        name: dealName(i),
+        headUrl: pic(`taoke/mt-${i + 1}`, i === 5 ? '下午茶' : DEALS[i % DEALS.length][2]),
         originalPrice: originalPrice.toFixed(1),
         sellPrice: (noCoupon(i) ? originalPrice : originalPrice - 10).toFixed(1),
         startTime: nowS - 86400,
         endTime: nowS + 30 * 86400,
-        brandName: ['演示餐厅', '演示咖啡', '演示火锅'][i % 3],
-        brandLogoUrl: pic(`taoke/mt-brand-${i % 3}`, ['演示餐厅', '演示咖啡', '演示火锅'][i % 3]),
+        brandName: brand,
+        brandLogoUrl: pic(`taoke/mt-brand-${i % DEALS.length}`, brand),
       }
     }),
   }
