@@ -7,7 +7,7 @@ import { PAGES } from '@/pageRoutes'
 import { openSubMould } from '@/router/navigate'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { isRecord } from './json'
+import { isRecord } from './lib/json'
 
 const LOG = 'common/firstTab'
 

@@ -10,8 +10,8 @@ import { useUserStore } from '@/stores/modules/user'
 import { PAGES } from '@/pageRoutes'
 import { navigateTo } from '@/router/navigate'
 import { relaunchFirstTab } from './firstTab'
-import { isRecord } from './json'
-import { isNotEmpty } from './utils'
+import { isRecord } from './lib/json'
+import { isNotEmpty } from './lib/utils'
 
 const LOG = 'common/gates'
 

@@ -4,7 +4,7 @@
  * server's JSON unchanged, so all of them are optional and loosely typed; readers go
  * through the helpers below instead of trusting a type.
  */
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { shell } from '@/shell'
 
 /** A JSON scalar as tenants type it: ids and numbers arrive as numbers or as texts. */

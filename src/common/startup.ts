@@ -29,8 +29,8 @@ import {
 } from './initialization'
 import { relaunchFirstTab, withSlash } from './firstTab'
 import { loginFailureText, loginOf } from './loginAnswer'
-import { isRecord, parseJson } from './json'
-import { isNotEmpty } from './utils'
+import { isRecord, parseJson } from './lib/json'
+import { isNotEmpty } from './lib/utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'

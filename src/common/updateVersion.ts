@@ -5,9 +5,9 @@
  * reports progress into the `initialization` store, installs and restarts for both kinds.
  */
 import { getAppVersionApi } from '@/api/core'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/common/lib/json'
 import { readNumber } from '@/common/mould'
-import { textOf } from '@/common/utils'
+import { textOf } from '@/common/lib/utils'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'

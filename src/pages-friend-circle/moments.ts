@@ -10,8 +10,8 @@ import {
   type MomentListQuery,
   type MomentRecord,
 } from '@/api/community'
-import { parseJson } from '@/common/json'
-import type { PageAnswer, PageRequest } from '@/common/usePagedList'
+import { parseJson } from '@/common/lib/json'
+import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
 import { shell } from '@/shell'
 import { buildUrl } from '@/shell/query'
 

@@ -6,7 +6,7 @@ import { computed, ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { getIntegralApi } from '@/api/community'
 import { getAllGoodsApi, getAppUserConfigApi } from '@/api/core'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 

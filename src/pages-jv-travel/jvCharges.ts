@@ -1,7 +1,7 @@
 /** What a jv booking charges: tenant setting 29, read afresh by each page that needs it. */
 import { readAnswer } from '@/api/answer'
 import { getAppUserConfigApi } from '@/api/core'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import { shell } from '@/shell'
 

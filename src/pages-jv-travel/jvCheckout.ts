@@ -4,8 +4,8 @@
  * server takes), read afresh at every opening; the line's own prices are shown and sent.
  */
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   AccountFigures,

@@ -6,8 +6,8 @@
  */
 import { onUnmounted, ref, type Ref } from 'vue'
 import type { MerchantOrder } from '@/api/merchantRecords'
-import { countDown } from '@/common/countDown'
-import { textOf } from '@/common/utils'
+import { countDown } from '@/common/lib/countDown'
+import { textOf } from '@/common/lib/utils'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
 import { usePaymentStore } from '@/stores/modules/payment'

@@ -1,6 +1,6 @@
 /** Small readings of merchant records shared by the alliance's customer pages. */
-import { multiply } from '@/common/decimal'
-import { isNotEmpty, textOf } from '@/common/utils'
+import { multiply } from '@/common/lib/decimal'
+import { isNotEmpty, textOf } from '@/common/lib/utils'
 
 /** Where a position is missing a coordinate the listings measure from here. */
 export const DEFAULT_LONGITUDE = 116.397697

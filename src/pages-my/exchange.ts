@@ -3,8 +3,8 @@
  * balance, the wallet gives balance for points. Both take a typed amount through the same
  * three checks and a confirmation; they differ in the floor, the preview and the texts.
  */
-import { divide, multiply } from '@/common/decimal'
-import { figureOf } from '@/common/format'
+import { divide, multiply } from '@/common/lib/decimal'
+import { figureOf } from '@/common/lib/format'
 
 /** 2 points into balance (points page), 1 balance into points (wallet). */
 export type ExchangeType = 1 | 2

@@ -1,6 +1,6 @@
 /** Reading the account figures out of their answers. */
-import { figureOf, groupThousands } from '@/common/format'
-import { isRecord } from '@/common/json'
+import { figureOf, groupThousands } from '@/common/lib/format'
+import { isRecord } from '@/common/lib/json'
 
 /**
  * A figure to show from an accepted answer: grouped by thousands, "0" when the field is

@@ -16,9 +16,9 @@ import {
   type RechargeCallBackBody,
   type RechargeOrderBody,
 } from '@/api/integralProductOrder'
-import { multiply, subtract } from '@/common/decimal'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { multiply, subtract } from '@/common/lib/decimal'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import { asset } from '@/config'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 

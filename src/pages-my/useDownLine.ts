@@ -2,8 +2,8 @@
 import { shallowRef } from 'vue'
 import { answerOf } from '@/api/answer'
 import { getDownUserApi, type DownUserInfo } from '@/api/user'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
 

@@ -2,7 +2,7 @@
 import { ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { getAllGoodsApi } from '@/api/core'
-import { figureOf } from '@/common/format'
+import { figureOf } from '@/common/lib/format'
 import { shell } from '@/shell'
 import { fieldOf, shownFigure } from './figures'
 

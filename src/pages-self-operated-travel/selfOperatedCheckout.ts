@@ -9,8 +9,8 @@ import {
   type CustomTripPreOrder,
   type TripTourist,
 } from '@/api/customTrip'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   CardLine,

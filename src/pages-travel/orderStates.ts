@@ -1,5 +1,5 @@
 /** The states of a travel order as the list tabs, the row labels and the detail page show them. */
-import { figureOf } from '@/common/format'
+import { figureOf } from '@/common/lib/format'
 
 export interface OrderTab {
   label: string

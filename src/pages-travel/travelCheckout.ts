@@ -1,8 +1,8 @@
 /** The travel vertical as the checkout engine takes it: order kind 9, paid as a deposit. */
 import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel'
-import { multiply, subtract } from '@/common/decimal'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { multiply, subtract } from '@/common/lib/decimal'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import { tripCountCheck } from '@/services/checkout/checks'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 

@@ -13,8 +13,8 @@ import {
   getQueryApi,
   getVipSelectApi,
 } from '@/api/core'
-import { add, subtract } from '@/common/decimal'
-import { isRecord, parseJson } from '@/common/json'
+import { add, subtract } from '@/common/lib/decimal'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { readNumber } from '@/common/mould'
 import type { RoutePath } from '@/pageRoutes'
 import { readAnswer } from '@/api/answer'

@@ -11,10 +11,10 @@ import {
   type TripLineQuery,
 } from '@/api/travel'
 import type { TripLine } from '@/api/types'
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/common/lib/json'
 import { readNumber, type mouldPreset } from '@/common/mould'
-import type { PageAnswer, PageRequest } from '@/common/usePagedList'
-import { isNotEmpty } from '@/common/utils'
+import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
+import { isNotEmpty } from '@/common/lib/utils'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
 import type { RoutePath } from '@/pageRoutes'

@@ -6,8 +6,8 @@ import {
   withdrawApi,
   type WithdrawalRequest,
 } from '@/api/merchantBackOffice'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import type { WithdrawalOptions } from '@/pages-my/myPurse/useWithdrawal'
 
 /** A member's withdrawal request marked as the shop's. */

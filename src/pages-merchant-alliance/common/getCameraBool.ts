@@ -4,10 +4,10 @@
  * verification code (scanned by its shop), 1 a shop's pay-at-store code (scanned by anyone).
  * A scanned text is outside input: nothing is opened from it before its fields are checked.
  */
-import { isIdValue } from '@/common/handover'
-import { isRecord, parseJson } from '@/common/json'
-import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/common/permission'
-import { isEmpty } from '@/common/utils'
+import { isIdValue } from '@/common/lib/handover'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/common/lib/permission'
+import { isEmpty } from '@/common/lib/utils'
 import { OrderKind } from '@/pages/payment/orderKinds'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'

@@ -3,9 +3,9 @@
  * the amount due with the wallet balance, the points an order needs, the order body of each
  * kind and the rules of its forms. Pure functions; the page holds the state.
  */
-import { add, multiply, subtract, type Amount } from '@/common/decimal'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { add, multiply, subtract, type Amount } from '@/common/lib/decimal'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import type { TradeRecord } from '@/services/payment'
 
 type Row = Record<string, unknown>

@@ -3,7 +3,7 @@
  * Sand QR code), kept in the persisted `payment` store until their outcome is definite: the
  * order kind and member they belong to, the pay order number and the confirmation body.
  */
-import { isRecord } from '@/common/json'
+import { isRecord } from '@/common/lib/json'
 import { usePaymentStore, type PendingPayment } from '@/stores/modules/payment'
 
 export type { PendingPayment }

@@ -6,7 +6,7 @@ import type {
   MerchantCoupon,
   MerchantProduct,
 } from '@/api/merchantRecords'
-import { add, multiply, subtract } from '@/common/decimal'
+import { add, multiply, subtract } from '@/common/lib/decimal'
 import { endLoginHooks } from '../session'
 
 /**
