@@ -44,3 +44,8 @@ export function firstRefusal<F extends string>(
   }
   return null
 }
+
+/** 6 to 18 digits and Latin letters, neither all digits nor all letters. */
+export function isValidPassword(password: string): boolean {
+  return /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,18}$/.test(password)
+}

@@ -6,8 +6,7 @@
  */
 import { getAppVersionApi } from '@/api/core'
 import { isRecord } from '@/common/lib/json'
-import { readNumber } from '@/common/mould'
-import { textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -159,7 +158,7 @@ async function check(): Promise<void> {
   if (!read.ok || !isRecord(read.data)) return
   const latest = read.data
 
-  const packageCode = readNumber(latest.versionCode)
+  const packageCode = numberOf(latest.versionCode)
   if (packageCode !== undefined && Number(installed.versionCode) < packageCode) {
     init.setDownloadApkUrl(textOf(latest.url))
     init.setIsUpdateVersion(true)

@@ -5,7 +5,7 @@
  */
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
 import { isRecord } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   AccountFigures,
@@ -46,10 +46,7 @@ export function chargesOf(summary: CheckoutSummary): JvCharges {
   return isRecord(charges) ? (charges as unknown as JvCharges) : NO_CHARGES
 }
 
-function toNumber(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const toNumber = (value: unknown): number => numberOf(value) ?? 0
 
 /** The summary from the hand-over and the setting as read (null: the tenant has none). */
 export function jvSummary(

@@ -2,7 +2,7 @@
 import { subtract } from '@/common/lib/decimal'
 import { isRecord, parseJson } from '@/common/lib/json'
 import { textOf } from '@/common/lib/utils'
-import { linePictures } from '@/pages-travel/tripLine'
+import { linePictures } from '@/components/travel/tripLine'
 
 /** The list's tabs and the `orderStatus` each sends; null for every state. */
 export const JV_ORDER_TABS: readonly { label: string; state: number | null }[] = [

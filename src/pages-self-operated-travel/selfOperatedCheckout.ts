@@ -10,7 +10,7 @@ import {
   type TripTourist,
 } from '@/api/customTrip'
 import { isRecord } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { amountOf, textOf } from '@/common/lib/utils'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   CardLine,
@@ -31,10 +31,8 @@ export type SelfOperatedBody = CustomTripPreOrder & Partial<CustomTripConfirmati
 
 /** A price the order can be charged: a number above 0, written as a number or numeric text. */
 function chargeable(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
-  if (text.trim() === '') return null
-  const n = Number(text)
-  return Number.isFinite(n) && n > 0 ? n : null
+  const n = amountOf(value)
+  return n !== undefined && n > 0 ? n : null
 }
 
 function tourists(commodity: Record<string, unknown>): TripTourist[] {

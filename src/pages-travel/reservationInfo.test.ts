@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePaymentStore } from '@/stores/modules/payment'
-import { dayText, travelDateLimits } from './reservationDates'
+import { dayText, travelDateLimits } from '@/components/travel/reservationDates'
 import { ok, openPage, type Reply, type SentRequest } from '@test/kit'
 
 const LINE = { ashxId: 3001, bsId: 3001, bookId: 9001, name: '三亚3日游', img: '', imgs: [] }

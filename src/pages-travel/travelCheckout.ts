@@ -2,7 +2,7 @@
 import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel'
 import { multiply, subtract } from '@/common/lib/decimal'
 import { isRecord } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { amountOf, textOf } from '@/common/lib/utils'
 import { tripCountCheck } from '@/services/checkout/checks'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
@@ -22,10 +22,7 @@ export type TravelBody = TravelOrderBody & {
  * were due.
  */
 export function readDeposit(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  return amountOf(value) ?? null
 }
 
 function summarize(

@@ -1,4 +1,4 @@
-import { isEmpty, isNotEmpty } from './utils'
+import { amountOf, isEmpty, isNotEmpty, numberOf } from './utils'
 
 describe('isEmpty', () => {
   it.each([
@@ -28,5 +28,30 @@ describe('isEmpty', () => {
     [0, 5, 0],
   ])('isEmpty(%j, %j) gives %j', (value, fallback, expected) => {
     expect(isEmpty(value, fallback)).toBe(expected)
+  })
+})
+
+describe('numberOf and amountOf', () => {
+  it.each([
+    [12, 12, 12],
+    [0, 0, 0],
+    [-3.5, -3.5, undefined],
+    ['12.50', 12.5, 12.5],
+    [' 7 ', 7, 7],
+    ['-1', -1, undefined],
+    ['', undefined, undefined],
+    ['   ', undefined, undefined],
+    ['12元', undefined, undefined],
+    ['Infinity', undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    [Number.POSITIVE_INFINITY, undefined, undefined],
+    [true, undefined, undefined],
+    [null, undefined, undefined],
+    [undefined, undefined, undefined],
+    [[5], undefined, undefined],
+    [{ value: 5 }, undefined, undefined],
+  ])('%j reads as the number %j and the amount %j', (value, number, amount) => {
+    expect(numberOf(value)).toBe(number)
+    expect(amountOf(value)).toBe(amount)
   })
 })

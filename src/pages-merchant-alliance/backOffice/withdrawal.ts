@@ -8,7 +8,7 @@ import {
 } from '@/api/merchantBackOffice'
 import { isRecord } from '@/common/lib/json'
 import { textOf } from '@/common/lib/utils'
-import type { WithdrawalOptions } from '@/pages-my/myPurse/useWithdrawal'
+import type { WithdrawalOptions } from '@/components/payout/useWithdrawal'
 
 /** A member's withdrawal request marked as the shop's. */
 export function shopWithdrawal(body: CashOutRequest): WithdrawalRequest {

@@ -2,7 +2,12 @@
 import { computed } from 'vue'
 import { textOf } from '@/common/lib/utils'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import type { CurrencyNames } from './exchange'
+
+/** The tenant's names of the two currencies. */
+export interface CurrencyNames {
+  points: string
+  balance: string
+}
 
 export function useCurrencies() {
   const init = useInitializationStore()

@@ -8,7 +8,7 @@ import type { UserTrip } from '@/api/travel'
 import { textOf } from '@/common/lib/utils'
 import { navigateTo } from '@/router/navigate'
 import { onShow } from '@/shell/lifecycle'
-import { chooseTravelMember } from './handovers'
+import { chooseTravelMember } from '@/components/travel/handovers'
 
 /**
  * The travellers of the form: on every show, those the traveller book handed back (the key
