@@ -5,7 +5,7 @@
  */
 import { readAnswer } from '@/api/answer'
 import { getLink, getMerchantStatusApi, swivelApi } from '@/api/core'
-import { touristJudgment, verifyIntegralBalance } from '@/common/gates'
+import { touristJudgment, verifyIntegralBalance } from '@/router/gates'
 import { isRecord, parseJson } from '@/common/lib/json'
 import { PORCELAIN_KINDS, type clickItem } from '@/common/mould'
 import { throttle } from '@/common/lib/throttle'

@@ -27,7 +27,7 @@ import {
   onMouldsSettled,
   retryFailedLoads,
 } from './initialization'
-import { relaunchFirstTab, withSlash } from './firstTab'
+import { relaunchFirstTab, withSlash } from '@/router/firstTab'
 import { loginFailureText, loginOf } from './loginAnswer'
 import { isRecord, parseJson } from './lib/json'
 import { isNotEmpty } from './lib/utils'

@@ -9,7 +9,7 @@
 import { readAnswer } from '@/api/answer'
 import { getSelectAppMuenApi } from '@/api/core'
 import type { MenuEntry } from '@/api/types'
-import { touristJudgment } from '@/common/gates'
+import { touristJudgment } from '@/router/gates'
 import { isRecord } from '@/common/lib/json'
 import { shell } from '@/shell'
 import type { NavigationArgs, NavigationKind } from '@/shell'
