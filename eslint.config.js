@@ -70,9 +70,14 @@ const LAYERS = [
   { name: 'components', target: ['src/components'], above: [ENTRY, PAGES] },
   { name: 'services', target: ['src/services'], above: [ENTRY, PAGES, 'src/components'] },
   {
-    name: 'common and router',
-    target: ['src/common', 'src/router'],
+    name: 'common',
+    target: ['src/common'],
     above: [ENTRY, PAGES, 'src/components', 'src/services'],
+  },
+  {
+    name: 'router',
+    target: ['src/router'],
+    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON],
   },
   {
     name: 'stores',

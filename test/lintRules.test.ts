@@ -132,6 +132,15 @@ describe('lint refuses', () => {
       rule: 'import-x/no-restricted-paths',
     },
     {
+      name: 'the router importing app logic of common',
+      path: 'src/router/probe.ts',
+      broken:
+        "import { goToUrl } from '@/common/goToUrl'\nexport const probe = (): unknown => goToUrl\n",
+      sound:
+        "import { textOf } from '@/common/lib/utils'\nexport const probe = (): unknown => textOf\n",
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
       name: 'a store importing app logic of common',
       path: 'src/stores/probe.ts',
       broken:
