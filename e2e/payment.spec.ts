@@ -56,7 +56,7 @@ test.describe('the simulator sheet', () => {
       wechat: 'SUCCESS',
       alipay: 'TRADE_SUCCESS',
     })
-    expect((await sandbox.order(payForm.out_trade_no)).counters).toMatchObject({ payOrders: 1 })
+    expect((await standin.trade(payForm.out_trade_no)).counters).toMatchObject({ payOrders: 1 })
   })
 
   for (const [button, errMsg, state] of [

@@ -57,13 +57,6 @@ export class PaymentSandbox {
   script(script: Rec): Promise<Rec> {
     return this.call('POST', '/__sandbox/payscript', script)
   }
-
-  async order(no: string): Promise<{ order: Rec | null; counters: Rec }> {
-    return (await this.call('GET', `/__sandbox/orders/${encodeURIComponent(no)}`)) as {
-      order: Rec | null
-      counters: Rec
-    }
-  }
 }
 
 /** The platform layer's simulator sheet, started through the test hook as a checkout would. */
