@@ -56,6 +56,15 @@ describe('trip reservation', () => {
     expect(page.app.wrapper.text()).not.toContain('新增')
   })
 
+  it('drops the traveller whose row is deleted and offers the add chip again', async () => {
+    const page = await open([ZHANG, LI])
+    const rows = () => page.app.wrapper.findAll('[data-testid="chosen-traveller"]')
+    await rows()[0].find('[aria-label="删除"]').trigger('click')
+    await page.flush()
+    expect(rows().map((row) => row.text())).toEqual([expect.stringContaining('李四')])
+    expect(page.app.wrapper.text()).toContain('新增')
+  })
+
   it('opens the book with the first chosen traveller and no limit of its own', async () => {
     const page = await open([ZHANG])
     await page.tapText('新增')
