@@ -9,9 +9,11 @@ import { join } from 'node:path'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 
-// Browser objects belong to the platform layer; everything else goes through `shell`.
+// Browser objects belong to the platform layer; everything else goes through `shell`. `self` and
+// the bare timer and listener globals reach the same window without naming it.
 const browserOnlyInShell = [
   'window',
+  'self',
   'localStorage',
   'sessionStorage',
   'history',
@@ -20,7 +22,39 @@ const browserOnlyInShell = [
   'fetch',
   'document',
   'globalThis',
+  'addEventListener',
+  'removeEventListener',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
 ].map((name) => ({ name, message: 'Use the platform layer (src/shell) instead.' }))
+
+// Toasts and dialogs go through `shell.feedback`, which loads Vant's on first use.
+const feedbackOnlyInShell = {
+  paths: [
+    {
+      name: 'vant',
+      importNames: [
+        'showToast',
+        'showLoadingToast',
+        'showSuccessToast',
+        'showFailToast',
+        'closeToast',
+        'showDialog',
+        'showConfirmDialog',
+        'closeDialog',
+        'showNotify',
+        'closeNotify',
+      ],
+      message: 'Use shell.feedback instead.',
+    },
+  ],
+  patterns: [
+    {
+      group: ['vant/*/toast', 'vant/*/toast/*', 'vant/*/dialog', 'vant/*/dialog/*'],
+      message: 'Use shell.feedback instead.',
+    },
+  ],
+}
 
 // The app's layers, top to bottom. Each layer may import the ones below it, never one above;
 // the platform layer imports nothing of the app.
@@ -29,33 +63,21 @@ const ENTRY = ['src/main.ts', 'src/app.ts', 'src/pageTable.ts']
 const PAGES = readdirSync(join(import.meta.dirname, 'src'))
   .filter((name) => name === 'pages' || name.startsWith('pages-'))
   .map((name) => `src/${name}`)
-// The helpers of common that know nothing of the app: the stores and the API use them too.
-const BASICS = [
-  'countDown',
-  'decimal',
-  'handover',
-  'handovers',
-  'imageCache',
-  'json',
-  'mould',
-  'orderKinds',
-  'payTypes',
-  'permission',
-  'richText',
-  'sanitize',
-  'throttle',
-  'usePagedList',
-  'utils',
-].map((name) => `./${name}.ts`)
-const COMMON = { path: 'src/common', except: BASICS }
+// App logic of common, without the helpers of its `lib` folder that every layer may use.
+const COMMON = { path: 'src/common', except: ['./lib'] }
 const LAYERS = [
   { name: 'pages', target: PAGES, above: [ENTRY] },
   { name: 'components', target: ['src/components'], above: [ENTRY, PAGES] },
   { name: 'services', target: ['src/services'], above: [ENTRY, PAGES, 'src/components'] },
   {
-    name: 'common and router',
-    target: ['src/common', 'src/router'],
+    name: 'common',
+    target: ['src/common'],
     above: [ENTRY, PAGES, 'src/components', 'src/services'],
+  },
+  {
+    name: 'router',
+    target: ['src/router'],
+    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON],
   },
   {
     name: 'stores',
@@ -68,8 +90,8 @@ const LAYERS = [
     above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON, 'src/router', 'src/stores'],
   },
   {
-    name: 'the helpers of common',
-    target: BASICS.map((file) => `src/common/${file.slice(2)}`),
+    name: 'the helpers of common/lib',
+    target: ['src/common/lib'],
     above: [
       ENTRY,
       PAGES,
@@ -93,6 +115,18 @@ const LAYERS = [
     above: [{ path: 'src', except: ['./shell'] }],
   },
 ]
+
+// A page package keeps its pages, components and hand-over keys to itself. What two packages
+// share lives a layer down; a package may hand out more only through a `public.ts` of its own.
+const PACKAGE_FACES = {}
+const packageZones = PAGES.flatMap((target) =>
+  PAGES.filter((from) => from !== target).map((from) => ({
+    target,
+    from,
+    except: PACKAGE_FACES[from] ?? ['./public.ts'],
+    message: `${target} may not reach into ${from}: share it a layer down, or hand it out through ${from}/public.ts (README, Layout).`,
+  })),
+)
 
 const layerZones = LAYERS.flatMap(({ name, target, above }) =>
   above.flat().map((from) => ({
@@ -145,7 +179,10 @@ export default defineConfig(
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/shell/**', 'src/**/*.test.ts'],
-    rules: { 'no-restricted-globals': ['error', ...browserOnlyInShell] },
+    rules: {
+      'no-restricted-globals': ['error', ...browserOnlyInShell],
+      'no-restricted-imports': ['error', feedbackOnlyInShell],
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -156,7 +193,9 @@ export default defineConfig(
         createTypeScriptImportResolver({ project: './tsconfig.app.json' }),
       ],
     },
-    rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...packageZones] }],
+    },
   },
   {
     // Every server call states what it settles with.

@@ -5,13 +5,17 @@ import { PaySheet } from './pages/PaymentSandbox.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ standin }) => {
   await standin.state({ notice: null })
 })
 
 async function countersOf(standin: StandinHandle, no: string) {
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(no)}`)
-  return ((await res.json()) as { counters: Record<string, number> }).counters
+  return (await standin.trade(no)).counters
 }
 
 test('an agent buys a card batch, finds it in the records and activates a card for a user', async ({
@@ -67,7 +71,7 @@ test('an agent buys a card batch, finds it in the records and activates a card f
 
   await agent.activateFor('13900000000')
   await agent.expectToast('该手机号不是用户')
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   await agent.activateFor('13800000001')
   await agent.expectToast('充值成功')
   await app.expectTop('pages-agent/NumberPassword/index')

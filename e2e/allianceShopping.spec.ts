@@ -25,8 +25,7 @@ async function lastTrade(standin: StandinHandle) {
   const asked = (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
   const no = asked.at(-1)
   expect(no).toBeTruthy()
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(no!)}`)
-  return ((await res.json()) as { counters: { confirmations: number; payOrders: number } }).counters
+  return (await standin.trade(no!)).counters
 }
 
 async function payWithAlipay(goc: ConfirmPaymentPage): Promise<void> {

@@ -87,9 +87,11 @@ test.describe('a start whose call fails in transport recovers while the splash p
       answer: { envelope: { code: 500, msg: '游客登录已关闭' } },
     })
     const app = new ShellApp(page)
+    await page.clock.install()
     await page.goto('/')
     await new Feedback(page).expectSlot('游客登录已关闭')
-    await page.waitForTimeout(2500)
+    // Past the 2 s a failed call in transport would wait before its retry.
+    await page.clock.fastForward(2500)
     await app.expectStack(['pages/Splash'])
     expect(await standin.requests('/login/touristLogin')).toHaveLength(1)
   })

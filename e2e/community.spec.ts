@@ -15,11 +15,7 @@ test.beforeEach(async ({ standin }) => {
 
 async function pointsOf(standin: StandinHandle, app: ShellApp): Promise<number> {
   const login = (await app.stored('userInfo')) as { token: string; userId: number }
-  const res = await fetch(`${standin.baseURL}/app-api/integral/integralQuery/${login.userId}`, {
-    headers: { token: login.token },
-  })
-  const answer = (await res.json()) as { data: { integralBalance: number } }
-  return answer.data.integralBalance
+  return (await standin.member(login.userId)).points
 }
 
 test.describe('the games', () => {

@@ -1,10 +1,23 @@
 import { test as base, expect } from '@playwright/test'
 import type { StatePatch } from '../standin/routes/control.ts'
+import type { PayCounters, PayOrder, PayScript } from '../standin/payments.ts'
 import type { LoggedRequest, Scenario, ScenarioInput } from '../standin/sandbox.ts'
+import type { DemoUser } from '../standin/seed/users.ts'
 import { DIST_DIR } from './paths.ts'
 import { startStandin } from './serveStandin.ts'
 
-export type { LoggedRequest, Scenario, ScenarioInput, StatePatch }
+export type { LoggedRequest, PayCounters, Scenario, ScenarioInput, StatePatch }
+
+/** One trade as the payment sandbox counts it; counters stay 0 for a number it never saw. */
+export interface SandboxTrade {
+  outTradeNo: string
+  order: PayOrder | null
+  counters: PayCounters
+  script: PayScript | null
+}
+
+/** A member of the stand-in's world, as its state shows it (no password hash). */
+export type SandboxMember = Omit<DemoUser, 'passwordHash'>
 
 /** One stand-in server per worker, driven through its `/__sandbox` control endpoints. */
 export interface StandinHandle {
@@ -27,6 +40,19 @@ export interface StandinHandle {
   state(patch: StatePatch): Promise<void>
   /** The last SMS code sent to `phone`; fails when none was sent. */
   smsCode(phone: string): Promise<string>
+  /** Every trade the payment sandbox has counted. */
+  trades(): Promise<SandboxTrade[]>
+  /**
+   * Accepted confirmations of every trade pre-ordered so far whose number starts with
+   * `prefix`, in the order the sandbox first saw them: one paid order shows as [1].
+   */
+  confirmations(prefix?: string): Promise<number[]>
+  /** The trade `no`, with its counters. */
+  trade(no: string): Promise<SandboxTrade>
+  /** The member `userId` as the stand-in holds it now; fails when there is none. */
+  member(userId: number): Promise<SandboxMember>
+  /** Sand's state answers for the next trade: in turn (the last repeats), each after `delayMs`. */
+  scriptSand(states: string[], delayMs?: number): Promise<void>
 }
 
 type WorkerFixtures = { standin: StandinHandle }
@@ -76,6 +102,27 @@ function handleFor(origin: string): StandinHandle {
       const answer = (await call('GET', path)) as { code: string | null }
       if (typeof answer.code !== 'string') throw new Error(`no SMS code was sent to ${phone}`)
       return answer.code
+    },
+    async trades() {
+      return (await call('GET', '/__sandbox/orders')) as SandboxTrade[]
+    },
+    async confirmations(prefix = '') {
+      const trades = (await call('GET', '/__sandbox/orders')) as SandboxTrade[]
+      return trades
+        .filter((t) => t.outTradeNo.startsWith(prefix) && t.counters.preOrders > 0)
+        .map((t) => t.counters.confirmations)
+    },
+    async trade(no) {
+      return (await call('GET', `/__sandbox/orders/${encodeURIComponent(no)}`)) as SandboxTrade
+    },
+    async member(userId) {
+      const state = (await call('GET', '/__sandbox/state')) as { users: SandboxMember[] }
+      const found = state.users.find((user) => user.userId === userId)
+      if (!found) throw new Error(`the stand-in has no member ${userId}`)
+      return found
+    },
+    async scriptSand(states, delayMs) {
+      await call('POST', '/__sandbox/sand', { states, delayMs })
     },
   }
 }

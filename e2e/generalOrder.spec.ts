@@ -2,6 +2,11 @@ import { expect, test, type StandinHandle } from './fixtures.ts'
 import { ConfirmPaymentPage, handOver } from './pages/ConfirmPayment.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
@@ -17,8 +22,7 @@ async function tradeCounters(standin: StandinHandle, provider: 'wx' | 'ali') {
       : (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
   const no = asked.at(-1)
   expect(no).toBeTruthy()
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(no!)}`)
-  return ((await res.json()) as { counters: { confirmations: number; payOrders: number } }).counters
+  return (await standin.trade(no!)).counters
 }
 
 test('a physical card batch is paid with Alipay and confirmed once', async ({ page, standin }) => {
@@ -41,7 +45,7 @@ test('a physical card batch is paid with Alipay and confirmed once', async ({ pa
   await expect(goc.top.getByText('浙江省杭州市西湖区文三路 90 号')).toBeVisible()
 
   await goc.method('支付宝支付').click()
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   await goc.pay()
   await goc.sheetPays()
   await goc.expectResultPage()
@@ -145,14 +149,14 @@ test('flowers are ordered to a served district, paid, and confirmed once', async
   await form.getByPlaceholder('请选择送达时间').click()
   await page.getByText('09:00-11:00').click()
 
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   await goc.pay()
   await expect(page.getByText('请输入正确的手机号')).toBeVisible()
   expect(await standin.requests('/flower/addOrder')).toHaveLength(0)
 
   await form.getByPlaceholder('请填写收件人手机号').fill('13900000002')
   await goc.method('支付宝支付').click()
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   await goc.pay()
   await goc.sheetPays()
   await goc.expectResultPage()

@@ -5,25 +5,14 @@ import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 
-/** Accepted confirmations per jv order number that was pre-ordered. */
-async function confirmations(standin: StandinHandle): Promise<number[]> {
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
-  const orders = (await res.json()) as {
-    outTradeNo: string
-    counters: { preOrders: number; confirmations: number }
-  }[]
-  return orders
-    .filter((o) => o.outTradeNo.startsWith('JV') && o.counters.preOrders > 0)
-    .map((o) => o.counters.confirmations)
-}
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
 
-async function member(standin: StandinHandle) {
-  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
-  const state = (await res.json()) as {
-    users: { userId: number; balance: number; points: number; tripCount: number }[]
-  }
-  return state.users.find((u) => u.userId === 10001)
-}
+/** Accepted confirmations per jv order number that was pre-ordered. */
+const confirmations = (standin: StandinHandle) => standin.confirmations('JV')
+const member = (standin: StandinHandle) => standin.member(10001)
 
 const JV_LINE = 5001
 const SETTING = '/appUserConfig/getAppUserConfig'
@@ -108,7 +97,7 @@ test('a balance that covers the deposit books without any payment; a cancelled p
   await expect(checkout.loading()).toBeHidden()
   expect(await confirmations(standin)).toEqual([0])
 
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   await app.top.getByRole('switch', { name: '使用余额' }).click()
   await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
   await checkout.payButton.click()
@@ -124,7 +113,7 @@ test('after the setting read failed, or while it is out, paying does nothing; re
   const { app, checkout } = await bookToCheckout(page)
   const tapped = async () => {
     await checkout.payButton.click()
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
   }
   // The start-up settings loader asks for type 29 too: every read of it fails.
   const failing = await standin.scenario({

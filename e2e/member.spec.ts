@@ -1,6 +1,6 @@
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { MemberPages } from './pages/MemberPages.ts'
-import { PaymentSandbox, PaySheet } from './pages/PaymentSandbox.ts'
+import { PaySheet } from './pages/PaymentSandbox.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
@@ -13,7 +13,7 @@ async function confirmedOrder(standin: StandinHandle) {
   const callbacks = await standin.requests('/agentVipRecord/vipCallBack', 'POST')
   expect(callbacks).toHaveLength(1)
   const orderId = String((callbacks[0].body as { orderId: unknown }).orderId)
-  return { orderId, ...(await new PaymentSandbox(standin.baseURL).order(orderId)) }
+  return { orderId, ...(await standin.trade(orderId)) }
 }
 
 test('a member renews the own level wholly from the wallet balance', async ({ page, standin }) => {

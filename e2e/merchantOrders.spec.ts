@@ -16,8 +16,7 @@ test.beforeEach(async ({ standin }) => {
 async function lastAlipayTrade(standin: StandinHandle) {
   const no = (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo).at(-1)
   expect(no).toBeTruthy()
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(no!)}`)
-  return ((await res.json()) as { counters: { confirmations: number; payOrders: number } }).counters
+  return (await standin.trade(no!)).counters
 }
 
 test('an unpaid order is paid once, shows its code and is refunded', async ({ page, standin }) => {

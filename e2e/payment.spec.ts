@@ -56,7 +56,7 @@ test.describe('the simulator sheet', () => {
       wechat: 'SUCCESS',
       alipay: 'TRADE_SUCCESS',
     })
-    expect((await sandbox.order(payForm.out_trade_no)).counters).toMatchObject({ payOrders: 1 })
+    expect((await standin.trade(payForm.out_trade_no)).counters).toMatchObject({ payOrders: 1 })
   })
 
   for (const [button, errMsg, state] of [
@@ -190,14 +190,7 @@ test.describe("the stand-in's own pay pages", () => {
       await page.screenshot({ path: `reports/screens/pay-page-${name}-${payType}.png` })
       await page.getByRole('button', { name: button }).tap()
       await expect(page.getByRole('status')).toContainText('请返回应用')
-      const query =
-        channel === 3
-          ? `/app-api/dg/trade/tradePaymentQuery?orderNo=${payForm.out_trade_no}`
-          : `/app-api/sand/api/sandTransQuery?orderNo=${payForm.out_trade_no}`
-      const answer = (await (await fetch(standin.baseURL + query)).json()) as {
-        data: { transStat?: string } | string
-      }
-      expect(typeof answer.data === 'string' ? answer.data : answer.data.transStat).toBe(word)
+      expect(await sandbox.channelState(channel, payForm.out_trade_no)).toBe(word)
     })
   }
 })

@@ -6,31 +6,20 @@ import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 const ROOT = 'pages-self-operated-travel'
 /** Cash 599.00 or 300 points; a travel count is always taken. */
 const CASH_AND_POINTS = 4001
 /** Cash 699.00 only. */
 const CASH_ONLY = 4003
 
-interface OrderView {
-  counters: { preOrders: number; confirmations: number }
-}
-
 /** Accepted confirmations of every self-operated order pre-ordered in this test. */
-async function confirmations(standin: StandinHandle): Promise<number[]> {
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
-  return ((await res.json()) as (OrderView & { outTradeNo: string })[])
-    .filter((o) => o.outTradeNo.startsWith('ZY') && o.counters.preOrders > 0)
-    .map((o) => o.counters.confirmations)
-}
-
-async function member(standin: StandinHandle) {
-  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
-  const state = (await res.json()) as {
-    users: { userId: number; balance: number; points: number; tripCount: number }[]
-  }
-  return state.users.find((u) => u.userId === 10001)
-}
+const confirmations = (standin: StandinHandle) => standin.confirmations('ZY')
+const member = (standin: StandinHandle) => standin.member(10001)
 
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
@@ -118,7 +107,7 @@ test('cash: a cancelled payment stays unconfirmed, the next one is confirmed onc
   // Alipay is the default method.
   await checkout.payButton.click()
   await checkout.sheetSays('模拟用户取消')
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   await checkout.payButton.click()
   await expect(checkout.sheet()).toContainText('¥699')
   await checkout.sheetSays('模拟支付成功')

@@ -7,38 +7,15 @@ import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 import { TravelOrders } from './pages/TravelLists.ts'
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 /** Pay orders and counters of every order number the stand-in saw. */
-interface OrderView {
-  outTradeNo: string
-  order: { state: string; payType: string; totalFee: number } | null
-  counters: {
-    preOrders: number
-    payOrders: number
-    stateQueries: number
-    confirmations: number
-    refusedConfirmations: number
-  }
-}
-
-async function orders(standin: StandinHandle): Promise<OrderView[]> {
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
-  return (await res.json()) as OrderView[]
-}
-
-/** Accepted confirmations by order number, for the orders that were pre-ordered. */
-async function confirmations(standin: StandinHandle): Promise<number[]> {
-  return (await orders(standin))
-    .filter((o) => o.counters.preOrders > 0)
-    .map((o) => o.counters.confirmations)
-}
-
-async function member(standin: StandinHandle) {
-  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
-  const state = (await res.json()) as {
-    users: { userId: number; balance: number; tripCount: number }[]
-  }
-  return state.users.find((u) => u.userId === 10001)
-}
+const orders = (standin: StandinHandle) => standin.trades()
+const confirmations = (standin: StandinHandle) => standin.confirmations()
+const member = (standin: StandinHandle) => standin.member(10001)
 
 type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
 
@@ -133,7 +110,7 @@ test.describe('with the trip handed over', () => {
     await expect(checkout.sheet()).toBeVisible()
     // The sheet lies over the page; a second tap gets through to the page's handler.
     await checkout.payButton.dispatchEvent('click')
-    await page.waitForTimeout(1200)
+    await page.clock.fastForward(1200)
     await checkout.payButton.dispatchEvent('click')
     await checkout.sheetSays('模拟支付成功')
     await checkout.expectResult()
@@ -153,12 +130,12 @@ test.describe('with the trip handed over', () => {
     await checkout.payWith('微信支付')
     await checkout.sheetSays('模拟用户取消')
     await feedback.expectSlot('支付失败：requestPayment:fail cancel')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await checkout.sheetSays('模拟支付失败')
     await expect(checkout.loading()).toBeHidden()
     expect(await confirmations(standin)).toEqual([0, 0])
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await checkout.sheetSays('模拟支付成功')
     await checkout.expectResult()
@@ -175,7 +152,7 @@ test.describe('with the trip handed over', () => {
     await checkout.payButton.click()
     await checkout.sheetSays('模拟支付成功')
     await feedback.expectSlot('系统繁忙，请稍后再试')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await checkout.expectResult()
     const [order] = await orders(standin)
@@ -288,11 +265,7 @@ test.describe('with the trip handed over', () => {
     standin,
   }) => {
     const { checkout } = setup(page)
-    await fetch(`${standin.baseURL}/__sandbox/sand`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ states: ['unpaid', 'paid'], delayMs: 3000 }),
-    })
+    await standin.scriptSand(['unpaid', 'paid'], 3000)
     await checkout.payWith('银联支付')
     await expect(checkout.qr()).toBeVisible()
     await checkout.expectResult()
@@ -313,7 +286,7 @@ test.describe('with the trip handed over', () => {
     await checkout.qr().getByRole('button', { name: '已支付' }).click()
     await expect(feedback.modal('提示')).toContainText('待支付')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await checkout.qr().getByRole('button', { name: '取消支付' }).click()
     await expect(feedback.modal('提示')).toContainText('取消支付')

@@ -15,8 +15,10 @@ const eslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*/probe.ts'],
+          allowDefaultProject: ['src/*/probe.ts', 'src/common/lib/probe.ts'],
           defaultProject: 'tsconfig.app.json',
+          // One probe file per layer probed; they are a handful of lines each.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
         },
       },
     },
@@ -74,6 +76,78 @@ describe('lint refuses', () => {
       broken: 'export function probe() {\n  return 1\n}\n',
       sound: 'export function probe(): number {\n  return 1\n}\n',
       rule: '@typescript-eslint/explicit-module-boundary-types',
+    },
+    {
+      name: 'an animation frame asked for outside the platform layer',
+      path: 'src/components/probe.ts',
+      broken: 'export const probe = (): number => requestAnimationFrame(() => undefined)\n',
+      sound: 'export const probe = (): number => 0\n',
+      rule: 'no-restricted-globals',
+    },
+    {
+      name: 'storage reached through self',
+      path: 'src/stores/probe.ts',
+      broken: "export const probe = (): unknown => self.localStorage.getItem('token')\n",
+      sound: 'export const probe = (): unknown => null\n',
+      rule: 'no-restricted-globals',
+    },
+    {
+      name: 'a bare window listener',
+      path: 'src/common/probe.ts',
+      broken: "export const probe = (): void => addEventListener('resize', () => undefined)\n",
+      sound: 'export const probe = (): void => undefined\n',
+      rule: 'no-restricted-globals',
+    },
+    {
+      name: "Vant's toast imported in a page",
+      path: 'src/pages-my/probe.ts',
+      broken: "import { showToast } from 'vant'\nexport const probe = (): unknown => showToast\n",
+      sound: "import { Button } from 'vant'\nexport const probe = (): unknown => Button\n",
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: "Vant's dialog module imported in a page",
+      path: 'src/pages/probe.ts',
+      broken:
+        "import { showDialog } from 'vant/es/dialog'\nexport const probe = (): unknown => showDialog\n",
+      sound: 'export const probe = (): unknown => null\n',
+      rule: 'no-restricted-imports',
+    },
+    {
+      name: "one page package importing another's internals",
+      path: 'src/pages-agent/probe.ts',
+      broken:
+        "import { membershipCheckout } from '@/pages-my/levelCheckouts'\nexport const probe = (): unknown => membershipCheckout\n",
+      sound:
+        "import { agentLevelCheckout } from '@/pages-my/public'\nexport const probe = (): unknown => agentLevelCheckout\n",
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a helper of common/lib importing app logic of common',
+      path: 'src/common/lib/probe.ts',
+      broken:
+        "import { mouldComponents } from '@/common/mould'\nexport const probe = (): unknown => mouldComponents\n",
+      sound:
+        "import { isRecord } from '@/common/lib/json'\nexport const probe = (): unknown => isRecord\n",
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'the router importing app logic of common',
+      path: 'src/router/probe.ts',
+      broken:
+        "import { goToUrl } from '@/common/goToUrl'\nexport const probe = (): unknown => goToUrl\n",
+      sound:
+        "import { textOf } from '@/common/lib/utils'\nexport const probe = (): unknown => textOf\n",
+      rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a store importing app logic of common',
+      path: 'src/stores/probe.ts',
+      broken:
+        "import { useCurrencies } from '@/common/currencies'\nexport const probe = (): unknown => useCurrencies\n",
+      sound:
+        "import { numberOf } from '@/common/lib/utils'\nexport const probe = (): unknown => numberOf\n",
+      rule: 'import-x/no-restricted-paths',
     },
   ])('$name', async ({ path, broken, sound, rule }) => {
     expect(await rulesBroken(path, broken)).toContain(rule)

@@ -44,15 +44,18 @@ export class PaymentSandbox {
     return { wechat: (wx.data as Rec).trade_state, alipay: trade.trade_status }
   }
 
-  script(script: Rec): Promise<Rec> {
-    return this.call('POST', '/__sandbox/payscript', script)
+  /** The word the Huifu (channel 3) or Sand (channel 4) state query answers for a trade. */
+  async channelState(channel: 3 | 4, no: string): Promise<unknown> {
+    const answer =
+      channel === 3
+        ? await this.call('GET', `/app-api/dg/trade/tradePaymentQuery?orderNo=${no}`)
+        : await this.call('GET', `/app-api/sand/api/sandTransQuery?orderNo=${no}`)
+    const data = answer.data as { transStat?: string } | string
+    return typeof data === 'string' ? data : data.transStat
   }
 
-  async order(no: string): Promise<{ order: Rec | null; counters: Rec }> {
-    return (await this.call('GET', `/__sandbox/orders/${encodeURIComponent(no)}`)) as {
-      order: Rec | null
-      counters: Rec
-    }
+  script(script: Rec): Promise<Rec> {
+    return this.call('POST', '/__sandbox/payscript', script)
   }
 }
 

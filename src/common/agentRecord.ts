@@ -3,7 +3,7 @@ import { getAgentLevelUserApi } from '@/api/agentCard'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
-import { isRecord } from './json'
+import { isRecord } from './lib/json'
 
 const LOG = 'common/agentRecord'
 

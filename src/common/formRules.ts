@@ -6,7 +6,7 @@
  * condition on the whole record holds.
  */
 
-import { isEmpty } from './utils'
+import { isEmpty } from './lib/utils'
 
 export interface FieldRule {
   test(value: string): boolean
@@ -74,4 +74,9 @@ export const presentWhen = <R>(
 export function firstMissing<R>(record: R, rules: PresenceRules<R>): string | null {
   const missing = rules.find((rule) => rule.when(record) && isEmpty(record[rule.field]))
   return missing ? missing.message : null
+}
+
+/** 6 to 18 digits and Latin letters, neither all digits nor all letters. */
+export function isValidPassword(password: string): boolean {
+  return /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,18}$/.test(password)
 }

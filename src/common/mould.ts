@@ -4,8 +4,9 @@
  * server's JSON unchanged, so all of them are optional and loosely typed; readers go
  * through the helpers below instead of trusting a type.
  */
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { shell } from '@/shell'
+import { numberOf } from '@/common/lib/utils'
 
 /** A JSON scalar as tenants type it: ids and numbers arrive as numbers or as texts. */
 export type mouldScalar = string | number | null | undefined
@@ -277,17 +278,9 @@ export function withDetailKey<T extends clickItem>(record: T, key: detailKey | n
 
 // ---------------------------------------------------------------- computations
 
-/** A number read from a number or a text of digits; undefined when there is none. */
-export function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value !== 'string' || value.trim() === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
 /** A mould length given in rpx as an inline CSS length, or undefined when the field is empty. */
 export function rpxLength(value: unknown): string | undefined {
-  const n = readNumber(value)
+  const n = numberOf(value)
   return n === undefined ? undefined : shell.system.rpx(n)
 }
 
@@ -298,7 +291,7 @@ export function showIndicatorDots(component: mouldComponent): boolean {
 
 /** Carousel interval in ms; the swipe's own pace when the field is not a positive number. */
 export function carouselInterval(component: mouldComponent): number {
-  const n = readNumber(component.carouselInterval)
+  const n = numberOf(component.carouselInterval)
   return n !== undefined && n > 0 ? n : DEFAULT_CAROUSEL_INTERVAL
 }
 
@@ -306,7 +299,7 @@ export const DEFAULT_CAROUSEL_INTERVAL = 3000
 
 /** Four to a row when the count is 4, five otherwise (quick links, grids, sliding rows). */
 export function linksPerRow(count: unknown): 4 | 5 {
-  return readNumber(count) === 4 ? 4 : 5
+  return numberOf(count) === 4 ? 4 : 5
 }
 
 /** Width of one link as a share of its block, e.g. "20%". */
@@ -330,8 +323,8 @@ export function slidingRows<T>(
   rowNum: unknown,
   maxNum: unknown,
 ): T[][] {
-  const rows = readNumber(rowNum)
-  const min = readNumber(maxNum)
+  const rows = numberOf(rowNum)
+  const min = numberOf(maxNum)
   if (rows === undefined || rows < 1 || min === undefined) return []
   const count = Math.floor(rows)
   const list = items ?? []
@@ -341,7 +334,7 @@ export function slidingRows<T>(
 
 /** Scroll bar width: `maxNum` over the links of the first row, as a share of the track. */
 export function scrollBarWidth(firstRowLength: number, maxNum: unknown): string {
-  const min = readNumber(maxNum) ?? 0
+  const min = numberOf(maxNum) ?? 0
   return percentText((min / (firstRowLength || 1)) * 100)
 }
 
@@ -371,7 +364,7 @@ export function keyOf(record: { id?: mouldScalar }, index: number): string {
 
 /** A picture-window width in % of the row; absent, 0 or empty takes the default. */
 export function porcelainWidth(value: unknown, fallback: number): number {
-  const n = readNumber(value)
+  const n = numberOf(value)
   return n === undefined || n === 0 ? fallback : n
 }
 
@@ -418,7 +411,7 @@ export function porcelainV1Height(
   component: mouldComponent,
   needsHeight: boolean,
 ): number | undefined {
-  const n = readNumber(component.height)
+  const n = numberOf(component.height)
   if (n === undefined) return undefined
   return needsHeight && n === 0 ? undefined : n
 }
@@ -450,17 +443,17 @@ export function estimatedHeight(component: mouldComponent): number {
   const rows = (count: number, perRow: number) => Math.ceil(count / perRow)
   const bar = (flag: unknown) => (flag ? BAR_RPX : 0)
   const type = component.type
-  if (type === CAROUSEL) return readNumber(component.carouselHeight) ?? PICTURE_RPX
+  if (type === CAROUSEL) return numberOf(component.carouselHeight) ?? PICTURE_RPX
   if (type === 'quickLink') {
     const lines = component.sliding
-      ? Math.max(1, readNumber(component.rowNum) ?? 1)
+      ? Math.max(1, numberOf(component.rowNum) ?? 1)
       : rows(items.length, linksPerRow(component.num))
     return lines * LINK_ROW_RPX + (component.sliding ? 30 : 0)
   }
   if (type === 'notice' || type === 'search') return BAR_RPX
   if ((PORCELAIN_KINDS as readonly string[]).includes(type)) {
     const captions = items.some((item) => Boolean(item.remarks)) ? 50 : 0
-    return bar(component.titleDisplay) + (readNumber(component.height) ?? PICTURE_RPX) + captions
+    return bar(component.titleDisplay) + (numberOf(component.height) ?? PICTURE_RPX) + captions
   }
   if (type === 'grid')
     return bar(component.display) + rows(items.length, linksPerRow(component.num)) * LINK_ROW_RPX

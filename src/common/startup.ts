@@ -27,10 +27,10 @@ import {
   onMouldsSettled,
   retryFailedLoads,
 } from './initialization'
-import { relaunchFirstTab, withSlash } from './firstTab'
+import { relaunchFirstTab, withSlash } from '@/router/firstTab'
 import { loginFailureText, loginOf } from './loginAnswer'
-import { isRecord, parseJson } from './json'
-import { isNotEmpty } from './utils'
+import { isRecord, parseJson } from './lib/json'
+import { isNotEmpty } from './lib/utils'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'

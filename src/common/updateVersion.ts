@@ -5,9 +5,8 @@
  * reports progress into the `initialization` store, installs and restarts for both kinds.
  */
 import { getAppVersionApi } from '@/api/core'
-import { isRecord } from '@/common/json'
-import { readNumber } from '@/common/mould'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -159,7 +158,7 @@ async function check(): Promise<void> {
   if (!read.ok || !isRecord(read.data)) return
   const latest = read.data
 
-  const packageCode = readNumber(latest.versionCode)
+  const packageCode = numberOf(latest.versionCode)
   if (packageCode !== undefined && Number(installed.versionCode) < packageCode) {
     init.setDownloadApkUrl(textOf(latest.url))
     init.setIsUpdateVersion(true)

@@ -1,6 +1,6 @@
 /** What the agent level application reads from a level of the catalogue. */
-import { isRecord, parseJson } from '@/common/json'
-import { isEmpty, textOf } from '@/common/utils'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { isEmpty, textOf } from '@/common/lib/utils'
 import { agentStateOf } from '@/common/agentRecord'
 
 export type AgentLevel = Record<string, unknown>

@@ -10,10 +10,11 @@ import {
   type MomentListQuery,
   type MomentRecord,
 } from '@/api/community'
-import { parseJson } from '@/common/json'
-import type { PageAnswer, PageRequest } from '@/common/usePagedList'
+import { parseJson } from '@/common/lib/json'
+import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
 import { shell } from '@/shell'
 import { buildUrl } from '@/shell/query'
+import { numberOf } from '@/common/lib/utils'
 
 export const FEED_PAGE = '/pages-friend-circle/friendHome'
 export const PUBLISH_PAGE = '/pages-friend-circle/publishArticle'
@@ -43,8 +44,7 @@ export function dateTimeText(value: unknown): string {
 
 /** A count as a number (0 for anything else). */
 export function countOf(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
+  return numberOf(value) ?? 0
 }
 
 export const isPinned = (post: { isTopUp?: unknown }) =>

@@ -6,19 +6,17 @@ import { computed, ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { getIntegralApi } from '@/api/community'
 import { getAllGoodsApi, getAppUserConfigApi } from '@/api/core'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
+import { numberOf } from '@/common/lib/utils'
 
 const LOG = 'pages-game/usePaidGame'
 export const RECHARGE_PAGE = '/pages-my/rechargeService'
 /** Tenant setting type that prices both games. */
 const PRICE_SETTING = 33
 
-function wholeNumber(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) && n > 0 ? n : 0
-}
+const wholeNumber = (value: unknown): number => Math.max(0, numberOf(value) ?? 0)
 
 export function usePaidGame() {
   const init = useInitializationStore()

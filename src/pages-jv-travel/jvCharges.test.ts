@@ -31,6 +31,7 @@ describe('what setting 29 charges', () => {
     ],
     ['a deposit that is no amount as unusable', { Intentional: 'abc' }, null],
     ['a negative charge as unusable', { IncomeTravel: -1 }, null],
+    ['a deposit of spaces as unusable, not free', { Intentional: '  ' }, null],
   ])('reads %s', (_case, setting, charges) => {
     expect(readJvCharges(setting)).toEqual(charges)
   })

@@ -1,9 +1,10 @@
 /** What a jv booking charges: tenant setting 29, read afresh by each page that needs it. */
 import { readAnswer } from '@/api/answer'
 import { getAppUserConfigApi } from '@/api/core'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import { shell } from '@/shell'
+import { amountOf } from '@/common/lib/utils'
 
 const JV_SETTING_TYPE = 29
 
@@ -24,18 +25,17 @@ export interface JvCharges {
 
 export const NO_CHARGES: JvCharges = { deposit: null, points: null, counts: null }
 
-function amountOf(value: unknown): number | null | undefined {
+function chargeOf(value: unknown): number | null | undefined {
   if (!isChargeSet(value)) return null
-  const n = typeof value === 'string' ? Number(value.trim()) : value
   // A set key that is no amount is unusable, not free.
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? n : undefined
+  return amountOf(value)
 }
 
 /** The charges of a setting record; null when a set key holds no amount. */
 export function readJvCharges(setting: Record<string, unknown>): JvCharges | null {
-  const deposit = amountOf(setting.Intentional)
-  const points = amountOf(setting.Integral)
-  const counts = amountOf(setting.IncomeTravel)
+  const deposit = chargeOf(setting.Intentional)
+  const points = chargeOf(setting.Integral)
+  const counts = chargeOf(setting.IncomeTravel)
   if (deposit === undefined || points === undefined || counts === undefined) return null
   return { deposit, points, counts }
 }

@@ -3,10 +3,10 @@
  * what setting 29 names (a deposit paid here in cash or balance, points and travel counts the
  * server takes), read afresh at every opening; the line's own prices are shown and sent.
  */
-import { OrderKind } from '@/common/orderKinds'
+import { OrderKind } from '@/common/lib/orderKinds'
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   AccountFigures,
@@ -45,10 +45,7 @@ export function chargesOf(summary: CheckoutSummary): JvCharges {
   return isRecord(charges) ? (charges as unknown as JvCharges) : NO_CHARGES
 }
 
-function toNumber(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const toNumber = (value: unknown): number => numberOf(value) ?? 0
 
 /** The summary from the hand-over and the setting as read (null: the tenant has none). */
 export function jvSummary(

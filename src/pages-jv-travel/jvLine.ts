@@ -1,6 +1,6 @@
 /** Reading a jv line, and the limits of its travel date. */
 import type { TripLine } from '@/api/travel'
-import { linePictures } from '@/pages-travel/tripLine'
+import { linePictures } from '@/components/travel/tripLine'
 import { shell } from '@/shell'
 
 /** The line with its picture list `covers` (from `cover`). */

@@ -1,8 +1,8 @@
 /** How a jv travel order reads: its state, its travellers and its amounts. */
-import { subtract } from '@/common/decimal'
-import { isRecord, parseJson } from '@/common/json'
-import { textOf } from '@/common/utils'
-import { linePictures } from '@/pages-travel/tripLine'
+import { subtract } from '@/common/lib/decimal'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
+import { linePictures } from '@/components/travel/tripLine'
 
 /** The list's tabs and the `orderStatus` each sends; null for every state. */
 export const JV_ORDER_TABS: readonly { label: string; state: number | null }[] = [

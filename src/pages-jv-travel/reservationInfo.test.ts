@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dayText } from '@/pages-travel/reservationDates'
+import { dayText } from '@/components/travel/reservationDates'
 import { ok, openPage, type Answers } from '@test/kit'
 import { usePaymentStore } from '@/stores/modules/payment'
 

@@ -1,6 +1,6 @@
 /** Small readings of merchant records shared by the alliance's customer pages. */
-import { multiply } from '@/common/decimal'
-import { isNotEmpty, textOf } from '@/common/utils'
+import { multiply } from '@/common/lib/decimal'
+import { isNotEmpty, numberOf, textOf } from '@/common/lib/utils'
 
 /** Where a position is missing a coordinate the listings measure from here. */
 export const DEFAULT_LONGITUDE = 116.397697
@@ -38,17 +38,9 @@ export function figure(value: unknown, fallback: string): string {
   return isNotEmpty(value) ? textOf(value) || fallback : fallback
 }
 
-/** A number read from a figure or its text; null when there is none. */
-export function numberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
-
 /** An average score to one decimal, halves upwards (4.25 shows 4.3). */
 export function oneDecimal(value: unknown): string {
   const n = numberOf(value)
-  if (n === null) return ''
+  if (n === undefined) return ''
   return String(Math.round(multiply(n, 10)) / 10)
 }

@@ -3,17 +3,14 @@
  * balance, the wallet gives balance for points. Both take a typed amount through the same
  * three checks and a confirmation; they differ in the floor, the preview and the texts.
  */
-import { divide, multiply } from '@/common/decimal'
-import { figureOf } from '@/common/format'
+import { divide, multiply } from '@/common/lib/decimal'
+import type { CurrencyNames } from '@/common/currencies'
+import { numberOf } from '@/common/lib/utils'
 
 /** 2 points into balance (points page), 1 balance into points (wallet). */
 export type ExchangeType = 1 | 2
 
-/** The tenant's names of the two currencies. */
-export interface CurrencyNames {
-  points: string
-  balance: string
-}
+export type { CurrencyNames }
 
 interface Direction {
   /** Smallest amount accepted. */
@@ -31,15 +28,15 @@ function shown(value: number, digits: number): string {
   return Number.isFinite(value) ? value.toFixed(digits) : (0).toFixed(digits)
 }
 
-const amountOf = (text: string) => (Number.isNaN(Number(text)) ? 0 : Number(text))
-const rateOf = (ratio: unknown) => figureOf(ratio) ?? 0
+const typedAmount = (text: string) => numberOf(text) ?? 0
+const rateOf = (ratio: unknown) => numberOf(ratio) ?? 0
 
 const DIRECTIONS: Record<ExchangeType, Direction> = {
   2: {
     floor: 1,
     given: (n) => n.points,
     received: (n) => n.balance,
-    yields: (amount, ratio) => shown(multiply(rateOf(ratio), amountOf(amount)), 2),
+    yields: (amount, ratio) => shown(multiply(rateOf(ratio), typedAmount(amount)), 2),
     previewFigure(amount, ratio) {
       return '￥' + this.yields(amount, ratio)
     },
@@ -48,7 +45,7 @@ const DIRECTIONS: Record<ExchangeType, Direction> = {
     floor: 0.01,
     given: (n) => n.balance,
     received: (n) => n.points,
-    yields: (amount, ratio) => shown(divide(amountOf(amount), rateOf(ratio)), 0),
+    yields: (amount, ratio) => shown(divide(typedAmount(amount), rateOf(ratio)), 0),
     previewFigure(amount, ratio) {
       return this.yields(amount, ratio)
     },
@@ -94,11 +91,11 @@ export function checkExchange(
   const sum = Number(amount)
   if (Number.isNaN(sum)) return { ok: false, toast: '兑换数量不能为' + String(sum) }
   if (sum < d.floor) return { ok: false, toast: '兑换数量不能小于' + String(d.floor) }
-  const most = figureOf(held) ?? 0
+  const most = numberOf(held) ?? 0
   if (sum > most) {
     return {
       ok: false,
-      toast: '兑换数量不能大于' + (figureOf(held) === undefined ? '0' : String(held)),
+      toast: '兑换数量不能大于' + (numberOf(held) === undefined ? '0' : String(held)),
     }
   }
   const confirmText =

@@ -16,19 +16,16 @@ import {
   type RechargeCallBackBody,
   type RechargeOrderBody,
 } from '@/api/integralProductOrder'
-import { multiply, subtract } from '@/common/decimal'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { multiply, subtract } from '@/common/lib/decimal'
+import { isRecord } from '@/common/lib/json'
+import { amountOf, textOf } from '@/common/lib/utils'
 import { asset } from '@/config'
-import { OrderKind, type OrderKindCode } from '@/common/orderKinds'
+import { OrderKind, type OrderKindCode } from '@/common/lib/orderKinds'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
 /** A price as the catalogue writes it: a number of at least 0, or its text; else none. */
 export function readPrice(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  return amountOf(value) ?? null
 }
 
 function summaryOf(

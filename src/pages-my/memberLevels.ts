@@ -1,6 +1,6 @@
 /** What the membership centre reads from the membership record and the level catalogue. */
-import { isRecord } from '@/common/json'
-import { isEmpty, textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { isEmpty, textOf } from '@/common/lib/utils'
 
 export type Level = Record<string, unknown>
 

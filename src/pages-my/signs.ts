@@ -1,5 +1,5 @@
 /** Signed amounts of the three ledgers: counts, points and balance moves. */
-import { textOf } from '@/common/utils'
+import { textOf } from '@/common/lib/utils'
 
 /** One move of the travel-count history. */
 export interface TripMove {

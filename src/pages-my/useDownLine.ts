@@ -2,15 +2,14 @@
 import { shallowRef } from 'vue'
 import { answerOf } from '@/api/answer'
 import { getDownUserApi, type DownUserInfo } from '@/api/user'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { numberOf } from '@/common/lib/utils'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
 
 /** A count as shown: an empty one reads 0. */
 export function countOf(value: unknown): number {
-  const n = Number(textOf(value) || 0)
-  return Number.isFinite(n) ? n : 0
+  return numberOf(value) ?? 0
 }
 
 export function useDownLine() {

@@ -1,7 +1,7 @@
 /** Storage keys of the self-operated pages besides the travel pages' shared ones. */
-import { handover } from '@/common/handover'
+import { handover } from '@/common/lib/handover'
 import type { CustomTripOrder } from '@/api/customTrip'
-import { isRecordValue } from '@/common/handover'
+import { isRecordValue } from '@/common/lib/handover'
 import { readSelfPayType, type SelfPayTypeId } from './payTypes'
 
 /** The pay type chosen on the line detail, for the reservation it opens. */

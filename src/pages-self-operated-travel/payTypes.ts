@@ -3,7 +3,7 @@
  * travel count. Chosen on the line detail, carried to the reservation and the checkout.
  */
 import type { TripLine } from '@/api/travel'
-import { textOf } from '@/common/utils'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import type { AccountFigures, DisplayNames } from '@/services/checkout/types'
 import { priceOffered, selfOperatedPrices } from '@/components/travel/variants'
@@ -70,10 +70,7 @@ export function payTypeRows(
   })
 }
 
-function whole(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+const whole = (value: unknown): number => numberOf(value) ?? 0
 
 /**
  * Why the member cannot go on to reserve with this pay type (the short-of modal's text), or

@@ -2,7 +2,7 @@
  * The self-operated travel vertical as the checkout engine takes it: order kind 12, paid in
  * cash (with the wallet balance), in points or with one travel count, as chosen on the line.
  */
-import { OrderKind } from '@/common/orderKinds'
+import { OrderKind } from '@/common/lib/orderKinds'
 import {
   confirmOrderApi,
   preOrderApi,
@@ -10,8 +10,8 @@ import {
   type CustomTripPreOrder,
   type TripTourist,
 } from '@/api/customTrip'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { amountOf, textOf } from '@/common/lib/utils'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   CardLine,
@@ -31,10 +31,8 @@ export type SelfOperatedBody = CustomTripPreOrder & Partial<CustomTripConfirmati
 
 /** A price the order can be charged: a number above 0, written as a number or numeric text. */
 function chargeable(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : ''
-  if (text.trim() === '') return null
-  const n = Number(text)
-  return Number.isFinite(n) && n > 0 ? n : null
+  const n = amountOf(value)
+  return n !== undefined && n > 0 ? n : null
 }
 
 function tourists(commodity: Record<string, unknown>): TripTourist[] {

@@ -4,10 +4,9 @@
  * points charge. Pure functions, so the lists of the affiliate pages can reuse them.
  */
 import dayjs from 'dayjs'
-import { add, subtract } from '@/common/decimal'
-import { figureOf } from '@/common/format'
-import { isRecord, parseJson } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { add, subtract } from '@/common/lib/decimal'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { numberOf, textOf } from '@/common/lib/utils'
 import type { taokeGoodsItem } from '@/components/taoke/platforms'
 
 type Row = Record<string, unknown>
@@ -74,7 +73,7 @@ export interface jdGoodsDetail {
   materialUrl: string
 }
 
-const number = (value: unknown): number => figureOf(value) ?? 0
+const number = (value: unknown): number => numberOf(value) ?? 0
 
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []
@@ -92,7 +91,7 @@ export function dayOf(time: unknown): string {
 
 /** A time in milliseconds (or seconds with `unit` 's') as a local "YYYY-MM-DD". */
 export function localDate(time: unknown, unit: 'ms' | 's'): string {
-  const n = figureOf(time)
+  const n = numberOf(time)
   if (n === undefined) return ''
   return dayjs(unit === 's' ? n * 1000 : n).format('YYYY-MM-DD')
 }

@@ -6,9 +6,8 @@
 import { ref } from 'vue'
 import { answerOf, refusalText } from '@/api/answer'
 import { getAddDiscountApi, getAllGoodsApi } from '@/api/core'
-import { figureOf } from '@/common/format'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { navigateTo, openWebPage } from '@/router/navigate'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -37,7 +36,7 @@ export function useCouponCharge() {
     }
     const data = isRecord(body) ? body.data : undefined
     if (!isRecord(data)) return false
-    const balance = figureOf(data.integralBalance)
+    const balance = numberOf(data.integralBalance)
     if (balance !== undefined && balance > 0 && balance >= needed) return true
     const name = pointsName()
     void shell.feedback

@@ -1,5 +1,5 @@
 /** The states of a travel order as the list tabs, the row labels and the detail page show them. */
-import { figureOf } from '@/common/format'
+import { numberOf } from '@/common/lib/utils'
 
 export interface OrderTab {
   label: string
@@ -30,6 +30,6 @@ const STATES: Record<number, StateLook> = {
 
 /** How an order in `state` (a number or its text) looks; null for a state without a label. */
 export function orderStateLook(state: unknown): StateLook | null {
-  const code = figureOf(state)
+  const code = numberOf(state)
   return code !== undefined && Object.hasOwn(STATES, code) ? STATES[code] : null
 }

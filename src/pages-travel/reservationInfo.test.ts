@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { usePaymentStore } from '@/stores/modules/payment'
-import { dayText, travelDateLimits } from './reservationDates'
+import { dayText, travelDateLimits } from '@/components/travel/reservationDates'
 import { ok, openPage, type Reply, type SentRequest } from '@test/kit'
 
 const LINE = { ashxId: 3001, bsId: 3001, bookId: 9001, name: '三亚3日游', img: '', imgs: [] }
@@ -54,6 +54,15 @@ describe('trip reservation', () => {
     expect(page.app.wrapper.findAll('[data-testid="chosen-traveller"]')).toHaveLength(2)
     expect(page.fake.storage.getStorageSync('chooseTravelMember')).toBe('')
     expect(page.app.wrapper.text()).not.toContain('新增')
+  })
+
+  it('drops the traveller whose row is deleted and offers the add chip again', async () => {
+    const page = await open([ZHANG, LI])
+    const rows = () => page.app.wrapper.findAll('[data-testid="chosen-traveller"]')
+    await rows()[0].find('[aria-label="删除"]').trigger('click')
+    await page.flush()
+    expect(rows().map((row) => row.text())).toEqual([expect.stringContaining('李四')])
+    expect(page.app.wrapper.text()).toContain('新增')
   })
 
   it('opens the book with the first chosen traveller and no limit of its own', async () => {

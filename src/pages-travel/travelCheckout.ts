@@ -1,9 +1,9 @@
 /** The travel vertical as the checkout engine takes it: order kind 9, paid as a deposit. */
-import { OrderKind } from '@/common/orderKinds'
+import { OrderKind } from '@/common/lib/orderKinds'
 import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel'
-import { multiply, subtract } from '@/common/decimal'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { multiply, subtract } from '@/common/lib/decimal'
+import { isRecord } from '@/common/lib/json'
+import { amountOf, textOf } from '@/common/lib/utils'
 import { tripCountCheck } from '@/services/checkout/checks'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
@@ -21,10 +21,7 @@ export type TravelBody = TravelOrderBody & {
  * were due.
  */
 export function readDeposit(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : null
-  if (typeof value !== 'string' || value.trim() === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) && n >= 0 ? n : null
+  return amountOf(value) ?? null
 }
 
 function summarize(

@@ -9,13 +9,13 @@
 import { readAnswer } from '@/api/answer'
 import { getSelectAppMuenApi } from '@/api/core'
 import type { MenuEntry } from '@/api/types'
-import { touristJudgment } from '@/common/gates'
-import { isRecord } from '@/common/json'
+import { touristJudgment } from '@/router/gates'
+import { isRecord } from '@/common/lib/json'
 import { shell } from '@/shell'
 import type { NavigationArgs, NavigationKind } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { FIXED_PAGES, GUEST_PAGES, PAGES } from '@/pageRoutes'
-import { refusedPage } from '@/common/handovers'
+import { refusedPage } from '@/common/lib/handovers'
 
 const LOG = 'router/guard'
 

@@ -166,7 +166,7 @@ describe('channel answers that do not say paid', () => {
 
   it('a WeChat payment the server still reports unpaid shows its text', async () => {
     // The payment app says success, but the trade was never paid at the sandbox.
-    const { createFakePayment } = await import('@/shell/testing/fakeServices')
+    const { createFakePayment } = await import('@/shell/testing/fakePayment')
     const { shell } = await import('@/shell')
     shell.payment = createFakePayment()
     expect(await run('paymentApiAppWx', payForm(0))).toEqual({ kind: 'nothing' })
@@ -193,7 +193,7 @@ describe('channel answers that do not say paid', () => {
     ['a result that is not JSON', JSON.stringify({ result: '{' })],
     ['no trade number', JSON.stringify({ result: JSON.stringify({}) })],
   ])('an Alipay report with %s ends without a state query', async (_, rawdata) => {
-    const { createFakePayment } = await import('@/shell/testing/fakeServices')
+    const { createFakePayment } = await import('@/shell/testing/fakePayment')
     const { shell } = await import('@/shell')
     const fakePay = createFakePayment()
     fakePay.controls.rawdata = rawdata

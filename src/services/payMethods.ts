@@ -4,9 +4,9 @@
  */
 import type { PaymentSwitches } from '@/api/types'
 import type { PayChannelType } from '@/api/wechatPay'
-import type { PayMethodCode } from '@/common/payTypes'
+import type { PayMethodCode } from '@/common/lib/payTypes'
 
-export { PayType, type PayMethodCode, type PayTypeCode } from '@/common/payTypes'
+export { PayType, type PayMethodCode, type PayTypeCode } from '@/common/lib/payTypes'
 
 /** Channel codes of the pay form's `type`. */
 export const PayChannel = { wechat: 1, alipay: 2, huifu: 3, sand: 4 } as const

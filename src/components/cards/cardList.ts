@@ -1,5 +1,5 @@
 /** The issued-card list's filter form and the readings of a card's state. */
-import { textOf } from '@/common/utils'
+import { textOf } from '@/common/lib/utils'
 
 /** The filter fields sent with every card query; null is "any". */
 export interface CardFilter {

@@ -5,9 +5,9 @@
 import { refundApi as pointsRefundApi } from '@/api/pointsMall'
 import { refundApi, refundExchangeApi, reimburseApi } from '@/api/selfBuildStore'
 import type { ResponseEnvelope } from '@/api/types'
-import { add } from '@/common/decimal'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { add } from '@/common/lib/decimal'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
 import { amountOf } from './goodsChoice'
 
 type Row = Record<string, unknown>

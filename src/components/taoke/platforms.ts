@@ -13,11 +13,11 @@ import {
   getQueryApi,
   getVipSelectApi,
 } from '@/api/core'
-import { add, subtract } from '@/common/decimal'
-import { isRecord, parseJson } from '@/common/json'
-import { readNumber } from '@/common/mould'
+import { add, subtract } from '@/common/lib/decimal'
+import { isRecord, parseJson } from '@/common/lib/json'
 import type { RoutePath } from '@/pageRoutes'
 import { readAnswer } from '@/api/answer'
+import { numberOf } from '@/common/lib/utils'
 
 /** The tab index, which is also the platform's code. */
 export type taokePlatform = 0 | 1 | 2 | 3 | 4
@@ -102,13 +102,13 @@ function value(v: unknown): Value {
 
 /** a − b, or undefined when either is not a number. */
 function difference(a: unknown, b: unknown): number | undefined {
-  const x = readNumber(a)
-  const y = readNumber(b)
+  const x = numberOf(a)
+  const y = numberOf(b)
   return x === undefined || y === undefined ? undefined : subtract(x, y)
 }
 
 function positive(v: unknown): boolean {
-  const n = readNumber(v)
+  const n = numberOf(v)
   return n !== undefined && n > 0
 }
 
@@ -154,7 +154,7 @@ const listAt =
 const countAt =
   (field: string) =>
   (answer: Row): number =>
-    readNumber(relayedData(answer)?.[field]) ?? 0
+    numberOf(relayedData(answer)?.[field]) ?? 0
 
 const fixed = (n: number) => () => n
 
@@ -174,8 +174,8 @@ function taobaoCard(row: Row): taokeGoodsItem {
 
 function pddCard(twoDecimals: boolean) {
   return (row: Row): taokeGoodsItem => {
-    const price = readNumber(row.minGroupPrice)
-    const coupon = readNumber(row.couponDiscount)
+    const price = numberOf(row.minGroupPrice)
+    const coupon = numberOf(row.couponDiscount)
     const sum = price === undefined || coupon === undefined ? undefined : add(price, coupon)
     return {
       img: value(row.goodsImageUrl),
@@ -344,7 +344,7 @@ export function sourceFor(tab: taokePlatform, searchText: string): TaokeSource |
 
 /** The coupon value as drawn: rounded up to a whole number; empty when there is none. */
 export function couponText(quan: Value): string {
-  const n = readNumber(quan)
+  const n = numberOf(quan)
   return n === undefined ? '' : String(Math.ceil(n))
 }
 

@@ -11,10 +11,10 @@ import {
   type TripLineQuery,
 } from '@/api/travel'
 import type { TripLine } from '@/api/types'
-import { isRecord } from '@/common/json'
-import { readNumber, type mouldPreset } from '@/common/mould'
-import type { PageAnswer, PageRequest } from '@/common/usePagedList'
-import { isNotEmpty } from '@/common/utils'
+import { isRecord } from '@/common/lib/json'
+import { type mouldPreset } from '@/common/mould'
+import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
+import { isNotEmpty, numberOf } from '@/common/lib/utils'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
 import type { RoutePath } from '@/pageRoutes'
@@ -121,7 +121,7 @@ export async function loadTripLines(
     ...line,
     [variant.pictureList]: splitPictures(line[variant.pictureText]),
   }))
-  return { rows, received: answer.data.length, total: readNumber(answer.total) ?? 0 }
+  return { rows, received: answer.data.length, total: numberOf(answer.total) ?? 0 }
 }
 
 /** The picture a card shows (`''` for none) and whether its picture box is drawn. */

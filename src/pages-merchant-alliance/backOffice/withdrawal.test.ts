@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Profile } from '@/api/types'
-import { withdrawalStep, type WithdrawalInput } from '@/pages-my/myPurse/rules'
+import { withdrawalStep, type WithdrawalInput } from '@/components/payout/rules'
 import { shopWithdrawal } from './withdrawal'
 
 describe("the shop's withdrawal bodies", () => {

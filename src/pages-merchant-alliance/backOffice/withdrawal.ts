@@ -6,9 +6,9 @@ import {
   withdrawApi,
   type WithdrawalRequest,
 } from '@/api/merchantBackOffice'
-import { isRecord } from '@/common/json'
-import { textOf } from '@/common/utils'
-import type { WithdrawalOptions } from '@/pages-my/myPurse/useWithdrawal'
+import { isRecord } from '@/common/lib/json'
+import { textOf } from '@/common/lib/utils'
+import type { WithdrawalOptions } from '@/components/payout/useWithdrawal'
 
 /** A member's withdrawal request marked as the shop's. */
 export function shopWithdrawal(body: CashOutRequest): WithdrawalRequest {

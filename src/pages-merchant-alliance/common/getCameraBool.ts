@@ -4,12 +4,12 @@
  * verification code (scanned by its shop), 1 a shop's pay-at-store code (scanned by anyone).
  * A scanned text is outside input: nothing is opened from it before its fields are checked.
  */
-import { OrderKind } from '@/common/orderKinds'
+import { OrderKind } from '@/common/lib/orderKinds'
 import { handToCheckout } from '@/services/checkout/handover'
-import { isIdValue } from '@/common/handover'
-import { isRecord, parseJson } from '@/common/json'
-import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/common/permission'
-import { isEmpty } from '@/common/utils'
+import { isIdValue } from '@/common/lib/handover'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/common/lib/permission'
+import { isEmpty } from '@/common/lib/utils'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'

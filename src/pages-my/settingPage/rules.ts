@@ -3,7 +3,7 @@
  * null when the input may go to the server; each readiness check tells whether the page's
  * confirm button is enabled.
  */
-import { isValidPassword } from '@/pages/login/rules'
+import { isValidPassword } from '@/common/formRules'
 
 export const PASSWORD_RULE_TEXT = '密码应在6-18位之间,且必须包含数字和字母'
 

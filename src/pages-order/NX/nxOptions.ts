@@ -3,10 +3,9 @@
  * toppings that the SKU's rule allows. The pop-up works on `NxPopup`, made afresh from the
  * detail answer at every opening.
  */
-import { add } from '@/common/decimal'
-import { figureOf } from '@/common/format'
-import { isRecord, parseJson } from '@/common/json'
-import { textOf } from '@/common/utils'
+import { add } from '@/common/lib/decimal'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { shell } from '@/shell'
 import type { Choice, FoodCartBrand } from '../cart/useFoodCart'
 import { copyOf } from '../cart/useFoodCart'
@@ -144,11 +143,11 @@ export function resolveSku(popup: NxPopup): boolean {
     .sort(byText)
   let match: NxSku | undefined
   for (const sku of skuInfoList) {
-    let price = figureOf(record.userPrice) ?? NaN
+    let price = numberOf(record.userPrice) ?? NaN
     for (const entry of sku.specList ?? []) {
       const group = specList.find((g) => g.code === entry.code)
       const value = group?.valueList.find((v) => v.code === entry.specCode)
-      const surcharge = figureOf(value?.userPrice)
+      const surcharge = numberOf(value?.userPrice)
       if (surcharge) price = add(price, surcharge)
     }
     sku.userPrice = price
@@ -218,9 +217,9 @@ export const nxCartBrand: FoodCartBrand = {
   ],
   plainProductDetails: () => [{ accessoriesCode: '', skuCode: '' }],
   unitPrice(choice) {
-    let price = figureOf(choice.userPrice) ?? NaN
+    let price = numberOf(choice.userPrice) ?? NaN
     for (const accessory of accessoriesOf(choice))
-      price = add(price, figureOf(accessory.price) ?? 0)
+      price = add(price, numberOf(accessory.price) ?? 0)
     return price
   },
   choiceLabel(choice) {

@@ -7,10 +7,10 @@
 import { computed, ref, toRaw } from 'vue'
 import type { PropsData } from '@/api/orderMeal'
 import { PROPS_DATA_KEYS } from '@/api/orderMeal'
-import { add, multiply } from '@/common/decimal'
-import { figureOf } from '@/common/format'
-import { isRecord } from '@/common/json'
-import { OrderKind } from '@/common/orderKinds'
+import { add, multiply } from '@/common/lib/decimal'
+import { numberOf } from '@/common/lib/utils'
+import { isRecord } from '@/common/lib/json'
+import { OrderKind } from '@/common/lib/orderKinds'
 import { navigateTo } from '@/router/navigate'
 import { handToCheckout } from '@/services/checkout/handover'
 import { shell } from '@/shell'
@@ -58,7 +58,7 @@ export function useFoodCart(brand: FoodCartBrand) {
 
   function lineUnitPrice(line: CartLine): number {
     if (hasOptions(line)) return line.oldObj ? brand.unitPrice(line.oldObj) : NaN
-    return figureOf(line.settlePrice) ?? NaN
+    return numberOf(line.settlePrice) ?? NaN
   }
 
   function toast(title: string): void {
@@ -110,7 +110,7 @@ export function useFoodCart(brand: FoodCartBrand) {
       increaseLine(same)
       return true
     }
-    if (figureOf(copy.settlePrice) === undefined) return false
+    if (numberOf(copy.settlePrice) === undefined) return false
     const line: CartLine = { ...copy, checked: true, ticketAmount: 1 }
     const plain = brand.plainProductDetails()
     if (plain !== undefined) line.productDetails = plain

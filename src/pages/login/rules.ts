@@ -2,6 +2,9 @@
  * Input rules of the login form and its panels. Each check returns the first refusal text in
  * the order the user is told about them, or null when the input may be sent.
  */
+import { isValidPassword } from '@/common/formRules'
+
+export { isValidPassword }
 
 /**
  * What a phone field keeps of typed or pasted text: ASCII digits only. Full-width digits (a
@@ -21,11 +24,6 @@ export function isMobilePhone(phone: string): boolean {
 /** Only the length is judged; the server decides about the characters. */
 export function isFullLengthPhone(phone: string): boolean {
   return phone.length >= 11
-}
-
-/** 6 to 18 digits and Latin letters, neither all digits nor all letters. */
-export function isValidPassword(password: string): boolean {
-  return /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,18}$/.test(password)
 }
 
 export const TICK_MISSING_LOGIN = '请勾选协议后再进行登录'

@@ -1,4 +1,4 @@
-import { subtract } from '@/common/decimal'
+import { subtract } from '@/common/lib/decimal'
 
 /** Cash due and wallet balance used once the balance switch is set. */
 export interface BalanceSplit {

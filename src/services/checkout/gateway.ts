@@ -8,7 +8,7 @@ import { tradePaymentQueryApi } from '@/api/dgTrade'
 import { sandTransQueryApi } from '@/api/sand'
 import { queryPayStatusApi } from '@/api/wechatPay'
 import { initialization } from '@/common/initialization'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord, parseJson } from '@/common/lib/json'
 import { payWithChannel } from '@/services/channels'
 import type { CheckoutGateway } from './types'
 

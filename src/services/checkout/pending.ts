@@ -3,9 +3,9 @@
  * Sand QR code), kept in the persisted `payment` store until their outcome is definite: the
  * order kind and member they belong to, the pay order number and the confirmation body.
  */
-import { isRecord } from '@/common/json'
-import { isOrderKind, type OrderKindCode } from '@/common/orderKinds'
-import { isPayMethod } from '@/common/payTypes'
+import { isRecord } from '@/common/lib/json'
+import { isOrderKind, type OrderKindCode } from '@/common/lib/orderKinds'
+import { isPayMethod } from '@/common/lib/payTypes'
 import { usePaymentStore, type PendingPayment } from '@/stores/modules/payment'
 
 export type { PendingPayment }

@@ -4,8 +4,8 @@
  */
 import type { ChannelResult } from '@/services/channels'
 import type { PayForm } from '@/api/wechatPay'
-import type { OrderKindCode } from '@/common/orderKinds'
-import type { PayMethodCode, PayTypeCode } from '@/common/payTypes'
+import type { OrderKindCode } from '@/common/lib/orderKinds'
+import type { PayMethodCode, PayTypeCode } from '@/common/lib/payTypes'
 
 /** Any server answer; the engine reads it with `readAnswer`. */
 export type ServerAnswer = unknown

@@ -11,7 +11,11 @@ import type {
   ShellLocation,
 } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
-import { locationServiceOn } from './locationService'
+import {
+  locationServiceOn,
+  type LocationServiceOptions,
+  type PermissionHandlers,
+} from './locationOptions'
 import { overlays } from './overlays'
 
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
@@ -21,20 +25,6 @@ export const CAMERA_PERMISSION = 'android.permission.CAMERA'
 export const LOCATION_TIMEOUT = 10000
 
 type Outcome = keyof PermissionAnswer
-
-export interface LocationServiceOptions {
-  /** "lng,lat" in GCJ-02; when set it replaces every fix. */
-  demoLocation?: string
-  /** Reverse geocoder answering `{province, city, district, street}` for `?lng=&lat=` (GCJ-02). */
-  geocoderUrl?: string
-  /** Map page with `{lat}`, `{lng}`, `{name}` and `{address}`; the stand-in's by default. */
-  mapUrl?: string
-  /** Opens an absolute http(s) address outside the app (the device service's system browser). */
-  openOutside?: (url: string) => void
-  log?: (source: string, ...values: unknown[]) => void
-  /** The permission listeners, when the caller keeps them. */
-  listeners?: Set<PermissionHandlers>
-}
 
 export const DEFAULT_MAP_URL = '/demo/map?lat={lat}&lng={lng}&name={name}&address={address}'
 
@@ -157,7 +147,6 @@ export function parseDemoLocation(text: string | undefined): [number, number] | 
   return [parts[0], parts[1]]
 }
 
-export type PermissionHandlers = { onRequest(): void; onComplete(): void }
 type Handlers = PermissionHandlers
 
 async function permissionState(name: string): Promise<PermissionState | 'unknown'> {

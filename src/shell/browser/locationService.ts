@@ -6,11 +6,11 @@
 import type { ShellLocation } from '../types'
 import { reasonOf, rejectWith } from './failure'
 import { loadOnce, unreachable } from './lazy'
-import type { LocationServiceOptions, PermissionHandlers } from './location'
-
-/** Geolocation works only in a secure context (https or localhost). */
-export const locationServiceOn = (): boolean =>
-  'geolocation' in navigator && globalThis.isSecureContext === true
+import {
+  locationServiceOn,
+  type LocationServiceOptions,
+  type PermissionHandlers,
+} from './locationOptions'
 
 export function createLocationService(options: LocationServiceOptions = {}): ShellLocation {
   const log = options.log ?? ((source, ...values) => console.debug(source, ...values))

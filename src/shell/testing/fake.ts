@@ -12,28 +12,16 @@ import { createBrowserNetwork } from '../browser/network'
 import { createTempFiles, type TempFiles } from '../browser/tempFiles'
 import type { Shell, ShellNetwork, SystemInfo } from '../types'
 import { createFakeFeedback, type FakeFeedbackControls } from './fakeFeedback'
-import {
-  createFakeAds,
-  createFakeDevice,
-  createFakeLocation,
-  createFakeLog,
-  createFakeMedia,
-  createFakeOneTap,
-  createFakePayment,
-  createFakeRuntime,
-  createFakeSystem,
-  createFakeWeChat,
-  type FakeAdsControls,
-  type FakeDeviceControls,
-  type FakeLocationControls,
-  type FakeLogControls,
-  type FakeMediaControls,
-  type FakeOneTapControls,
-  type FakePaymentControls,
-  type FakeRuntimeControls,
-  type FakeSystemControls,
-  type FakeWeChatControls,
-} from './fakeServices'
+import { createFakeAds, type FakeAdsControls } from './fakeAds'
+import { createFakeDevice, type FakeDeviceControls } from './fakeDevice'
+import { createFakeLocation, type FakeLocationControls } from './fakeLocation'
+import { createFakeLog, type FakeLogControls } from './fakeLog'
+import { createFakeMedia, type FakeMediaControls } from './fakeMedia'
+import { createFakeOneTap, type FakeOneTapControls } from './fakeOneTap'
+import { createFakePayment, type FakePaymentControls } from './fakePayment'
+import { createFakeRuntime, type FakeRuntimeControls } from './fakeRuntime'
+import { createFakeSystem, type FakeSystemControls } from './fakeSystem'
+import { createFakeWeChat, type FakeWeChatControls } from './fakeWechat'
 import { createFakeStorage, type FakeStorageControls } from './fakeStorage'
 
 export interface FakeShellOptions {

@@ -6,8 +6,9 @@ import type {
   MerchantCoupon,
   MerchantProduct,
 } from '@/api/merchantRecords'
-import { add, multiply, subtract } from '@/common/decimal'
+import { add, multiply, subtract } from '@/common/lib/decimal'
 import { endLoginHooks } from '../session'
+import { numberOf } from '@/common/lib/utils'
 
 /**
  * The merchant alliance's carts (one per merchant, kept on the device) and the coupon the
@@ -36,8 +37,7 @@ function keyOf(merchantId: Id | null | undefined): string | null {
 
 /** A usable amount: a finite number or its decimal text. */
 function isAmount(value: unknown): value is number | string {
-  if (typeof value === 'number') return Number.isFinite(value)
-  return typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))
+  return numberOf(value) !== undefined
 }
 
 /**

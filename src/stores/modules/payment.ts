@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
-import type { OrderKindCode } from '@/common/orderKinds'
-import type { PayMethodCode } from '@/common/payTypes'
+import type { OrderKindCode } from '@/common/lib/orderKinds'
+import type { PayMethodCode } from '@/common/lib/payTypes'
 import { settersOf } from '../setter'
 
 /**

@@ -1,8 +1,8 @@
 /** Agent cards bought in a batch: electronic, or physical ones sent to an address. */
 import { addOrderAndCardApi } from '@/api/agentCard'
-import { multiply } from '@/common/decimal'
-import { OrderKind } from '@/common/orderKinds'
-import { textOf } from '@/common/utils'
+import { multiply } from '@/common/lib/decimal'
+import { OrderKind } from '@/common/lib/orderKinds'
+import { textOf } from '@/common/lib/utils'
 import {
   ELECTRONIC_CARD_IMG,
   emptySummary,

@@ -1,9 +1,9 @@
 /** An amount paid at a merchant's shop, partly in points at the shop's rate, with its coupons. */
 import { readAnswer } from '@/api/answer'
 import { cashAtStoreApi, selectConfigApi, selectMerchantByIdApi } from '@/api/merchantOrder'
-import { isRecord, parseJson } from '@/common/json'
-import { OrderKind } from '@/common/orderKinds'
-import { textOf } from '@/common/utils'
+import { isRecord, parseJson } from '@/common/lib/json'
+import { OrderKind } from '@/common/lib/orderKinds'
+import { textOf } from '@/common/lib/utils'
 import { emptySummary, orderPayType, storePoints } from '../confirmationRules'
 import { merchantRows, pointsCheck, withCoupon } from './rows'
 import type { ConfirmationKind, ConfirmationPage, Row } from './types'

@@ -1,7 +1,7 @@
 /**
  * The hand-over keys the app's shared code and first pages pass data through, each declared
  * once with its value type. A package's own keys are declared in its own `handovers.ts`
- * (e.g. `src/pages-travel/handovers.ts`, `src/components/taoke/handovers.ts`); a key several
+ * (e.g. `src/pages-jv-travel/handovers.ts`, `src/components/travel/handovers.ts`); a key several
  * packages use belongs here.
  */
 import { handover, isIdValue, isText } from './handover'

@@ -1,6 +1,7 @@
 /** Reading the account figures out of their answers. */
-import { figureOf, groupThousands } from '@/common/format'
-import { isRecord } from '@/common/json'
+import { groupThousands } from '@/common/lib/format'
+import { isRecord } from '@/common/lib/json'
+import { numberOf } from '@/common/lib/utils'
 
 /**
  * A figure to show from an accepted answer: grouped by thousands, "0" when the field is
@@ -8,7 +9,7 @@ import { isRecord } from '@/common/json'
  */
 export function shownFigure(value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return '0'
-  const n = figureOf(value)
+  const n = numberOf(value)
   return n === undefined ? undefined : groupThousands(n)
 }
 

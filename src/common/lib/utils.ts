@@ -37,3 +37,20 @@ export function isNotEmpty(value: unknown): boolean {
 export function textOf(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
+
+/**
+ * A server field as a number: finite numbers, and texts that read as one (spaces around are
+ * allowed). A blank text, a boolean, a list or anything else is no number: undefined.
+ */
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value !== 'string' || value.trim() === '') return undefined
+  const n = Number(value)
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** A money amount: a number of at least 0 as {@link numberOf} reads it; else undefined. */
+export function amountOf(value: unknown): number | undefined {
+  const n = numberOf(value)
+  return n !== undefined && n >= 0 ? n : undefined
+}

@@ -1,8 +1,13 @@
 /** The tenant's names of its two currencies and its exchange rate, as the stores hold them. */
 import { computed } from 'vue'
-import { textOf } from '@/common/utils'
+import { textOf } from '@/common/lib/utils'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import type { CurrencyNames } from './exchange'
+
+/** The tenant's names of the two currencies. */
+export interface CurrencyNames {
+  points: string
+  balance: string
+}
 
 export function useCurrencies() {
   const init = useInitializationStore()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installShell } from '@/shell'
 import { createFakeShell, eventually, settle, type FakeShell } from '@test/kit'
-import type { PermissionOutcome as FakeOutcome } from '@/shell/testing/fakeServices'
+import type { PermissionOutcome as FakeOutcome } from '@/shell/testing/fakeLocation'
 import {
   ensureLocationPermission,
   getBool,

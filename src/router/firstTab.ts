@@ -4,12 +4,12 @@
  */
 import type { StoredMould } from '@/api/types'
 import { PAGES } from '@/pageRoutes'
-import { openSubMould } from '@/router/navigate'
+import { openSubMould } from './navigate'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { isRecord } from './json'
+import { isRecord } from '@/common/lib/json'
 
-const LOG = 'common/firstTab'
+const LOG = 'router/firstTab'
 
 interface TabItem {
   clickEvent?: unknown

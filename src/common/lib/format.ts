@@ -1,14 +1,6 @@
 /** Display forms of server figures and times. */
 import dayjs from 'dayjs'
 
-/** A figure as a number: numbers and numeric texts; anything else (or a blank) is undefined. */
-export function figureOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value !== 'string' || value.trim() === '') return undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : undefined
-}
-
 const grouping = new Intl.NumberFormat('en-US')
 
 /** A number with thousands grouped, as the platform writes numbers by default: 12345 → "12,345". */

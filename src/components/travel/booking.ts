@@ -5,10 +5,10 @@
 import { ref, type Ref } from 'vue'
 import type { TripTourist } from '@/api/customTrip'
 import type { UserTrip } from '@/api/travel'
-import { textOf } from '@/common/utils'
+import { textOf } from '@/common/lib/utils'
 import { navigateTo } from '@/router/navigate'
 import { onShow } from '@/shell/lifecycle'
-import { chooseTravelMember } from './handovers'
+import { chooseTravelMember } from '@/components/travel/handovers'
 
 /**
  * The travellers of the form: on every show, those the traveller book handed back (the key

@@ -6,7 +6,7 @@ import { figure } from '@/services/checkout/gateway'
 
 export type MemberFigure = 'balance' | 'points' | 'tripCount'
 
-const LOG = 'pages-travel/memberFigures'
+const LOG = 'components/travel/memberFigures'
 
 /**
  * One figure of the member: the wallet balance, the points balance or the travel counts left.

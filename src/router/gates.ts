@@ -8,12 +8,12 @@ import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
 import { PAGES } from '@/pageRoutes'
-import { navigateTo } from '@/router/navigate'
+import { navigateTo } from './navigate'
 import { relaunchFirstTab } from './firstTab'
-import { isRecord } from './json'
-import { isNotEmpty } from './utils'
+import { isRecord } from '@/common/lib/json'
+import { isNotEmpty } from '@/common/lib/utils'
 
-const LOG = 'common/gates'
+const LOG = 'router/gates'
 
 /**
  * True for a logged-in member (a `profile` with a `userId`). For a guest it brings up the

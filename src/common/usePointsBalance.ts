@@ -2,9 +2,9 @@
 import { ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { getAllGoodsApi } from '@/api/core'
-import { figureOf } from '@/common/format'
 import { shell } from '@/shell'
-import { fieldOf, shownFigure } from './figures'
+import { fieldOf, shownFigure } from './lib/figures'
+import { numberOf } from '@/common/lib/utils'
 
 const LOG = 'pages-my/usePointsBalance'
 
@@ -23,7 +23,7 @@ export function usePointsBalance() {
       const text = shownFigure(value)
       if (text === undefined) return
       shown.value = text
-      raw.value = figureOf(value) ?? 0
+      raw.value = numberOf(value) ?? 0
     } catch (failure) {
       shell.logger.log(LOG, 'points balance not loaded', failure)
     }
