@@ -135,8 +135,8 @@ function homeComponents(): Fields[] {
         item(11, '商家联盟', 'icon/alliance', page('/pages-merchant-alliance/index')),
         // Written without the leading "/" as tenants sometimes do: the guard sends it to 404.
         item(12, '斗拱', 'icon/dou-gong', page('pages-dou-gong/ent')),
-        item(13, '叠叠乐', 'icon/game-tiles', page('/pages-game/tileStack')),
-        item(14, '消消乐', 'icon/game-match', page('/pages-game/matchThree')),
+        item(13, '叠叠乐', 'icon/game-tiles', page('/pages-game/yanglegeyang')),
+        item(14, '消消乐', 'icon/game-match', page('/pages-game/xiaoxiaole')),
         item(15, '影音首页', 'icon/av-home', page('/pages-audiovisual/index')),
         item(16, '圈友', 'icon/moments', page('/pages-friend-circle/friendHome')),
         item(17, '我的发布', 'icon/my-posts', page('/pages-friend-circle/myPublish')),
