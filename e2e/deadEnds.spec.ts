@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { Checkout, handOverTrip } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { HomePage } from './pages/HomePage.ts'
 import { PlaceholderPage } from './pages/PlaceholderPage.ts'
@@ -135,4 +136,23 @@ test('the alliance home launched at, with the position refused, lists merchants 
   await app.expectStack(['pages-merchant-alliance/index'])
   await expect(app.top.getByTestId('alliance-row').first()).toBeVisible()
   await expect(app.top.getByTestId('alliance-back')).toHaveCount(0)
+})
+
+test('the payment simulator sheet lies above the checkout’s loading pop-up', async ({ page }) => {
+  await handOverTrip(page)
+  const app = new ShellApp(page)
+  const checkout = new Checkout(app)
+  await checkout.open()
+  await checkout.payButton.click()
+  const sheet = checkout.sheet()
+  await expect(sheet).toBeVisible()
+  const loading = page.getByTestId('checkout-loading')
+  await expect(loading).toBeVisible()
+  // The middle of the loading pop-up shows the sheet's backdrop: the payment app is in front.
+  const covered = await loading.evaluate((box) => {
+    const rect = box.getBoundingClientRect()
+    const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2)
+    return hit?.closest('[data-shell-sheet]') !== null
+  })
+  expect(covered).toBe(true)
 })
