@@ -148,7 +148,7 @@ test('after the setting read failed, or while it is out, paying does nothing; re
   expect(await standin.requests('/trip/selfTrip/preOrder')).toHaveLength(1)
 })
 
-test('odd orders: an unknown state shows raw, garbled travellers name nobody, a gone line shows none', async ({
+test('odd orders: an unknown state shows no label, garbled travellers name nobody, a gone line shows none', async ({
   page,
 }) => {
   const app = new ShellApp(page)
@@ -157,11 +157,12 @@ test('odd orders: an unknown state shows raw, garbled travellers name nobody, a 
   const rows = app.top.getByTestId('jv-order')
   await expect(rows).toHaveCount(7)
   const odd = rows.filter({ hasText: 'JV20261201005' })
-  await expect(odd.locator('header')).toContainText('5')
+  // As on the other travel lists, a state outside the table has no label.
+  await expect(odd.locator('header span').last()).toHaveText('')
   await odd.click()
   await app.expectTop('pages-jv-travel/orderListItem')
   const state = app.top.getByTestId('order-state')
-  await expect(state).toContainText('5')
+  await expect(state.locator('b')).toHaveText('')
   await expect(state.locator('img')).toHaveAttribute('src', /daishenhe\.png$/)
   await expect(app.top.getByTestId('order-travellers')).toHaveText('出行人员')
   await page.goBack()

@@ -47,9 +47,12 @@ test.describe('the order verification voucher', () => {
     const verifications = await standin.requests('/merchant/order/verify')
     expect(verifications.map((call) => call.query.orderId)).toEqual(['SJ20270110001'])
 
-    // The merchant leaves through the pop-up; a second confirmation is the server's to refuse.
+    // The merchant leaves through the pop-up (home, as nothing lies below the voucher); the
+    // same code scanned again is the server's to refuse.
     await page.getByRole('button', { name: '好的，我知道了' }).tap()
     await expect(voucher.success).toBeHidden()
+    await app.expectStack(['pages/index'])
+    await voucher.open(JSON.stringify(SCANNED))
     await voucher.confirm()
     await new Feedback(page).expectSlot('该订单已核销')
     await expect(voucher.success).toBeHidden()

@@ -153,12 +153,10 @@ test.describe('the payment result page', () => {
     await app.expectStack(['pages-jv-travel/orderList'])
     await app.open('/pages/payment/payResult')
     await app.expectTop('pages/payment/payResult')
-    // Launched at this page, the app continues here from the splash page: the relaunch
-    // shows as a fresh page in place of the old one.
-    await app.top.evaluate((box) => box.setAttribute('data-before-home', ''))
+    // Launched at this page, "返回首页" still reaches the home: the splash page does not
+    // continue to the launch address this time.
     await app.top.getByRole('button', { name: '返回首页' }).tap()
-    await expect(page.locator('[data-before-home]')).toHaveCount(0)
-    await app.expectStack(['pages/payment/payResult'])
+    await app.expectStack(['pages/index'])
   })
 
   test('a membership payment only says it succeeded', async ({ page, standin }) => {

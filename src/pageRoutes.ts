@@ -257,6 +257,9 @@ export const SUB_PACKAGES = {
   'pages-game': {
     tileStack: {},
     matchThree: {},
+    // The page table's own names of the two games, which tenants' moulds link.
+    yanglegeyang: {},
+    xiaoxiaole: {},
   },
 } as const satisfies Record<string, Record<string, RouteMarks>>
 
@@ -292,6 +295,12 @@ export const GUEST_PAGES: readonly RoutePath[] = marked('guest')
 export const FIXED_PAGES: readonly RoutePath[] = marked('fixed')
 /** Routes a launch opens as launched. */
 export const ENTRY_ROUTES: readonly Route[] = marked('entry').map((path) => path.slice(1) as Route)
+
+/** Routes drawn by another route's page: one page under two names. */
+export const SAME_PAGE_AS: Readonly<Partial<Record<Route, Route>>> = {
+  'pages-game/yanglegeyang': 'pages-game/tileStack',
+  'pages-game/xiaoxiaole': 'pages-game/matchThree',
+}
 
 /**
  * The pages the app's own code opens by name. Any other page is opened by a path the tenant

@@ -4,7 +4,7 @@
  */
 import type { Component } from 'vue'
 import type { PageDefinition } from '@/shell/types'
-import { ALL_ROUTES } from './pageRoutes'
+import { ALL_ROUTES, SAME_PAGE_AS, type Route } from './pageRoutes'
 
 type PageModule = { default: Component }
 
@@ -25,8 +25,13 @@ const entryPages = import.meta.glob<PageModule>(['./pages/Splash.vue', './pages/
 
 const placeholder = () => import('@/components/PlaceholderPage.vue') as Promise<PageModule>
 
+/** The file a route's page lives in, mirroring the route (or the route it shares a page with). */
+function fileOf(route: string): string {
+  return `./${SAME_PAGE_AS[route as Route] ?? route}.vue`
+}
+
 export function pageLoader(route: string): () => Promise<PageModule> {
-  const key = `./${route}.vue`
+  const key = fileOf(route)
   const eager = entryPages[key]
   if (eager) return () => Promise.resolve(eager)
   return pageFiles[key] ?? placeholder
@@ -40,5 +45,6 @@ export const PAGE_TABLE: PageDefinition[] = ALL_ROUTES.map((route) => ({
 
 /** Routes built with a page of their own (the rest show the placeholder). */
 export function hasOwnPage(route: string): boolean {
-  return `./${route}.vue` in pageFiles || `./${route}.vue` in entryPages
+  const key = fileOf(route)
+  return key in pageFiles || key in entryPages
 }

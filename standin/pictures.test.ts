@@ -13,9 +13,19 @@ describe('demo pictures', () => {
     ['/assets/demo/icon/not-mapped.png', 'photo', 'tile'],
     ['/assets/demo/entry/movie.png', 'movie', 'tile'],
     ['/assets/demo/my/purse.png', 'wallet', 'tile'],
+    ['/assets/demo/orders/jv.png', 'mountain', 'tile'],
+    ['/assets/demo/orders/food.png', 'tools-kitchen-2', 'tile'],
+    ['/assets/demo/my/chat.png', 'headset', 'tile'],
   ])('draws %s with the icon %s', (path, icon, kind) => {
     expect(iconFor(path)).toEqual({ icon, kind })
     expect(demoPicture(path, 96, 96)).toMatch(/<path d="M/)
+  })
+
+  it.each([
+    ['/assets/demo/member/level-gold.png', undefined, '黄金会员'],
+    ['/assets/demo/member/level-2.png', '铂金会员', '铂金会员'],
+  ])('draws the level badge %s with its name', (path, label, name) => {
+    expect(demoPicture(path, 96, 36, label)).toContain(`>${name}</text>`)
   })
 
   it('marks the selected tab in the theme colour and the others muted', () => {
@@ -55,7 +65,7 @@ describe('demo pictures', () => {
   })
 
   it('leaves a fixed picture it has no icon for to the plain placeholder', () => {
-    expect(staticPicture('/assets/static/login_background.png')).toBeNull()
+    expect(staticPicture('/assets/static/no-such-picture.png')).toBeNull()
   })
 
   it('serves them as SVG under the demo data addresses', async () => {

@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { fixedArt } from './fixedArt.ts'
 import { colourFor, type Rgb } from './png.ts'
 
 const ICON_DIR = join(
@@ -67,6 +68,12 @@ const ICONS: Record<string, string> = {
   about: 'info-circle',
   feedback: 'message-report',
   service: 'headset',
+  trips: 'route',
+  'points-ledger': 'coin',
+  recharge: 'credit-card-pay',
+  payouts: 'cash-banknote',
+  // the personal centre's customer-service button
+  chat: 'headset',
   // tab bar
   home: 'home',
   activity: 'confetti',
@@ -76,8 +83,25 @@ const ICONS: Record<string, string> = {
   'title-icon': 'flame',
 }
 
-/** Folders whose pictures are the icons of grids and quick links. */
-const TILE_FOLDERS = new Set(['icon', 'entry'])
+/** Folders whose pictures are the icons of grids and quick links (and the order tiles). */
+const TILE_FOLDERS = new Set(['icon', 'entry', 'orders'])
+
+/** The order tiles of "全部订单", by the order list they open. */
+const ORDER_ICONS: Record<string, string> = {
+  travel: 'plane',
+  custom: 'map-2',
+  jv: 'mountain',
+  food: 'tools-kitchen-2',
+  movie: 'movie',
+  points: 'gift',
+  'self-mall': 'shopping-bag',
+  taoke: 'ticket',
+  flower: 'flower',
+  wholesale: 'building-warehouse',
+  av: 'device-tv',
+  merchant: 'building-store',
+  gasoline: 'gas-station',
+}
 
 /** Pictures named by an id rather than a name, and the name they show. */
 const NAMED: Record<string, string> = {
@@ -292,7 +316,7 @@ export function iconFor(path: string): { icon: string; kind: 'tile' | 'tab' | 'm
   else return null
   const icon = category
     ? CATEGORY_ICONS[Number(category[1]) % CATEGORY_ICONS.length]
-    : (ICONS[name] ?? 'photo')
+    : ((folder === 'orders' ? ORDER_ICONS[name] : undefined) ?? ICONS[name] ?? 'photo')
   return iconShapes(icon) === null ? null : { icon, kind }
 }
 
@@ -348,6 +372,8 @@ ${text}
 
 /** The app's fixed picture `path` ("/assets/static/…") as its icon, or null when it has none. */
 export function staticPicture(path: string): string | null {
+  const art = fixedArt(path.replace(/^\/assets(?=\/)/, ''), iconShapes)
+  if (art) return art
   let name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '')
   try {
     name = decodeURIComponent(name)
@@ -371,11 +397,26 @@ export function staticPicture(path: string): string | null {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${entry[1]}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
 }
 
+const LEVEL_NAMES: Record<string, string> = { gold: '黄金会员' }
+
+/** A member level's badge: a gold pill with a crown and the level's name. */
+function levelBadgeSvg(name: string): string {
+  const width = 44 + name.length * 22
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} 36" width="${width}" height="36">
+<defs><linearGradient id="l" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#f8e2b5"/><stop offset="1" stop-color="#d9a44c"/></linearGradient></defs>
+<rect width="${width}" height="36" rx="18" fill="url(#l)"/>
+<g transform="translate(9 7) scale(0.92)" fill="none" stroke="#6b4514" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconShapes('crown') ?? ''}</g>
+<text x="36" y="19" dominant-baseline="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="20" font-weight="700" fill="#6b4514">${escapeXml(name)}</text>
+</svg>`
+}
+
 /**
  * The SVG of a demo picture path ("/assets/demo/…"), `width` × `height` for illustrations
  * (icons have their own square box); `label` names the item when the path does not.
  */
 export function demoPicture(path: string, width: number, height: number, label?: string): string {
+  const level = /^\/assets\/demo\/member\/level-([\w-]+)\.png$/.exec(path)
+  if (level) return levelBadgeSvg(label || LEVEL_NAMES[level[1]] || '会员')
   const icon = iconFor(path)
   if (icon) return iconSvg(path, icon.icon, icon.kind)
   return illustrationSvg(path, labelOf(path, label), width, height)

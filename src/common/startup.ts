@@ -28,6 +28,7 @@ import {
   retryFailedLoads,
 } from './initialization'
 import { relaunchFirstTab, withSlash } from '@/router/firstTab'
+import { takePlainHome } from '@/router/plainHome'
 import { loginFailureText, loginOf } from './loginAnswer'
 import { isRecord, parseJson } from './lib/json'
 import { isNotEmpty } from './lib/utils'
@@ -164,7 +165,8 @@ function relaunch(url: string): void {
 /** Leaves the splash page for the continuation target or the home mould's first tab. */
 function continueOn(): void {
   const init = useInitializationStore()
-  if (init.goToPath) {
+  const plainHome = takePlainHome()
+  if (init.goToPath && !plainHome) {
     relaunch(buildUrl(withSlash(init.goToPath), init.goToPathQuery))
     return
   }

@@ -63,18 +63,23 @@ const listings = () =>
 const opened = () => kit.fake.controls.router.navigations.map((n) => decodeURIComponent(n.url))
 
 describe('the alliance home', () => {
-  it('without the position shows carousel and groups, and lists merchants only on 搜索', async () => {
+  it('without the position lists the merchants around the default coordinates', async () => {
     await open(HOME, {}, true)
     expect(app.wrapper.findAll('[data-testid="alliance-carousel"] img')).toHaveLength(2)
     expect(app.wrapper.findAll('[data-testid="alliance-group"]')).toHaveLength(2)
-    expect(listings()).toEqual([])
     expect(kit.fake.controls.feedback.modals).toEqual([])
+    const around = {
+      longitude: '116.397697',
+      latitude: '39.908045',
+      storeName: '',
+      pageNum: '1',
+    }
+    expect(listings()).toEqual([expect.objectContaining(around)])
+    expect(app.wrapper.findAll('[data-testid="alliance-row"]')).toHaveLength(2)
 
     await app.wrapper.find('.search__go').trigger('click')
     await app.flush()
-    expect(listings()).toEqual([
-      expect.objectContaining({ longitude: '', latitude: '', storeName: '', pageNum: '1' }),
-    ])
+    expect(listings()).toEqual([expect.objectContaining(around), expect.objectContaining(around)])
   })
 
   it('with the position lists at once; a row shows its score, tags and coupon', async () => {

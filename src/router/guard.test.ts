@@ -107,6 +107,24 @@ describe('route guard', () => {
   })
 })
 
+describe('the home action of the payment result page', () => {
+  it.each([
+    ['the result page', '/pages/payment/payResult', '/pages/Splash', true],
+    ['another page', '/pages-travel/index', '/pages/Splash', false],
+    ['the result page, to another page', '/pages/payment/payResult', '/pages/index', false],
+  ])('a relaunch from %s (%s to %s) asks for the plain home: %s', async (_n, from, to, plain) => {
+    const { router, guard, open } = await boot(() => [from, to], MEMBER)
+    const { takePlainHome } = await import('@/router/plainHome')
+    await guard.routerInterception()
+    expect(await open(from)).toBe(true)
+    await router.reLaunch(to)
+    await router.whenIdle()
+    expect(takePlainHome()).toBe(plain)
+    // Used once: the next relaunch continues as every relaunch does.
+    expect(takePlainHome()).toBe(false)
+  })
+})
+
 describe('404 page', () => {
   it.each([
     ['the tenant has added the page', [PURSE], ['pages-my/myPurse/index']],

@@ -16,6 +16,7 @@ import type { NavigationArgs, NavigationKind } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { FIXED_PAGES, GUEST_PAGES, PAGES } from '@/pageRoutes'
 import { refusedPage } from '@/common/lib/handovers'
+import { askPlainHome } from './plainHome'
 
 const LOG = 'router/guard'
 
@@ -50,11 +51,23 @@ function guard(args: NavigationArgs): boolean {
   return true
 }
 
+const RESULT_ROUTE = 'pages/payment/payResult'
+
+/** A relaunch of the splash page from the payment result page is its "返回首页". */
+function noteHomeAction(args: NavigationArgs): void {
+  const pages = shell.router.getCurrentPages()
+  if (args.url === PAGES.splash && pages[pages.length - 1]?.route === RESULT_ROUTE) askPlainHome()
+}
+
 function installGuard(): void {
   for (const kind of GUARDED_KINDS) {
     shell.router.removeInterceptor(kind)
     shell.router.addInterceptor(kind, {
-      invoke: guard,
+      invoke(args) {
+        const allowed = guard(args)
+        if (allowed && kind === 'reLaunch') noteHomeAction(args)
+        return allowed
+      },
       fail: (err) => shell.logger.log(LOG, kind, 'failed', err.errMsg),
     })
   }

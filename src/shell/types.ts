@@ -94,6 +94,11 @@ export interface AppHandlers {
   onLaunch?(opts: LaunchOptions): void
   onShow?(opts: LaunchOptions): void
   onHide?(): void
+  /**
+   * A back found no page below the top one (not the splash page, whose back leaves the app).
+   * Returns true when it took the app elsewhere; otherwise the splash page is relaunched.
+   */
+  onNothingBelow?(): boolean
 }
 
 export type BackPressFrom = 'backbutton' | 'navigateBack'

@@ -57,7 +57,7 @@ describe('the merchant withdrawal', () => {
     })
     expect(field(kit).attributes('maxlength')).toBe('0')
     expect(kit.app.wrapper.find('[data-testid="payout-available"]').text()).toBe(
-      '当前可提现金额：￥',
+      '当前可提现金额：￥0',
     )
   })
 

@@ -56,11 +56,26 @@ describe('amount', () => {
     expect(kit.byTestId('payout-available').text()).toBe('可提现金额：￥100')
   })
 
-  it('a refused balance leaves the available line bare and nothing to compare with', async () => {
+  it('a refused balance shows 0 to withdraw and nothing to compare with', async () => {
     const kit = await open({ remaining: null })
-    expect(kit.byTestId('payout-available').text()).toBe('可提现金额：￥')
+    expect(kit.byTestId('payout-available').text()).toBe('可提现金额：￥0')
     await kit.type('payout-amount', '99999')
     expect(kit.fake.controls.feedback.toastTitles()).toEqual([])
+  })
+})
+
+describe('the total withdrawn', () => {
+  it.each<[string, unknown, string]>([
+    ['a figure', { code: 200, data: 86.5 }, '累计提现金额：86.5（元）'],
+    ['no figure', { code: 200, data: null }, '累计提现金额：0（元）'],
+    ['a refusal', { code: 500, msg: '服务繁忙', data: null }, '累计提现金额：0（元）'],
+  ])('with %s heads the form with a value', async (_case, answer, heading) => {
+    const kit = await open({})
+    kit.serve('get', '/cashOut/getCashOutOrderTotal', answer as Record<string, unknown>)
+    kit.fake.controls.router.simulateAppHide()
+    kit.fake.controls.router.simulateAppShow()
+    await kit.flush()
+    expect(kit.byTestId('payout-cumulative').text()).toBe(heading)
   })
 })
 

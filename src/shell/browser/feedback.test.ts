@@ -147,6 +147,22 @@ describe('the drawn layer', () => {
     expect(await older).toEqual({ confirm: true, cancel: false })
   })
 
+  it.each<[string, Step]>([
+    ['a toast', toast],
+    ['a loading', loading],
+  ])('%s that closes keeps its words while it fades out', async (_name, open) => {
+    const { feedback } = render()
+    open(feedback)
+    const words = () => document.querySelector('.van-toast')?.textContent?.trim()
+    await vi.waitFor(() => expect(words()).toMatch(/网络错误请重试|登录中/))
+    const shown = words()
+    if (feedback.state.slot?.kind === 'toast') feedback.hideToast()
+    else feedback.hideLoading()
+    await nextTick()
+    expect(feedback.state.slot).toBeNull()
+    expect(words()).toBe(shown)
+  })
+
   it('a tap outside a modal does not close it', async () => {
     const { feedback } = render()
     void feedback.showModal({ content: '确认离开？' })

@@ -5,7 +5,7 @@
  */
 import type { PaymentOptions, PaymentSuccess, ShellError, ShellPayment } from '../types'
 import { rejectWith, shellError } from './failure'
-import { askOnSheet, SHEET_COLOURS, sheetHost } from './sheet'
+import { askOnSheet, IN_FRONT_Z, SHEET_COLOURS, sheetHost } from './sheet'
 
 export const SHEET_PAID_TEXT = '模拟支付成功'
 export const SHEET_CANCEL_TEXT = '模拟用户取消'
@@ -88,7 +88,8 @@ function showHeldStrip(): () => void {
   strip.setAttribute('role', 'status')
   strip.textContent = SHEET_HELD_TEXT
   strip.style.cssText =
-    'position:absolute;left:12px;right:12px;top:12px;z-index:2100;padding:10px;border-radius:8px;' +
+    `position:absolute;left:12px;right:12px;top:12px;z-index:${IN_FRONT_Z};padding:10px;` +
+    'border-radius:8px;' +
     'background:rgba(0,0,0,.75);color:#fff;font-size:13px;text-align:center;pointer-events:none'
   const target = sheetHost()
   if (target === document.body) strip.style.position = 'fixed'

@@ -37,6 +37,13 @@ export function sheetButton(text: string, colours: string, onTap: () => void): H
   return b
 }
 
+/**
+ * A sheet stands for another app in front of this one (a payment app, WeChat, an ad player),
+ * so it lies above everything the app draws: its pop-ups, whose layer numbers the UI kit
+ * counts up from 2000 with every opening, and the platform's own modals (3000 and up).
+ */
+export const IN_FRONT_Z = 9000
+
 /** The phone column the pages live in (sheets stay inside it), else the body. */
 export function sheetHost(): HTMLElement {
   return document.getElementById('shell-column') ?? document.body
@@ -48,7 +55,8 @@ export function askOnSheet<T>(options: SheetOptions<T>): Promise<T> {
     const mask = document.createElement('div')
     mask.dataset.shellSheet = options.kind
     mask.style.cssText =
-      'position:absolute;inset:0;z-index:2100;background:rgba(0,0,0,.45);display:flex;align-items:flex-end'
+      `position:absolute;inset:0;z-index:${IN_FRONT_Z};background:rgba(0,0,0,.45);` +
+      'display:flex;align-items:flex-end'
     const sheet = document.createElement('div')
     sheet.setAttribute('role', 'dialog')
     sheet.setAttribute('aria-label', options.label)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { PageDefinition } from '../types'
+import type { AppHandlers, PageDefinition } from '../types'
 import { createFakeRouter, type FakeRouter } from './fake'
 import type { PageHookName } from './page'
 
@@ -99,6 +99,49 @@ describe('page stack', () => {
     expect(await settle(other.router, other.router.pressBack())).toBe(false)
     expect(other.router.routes()).toEqual(['pages/Splash'])
     expect(other.quit).not.toHaveBeenCalled()
+  })
+
+  /** A fake launched at `routes[0]` with the rest pushed, under the given app handlers. */
+  async function launchedAt(routes: string[], app: AppHandlers) {
+    const router = createFakeRouter({
+      pages: PAGES,
+      launch: { path: routes[0], query: {} },
+      onPageCreated: (page) => page.notifyMounted(),
+    })
+    await router.start({ app })
+    for (const route of routes.slice(1)) await router.navigateTo(`/${route}`)
+    return router
+  }
+
+  it.each([
+    ['navigateBack', ['pages/a']],
+    ['backbutton', ['pages/a']],
+    ['backbutton', ['pages/a', 'pages/b']],
+  ] as const)('a %s with nothing below %j goes where the app sends it', async (from, routes) => {
+    let router: FakeRouter | null = null
+    const onNothingBelow = vi.fn(() => {
+      void router!.reLaunch('/pages/index')
+      return true
+    })
+    router = await launchedAt([...routes], { onNothingBelow })
+    if (from === 'navigateBack') await settle(router, router.navigateBack())
+    else await settle(router, router.back('backbutton', routes.length))
+    await router.whenIdle()
+    expect(onNothingBelow).toHaveBeenCalledOnce()
+    expect(router.routes()).toEqual(['pages/index'])
+  })
+
+  it('a back the page holds never asks the app; one the app declines goes to the splash page', async () => {
+    const asked = vi.fn(() => true)
+    const held = await launchedAt(['pages/a'], { onNothingBelow: asked })
+    held.stack[0].on('backPress', () => true)
+    await settle(held, held.navigateBack())
+    expect(asked).not.toHaveBeenCalled()
+    expect(held.routes()).toEqual(['pages/a'])
+
+    const declined = await launchedAt(['pages/a'], { onNothingBelow: () => false })
+    await settle(declined, declined.navigateBack())
+    expect(declined.routes()).toEqual(['pages/Splash'])
   })
 })
 

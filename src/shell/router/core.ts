@@ -355,10 +355,15 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
     )
   }
 
-  /** At the root: quit on the splash page, otherwise go home to it. */
+  /** At the root: quit on the splash page, otherwise the app's way home, or the splash page. */
   function rootBack() {
-    if (top()?.route === SPLASH_ROUTE) (options.quit ?? exit)()
-    else relaunch(SPLASH_ROUTE, {})
+    if (top()?.route === SPLASH_ROUTE) {
+      ;(options.quit ?? exit)()
+      return
+    }
+    let moved = false
+    callApp((a) => (moved = a.onNothingBelow?.() === true), 'onNothingBelow')
+    if (!moved) relaunch(SPLASH_ROUTE, {})
   }
 
   function backOp(from: BackPressFrom, steps: number): Promise<BackOutcome> {
