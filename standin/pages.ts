@@ -46,6 +46,58 @@ function typeOf(file: string): string {
 }
 
 /** Escapes text for HTML content and attribute values. */
+/** Districts the demo geocoder knows, with their centres (GCJ-02). */
+const GEOCODED_PLACES = [
+  {
+    province: '广东省',
+    city: '深圳市',
+    district: '福田区',
+    street: '福华三路',
+    lng: 114.055,
+    lat: 22.541,
+  },
+  {
+    province: '广东省',
+    city: '深圳市',
+    district: '南山区',
+    street: '科苑南路',
+    lng: 113.93,
+    lat: 22.533,
+  },
+  {
+    province: '广东省',
+    city: '深圳市',
+    district: '罗湖区',
+    street: '人民南路',
+    lng: 114.131,
+    lat: 22.548,
+  },
+  {
+    province: '北京市',
+    city: '北京市',
+    district: '东城区',
+    street: '东长安街',
+    lng: 116.397,
+    lat: 39.908,
+  },
+  {
+    province: '上海市',
+    city: '上海市',
+    district: '黄浦区',
+    street: '南京东路',
+    lng: 121.475,
+    lat: 31.233,
+  },
+  {
+    province: '广东省',
+    city: '广州市',
+    district: '天河区',
+    street: '天河路',
+    lng: 113.323,
+    lat: 23.133,
+  },
+]
+
 export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
@@ -148,6 +200,34 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
       ),
     )
   })
+
+  // The reverse geocoder of the demo (VITE_GEOCODER_URL): the nearest known district of a
+  // GCJ-02 position, as {province, city, district, street}.
+  app.get('/demo/geocode', (c) => {
+    const lng = Number(c.req.query('lng'))
+    const lat = Number(c.req.query('lat'))
+    if (!Number.isFinite(lng) || !Number.isFinite(lat))
+      return c.json({ error: 'bad position' }, 400)
+    const away = (p: (typeof GEOCODED_PLACES)[number]) => (p.lng - lng) ** 2 + (p.lat - lat) ** 2
+    const {
+      lng: _x,
+      lat: _y,
+      ...address
+    } = GEOCODED_PLACES.reduce((a, b) => (away(b) < away(a) ? b : a))
+    return c.json(address)
+  })
+
+  // The movie provider's customer-service chat of the demo (VITE_MOVIE_SERVICE_URL).
+  app.get('/demo/movie-chat', (c) =>
+    c.html(
+      demoPage(
+        '电影票在线客服',
+        '<p class="bubble">您好，这里是电影票客服小影，很高兴为您服务。</p>' +
+          '<p class="bubble">购票、取票、退改签问题都可以问我；工作时间 9:00–22:00。</p>' +
+          '<p><label>输入问题 <input id="ask" placeholder="请描述您的问题"></label></p>',
+      ),
+    ),
+  )
 
   // The map page the app opens for a place (its default map address).
   app.get('/demo/map', (c) => {
