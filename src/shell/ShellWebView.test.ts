@@ -40,7 +40,8 @@ describe('ShellWebView', () => {
     ['javascript:alert(1)', null],
   ])('with own-origin paths, %s loads %j', (src, loaded) => {
     const wrapper = mount(ShellWebView, { props: { src, ownOriginPaths: true } })
-    expect(wrapper.find('iframe').attributes('src') ?? null).toBe(loaded)
+    const frame = wrapper.find('iframe')
+    expect(frame.exists() ? frame.attributes('src') : null).toBe(loaded)
     if (loaded) expect(wrapper.get('iframe').attributes('sandbox')).not.toContain('same-origin')
   })
 
