@@ -308,3 +308,21 @@ export function orderTapAction(status: unknown): 'repay' | 'detail' | 'none' {
   if (key === '0') return 'repay'
   return ['1', '2', '3', '5'].includes(key) ? 'detail' : 'none'
 }
+
+// ---------------------------------------------------------------- carousel
+
+/** A shuffled copy (Fisher–Yates from the last position down); `random` gives [0, 1). */
+export function shuffledCopy<T>(list: readonly T[], random: () => number = Math.random): T[] {
+  const copy = [...list]
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1))
+    ;[copy[i], copy[j]] = [copy[j], copy[i]]
+  }
+  return copy
+}
+
+/** A picture address as a CSS `url()`; quotes and breaks cannot end the value early. */
+export function cssUrl(address: string): string {
+  if (address === '') return ''
+  return `url("${address.replace(/["\\\n\r]/g, (c) => encodeURIComponent(c))}")`
+}
