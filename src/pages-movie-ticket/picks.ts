@@ -2,7 +2,7 @@
 import { shuffledCopy } from './records'
 
 export const moviePicks = {
-  random: Math.random as () => number,
+  random: Math.random,
   shuffle<T>(list: readonly T[]): T[] {
     return shuffledCopy(list, moviePicks.random)
   },

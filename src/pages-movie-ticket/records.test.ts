@@ -44,10 +44,14 @@ describe('cinema service labels', () => {
 
   it.each([
     ['the empty list', '[]', []],
-    ['the quoted escaped record', '"{\\"3D眼镜\\":\\"免押金\\",\\"停车\\":\\"免费2小时\\"}"', [
-      ['3D眼镜', '免押金'],
-      ['停车', '免费2小时'],
-    ]],
+    [
+      'the quoted escaped record',
+      '"{\\"3D眼镜\\":\\"免押金\\",\\"停车\\":\\"免费2小时\\"}"',
+      [
+        ['3D眼镜', '免押金'],
+        ['停车', '免费2小时'],
+      ],
+    ],
     ['a plain record', '{"WiFi":"免费"}', [['WiFi', '免费']]],
     ['a quoted list', '"[{\\"name\\":\\"x\\"}]"', []],
     ['text that is not JSON', 'debug: none', []],
@@ -103,7 +107,11 @@ describe('the seat grid', () => {
     ['rows 1, 2, 4', [seat(1, 1), seat(2, 1), seat(4, 1)], 4],
     ['letters A to J', 'ABCDEFGHIJ'.split('').map((r) => seat(r, 1)), 10],
     ['lower and upper case letters', [seat('a', 1), seat('C', 1)], 3],
-    ['rows 3 to 12 as digit texts', Array.from({ length: 10 }, (_, i) => seat(String(i + 3), 1)), 10],
+    [
+      'rows 3 to 12 as digit texts',
+      Array.from({ length: 10 }, (_, i) => seat(String(i + 3), 1)),
+      10,
+    ],
     ['no seats', [], 0],
   ])('%s give %i rows', (_, seats, rows) => {
     expect(buildSeatGrid(seats)).toHaveLength(rows)
@@ -198,7 +206,10 @@ describe('choice and totals', () => {
     [
       'a couple at 40 beside a 30 area',
       [chosen(seat(1, 5, { areaId: 'a', lovestatus: 1 }), seat(1, 6, { areaId: 'b' }))],
-      [{ area: 'a', price: { user_price: 40 } }, { area: 'b', price: { user_price: 30 } }],
+      [
+        { area: 'a', price: { user_price: 40 } },
+        { area: 'b', price: { user_price: 30 } },
+      ],
       80,
       [40, 30],
     ],
@@ -206,14 +217,17 @@ describe('choice and totals', () => {
     [
       'tenths that float badly',
       [chosen(seat(1, 1, { areaId: 'x' })), chosen(seat(1, 2, { areaId: 'x' }))],
-      [{ area: 'x', price: { user_price: 0.1 } }, { area: 'y', price: { user_price: 0.2 } }],
+      [
+        { area: 'x', price: { user_price: 0.1 } },
+        { area: 'y', price: { user_price: 0.2 } },
+      ],
       0.2,
       [0.1, 0.1],
     ],
     ['nothing', [], [], 0, []],
   ])('%s', (_, seats, list, total, cards) => {
-    expect(choiceTotal(seats, list as PriceArea[], show)).toBe(total)
-    expect(ticketCards(seats, list as PriceArea[], show).map((c) => c.price)).toEqual(cards)
+    expect(choiceTotal(seats, list, show)).toBe(total)
+    expect(ticketCards(seats, list, show).map((c) => c.price)).toEqual(cards)
   })
 })
 
