@@ -298,7 +298,7 @@ export function seedMovie(now: number): MovieSeed {
   const films: MovieFilm[] = FILMS.map(([name, types, director, cast, duration, intro], i) => ({
     film_id: 101 + i,
     name,
-    pic: pic(`film/${name}`, name),
+    pic: `${pic(`film/${name}`, name)}&w=300&h=420`,
     grade: (9.4 - i * 0.3).toFixed(1),
     cast,
     film_types: types,
