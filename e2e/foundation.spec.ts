@@ -7,7 +7,7 @@ import { ShellApp } from './pages/ShellApp.ts'
 // others once their pages are built.
 const DETAILS = 'pages-audiovisual/details'
 const BROWSE = 'pages-points-mall/moreSort'
-const OTHER = 'pages-movie-ticket/allLists'
+const OTHER = 'pages-order/chooseARestaurant'
 const JV = 'pages-flower/index'
 
 // These walks are about the page stack; the tenant's notice pop-up would cover the controls.
