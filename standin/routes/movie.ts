@@ -3,18 +3,20 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, payOrderOf } from '../payments.ts'
-import { areaPrice, hallSeats, seatCost, type MovieCinema, type MovieShow } from '../seed/movie.ts'
+import {
+  areaPrice,
+  chinaTime,
+  hallSeats,
+  issueTickets,
+  seatCost,
+  type MovieCinema,
+  type MovieShow,
+} from '../seed/movie.ts'
 
 const same = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
-const pad = (n: number) => String(n).padStart(2, '0')
-/** A local date-time text "YYYY-MM-DD HH:mm:ss", as the provider writes times. */
-const dateText = (ms: number) => {
-  const d = new Date(ms)
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  )
-}
+const dateText = chinaTime
+/** The start of a screening in ms, read as China time. */
+const showStartMs = (show: MovieShow) => Date.parse(`${show.show_time.replace(' ', 'T')}+08:00`)
 
 /** Kilometres between two positions (great circle). */
 function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
@@ -259,8 +261,7 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
       if (!verdict.ok) return c.json(refuse(verdict.msg))
       user.balance = Math.round((user.balance - order.balance) * 100) / 100
       order.status = 1
-      order.lock = false
-      order.tickets = order.seats.map((_, i) => `T${order.orderNumber.slice(-5)}${i + 1}`)
+      issueTickets(order)
     } else {
       confirmPaid(st.world.payment, order.orderNumber, false)
     }
@@ -314,7 +315,7 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
           film_img: film?.pic ?? '',
           show_version_type: show?.show_version_type ?? '',
           show_time: show?.show_time ?? '',
-          end_time: show?.show_time ?? '',
+          end_time: show ? dateText(showStartMs(show) + show.duration * 60_000) : '',
           seat_data: o.seats.map((seat) => ({ position_seat: seat.replace('-', '排') + '座' })),
           tickets: o.tickets.map((code) => ({ code })),
           pay_price: o.payPrice,

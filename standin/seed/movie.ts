@@ -75,6 +75,12 @@ export interface MovieOrder {
   lock?: boolean
 }
 
+/** A paid order's pickup codes: one per seat. */
+export function issueTickets(order: MovieOrder): void {
+  order.tickets = order.seats.map((_, i) => `T${order.orderNumber.slice(-5)}${i + 1}`)
+  order.lock = false
+}
+
 export interface MovieSeed {
   cities: { cityId: number; cityName: string; firstletter: string }[]
   districts: Record<string, { regionid: number; regionname: string }[]>
@@ -90,12 +96,13 @@ export interface MovieSeed {
 }
 
 const DAY = 86_400_000
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The local calendar day of `ms` as "YYYY-MM-DD". */
-const day = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+/** The provider writes times in China time (UTC+8). */
+const CHINA = 8 * 3_600_000
+/** The calendar day of `ms` in China as "YYYY-MM-DD". */
+const day = (ms: number) => new Date(ms + CHINA).toISOString().slice(0, 10)
+/** A moment as the provider writes it: "YYYY-MM-DD HH:mm:ss", China time. */
+export const chinaTime = (ms: number) =>
+  new Date(ms + CHINA).toISOString().slice(0, 19).replace('T', ' ')
 
 /** The seven price areas: their ids and how much each costs above the screening's price. */
 export const HALL_AREAS: readonly [string, number][] = [
@@ -291,10 +298,10 @@ const SHOW_TIMES = ['10:20', '13:45', '16:10', '19:30', '21:55']
 const VERSIONS = ['国语2D', '国语3D', '英语IMAX 2D', '国语激光厅']
 
 export function seedMovie(now: number): MovieSeed {
-  const today = new Date(now)
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
-  // Upcoming films: tomorrow, the day after, then five and nine days ahead.
-  const upcoming = [1, 2, 5, 9]
+  // Midnight at the start of today in China.
+  const midnight = Math.floor((now + CHINA) / DAY) * DAY - CHINA
+  // Upcoming films: tomorrow, the day after, then five days ahead.
+  const upcoming = [0, 1, 2, 5]
   const films: MovieFilm[] = FILMS.map(([name, types, director, cast, duration, intro], i) => ({
     film_id: 101 + i,
     name,
