@@ -68,7 +68,7 @@ const bodies = (page: PageTest, path: string) => page.sent(`/cinemaTicket/${path
 
 /** Taps the button of the district sheet (drawn outside the page) reading `text`. */
 async function tapInSheet(page: PageTest, selector: string, text?: string) {
-  const buttons = [...document.body.querySelectorAll<HTMLElement>(selector)]
+  const buttons = [...page.app.wrapper.element.querySelectorAll<HTMLElement>(selector)]
   const button =
     text === undefined ? buttons[0] : buttons.find((b) => b.textContent?.trim() === text)
   if (!button) throw new Error(`no ${selector} ${text ?? ''} in the sheet`)
