@@ -66,13 +66,12 @@ async function open(
 
 const bodies = (page: PageTest, path: string) => page.sent(`/cinemaTicket/${path}`)
 
-/** Taps the button of the district sheet (drawn outside the page) reading `text`. */
+/** Taps the button of the district sheet reading `text` (the first one without a text). */
 async function tapInSheet(page: PageTest, selector: string, text?: string) {
-  const buttons = [...page.app.wrapper.element.querySelectorAll<HTMLElement>(selector)]
-  const button =
-    text === undefined ? buttons[0] : buttons.find((b) => b.textContent?.trim() === text)
+  const buttons = page.findAll(selector)
+  const button = text === undefined ? buttons[0] : buttons.find((b) => b.text().trim() === text)
   if (!button) throw new Error(`no ${selector} ${text ?? ''} in the sheet`)
-  button.click()
+  await button.trigger('click')
   await page.flush()
 }
 
