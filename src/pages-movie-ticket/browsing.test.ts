@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { ok, openPage, refused, type Answers, type PageTest } from '@test/kit'
 import { usePagesMovieTicketStore } from '@/stores/modules/pagesMovieTicket'
+import { moviePicks } from './picks'
 import { groupCities, matchByName } from './place'
 
 const CITIES = [
@@ -110,6 +111,20 @@ describe('the movie home', () => {
     expect(bodies(page, 'getCinemaList')).toEqual([
       { page_size: 20, city_id: 3, longitude: 114.055, latitude: 22.541 },
     ])
+  })
+
+  it('draws four hot films for the carousel from a shuffled copy', async () => {
+    moviePicks.random = () => 0
+    onTestFinished(() => {
+      moviePicks.random = Math.random
+    })
+    const hot = [1, 2, 3, 4, 5, 6].map((id) => ({ ...film(id), pic: `/assets/film/${id}.png` }))
+    const page = await open('pages-movie-ticket/index', {
+      answers: { 'POST /cinemaTicket/getHotMoveOrNoHotMove': ok({ data: hot, total: 6 }) },
+    })
+    const slides = page.byTestId('movie-carousel').findAll('img')
+    expect(slides.map((img) => img.attributes('alt'))).toEqual(['影片2', '影片3', '影片4', '影片5'])
+    expect(page.byTestId('hot-strip').findAll('.movie-strip__item')).toHaveLength(6)
   })
 
   it('changes nothing on a city tap alone; a district tap stores both and reloads', async () => {
@@ -266,5 +281,21 @@ describe('the search page', () => {
     expect(page.findAll('[data-testid="cinema-row"]').map((r) => r.text())).toEqual([
       expect.stringContaining('影城9'),
     ])
+  })
+})
+
+describe('the customer-service page', () => {
+  it('frames the chat page under the top bar', async () => {
+    const page = await openPage('pages-movie-ticket/customerService', {
+      arrange(fake) {
+        fake.controls.system.info.statusBarHeight = 20
+        fake.controls.system.info.windowHeight = 800
+      },
+    })
+    const frame = page.find('iframe')
+    expect(frame.attributes('src')).toMatch(/\/demo\/movie-chat$/)
+    const style = page.find('.shell-web-view').attributes('style')
+    expect(style).toContain('top: 64px')
+    expect(style).toContain('height: 736px')
   })
 })

@@ -17,6 +17,7 @@ import {
   seatLook,
   seatPrice,
   showDayLabel,
+  shuffledCopy,
   ticketCards,
   type ChosenSeat,
   type PriceArea,
@@ -243,5 +244,16 @@ describe('order states', () => {
   ])('status %s reads %s and a tap does %s', (status, label, action) => {
     expect(orderStatusLabel(status)).toBe(label)
     expect(orderTapAction(status)).toBe(action)
+  })
+})
+
+describe('the carousel draw', () => {
+  it.each([
+    ['always the lowest place', () => 0, [2, 3, 4, 1]],
+    ['always the own place', () => 0.999, [1, 2, 3, 4]],
+  ])('%s', (_, random, order) => {
+    const list = [1, 2, 3, 4]
+    expect(shuffledCopy(list, random)).toEqual(order)
+    expect(list).toEqual([1, 2, 3, 4])
   })
 })
