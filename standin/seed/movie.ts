@@ -130,7 +130,7 @@ function areaOf(row: number, col: number): string {
 
 /**
  * The hall every screening uses. Row H holds couple pairs; the digits of the columns arrive as
- * texts in every other row; the last entry repeats A-1 under a new id, replacing the first.
+ * texts in every other row; the last entry repeats A-1, and the later copy is the one drawn.
  */
 export function hallSeats(taken: readonly string[]): MovieSeat[] {
   const seats: MovieSeat[] = []
@@ -369,7 +369,8 @@ export function seedMovie(now: number): MovieSeed {
       }
     }
   }
-  const first = shows[0]
+  // Orders of a few different cinemas and films.
+  const showOf = (n: number) => shows[(n * 97) % Math.min(shows.length, 400)]
   const order = (
     n: number,
     status: number,
@@ -377,11 +378,12 @@ export function seedMovie(now: number): MovieSeed {
     seats: string[],
     tickets: string[],
   ): MovieOrder => {
-    const payPrice = money(seats.reduce((sum, s) => sum + seatCost(first, s), 0))
+    const show = showOf(n)
+    const payPrice = money(seats.reduce((sum, s) => sum + seatCost(show, s), 0))
     return {
       orderNumber: `MV${20270101000 + n}`,
       userId: 10001,
-      showid: first.showid,
+      showid: show.showid,
       seats,
       status,
       payPrice,
@@ -390,6 +392,20 @@ export function seedMovie(now: number): MovieSeed {
       createdAt: now - ageMs,
       tickets,
     }
+  }
+  const orders = [
+    order(1, 0, 5 * 60_000, ['F-6', 'F-7'], []),
+    order(2, 0, 11 * 60_000, ['G-9'], []),
+    order(3, 1, 2 * 3_600_000, ['C-5', 'C-6'], ['A8K2M9', '']),
+    order(4, 2, 9 * DAY, ['D-5'], ['Q7W3E5']),
+    order(5, 3, 12 * DAY, ['F-12'], ['R2T6Y1']),
+    order(6, 4, 15 * DAY, ['A-7'], []),
+    order(7, 5, 20 * 60_000, ['B-9', 'B-10'], ['K9L3P7', 'M4N8B2']),
+  ]
+  // Seats of orders that hold them are taken for their screening.
+  const taken: Record<string, string[]> = {}
+  for (const o of orders.filter((x) => x.status !== 3 && x.status !== 4)) {
+    ;(taken[o.showid] ??= []).push(...o.seats)
   }
   return {
     cities: [
@@ -425,16 +441,8 @@ export function seedMovie(now: number): MovieSeed {
     films,
     cinemas,
     shows,
-    taken: {},
-    orders: [
-      order(1, 0, 5 * 60_000, ['F-6', 'F-7'], []),
-      order(2, 0, 11 * 60_000, ['G-9'], []),
-      order(3, 1, 2 * 3_600_000, ['C-5', 'C-6'], ['A8K2M9', '']),
-      order(4, 2, 9 * DAY, ['D-5'], ['Q7W3E5']),
-      order(5, 3, 12 * DAY, ['F-12'], ['R2T6Y1']),
-      order(6, 4, 15 * DAY, ['A-7'], []),
-      order(7, 5, 20 * 60_000, ['B-9', 'B-10'], ['K9L3P7', 'M4N8B2']),
-    ],
+    taken,
+    orders,
     nextOrder: 100,
     providerBalance: 2000,
   }
