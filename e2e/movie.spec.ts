@@ -152,3 +152,33 @@ test('an unpaid order is paid again on the confirmation page and shows as paid',
   await app.expectTop('pages-movie-ticket/customerService')
   await expect(movie.top.locator('iframe')).toHaveAttribute('src', /\/demo\/movie-chat$/)
 })
+
+test('the cinema list pages the city by ten as it scrolls to its end', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  await app.open('/pages-movie-ticket/allLists?SelectedId=1')
+  await app.expectTop('pages-movie-ticket/allLists')
+  const list = app.top.getByTestId('list-cinemas')
+  const rows = list.getByTestId('cinema-row')
+  await expect(rows).toHaveCount(10)
+  await expect(list.getByTestId('list-foot')).toHaveText('加载更多~')
+  for (const count of [20, 25]) {
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(rows).toHaveCount(count)
+  }
+  await expect(list.getByTestId('list-foot')).toHaveText('加载完了~')
+  await list.evaluate((el) => el.scrollTo({ top: 0 }))
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await page.waitForTimeout(300)
+  // Every page of the list asks for the same place: the whole city, as its first page did.
+  const asked = (await standin.requests('/cinemaTicket/getCinemaList')).map(
+    (r) => r.body as { page: number; area_id?: number },
+  )
+  expect(asked.map((b) => [b.page, b.area_id])).toEqual([
+    [1, undefined],
+    [2, undefined],
+    [3, undefined],
+  ])
+})

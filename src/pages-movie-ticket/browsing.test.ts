@@ -1,5 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { ok, openPage, refused, type Answers, type PageTest } from '@test/kit'
+import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePagesMovieTicketStore } from '@/stores/modules/pagesMovieTicket'
 import { moviePicks } from './picks'
 import { groupCities, matchByName } from './place'
@@ -169,6 +170,19 @@ describe('the movie home', () => {
     expect(usePagesMovieTicketStore().DSObjOne).toEqual({})
   })
 
+  it('explains the location request while the system prompt is up', async () => {
+    const page = await open('pages-movie-ticket/index')
+    const banner = page.find('.permission-banner')
+    expect(banner.classes()).not.toContain('permission-banner--in')
+    useInitializationStore().setIsPermissionAlertShow(true)
+    await page.flush()
+    expect(banner.classes()).toContain('permission-banner--in')
+    expect(banner.text()).toContain('位置信息权限使用说明：')
+    expect(banner.text()).toContain(
+      '”正在申请位置信息权限，用于获取距离您最近的影院信息，以方便为您服务。',
+    )
+  })
+
   it('reads "请选择" when the device city is not the provider\'s', async () => {
     const page = await open('pages-movie-ticket/index', {
       fix: { ...SHENZHEN_FIX, address: { city: '杭州市', district: '西湖区' } },
@@ -243,6 +257,9 @@ describe('the lists page', () => {
 
     await scrollToEnd(page, 'list-cinemas')
     expect(pagesAsked()).toEqual([1, 2, 2, 3])
+    // The district chosen after page 1 does not change the pages of the same list.
+    expect(usePagesMovieTicketStore().DSObjTwo).toMatchObject({ regionid: 31 })
+    expect(bodies(page, 'getCinemaList').filter((b) => 'area_id' in b)).toEqual([])
   })
 
   it('a district picked by hand shows the hot tab and loads page 1 of all three again', async () => {
