@@ -182,3 +182,30 @@ test('the cinema list pages the city by ten as it scrolls to its end', async ({
     [3, undefined],
   ])
 })
+
+test('a district picked by hand is stored with its city and reloads the home', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  const movie = new MoviePages(app)
+  await movie.openHome()
+  await expect(movie.place).toHaveText('深圳福田区')
+  await expect
+    .poll(async () => (await standin.requests('/cinemaTicket/getCinemaList')).length)
+    .toBe(1)
+  await movie.place.tap()
+  await movie.sheet.getByRole('button', { name: '南山区', exact: true }).tap()
+  await expect(movie.place).toHaveText('深圳南山区')
+  await expect
+    .poll(async () => (await standin.requests('/cinemaTicket/getCinemaList')).length)
+    .toBe(2)
+  const [, again] = await standin.requests('/cinemaTicket/getCinemaList')
+  expect(again.body).toMatchObject({ city_id: 3, area_id: 32, page_size: 20 })
+  const stored = (await app.stored('PagesMovieTicket')) as Record<string, Record<string, unknown>>
+  expect(stored.DSObjOne).toMatchObject({ cityName: '深圳' })
+  expect(stored.DSObjTwo).toMatchObject({ regionname: '南山区' })
+  await expect(
+    movie.top.getByTestId('home-cinemas').or(movie.top.getByTestId('home-films')),
+  ).toBeVisible()
+})
