@@ -1,19 +1,29 @@
+import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
 import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { ShellApp } from './pages/ShellApp.ts'
+import { storeMemberLogin } from './pages/storedLogin.ts'
 
-// Placeholder routes a guest may open (the tests run without a member login); swap them for
-// others once their pages are built.
-const DETAILS = 'pages-audiovisual/details'
-const BROWSE = 'pages-movie-ticket/search'
-const OTHER = 'pages-movie-ticket/allLists'
-const JV = 'pages-flower/index'
+// Routes of the page table that no page describes: they stay placeholders, which carry the
+// test builds' route form. They need a login, so the walks over them run as a member.
+const MEMBER = '13800000001'
+const DETAILS = 'pages-my/myPurse/detail'
+const BROWSE = 'pages-my/myPurse/commission/statements'
+const OTHER = 'pages-my/myPurse/addPages/addZfb2'
+const JV = 'pages-my/myPurse/addPages/addYhk'
+// A page a guest may open, for the start-up checks that need a guest's start.
+const GUEST_PAGE = 'pages/protocol'
 
 // These walks are about the page stack; the tenant's notice pop-up would cover the controls.
 test.beforeEach(async ({ standin }) => {
   await standin.state({ notice: null })
 })
+
+/** The walks over placeholders run as a member; the start-up checks below stay a guest's. */
+async function asMember(page: Page, origin: string): Promise<void> {
+  await storeMemberLogin(page, origin, MEMBER, DEMO_PASSWORD)
+}
 
 function setup(page: Page) {
   const app = new ShellApp(page)
@@ -30,7 +40,8 @@ test.describe('launch address', () => {
     },
   ]
   for (const { address, lines } of cases) {
-    test(`opens ${address} with its query`, async ({ page }) => {
+    test(`opens ${address} with its query`, async ({ page, standin }) => {
+      await asMember(page, standin.baseURL)
       const { app, placeholder } = setup(page)
       await app.open(address)
       await placeholder.expectShown(DETAILS, lines)
@@ -39,7 +50,11 @@ test.describe('launch address', () => {
   }
 })
 
-test('navigateTo, redirectTo, navigateBack and reLaunch keep a page stack', async ({ page }) => {
+test('navigateTo, redirectTo, navigateBack and reLaunch keep a page stack', async ({
+  page,
+  standin,
+}) => {
+  await asMember(page, standin.baseURL)
   const { app, placeholder } = setup(page)
   await app.open(`/${DETAILS}?id=7`)
   await placeholder.expectShown(DETAILS, ['id=7'])
@@ -65,7 +80,8 @@ test('navigateTo, redirectTo, navigateBack and reLaunch keep a page stack', asyn
   await app.expectStack([JV])
 })
 
-test('the browser back button closes the top page', async ({ page }) => {
+test('the browser back button closes the top page', async ({ page, standin }) => {
+  await asMember(page, standin.baseURL)
   const { app, placeholder } = setup(page)
   await app.open(`/${DETAILS}?id=7`)
   await placeholder.expectShown(DETAILS, ['id=7'])
@@ -80,9 +96,9 @@ test('the browser back button closes the top page', async ({ page }) => {
 })
 
 test('stores come back from storage after a reload', async ({ page, standin }) => {
-  const { app, placeholder } = setup(page)
-  await app.open(`/${DETAILS}?id=7`)
-  await placeholder.expectShown(DETAILS, ['id=7'])
+  const { app } = setup(page)
+  await app.open(`/${GUEST_PAGE}`)
+  await app.expectTop(GUEST_PAGE)
   const stored = await app.stored('initialization')
   expect(stored).toMatchObject({ mouldInfo_key: expect.any(Object) })
   const { mouldInfo_key: mould, packConfiguration } = stored as Record<string, unknown>
@@ -94,7 +110,7 @@ test('stores come back from storage after a reload', async ({ page, standin }) =
     await standin.scenario({ path, times: 'always', answer: { drop: true } })
   }
   await page.reload()
-  await placeholder.expectShown(DETAILS, ['id=7'])
+  await app.expectTop(GUEST_PAGE)
   // Every change writes the whole store back, so defaults here would mean nothing was read.
   expect(await app.stored('initialization')).toMatchObject({
     mouldInfo_key: mould,
@@ -118,16 +134,16 @@ test('every API call carries the tenant, the source, the login and a timestamp',
   page,
   standin,
 }) => {
-  const { app, placeholder } = setup(page)
+  const { app } = setup(page)
   const since = Date.now()
-  await app.open(`/${DETAILS}?id=7`)
-  await placeholder.expectShown(DETAILS, ['id=7'])
+  await app.open(`/${GUEST_PAGE}`)
+  await app.expectTop(GUEST_PAGE)
   const firstToken = tokenOf(await app.stored('userInfo'))
   const firstStart = await standin.requests()
 
   await standin.clearRequests()
   await page.reload()
-  await placeholder.expectShown(DETAILS, ['id=7'])
+  await app.expectTop(GUEST_PAGE)
   const secondToken = tokenOf(await app.stored('userInfo'))
   const secondStart = await standin.requests()
   const until = Date.now()

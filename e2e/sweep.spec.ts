@@ -66,7 +66,8 @@ async function strayPopups(page: Page): Promise<string[]> {
 async function openLane(browser: Browser, baseURL: string, stored: Stored) {
   const context = await browser.newContext({ ...MOBILE, baseURL })
   await context.addInitScript((items) => {
-    if (location.protocol !== 'http:') return
+    // Only the app's own document; a framed page of the same origin has no storage of its own.
+    if (location.protocol !== 'http:' || window.top !== window) return
     localStorage.clear()
     for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value)
   }, stored)

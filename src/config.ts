@@ -32,10 +32,12 @@ export const config = {
   commissionSplitHost: setting('VITE_COMMISSION_SPLIT_HOST', 'split.zelvo.test'),
   /** Fixed device position "lng,lat" (GCJ-02) for the browser; "" = the browser's own fix. */
   demoLocation: setting('VITE_DEMO_LOCATION', ''),
-  /** Reverse geocoder for positions; "" = none. The default is the stand-in's. */
-  geocoderUrl: setting('VITE_GEOCODER_URL', '/demo/geocoder'),
+  /** Reverse geocoder for positions; the stand-in's by default, "none" = no geocoding. */
+  geocoderUrl: setting('VITE_GEOCODER_URL', '/demo/geocoder').replace(/^none$/, ''),
   /** Map page for a place, with {lat}, {lng}, {name}, {address}; "" = the platform's default. */
   mapUrl: setting('VITE_MAP_URL', ''),
+  /** The movie provider's customer-service chat page; a path of this origin or an http(s) URL. */
+  movieServiceUrl: setting('VITE_MOVIE_SERVICE_URL', '/demo/movie-chat'),
   shellTestHooks: setting('VITE_SHELL_TEST_HOOKS', '0') === '1',
   /**
    * Password a one-tap registration starts with, named in the password page's notice so the

@@ -35,6 +35,17 @@ const COMPOSED: Record<string, string[]> = {
   '`/static/pages-merchant-alliance/grid${index + 1}.png`': [1, 2, 3, 4, 5, 6].map(
     (n) => `/static/pages-merchant-alliance/grid${n}.png`,
   ),
+  '`/static/pages-movie-ticket/back${areaColour(i)}.png`': [1, 2, 3, 4, 5, 6].map(
+    (n) => `/static/pages-movie-ticket/back${n}.png`,
+  ),
+  '`${SEAT_PICTURES}${name}.png`': [
+    'backYes1',
+    'backTwo',
+    'backNo1',
+    'backYes',
+    'backNo',
+    ...[1, 2, 3, 4, 5, 6].map((n) => `back${n}`),
+  ].map((name) => `/static/pages-movie-ticket/${name}.png`),
   '`/static/pages-order/logo/${brandEnum}.jpg`': [
     'KFC',
     'MDL',

@@ -46,6 +46,7 @@ function typeOf(file: string): string {
 }
 
 /** Escapes text for HTML content and attribute values. */
+
 export function escapeHtml(text: string): string {
   return text.replace(
     /[&<>"']/g,
@@ -148,6 +149,18 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
       ),
     )
   })
+
+  // The movie provider's customer-service chat of the demo (VITE_MOVIE_SERVICE_URL).
+  app.get('/demo/movie-chat', (c) =>
+    c.html(
+      demoPage(
+        '电影票在线客服',
+        '<p class="bubble">您好，这里是电影票客服小影，很高兴为您服务。</p>' +
+          '<p class="bubble">购票、取票、退改签问题都可以问我；工作时间 9:00–22:00。</p>' +
+          '<p><label>输入问题 <input id="ask" placeholder="请描述您的问题"></label></p>',
+      ),
+    ),
+  )
 
   // The map page the app opens for a place (its default map address).
   app.get('/demo/map', (c) => {

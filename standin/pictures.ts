@@ -374,6 +374,8 @@ ${text}
 export function staticPicture(path: string): string | null {
   const art = fixedArt(path.replace(/^\/assets(?=\/)/, ''), iconShapes)
   if (art) return art
+  const movie = moviePicture(path)
+  if (movie) return movie
   let name = (path.split('/').pop() ?? '').replace(/\.\w+$/, '')
   try {
     name = decodeURIComponent(name)
@@ -408,6 +410,59 @@ function levelBadgeSvg(name: string): string {
 <g transform="translate(9 7) scale(0.92)" fill="none" stroke="#6b4514" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${iconShapes('crown') ?? ''}</g>
 <text x="36" y="19" dominant-baseline="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="20" font-weight="700" fill="#6b4514">${escapeXml(name)}</text>
 </svg>`
+}
+
+/** The seat map's area colours 1 to 6. */
+const SEAT_COLOURS = ['#4fb6f2', '#7ac46a', '#f5a623', '#b07cf0', '#f06a8a', '#3cc7b4']
+
+/** A cinema seat seen from above: a back and a cushion; `wide` for a couple seat. */
+function seatSvg(fill: string, wide: boolean, mark = ''): string {
+  const w = wide ? 56 : 26
+  const back = `<rect x="2" y="2" width="${w - 4}" height="14" rx="4" fill="${fill}"/>`
+  const cushion = `<path d="M4 17H${w - 4}Q${w - 1} 17 ${w - 1} 20V21Q${w - 1} 24 ${w - 4} 24H4Q1 24 1 21V20Q1 17 4 17Z" fill="${fill}" opacity="0.75"/>`
+  const split = wide
+    ? `<line x1="${w / 2}" y1="3" x2="${w / 2}" y2="23" stroke="#ffffff" stroke-width="1.5"/>`
+    : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} 26" width="${w * 2}" height="52">${back}${cushion}${split}${mark}</svg>`
+}
+
+/** The movie vertical's fixed pictures: seats, the screen, order labels, the service mark. */
+function moviePicture(path: string): string | null {
+  const match = /\/static\/pages-movie-ticket\/([\w]+)\.png$/.exec(path)
+  if (!match) return null
+  const name = match[1]
+  const tick = (w: number) =>
+    `<path d="M${w / 2 - 5} 9l4 4 7-7" fill="none" stroke="#ffffff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`
+  const cross = (w: number) =>
+    `<path d="M${w / 2 - 4} 5l8 8M${w / 2 + 4} 5l-8 8" stroke="#ffffff" stroke-width="2" stroke-linecap="round"/>`
+  const area = /^back([1-6])$/.exec(name)
+  if (area) return seatSvg(SEAT_COLOURS[Number(area[1]) - 1], false)
+  switch (name) {
+    case 'backYes':
+      return seatSvg('#ff4a4a', false, tick(26))
+    case 'backYes1':
+      return seatSvg('#ff4a4a', true, tick(56))
+    case 'backNo':
+      return seatSvg('#c9c9c9', false, cross(26))
+    case 'backNo1':
+      return seatSvg('#c9c9c9', true, cross(56))
+    case 'backTwo':
+      return seatSvg('#ff7eb3', true)
+    case 'screen':
+      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 260 20" width="520" height="40" preserveAspectRatio="none"><path d="M4 4 Q130 -4 256 4 L240 18 Q130 10 20 18 Z" fill="#d9dde6"/><text x="130" y="14" text-anchor="middle" font-size="9" fill="#7a8194" font-family="'Noto Sans CJK SC',sans-serif">银幕中央</text></svg>`
+    case 'labelImg1':
+    case 'labelImg2': {
+      const colour = name === 'labelImg2' ? '#ff4a4a' : '#999999'
+      const shapes = iconShapes('ticket') ?? ''
+      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${colour}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
+    }
+    case 'customerService': {
+      const shapes = iconShapes('headset') ?? ''
+      return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="#ff5a00" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
+    }
+    default:
+      return null
+  }
 }
 
 /**

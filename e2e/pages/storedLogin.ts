@@ -27,6 +27,8 @@ export async function storeMemberLogin(
     throw new Error(`the stand-in refused the login of ${phone}`)
   }
   await page.addInitScript((login) => {
+    // Framed pages (a web view's own document) are not the app: their storage is not its own.
+    if (window.top !== window) return
     if (localStorage.getItem('userInfo') !== null) return
     localStorage.setItem('userInfo', JSON.stringify(login))
     localStorage.setItem('user', JSON.stringify({ profile: login }))

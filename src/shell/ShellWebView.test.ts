@@ -34,6 +34,17 @@ describe('ShellWebView', () => {
     expect(wrapper.attributes('style')).toContain('top: 64px')
   })
 
+  it.each([
+    ['/demo/chat', `${location.origin}/demo/chat`],
+    ['//elsewhere.example/x', null],
+    ['javascript:alert(1)', null],
+  ])('with own-origin paths, %s loads %j', (src, loaded) => {
+    const wrapper = mount(ShellWebView, { props: { src, ownOriginPaths: true } })
+    const frame = wrapper.find('iframe')
+    expect(frame.exists() ? frame.attributes('src') : null).toBe(loaded)
+    if (loaded) expect(wrapper.get('iframe').attributes('sandbox')).not.toContain('same-origin')
+  })
+
   it('always offers to open the page in the browser', async () => {
     const wrapper = mount(ShellWebView, { props: { src: 'https://chat.example/' } })
     await wrapper.get('a').trigger('click')

@@ -7,7 +7,7 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
-import { GEOCODER_AREAS, kilometres, type FoodBrandSeed } from '../seed/food.ts'
+import { kilometres, type FoodBrandSeed } from '../seed/food.ts'
 
 const TAKE = '/orderMeal/admin/cf/take'
 const PAID = 12
@@ -158,29 +158,5 @@ export function foodRoutes(api: Hono<StandinEnv>, st: Standin): void {
       )
       .map(({ userId: _u, cash: _c, ...row }) => row)
     return c.json(ok(pageOf(rows, b.pageNum, b.pageSize), rows.length))
-  })
-}
-
-/**
- * The demo's reverse geocoder: `?lng=&lat=` (GCJ-02) → `{province, city, district, street}` for
- * the cities of the demo, 404 elsewhere.
- */
-export function geocoderRoutes(app: Hono<StandinEnv>): void {
-  app.get('/demo/geocoder', (c) => {
-    const lng = finite(c.req.query('lng'))
-    const lat = finite(c.req.query('lat'))
-    const area =
-      lng === null || lat === null
-        ? undefined
-        : GEOCODER_AREAS.find(
-            (a) => Math.abs(a.lng - lng) <= a.reach && Math.abs(a.lat - lat) <= a.reach,
-          )
-    if (!area) return c.json({ msg: 'no address for this position' }, 404)
-    return c.json({
-      province: area.province,
-      city: area.city,
-      district: area.district,
-      street: '',
-    })
   })
 }

@@ -10,6 +10,7 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo, payOrderOf } from '../payments.ts'
+import { issueTickets } from '../seed/movie.ts'
 import type { DemoUser } from '../seed/users.ts'
 import { issueCardBatch } from './agent.ts'
 import { recordPointsOrder } from './malls.ts'
@@ -226,6 +227,7 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (result.ok) {
       order.status = 1
       order.balance = wallet
+      issueTickets(order)
     }
     return c.json(answer(result))
   })

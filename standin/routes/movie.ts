@@ -2,24 +2,76 @@
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
-import { areaPrice, hallSeats, type MovieCinema, type MovieShow } from '../seed/movie.ts'
+import { confirmPaid, countPreOrder, payOrderOf } from '../payments.ts'
+import {
+  areaPrice,
+  chinaTime,
+  hallSeats,
+  issueTickets,
+  seatCost,
+  type MovieCinema,
+  type MovieShow,
+} from '../seed/movie.ts'
 
 const same = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
-const dateText = (ms: number) => new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
+const dateText = chinaTime
+/** The start of a screening in ms, read as China time. */
+const showStartMs = (show: MovieShow) => Date.parse(`${show.show_time.replace(' ', 'T')}+08:00`)
+
+/** Kilometres between two positions (great circle). */
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 +
+    Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2
+  return 12_742 * Math.asin(Math.sqrt(a))
+}
+
+/**
+ * What the server's account with the provider says to an order amount: `code` ≠ 200 with the
+ * reason in `data` when the amount is more than the account can carry.
+ */
+export function providerBalanceAnswer(st: Standin, orderMoney: unknown) {
+  const amount = Number(orderMoney)
+  if (!Number.isFinite(amount) || amount <= 0) return ok(false)
+  if (amount > st.world.movie.providerBalance) {
+    return refuse('余额校验失败', '服务商余额不足，请稍后再试')
+  }
+  return ok(true)
+}
 
 export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
   const mv = () => st.world.movie
 
-  function cinemaRow(c: MovieCinema) {
+  function cinemaRow(c: MovieCinema, b: Record<string, unknown> = {}) {
     const { cityId: _c, regionid: _r, ...row } = c
-    return { ...row, distance_text: `${(1 + (c.cinemaid % 7) * 0.8).toFixed(1)}km` }
+    const lat = Number(b.latitude)
+    const lng = Number(b.longitude)
+    if (!Number.isFinite(lat) || !Number.isFinite(lng) || isBlank(b.latitude)) return row
+    const km = distanceKm(lat, lng, c.latitude, c.longitude)
+    return { ...row, distance_text: km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km` }
   }
 
+  // Nearest first when the body names a position.
   function cinemasWhere(b: Record<string, unknown>) {
-    return mv().cinemas.filter(
+    const rows = mv().cinemas.filter(
       (c) =>
         (isBlank(b.city_id) || same(c.cityId, b.city_id)) &&
         (isBlank(b.area_id) || same(c.regionid, b.area_id)),
+    )
+    const lat = Number(b.latitude)
+    const lng = Number(b.longitude)
+    if (isBlank(b.latitude) || !Number.isFinite(lat) || !Number.isFinite(lng)) return rows
+    const away = (c: MovieCinema) => distanceKm(lat, lng, c.latitude, c.longitude)
+    return [...rows].sort((x, y) => away(x) - away(y))
+  }
+
+  function cinemaIdsOfCity(cityId: unknown): Set<number> | null {
+    if (isBlank(cityId)) return null
+    return new Set(
+      mv()
+        .cinemas.filter((c) => same(c.cityId, cityId))
+        .map((c) => c.cinemaid),
     )
   }
 
@@ -45,7 +97,7 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   api.post('/cinemaTicket/getCinemaList', async (c) => {
     const b = await bodyOf(c)
-    const rows = cinemasWhere(b).map(cinemaRow)
+    const rows = cinemasWhere(b).map((x) => cinemaRow(x, b))
     const page = isBlank(b.page_size) ? rows : pageOf(rows, b.page, b.page_size)
     return c.json(ok({ data: page, total: rows.length }))
   })
@@ -54,13 +106,16 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const b = await bodyOf(c)
     const film = mv().films.find((f) => same(f.film_id, b.film_id))
     if (!film) return c.json(refuse('影片不存在'))
+    const inCity = cinemaIdsOfCity(b.city_id)
     const dates = [
       ...new Set(
         mv()
-          .shows.filter((s) => s.film_id === film.film_id)
+          .shows.filter(
+            (s) => s.film_id === film.film_id && (inCity === null || inCity.has(s.cinemaid)),
+          )
           .map((s) => s.date),
       ),
-    ]
+    ].sort()
     return c.json(ok({ film_info: film, show_list: dates.map((d) => ({ de_show_time: d })) }))
   })
 
@@ -78,7 +133,7 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
               s.date === asText(b.date),
           ),
       )
-      .map(cinemaRow)
+      .map((x) => cinemaRow(x, b))
     return c.json(ok({ data: pageOf(rows, b.page, b.page_size), total: rows.length }))
   })
 
@@ -132,19 +187,44 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
     )
   })
 
+  // A member's newer lock of a screening lets the older unpaid one lapse, so a failed or
+  // cancelled payment can be tried again with the same seats.
   api.post('/cinemaTicket/lockBracket', async (c) => {
     const user = memberOf(st, c)
     if (user instanceof Response) return user
     const b = await bodyOf(c)
     const show = mv().shows.find((s) => same(s.showid, b.room_id))
     if (!show) return c.json(refuse('场次不存在'))
-    const wanted = Array.isArray(b.seat_data)
-      ? (b.seat_data as Record<string, unknown>[]).map((s) => asText(s?.SeatCode))
-      : []
+    const sent = Array.isArray(b.seat_data) ? (b.seat_data as Record<string, unknown>[]) : []
+    const wanted = sent.map((s) => asText(s?.SeatCode))
     if (wanted.length === 0 || wanted.includes('')) return c.json(refuse('请选择座位'))
+    const hall = hallSeats([])
+    if (wanted.some((id) => !hall.some((seat) => seat.seatId === id))) {
+      return c.json(refuse('座位不存在'))
+    }
     const taken = (mv().taken[show.showid] ??= [])
-    if (wanted.some((seat) => taken.includes(seat))) return c.json(refuse('座位已被占用'))
-    taken.push(...wanted)
+    for (const older of mv().orders) {
+      if (older.userId !== user.userId || older.showid !== show.showid) continue
+      if (older.status !== 0 || !older.lock) continue
+      older.status = 4
+      older.lock = false
+      mv().taken[show.showid] = taken.filter((id) => !older.seats.includes(id))
+    }
+    const held = mv().taken[show.showid]
+    const sold = hallSeats(held).filter((seat) => seat.status !== 'N')
+    if (wanted.some((id) => sold.some((seat) => seat.seatId === id))) {
+      return c.json(refuse('座位已售出，请重新选座'))
+    }
+    held.push(...wanted)
+    // A couple's right half is charged at its left half's area.
+    let payPrice = 0
+    let last = 0
+    for (const seat of sent) {
+      const cost = Number(seat.lovestatus) === 2 ? last : seatCost(show, asText(seat.SeatCode))
+      payPrice += cost
+      last = cost
+    }
+    payPrice = Math.round(payPrice * 100) / 100
     const orderNumber = `MV${20270101000 + mv().nextOrder++}`
     mv().orders.unshift({
       orderNumber,
@@ -152,12 +232,14 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
       showid: show.showid,
       seats: wanted,
       status: 0,
-      payPrice: show.settle_price * wanted.length,
-      integral: show.settle_price * wanted.length,
-      balance: Number(b.balance) || 0,
+      payPrice,
+      integral: Math.ceil(payPrice * 10),
+      balance: Math.min(payPrice, Number(b.balance) || 0),
       createdAt: Date.now(),
       tickets: [],
+      lock: true,
     })
+    countPreOrder(st.world.payment, orderNumber)
     return c.json(ok({ success: true, otherOrderNumber: orderNumber }))
   })
 
@@ -171,10 +253,17 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
     )
     if (!order) return c.json(refuse('订单不存在'))
     if (order.status === 0) {
-      if (user.balance < order.balance) return c.json(refuse('余额不足'))
+      if (user.balance + 1e-9 < order.balance) return c.json(refuse('余额不足'))
+      const cashDue = order.payPrice - order.balance > 0.005
+      // The pay order goes by the order number or by the trade number the body names.
+      const paidByTrade = payOrderOf(st.world.payment, b.out_trade_no)?.state === 'paid'
+      const verdict = confirmPaid(st.world.payment, order.orderNumber, cashDue && !paidByTrade)
+      if (!verdict.ok) return c.json(refuse(verdict.msg))
       user.balance = Math.round((user.balance - order.balance) * 100) / 100
       order.status = 1
-      order.tickets = [`T${order.orderNumber.slice(-6)}`]
+      issueTickets(order)
+    } else {
+      confirmPaid(st.world.payment, order.orderNumber, false)
     }
     return c.json(ok(null))
   })
@@ -226,7 +315,7 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
           film_img: film?.pic ?? '',
           show_version_type: show?.show_version_type ?? '',
           show_time: show?.show_time ?? '',
-          end_time: show?.show_time ?? '',
+          end_time: show ? dateText(showStartMs(show) + show.duration * 60_000) : '',
           seat_data: o.seats.map((seat) => ({ position_seat: seat.replace('-', '排') + '座' })),
           tickets: o.tickets.map((code) => ({ code })),
           pay_price: o.payPrice,
@@ -243,10 +332,10 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const name = asText(b.name)
     return c.json(
       ok({
-        filmList: mv().films.filter((f) => name !== '' && f.name.includes(name)),
+        filmList: mv().films.filter((f) => f.name.includes(name)),
         cinemaList: cinemasWhere(b)
-          .filter((x) => name !== '' && x.cinema_name.includes(name))
-          .map(cinemaRow),
+          .filter((x) => x.cinema_name.includes(name))
+          .map((x) => cinemaRow(x, b)),
       }),
     )
   })

@@ -6,6 +6,7 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, demoUrl, isBlank, ok, refuse } from '../envelope.ts'
 import { escapeHtml } from '../pages.ts'
+import { providerBalanceAnswer } from './movie.ts'
 import {
   PAY_STATES,
   alipayOrderString,
@@ -271,7 +272,14 @@ export function paymentRoutes(api: Hono<StandinEnv>, st: Standin): void {
     return c.json(ok(true))
   })
 
-  api.get('/sys/checkSysBalance', (c) => c.json(ok(true)))
+  // The cinema account (type 6) carries only what the provider account holds.
+  api.get('/sys/checkSysBalance', (c) =>
+    c.json(
+      c.req.query('accountType') === '6'
+        ? providerBalanceAnswer(st, c.req.query('orderMoney'))
+        : ok(true),
+    ),
+  )
 
   api.get('/userVip/getStaleDated', (c) => {
     const member = memberOf(st, c)

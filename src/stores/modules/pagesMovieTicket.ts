@@ -2,10 +2,10 @@ import { defineStore } from 'pinia'
 import { settersOf } from '../setter'
 
 export interface PagesMovieTicketState {
-  /** The chosen city of the movie provider. */
-  DSObjOne: Record<string, unknown>
-  /** The chosen district. */
-  DSObjTwo: Record<string, unknown>
+  /** The chosen city of the movie provider; null when the device's city is not one of its own. */
+  DSObjOne: Record<string, unknown> | null
+  /** The chosen district; null when none of the city's matches. */
+  DSObjTwo: Record<string, unknown> | null
   longitude: number
   latitude: number
   /** Reverse-geocoded address of the device position (`city`, `district`). */

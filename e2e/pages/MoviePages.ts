@@ -1,0 +1,44 @@
+import { expect, type Locator } from '@playwright/test'
+import type { ShellApp } from './ShellApp.ts'
+
+/** The movie pages as a member meets them, from the home to the seat map and the orders. */
+export class MoviePages {
+  constructor(readonly app: ShellApp) {}
+
+  get top(): Locator {
+    return this.app.top
+  }
+
+  async openHome(): Promise<void> {
+    await this.app.openTop('pages-movie-ticket/index')
+  }
+
+  get place(): Locator {
+    return this.top.getByTestId('place-header')
+  }
+
+  /** The district sheet, drawn over the page. */
+  get sheet(): Locator {
+    return this.app.page.locator('.district-sheet')
+  }
+
+  async tapSeat(id: string): Promise<void> {
+    await this.top.locator(`[data-seat="${id}"]`).tap()
+  }
+
+  get buyButton(): Locator {
+    return this.top.getByTestId('buy-seats')
+  }
+
+  get ticketCards(): Locator {
+    return this.top.getByTestId('ticket-card')
+  }
+
+  order(text: string): Locator {
+    return this.top.getByTestId('movie-order').filter({ hasText: text })
+  }
+
+  async expectSeatRows(count: number): Promise<void> {
+    await expect(this.top.getByTestId('seat-row')).toHaveCount(count)
+  }
+}
