@@ -215,6 +215,12 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   }),
 }
 
+/** Fixed pictures whose file name another picture shares, by their path under "static/". */
+const STATIC_BY_PATH: Record<string, [string, string]> = {
+  // The checkout's address row arrow (a "right" elsewhere is a white sparkle).
+  'pages-points-mall/payment/right': ['chevron-right', '#999999'],
+}
+
 /** Fixed pictures that are wide banners or stamps with a text: their label and size. */
 const STATIC_BANNERS: Record<string, [string, number, number]> = {
   PayAtTheStore: ['到店付款  扫码买单', 690, 174],
@@ -337,7 +343,8 @@ export function staticPicture(path: string): string | null {
   if (band) {
     return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10" width="96" height="96" preserveAspectRatio="none"><rect width="10" height="10" fill="${band}"/></svg>`
   }
-  const entry = STATIC_ICONS[name]
+  const under = /\/static\/(.+)\.\w+$/.exec(path)?.[1] ?? ''
+  const entry = STATIC_BY_PATH[under] ?? STATIC_ICONS[name]
   const shapes = entry ? iconShapes(entry[0]) : null
   if (!entry || shapes === null) return null
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="96" height="96" fill="none" stroke="${entry[1]}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</svg>`
