@@ -203,7 +203,7 @@ describe('the order body', () => {
 })
 
 describe('the pre-order answer', () => {
-  it.each([
+  it.each<[string, Record<string, unknown>, string | null, string | null]>([
     ['id and number', { id: 7, orderNo: 'SB1' }, null, 'SB1'],
     ['id only: the id is the number', { id: 7 }, null, '7'],
     ['no id', { orderNo: 'SB1' }, '预订单id获取失败', null],

@@ -24,8 +24,7 @@ export function splitBalance(total: number, balance: number, on: boolean): Balan
  */
 export const cardDue = {
   /** The pieces and the postage, charged once per order (the self-built mall). */
-  piecesAndPostage: (s: CheckoutSummary): number =>
-    add(multiply(s.money, s.quantity), s.postage),
+  piecesAndPostage: (s: CheckoutSummary): number => add(multiply(s.money, s.quantity), s.postage),
   /** The pieces alone (movie tickets, audio-video goods). */
   pieces: (s: CheckoutSummary): number => multiply(s.money, s.quantity),
   /** The order's own total, already summed by the supplier (wholesale goods). */
