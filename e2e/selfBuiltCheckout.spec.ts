@@ -268,6 +268,37 @@ test.describe('with rice handed over', () => {
     })
   }
 
+  test('a Sand word outside the known ones stops the poll with an empty notice and confirms nothing', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await fetch(`${standin.baseURL}/__sandbox/sand`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ states: ['refunded'] }),
+    })
+    await checkout.payWith('银联支付')
+    await expect(feedback.modal('提示')).toBeVisible({ timeout: 10_000 })
+    await expect(checkout.qr()).toBeHidden()
+    await expect(checkout.loading()).toBeHidden()
+    expect(await confirmations(standin)).toEqual([0])
+  })
+
+  test('too few points: the notice names both figures and "充值" opens the recharge page', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ user: { points: 50 } })
+    const { app, checkout, feedback } = setup(page)
+    await checkout.open()
+    await checkout.payButton.click()
+    await expect(feedback.modal('提示')).toContainText('Nubi不足，当前所需Nubi300,剩余Nubi50！')
+    await feedback.modal('提示').getByRole('button', { name: '充值' }).click()
+    await app.expectTop('pages-my/rechargeService')
+    expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
+  })
+
   test('the wallet balance covering the order confirms without any payment', async ({
     page,
     standin,

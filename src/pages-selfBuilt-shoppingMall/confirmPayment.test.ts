@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { ok, openPage, refused, stubPage } from '@test/kit'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -35,6 +35,7 @@ async function open(
     balance?: number
     address?: unknown
     answers?: Record<string, unknown>
+    launch?: string
   } = {},
 ) {
   const t = await openPage(ROUTE, {
@@ -58,7 +59,8 @@ async function open(
       '/system/selfBuildStoreOrder/orderTrue': ok(null),
       ...options.answers,
     },
-    arrange() {
+    arrange(fake) {
+      if (options.launch !== undefined) fake.controls.launch.setLaunchArguments(options.launch)
       useInitializationStore().setPaymentObj({ alipayAstrict: 1, balancePayment: 1 })
       const payment = usePaymentStore()
       if (options.commodity !== null) {
@@ -186,5 +188,25 @@ describe('self-built checkout', () => {
     const page = await open({ commodity: null })
     expect(page.modalTexts()).toContain('提示|支付类型参数丢失，请返回上一页')
     expect(page.paths()).not.toContain('/selfBuildAddress/selfBuildAddress/selectDefault')
+  })
+
+  it.each([
+    ['not JSON', '{appParameter:', false],
+    ['a JSON text', '"SB1"', false],
+    ['a JSON list', '[]', false],
+    ['a record with a number', '{"appParameter":"SB1"}', true],
+  ])('launch arguments as %s: asked about only with a number', async (_case, launch, asked) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const page = await open({ launch })
+      await vi.advanceTimersByTimeAsync(1500)
+      await page.flush()
+      expect(page.paths().includes('/dg/trade/tradePaymentQuery')).toBe(asked)
+      expect(page.route()).toBe(ROUTE)
+      expect(page.byTestId('cash-due').text()).toBe('¥69.7')
+      expect(page.sent('/system/selfBuildStoreOrder/orderTrue')).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
