@@ -92,6 +92,24 @@ describe('the self-built mall orders', () => {
     expect(rows[0]).not.toHaveProperty('cashDue')
   })
 
+  it.each<[string, Rec, number]>([
+    ['the balance covering the whole order total', { money: 68, employBalance: 68 }, 200],
+    ['the balance covering part of it, nothing paid', { money: 68, employBalance: 20 }, 500],
+    ['no balance, nothing paid', { money: 68, employBalance: 0 }, 500],
+  ])('a confirmation without a payment with %s answers %s', async (_, change, code) => {
+    const { as } = await member()
+    const order = (await as('POST', '/system/selfBuildStoreOrder/advanceOrder', preOrder(change)))
+      .data as Rec
+    const answer = await as('POST', '/system/selfBuildStoreOrder/orderTrue', {
+      ...preOrder(change),
+      ...order,
+      out_trade_no: order.orderNo,
+      payStatus: 0,
+      source: 'APP',
+    })
+    expect(answer.code).toBe(code)
+  })
+
   it.each<[string, Rec, Rec]>([
     ['an address of no one', { addressId: 999 }, { msg: '请选择收货地址' }],
     ['two of a one-per-order good', { skuId: 61050, number: 2 }, { msg: '购买数量有误' }],

@@ -241,7 +241,7 @@ const STATIC_ICONS: Record<string, [string, string]> = {
 
 /**
  * Fixed pictures whose file name other folders use for another icon, by full path → icon and
- * colour: the food pages' arrows, pins and buttons.
+ * colour: the food pages' arrows, pins and buttons, the checkout's address arrow.
  */
 const PATH_ICONS: Record<string, [string, string]> = {
   '/assets/static/pages-order/right.png': ['chevron-right', '#bbbbbb'],
@@ -260,6 +260,8 @@ const PATH_ICONS: Record<string, [string, string]> = {
   '/assets/static/pages-order/ShoppingCartPopup-box-delete.png': ['trash', '#999999'],
   '/assets/static/pages-order/XIHAYTEA/addButton.png': ['circle-plus', '#ff3000'],
   '/assets/static/pages-order/XIHAYTEA/subButton.png': ['circle-minus', '#999999'],
+  // The checkout's address row arrow (a "right" elsewhere is a white sparkle).
+  '/assets/static/pages-points-mall/payment/right.png': ['chevron-right', '#999999'],
 }
 
 /** Fixed pictures that are wide banners or stamps with a text: their label and size. */

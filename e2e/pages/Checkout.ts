@@ -25,17 +25,66 @@ export async function handOverTrip(page: Page, commodity: object = TRIP_HANDOVER
   }, commodity)
 }
 
-/** The travel checkout, its pop-ups and the payment simulator sheet. */
+/**
+ * Self-built goods as their goods page hands them over: option `sku` (by position) of goods
+ * `goodsId` as the stand-in serves them, `num` pieces, the extra options chosen as `skuData`.
+ */
+export async function selfBuiltHandover(
+  origin: string,
+  goodsId: number,
+  choice: { sku?: number; num?: number; skuData?: string } = {},
+): Promise<Record<string, unknown>> {
+  const res = await fetch(`${origin}/app-api/system/selfBuildStore/selectById`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', domainName: 'demo' },
+    body: JSON.stringify({ id: goodsId }),
+  })
+  const goods = ((await res.json()) as { data: Record<string, unknown> }).data
+  const skus = goods.selfBuildStoreSpecifications as Record<string, number>[]
+  const sku = skus[choice.sku ?? 0]
+  const num = choice.num ?? 1
+  const money = Math.round(num * sku.presentPrice * 100 + (sku.postage ?? 0) * 100) / 100
+  return {
+    goods: sku,
+    price: money.toFixed(2),
+    num,
+    integral: num * (sku.maxIntegral ?? 0),
+    name: goods.name,
+    isAddress: goods.isAddress,
+    isRemark: goods.isRemark,
+    skuData: choice.skuData ?? '',
+  }
+}
+
+/** Stores a hand-over of order kind `kind` before the app starts. */
+export async function handOver(page: Page, kind: number, commodity: object): Promise<void> {
+  await page.addInitScript(
+    ([k, value]) => {
+      const stored = JSON.parse(localStorage.getItem('payment') ?? '{}') as Record<string, unknown>
+      if (stored.paymentType !== undefined) return
+      localStorage.setItem(
+        'payment',
+        JSON.stringify({ ...stored, paymentType: k, commodity: value }),
+      )
+    },
+    [kind, commodity] as const,
+  )
+}
+
+/** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
 export class Checkout {
   readonly page: Page
 
-  constructor(readonly app: ShellApp) {
+  constructor(
+    readonly app: ShellApp,
+    readonly route = 'pages-travel/confirmPayment',
+  ) {
     this.page = app.page
   }
 
   async open(): Promise<void> {
-    await this.app.open('/pages-travel/confirmPayment')
-    await this.app.expectTop('pages-travel/confirmPayment')
+    await this.app.open(`/${this.route}`)
+    await this.app.expectTop(this.route)
     await expect(this.app.top.getByTestId('summary-card')).toContainText('¥')
   }
 

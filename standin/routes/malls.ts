@@ -207,7 +207,8 @@ export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {
             detailedAddress: address.detailedAddress,
           }
         : null,
-      cashDue: num(b.money),
+      // What the wallet balance does not cover is paid in cash.
+      cashDue: cents(Math.max(0, num(b.money) - balance)),
       confirmed: false,
       request: null,
     }

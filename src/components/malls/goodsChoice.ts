@@ -4,17 +4,9 @@
  */
 import { add, multiply } from '@/common/lib/decimal'
 import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/common/lib/utils'
 
 type Row = Record<string, unknown>
-
-/** An amount of a server record as a number; anything unreadable counts as zero. */
-export function amountOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0
-  if (typeof value !== 'string' || value.trim() === '') return 0
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
 
 /** Rounded half up to two decimals, the way money is shown. */
 export function round2(value: number): number {
@@ -23,7 +15,7 @@ export function round2(value: number): number {
 
 /** Money with two decimals: 19.9 → "19.90". */
 export function money2(value: unknown): string {
-  return round2(amountOf(value)).toFixed(2)
+  return round2(numberOf(value) ?? 0).toFixed(2)
 }
 
 // ---------------------------------------------------------------- quantity
@@ -34,7 +26,7 @@ export const MALL_MAX_QUANTITY = 100
 
 /** The quantity a typed text stands for while it is typed: rounded up, at least 1, at most `max`. */
 export function quantityInForce(text: unknown, max: number): number {
-  const n = Math.ceil(amountOf(text))
+  const n = Math.ceil(numberOf(text) ?? 0)
   if (n <= 0) return 1
   // A field still holding 150 when the buy button is tapped must not buy more than the maximum.
   return Math.min(n, max)
@@ -42,7 +34,7 @@ export function quantityInForce(text: unknown, max: number): number {
 
 /** The field's text once it loses focus. */
 export function quantityOnBlur(text: unknown, max: number): number {
-  const n = amountOf(text)
+  const n = numberOf(text) ?? 0
   if (n > max) return max
   const up = Math.ceil(n)
   return up <= 0 ? 1 : up
@@ -67,7 +59,10 @@ export interface UnitPrice {
 }
 
 export function unitPriceOf(sku: Row | undefined): UnitPrice {
-  return { money: amountOf(sku?.presentPrice), points: Math.trunc(amountOf(sku?.maxIntegral)) }
+  return {
+    money: numberOf(sku?.presentPrice) ?? 0,
+    points: Math.trunc(numberOf(sku?.maxIntegral) ?? 0),
+  }
 }
 
 /** The pop-up's price text of the chosen option; `unit` names the points. */
@@ -108,7 +103,7 @@ export function totalLine(
   unit: string,
   postage = 0,
 ): string {
-  const money = amountOf(totals.money)
+  const money = numberOf(totals.money) ?? 0
   let amounts = ''
   if (totals.points !== 0 && money !== 0) amounts = `${totals.points}${unit}+￥${totals.money}`
   else if (totals.points !== 0) amounts = `${totals.points}${unit}`
@@ -194,8 +189,8 @@ export function skuDataText(choices: ExtraChoice[]): string {
 
 /** The header of a points-mall goods page, from the goods record. */
 export function pointsHeaderPrice(goods: Row): string {
-  const integral = amountOf(goods.integral)
-  const minPrice = amountOf(goods.minPrice)
+  const integral = numberOf(goods.integral) ?? 0
+  const minPrice = numberOf(goods.minPrice) ?? 0
   let text = ''
   if (integral !== 0) text = `${textOf(goods.integral)}积分+${money2(minPrice)}元`
   else if (minPrice !== 0) text = `${money2(minPrice)}元`
@@ -216,5 +211,5 @@ export function pointsSkuValues(sku: Row | undefined): string {
 
 /** The fewest pieces an order of this option may hold (at least 1). */
 export function startQuantity(sku: Row | undefined): number {
-  return Math.max(1, Math.trunc(amountOf(sku?.buyStartQty)))
+  return Math.max(1, Math.trunc(numberOf(sku?.buyStartQty) ?? 0))
 }

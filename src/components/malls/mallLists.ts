@@ -8,12 +8,12 @@ import { getGoodsOfListApi, getShopOfSortApi, getswiperImageApi } from '@/api/po
 import { getSelfBuildCategorylApi, getselfBuildStoreListApi } from '@/api/selfBuildStore'
 import { isRecord } from '@/common/lib/json'
 import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
-import { textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/common/lib/utils'
 import { asset } from '@/config'
 import type { RoutePath } from '@/pageRoutes'
 import { navigateTo, redirectTo } from '@/router/navigate'
 import { shell } from '@/shell'
-import { amountOf, money2, selfBuiltSkus } from './goodsChoice'
+import { money2, selfBuiltSkus } from './goodsChoice'
 import { goodsInfo } from './handovers'
 
 type Row = Record<string, unknown>
@@ -118,7 +118,7 @@ export function cardPriceLine(
   unit: string,
 ): string {
   if (mall === 'points') {
-    const integral = amountOf(row.integral)
+    const integral = numberOf(row.integral) ?? 0
     const minPrice = money2(row.minPrice)
     if (integral === 0) return `${minPrice}元`
     return page === 'home'
@@ -127,7 +127,7 @@ export function cardPriceLine(
   }
   const first = selfBuiltSkus(row)[0]
   const money = money2(first?.presentPrice)
-  const points = Math.trunc(amountOf(first?.maxIntegral))
+  const points = Math.trunc(numberOf(first?.maxIntegral) ?? 0)
   const form = page === 'category' ? 2 : layout
   if (form === 2) return points !== 0 ? `${points}${unit}+${money}元` : `${money}元`
   if (form === 1) return points !== 0 ? `${money}元+${points}${unit}` : money
@@ -144,7 +144,7 @@ export function listPriceLine(mall: MallId, row: Row): string {
 export function cardDrawn(mall: MallId, row: Row): boolean {
   if (mall === 'points') return true
   const first = selfBuiltSkus(row)[0]
-  return first !== undefined && amountOf(first.officialDistriPrice) !== 0
+  return first !== undefined && (numberOf(first.officialDistriPrice) ?? 0) !== 0
 }
 
 /** The first picture of a goods row. */

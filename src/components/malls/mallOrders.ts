@@ -7,8 +7,7 @@ import { refundApi, refundExchangeApi, reimburseApi } from '@/api/selfBuildStore
 import type { ResponseEnvelope } from '@/api/types'
 import { add } from '@/common/lib/decimal'
 import { isRecord } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
-import { amountOf } from './goodsChoice'
+import { numberOf, textOf } from '@/common/lib/utils'
 
 type Row = Record<string, unknown>
 
@@ -212,8 +211,8 @@ export function maskedMobile(value: unknown): string {
 
 /** The combined refund amount: balance and money paid as money, then the points in "Nubi". */
 export function refundAmountText(order: Row): string {
-  const cash = add(amountOf(order.employBalance), amountOf(order.actualPayment))
-  const points = amountOf(order.employIntegral)
+  const cash = add(numberOf(order.employBalance) ?? 0, numberOf(order.actualPayment) ?? 0)
+  const points = numberOf(order.employIntegral) ?? 0
   const pointsPart = `${textOf(order.employIntegral)}Nubi`
   if (points !== 0 && cash !== 0) return `￥${cash}+${pointsPart}`
   if (points !== 0) return pointsPart

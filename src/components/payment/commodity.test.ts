@@ -5,7 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 import { installShell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { createFakeShell } from '@test/kit'
-import type { CheckoutSummary } from '@/services/checkout/types'
+import type { CardView, CheckoutSummary } from '@/services/checkout/types'
 import Commodity from './commodity.vue'
 
 beforeEach(() => {
@@ -103,5 +103,73 @@ describe('the level card', () => {
     for (const part of ['三亚五日游', '¥120', '-￥20', '实付款¥100']) expect(text).toContain(part)
     expect(text).not.toContain('出行券')
     expect(wrapper.get('[data-testid="balance-line"]').text()).toContain('(剩余钱包30)')
+  })
+})
+
+describe('a layout with the delivery address and the remark', () => {
+  const view: CardView = {
+    price: '¥19.9',
+    quantity: 'x3',
+    addressBook: '/pages/selfBuiltAdress/index',
+    lines: [{ label: '所需运费', value: '￥10' }],
+    balanceSwitch: true,
+    remark: { required: true },
+    totalLabel: '实付款',
+    totalValue: null,
+  }
+  const ADDRESS = {
+    id: 601,
+    consignee: '林小夏',
+    phone: '13800000001',
+    areaName: '广东省深圳市',
+    detailedAddress: '南山区科技园路 8 号',
+    isDefault: 'y',
+  }
+
+  function card(props: Record<string, unknown>) {
+    const remarks: string[] = []
+    const wrapper = mount(Commodity, {
+      props: {
+        commodityObj: summary(19.9, 3),
+        actuallyPay: 69.7,
+        view,
+        onSetRemarkData: (text: string) => remarks.push(text),
+        ...props,
+      },
+    })
+    return { wrapper, remarks }
+  }
+
+  it.each([
+    [
+      'a chosen address',
+      ADDRESS,
+      ['林小夏', '13800000001', '广东省深圳市南山区科技园路 8 号', '修改'],
+    ],
+    ['none', null, ['请选择收货地址']],
+    ['an address without consignee', { ...ADDRESS, consignee: '' }, ['请选择收货地址']],
+  ])('the address block with %s', (_, address, parts) => {
+    const block = card({ address }).wrapper.get('[data-testid="card-address"]').text()
+    for (const part of parts) expect(block).toContain(part)
+    if (parts.length === 1) expect(block).not.toContain('修改')
+  })
+
+  it('reports the remark when its input loses focus, marked as required', async () => {
+    const { wrapper, remarks } = card({ address: ADDRESS })
+    const remark = wrapper.get('[data-testid="card-remark"]')
+    expect(remark.text()).toContain('备注*')
+    const input = remark.get('input')
+    await input.setValue('放门口')
+    expect(remarks).toEqual([])
+    await input.trigger('blur')
+    expect(remarks).toEqual(['放门口'])
+    expect(wrapper.get('[data-testid="card-quantity"]').text()).toBe('x3')
+    expect(wrapper.get('[data-testid="cash-due"]').text()).toBe('¥69.7')
+  })
+
+  it('shows neither block where the layout has none', () => {
+    const { wrapper } = card({ view: { ...view, addressBook: undefined, remark: undefined } })
+    expect(wrapper.find('[data-testid="card-address"]').exists()).toBe(false)
+    expect(wrapper.find('[data-testid="card-remark"]').exists()).toBe(false)
   })
 })

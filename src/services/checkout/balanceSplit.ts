@@ -1,4 +1,5 @@
-import { subtract } from '@/common/lib/decimal'
+import { add, multiply, subtract } from '@/common/lib/decimal'
+import type { CheckoutSummary } from './types'
 
 /** Cash due and wallet balance used once the balance switch is set. */
 export interface BalanceSplit {
@@ -16,3 +17,16 @@ export function splitBalance(total: number, balance: number, on: boolean): Balan
   const rest = subtract(total, balance)
   return rest > 0 ? { cashDue: rest, balanceUsed: balance } : { cashDue: 0, balanceUsed: total }
 }
+
+/**
+ * What the balance switch of a summary card pays towards, by how the card counts its order;
+ * a card names one of these as its `payable`.
+ */
+export const cardDue = {
+  /** The pieces and the postage, charged once per order (the self-built mall). */
+  piecesAndPostage: (s: CheckoutSummary): number => add(multiply(s.money, s.quantity), s.postage),
+  /** The pieces alone (movie tickets, audio-video goods). */
+  pieces: (s: CheckoutSummary): number => multiply(s.money, s.quantity),
+  /** The order's own total, already summed by the supplier (wholesale goods). */
+  whole: (s: CheckoutSummary): number => s.money,
+} as const

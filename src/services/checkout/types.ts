@@ -3,6 +3,8 @@
  * narrow set of server and channel calls the engine makes.
  */
 import type { ChannelResult } from '@/services/channels'
+import type { DeliveryAddress } from '@/api/storeAddress'
+import type { RoutePath } from '@/pageRoutes'
 import type { PayForm } from '@/api/wechatPay'
 import type { OrderKindCode } from '@/common/lib/orderKinds'
 import type { PayMethodCode, PayTypeCode } from '@/common/lib/payTypes'
@@ -52,6 +54,12 @@ export interface CardView {
   price: string
   /** The former price, struck, beside the price. */
   former?: string
+  /** The quantity beside the price ("x3"); none when the card shows no count. */
+  quantity?: string
+  /** The delivery address block above the item, opening this address book; none: no block. */
+  addressBook?: RoutePath
+  /** The remark input below the lines; `required` marks it with a red "*". None: no remark. */
+  remark?: { required: boolean }
   lines: CardLine[]
   /** What the balance switch pays towards, yuan; the item's price times its quantity otherwise. */
   payable?: number
@@ -73,6 +81,10 @@ export interface CheckoutContext {
   names: DisplayNames
   summary: CheckoutSummary
   commodity: Record<string, unknown>
+  /** The chosen delivery address of a delivered order; null: none chosen (or not delivered). */
+  address?: DeliveryAddress | null
+  /** The remark the member wrote on the card; "" when none. */
+  remark?: string
   /** A failing check closes the loading pop-up before its modal. */
   closeLoading(): void
   /** Asks for the points balance again; the shown figure follows. */
@@ -85,6 +97,21 @@ export interface CheckoutCheck {
   /** Whether this order needs the check at all (default: always); a skipped check shows no tip. */
   applies?(ctx: CheckoutContext): boolean
   run(ctx: CheckoutContext): boolean | Promise<boolean>
+}
+
+/**
+ * Where a delivered order goes: the member's default address asked at set-up, and the pick of
+ * the address book taken up each time the checkout is shown.
+ */
+export interface CheckoutAddressing {
+  /** Whether this order is delivered at all; when not, no address is asked for or sent. */
+  needed(summary: CheckoutSummary): boolean
+  /** The member's default address (`data` a delivery address, or nothing). */
+  loadDefault(userId: unknown): Promise<ServerAnswer>
+  /** Hands the default on to the address book, which shows it as the pick. */
+  keep(address: DeliveryAddress): void
+  /** The address the book handed back; one without `areaName` is no pick. */
+  picked(): Record<string, unknown>
 }
 
 /** What a vertical's pre-order answer gives the engine. */
@@ -123,6 +150,13 @@ export interface CheckoutVertical<
   initialCash?(summary: CheckoutSummary): number
   /** The vertical's own card layout; the travel or level card otherwise. */
   card?(summary: CheckoutSummary, figures: AccountFigures, names: DisplayNames): CardView
+  /** Delivery address of the order; none: the order is not delivered. */
+  addressing?: CheckoutAddressing
+  /**
+   * The checks a tap makes before anything is sent or the loading pop-up opens: the text of
+   * the toast that stops the tap, or null to go on.
+   */
+  entryCheck?(ctx: CheckoutContext): string | null
   /** The checks before the pre-order, in order; or those that apply to this order. */
   checks: CheckoutCheck[] | ((ctx: CheckoutContext) => CheckoutCheck[])
   /** Loading text of the pre-order. */
@@ -131,6 +165,11 @@ export interface CheckoutVertical<
   preOrder(body: Body): Promise<ServerAnswer>
   /** Reads an accepted pre-order's `data`; null when it names no order. */
   readPreOrder(body: Body, data: unknown): PreOrderOutcome<Body> | null
+  /**
+   * The toast for an accepted pre-order whose `data` lacks one of the numbers the order
+   * needs, or null when it has them; without it, such an answer reads as naming no order.
+   */
+  preOrderGap?(data: unknown): string | null
   /** The confirmation of a paid (or balance-covered) order; `orderNo` is the pay order's. */
   confirm(body: Body, tradeNo: string, orderNo: string | null): Promise<ServerAnswer>
 }

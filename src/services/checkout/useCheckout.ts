@@ -17,6 +17,7 @@
  */
 import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
 import { readAnswer, refusalText } from '@/api/answer'
+import type { DeliveryAddress } from '@/api/storeAddress'
 import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
 import { multiply } from '@/common/lib/decimal'
 import { isRecord, parseJson } from '@/common/lib/json'
@@ -84,10 +85,16 @@ export interface Checkout {
   loadingTip: Ref<string>
   leaveShown: Ref<boolean>
   qr: Ref<SandQr | null>
+  /** The chosen delivery address of a delivered order. */
+  address: Ref<DeliveryAddress | null>
+  /** The remark written on the card. */
+  remark: Ref<string>
   /** Whether the pay-method list shows (only while cash is due). */
   cashIsDue: Ref<boolean>
   setCashDue(value: number): void
   setBalanceUsed(value: number): void
+  /** The card's remark, as it stands when its input loses focus. */
+  setRemark(text: string): void
   /** The balance switch: the cash and balance split of the order follows. */
   setUseBalance(value: boolean): void
   choosePayType(code: PayMethodCode): void
@@ -143,6 +150,8 @@ export function useCheckout<Body extends object>(
   const timedOut = ref(false)
   const loadingShown = ref(false)
   const qr = ref<SandQr | null>(null)
+  const address = ref<DeliveryAddress | null>(null)
+  const remark = ref('')
   const loadingTip = computed(() => pageStore.loadingTip)
   const cashIsDue = computed(() => cashDue.value !== 0)
 
@@ -190,6 +199,31 @@ export function useCheckout<Body extends object>(
     void loads.tripCount.then((v) => (figures.tripCount = v)).catch(() => {})
   }
 
+  /** A delivered order's default address; it also becomes the address book's pick. */
+  function loadDefaultAddress(built: CheckoutSummary): void {
+    const addressing = vertical.addressing
+    if (!addressing?.needed(built)) return
+    void addressing
+      .loadDefault(userId())
+      .then((answer) => {
+        const read = readAnswer(answer)
+        if (!read.ok || !isRecord(read.data) || unmounted) return
+        const found = read.data as DeliveryAddress
+        address.value = found
+        addressing.keep(found)
+      })
+      .catch((failure: unknown) => shell.logger.log(LOG, 'default address not loaded', failure))
+  }
+
+  /** The address book's pick, taken up whenever the checkout is shown. */
+  function takeAddressPick(): void {
+    const built = summary.value
+    const addressing = vertical.addressing
+    if (!built || !addressing?.needed(built)) return
+    const pick = addressing.picked()
+    if (textOf(pick.areaName) !== '') address.value = { ...pick } as DeliveryAddress
+  }
+
   function useSummary(built: CheckoutSummary | null): void {
     if (!built) {
       showMissing()
@@ -197,6 +231,7 @@ export function useCheckout<Body extends object>(
     }
     summary.value = built
     cashDue.value = vertical.initialCash ? vertical.initialCash(built) : built.money
+    loadDefaultAddress(built)
   }
 
   function setUp(): void {
@@ -272,6 +307,8 @@ export function useCheckout<Body extends object>(
       names,
       summary: summary.value as CheckoutSummary,
       commodity: payment.commodity,
+      address: address.value,
+      remark: remark.value,
       closeLoading,
       reloadPoints: async () => (figures.points = await gateway.points(userId())),
     }
@@ -298,6 +335,12 @@ export function useCheckout<Body extends object>(
       return false
     }
     stopPoll()
+    // Checks of what the member entered stop the tap before anything is asked.
+    const refusal = vertical.entryCheck?.(context()) ?? null
+    if (refusal !== null) {
+      toast(refusal)
+      return false
+    }
     openLoading()
     try {
       if (vertical.limitAccountType !== null) {
@@ -325,6 +368,12 @@ export function useCheckout<Body extends object>(
       if (!pre.ok) {
         closeLoading()
         toast('预订单创建失败：' + pre.msg)
+        return false
+      }
+      const gap = isEmpty(pre.data) ? null : (vertical.preOrderGap?.(pre.data) ?? null)
+      if (gap !== null) {
+        closeLoading()
+        toast(gap)
         return false
       }
       const outcome = isEmpty(pre.data) ? null : vertical.readPreOrder(draft, pre.data)
@@ -508,6 +557,7 @@ export function useCheckout<Body extends object>(
 
   onShow(() => {
     gateway.reloadSettings()
+    takeAddressPick()
     resume()
   })
 
@@ -656,9 +706,12 @@ export function useCheckout<Body extends object>(
     loadingTip,
     leaveShown,
     qr,
+    address,
+    remark,
     cashIsDue,
     setCashDue: (value) => (cashDue.value = amount(value)),
     setBalanceUsed: (value) => (balanceUsed.value = amount(value)),
+    setRemark: (text) => (remark.value = text),
     setUseBalance,
     choosePayType: (code) => (payType.value = code),
     pay,

@@ -1,0 +1,382 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandinHandle } from './fixtures.ts'
+import { Checkout, handOver, selfBuiltHandover } from './pages/Checkout.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { MallGoods } from './pages/Malls.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+
+const ROUTE = 'pages-selfBuilt-shoppingMall/confirmPayment'
+/** 东北五常大米: 89 yuan and 300 points a bag, no postage, packing options, remark optional. */
+const RICE = 5102
+/** 现摘脐橙: 39.90 yuan and 100 points, postage 10, remark required. */
+const ORANGES = 5103
+const KIND = 8
+
+interface OrderView {
+  outTradeNo: string
+  order: { state: string; payType: string; totalFee: number } | null
+  counters: { preOrders: number; payOrders: number; confirmations: number }
+}
+
+async function orders(standin: StandinHandle): Promise<OrderView[]> {
+  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
+  return ((await res.json()) as OrderView[]).filter((o) => o.outTradeNo.startsWith('SB'))
+}
+
+/** Accepted confirmations per self-built pre-order, oldest first. */
+async function confirmations(standin: StandinHandle): Promise<number[]> {
+  return (await orders(standin))
+    .filter((o) => o.counters.preOrders > 0)
+    .map((o) => o.counters.confirmations)
+}
+
+async function member(standin: StandinHandle) {
+  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
+  const state = (await res.json()) as {
+    users: { userId: number; balance: number; points: number }[]
+  }
+  return state.users.find((u) => u.userId === 10001)
+}
+
+type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
+
+async function showAgain(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (window as Hooks).__shell
+    hooks?.simulateAppHide()
+    hooks?.simulateAppShow()
+  })
+}
+
+let login: MemberLogin
+
+test.beforeEach(async ({ page, standin }) => {
+  await standin.state({ notice: null })
+  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+})
+
+function setup(page: Page) {
+  const app = new ShellApp(page)
+  return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
+}
+
+test('a member picks options on the goods page, pays by Alipay App and finds the order', async ({
+  page,
+  standin,
+}) => {
+  const { app, checkout } = setup(page)
+  const goods = new MallGoods(page)
+  await app.open(`/pages-selfBuilt-shoppingMall/details?id=${ORANGES}`)
+  await app.expectTop('pages-selfBuilt-shoppingMall/details')
+  await goods.openChoice()
+  await goods.quantity('2.3')
+  await expect(goods.total).toHaveText('共3件300Nubi+￥129.70(包含邮费10元)')
+  await goods.buy()
+  await app.expectTop(ROUTE)
+
+  const card = app.top.getByTestId('summary-card')
+  await expect(card.getByTestId('card-address')).toContainText('林小夏')
+  await expect(card.getByTestId('card-quantity')).toHaveText('x3')
+  await expect(card.getByTestId('cash-due')).toHaveText('¥129.7')
+  // The remark is required for these goods.
+  await checkout.payButton.click()
+  await expect(page.getByText('请填写备注')).toBeVisible()
+  expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
+  await card.getByPlaceholder('请填写备注').fill('放门口')
+  await card.getByPlaceholder('请填写备注').blur()
+  await page.waitForTimeout(1100)
+  await checkout.payButton.click()
+  await expect(checkout.sheet()).toContainText('¥129.70')
+  await checkout.sheetSays('模拟支付成功')
+  await checkout.expectResult()
+  await expect(app.top).toContainText('自建商城订单')
+
+  expect(await confirmations(standin)).toEqual([1])
+  const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
+  expect(pre.body).toMatchObject({
+    addressId: 601,
+    number: 3,
+    money: 129.7,
+    postage: 10,
+    employIntegral: 300,
+    remark: '放门口',
+    payType: 1,
+    userType: 2,
+  })
+  const [sure] = await standin.requests('/system/selfBuildStoreOrder/orderTrue')
+  expect(sure.body).toMatchObject({ payStatus: 0, source: 'APP', out_trade_no: expect.any(String) })
+  expect(await member(standin)).toMatchObject({ points: 200, balance: 100 })
+  await app.top.getByText('自建商城订单', { exact: true }).click()
+  await app.expectTop('pages-selfBuilt-shoppingMall/order')
+  await expect(app.top).toContainText('现摘脐橙 5斤')
+})
+
+test.describe('with rice handed over', () => {
+  test.beforeEach(async ({ page, standin }) => {
+    await handOver(
+      page,
+      KIND,
+      await selfBuiltHandover(standin.baseURL, RICE, { skuData: '包装:礼盒装' }),
+    )
+  })
+
+  test('WeChat App: taps while the payment app is in front make no second order', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.payWith('微信支付')
+    await expect(checkout.sheet()).toBeVisible()
+    await checkout.payButton.dispatchEvent('click')
+    await page.waitForTimeout(1200)
+    await checkout.payButton.dispatchEvent('click')
+    await checkout.sheetSays('模拟支付成功')
+    await checkout.expectResult()
+    expect(await orders(standin)).toEqual([
+      expect.objectContaining({
+        order: expect.objectContaining({ state: 'paid', payType: '0', totalFee: 89 }),
+        counters: expect.objectContaining({ preOrders: 1, payOrders: 1, confirmations: 1 }),
+      }),
+    ])
+    const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
+    // An optional remark left empty still carries the options.
+    expect(pre.body).toMatchObject({ remark: '包装:礼盒装,' })
+  })
+
+  test('Alipay App cancelled, then failed: nothing is confirmed; then paid once', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.payWith('支付宝支付')
+    await checkout.sheetSays('模拟用户取消')
+    await expect(checkout.loading()).toBeHidden()
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付失败')
+    await expect(checkout.loading()).toBeHidden()
+    expect(await confirmations(standin)).toEqual([0, 0])
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付成功')
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([0, 0, 1])
+  })
+
+  test('a refused confirmation of a paid order is sent again alone', async ({ page, standin }) => {
+    const { checkout, feedback } = setup(page)
+    await standin.scenario({
+      path: '/system/selfBuildStoreOrder/orderTrue',
+      answer: { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } },
+    })
+    await checkout.open()
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付成功')
+    await feedback.expectSlot('系统繁忙，请稍后再试')
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    const [order] = await orders(standin)
+    expect(order.counters).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 1 })
+    expect(await standin.requests('/system/selfBuildStoreOrder/orderTrue')).toHaveLength(2)
+    expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toHaveLength(1)
+  })
+
+  test('Huifu Alipay: paid in the browser, confirmed when the checkout is shown again after a reload', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await checkout.open()
+    await checkout.choose('汇付-支付宝支付')
+    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
+    await huifu.getByRole('button', { name: '处理中' }).click()
+    await showAgain(page)
+    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
+    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+    expect(await confirmations(standin)).toEqual([0])
+
+    await huifu.getByRole('button', { name: '支付成功' }).click()
+    await page.reload()
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.payWith('汇付-微信支付')
+    await expect(checkout.loading()).toBeHidden()
+    const [pending] = await orders(standin)
+    const tradeNo = pending.outTradeNo
+
+    const desk = await context.newPage()
+    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
+    const payData = {
+      domainName: 'demo',
+      formData: {
+        productCode: 'QUICK_MSECURITY_PAY',
+        orderType: KIND,
+        total_fee: 89,
+        body: '东北五常大米',
+        out_trade_no: tradeNo,
+        payType: 4,
+        type: 3,
+        orderUserType: 3,
+        trade_type: 'T_MINIAPP',
+        userId: login.userId,
+      },
+    }
+    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥89')
+    await desk
+      .getByRole('dialog', { name: '模拟支付' })
+      .getByRole('button', { name: '模拟支付成功' })
+      .click()
+    await desk.getByRole('button', { name: '返回APP' }).click()
+    await expect
+      .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
+      .toBe(JSON.stringify({ appParameter: tradeNo }))
+
+    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  for (const [label, face] of [
+    ['杉德-支付宝支付', '用支付宝扫码付款'],
+    ['银联支付', '用云闪付扫码付款'],
+  ]) {
+    test(`${label}: the QR code paid on the Sand page is confirmed once`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      const { checkout } = setup(page)
+      await checkout.payWith(label)
+      await expect(checkout.qr()).toContainText(face)
+      const sand = await context.newPage()
+      await sand.goto(await checkout.qrAddress())
+      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.expectResult()
+      expect(await confirmations(standin)).toEqual([1])
+    })
+  }
+
+  test('a Sand word outside the known ones stops the poll with an empty notice and confirms nothing', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await fetch(`${standin.baseURL}/__sandbox/sand`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ states: ['refunded'] }),
+    })
+    await checkout.payWith('银联支付')
+    await expect(feedback.modal('提示')).toBeVisible({ timeout: 10_000 })
+    await expect(checkout.qr()).toBeHidden()
+    await expect(checkout.loading()).toBeHidden()
+    expect(await confirmations(standin)).toEqual([0])
+  })
+
+  test('too few points: the notice names both figures and "充值" opens the recharge page', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ user: { points: 50 } })
+    const { app, checkout, feedback } = setup(page)
+    await checkout.open()
+    await checkout.payButton.click()
+    await expect(feedback.modal('提示')).toContainText('Nubi不足，当前所需Nubi300,剩余Nubi50！')
+    await feedback.modal('提示').getByRole('button', { name: '充值' }).click()
+    await app.expectTop('pages-my/rechargeService')
+    expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
+  })
+
+  test('the wallet balance covering the order confirms without any payment', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ user: { balance: 300 } })
+    const { app, checkout } = setup(page)
+    await checkout.open()
+    await app.top.getByRole('switch').click()
+    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
+    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
+    expect(pre.body).toMatchObject({ payType: 3, employBalance: 89 })
+    expect(await standin.requests('/wechatPay/*')).toEqual([])
+    expect(await member(standin)).toMatchObject({ balance: 211, points: 200 })
+  })
+
+  test('a launch number of no pending self-built payment is asked and shown, never confirmed', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await page.goto(`/?appParameter=SB-UNKNOWN-1#/${ROUTE}`)
+    await expect(feedback.modal('提示')).toContainText('订单不存在')
+    await checkout.app.expectTop(ROUTE)
+    expect(await standin.requests('/system/selfBuildStoreOrder/orderTrue')).toEqual([])
+  })
+})
+
+test('with only Sand switched on nothing is chosen: the pre-order is made, then refused payment', async ({
+  page,
+  standin,
+}) => {
+  await standin.state({
+    settings: {
+      10: {
+        wxAstrict: 0,
+        alipayAstrict: 0,
+        otherAstrict: 0,
+        wxAstrict_huifu: 0,
+        alipayAstrict_huifu: 0,
+        alipayAstrict_shande: 1,
+        unionPay_shande: 1,
+        balancePayment: 1,
+      },
+    },
+  })
+  await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, RICE))
+  const { checkout } = setup(page)
+  await checkout.open()
+  await checkout.payButton.click()
+  await expect(page.getByText('未开通支付方式，请联系管理员！')).toBeVisible()
+  expect(await confirmations(standin)).toEqual([0])
+})
+
+test('goods that need no address show no address and send none', async ({ page, standin }) => {
+  // 会员专享月饼: points only, no address.
+  await standin.state({ user: { points: 1000 } })
+  await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, 5107))
+  const { app, checkout } = setup(page)
+  await app.open(`/${ROUTE}`)
+  await app.expectTop(ROUTE)
+  await expect(app.top.getByTestId('summary-card')).toContainText('800')
+  await expect(app.top.getByTestId('card-address')).toHaveCount(0)
+  await app.top.getByPlaceholder('请填写备注').fill('中秋前送达')
+  await app.top.getByPlaceholder('请填写备注').blur()
+  await checkout.payButton.click()
+  await checkout.expectResult()
+  const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
+  expect(pre.body).not.toHaveProperty('addressId')
+  expect(pre.body).toMatchObject({ payType: 3, employIntegral: 800, remark: '中秋前送达' })
+  expect(await confirmations(standin)).toEqual([1])
+})
+
+test('the checkout without a hand-over says so and pays nothing', async ({ page, standin }) => {
+  const { checkout, feedback } = setup(page)
+  await checkout.app.open(`/${ROUTE}`)
+  await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
+  expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
+})
