@@ -21,6 +21,8 @@ import { addressRoutes } from './addresses.ts'
 import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
 import { flowerRoutes } from './flower.ts'
+import { fuelRoutes } from './fuel.ts'
+import { videoRoutes } from './video.ts'
 import { mallRoutes } from './malls.ts'
 import { dgMerchantRoutes } from './dgMerchant.ts'
 
@@ -48,5 +50,7 @@ export const apiRouteModules: RouteModule[] = [
   userExtrasRoutes,
   mallRoutes,
   flowerRoutes,
+  videoRoutes,
+  fuelRoutes,
   dgMerchantRoutes,
 ]
