@@ -107,7 +107,11 @@ export function videoCharge(
 
 /** Recharge states: tab and list label, and the head of the order page. */
 export const RECHARGE_STATES: Record<number, { label: string; head: string; picture: string }> = {
-  1: { label: '进行中', head: '进行中', picture: '/static/pages-points-mall/order/WaitingReceipt.png' },
+  1: {
+    label: '进行中',
+    head: '进行中',
+    picture: '/static/pages-points-mall/order/WaitingReceipt.png',
+  },
   2: { label: '已完成', head: '充值成功', picture: '/static/pages-points-mall/order/complete.png' },
   3: { label: '失败', head: '充值失败', picture: '/static/pages-points-mall/order/Refunded.png' },
 }

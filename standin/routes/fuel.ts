@@ -9,7 +9,15 @@ import { asText, isBlank, pageOf, positiveInt } from '../envelope.ts'
 import type { FuelStation } from '../seed/fuel.ts'
 
 /** Range codes of the distance sort, in kilometres. */
-const RANGES: Record<string, number> = { '1': 2, '2': 6, '3': 10, '4': 15, '5': 20, '6': 50, '7': 0.5 }
+const RANGES: Record<string, number> = {
+  '1': 2,
+  '2': 6,
+  '3': 10,
+  '4': 15,
+  '5': 20,
+  '6': 50,
+  '7': 0.5,
+}
 
 /** Where the member stands when the app sends no position (the demo city centre). */
 const CENTRE = { lat: 39.908, lng: 116.397 }

@@ -131,7 +131,11 @@ export function videoRoutes(api: Hono<StandinEnv>, st: Standin): void {
         (isBlank(b.orderStatus) || String(o.rechargeStatus) === asText(b.orderStatus)),
     )
     return c.json(
-      pagedOk(rows, b, ({ orderUser: _user, cashDue: _due, confirmed: _done, goodsId: _g, ...o }) => o),
+      pagedOk(
+        rows,
+        b,
+        ({ orderUser: _user, cashDue: _due, confirmed: _done, goodsId: _g, ...o }) => o,
+      ),
     )
   })
 }

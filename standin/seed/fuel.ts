@@ -62,7 +62,11 @@ const STATIONS: [string, string, string, number, number, number][] = [
 function grades(offset: number, i: number): FuelGrade[] {
   const at = (base: number) => Math.round((base + offset) * 100) / 100
   return [
-    { oilName: '92#', prices: [at(6.98), at(7.58), 7.63], gunNos: [1, 2, 3, 4].slice(0, 2 + (i % 3)) },
+    {
+      oilName: '92#',
+      prices: [at(6.98), at(7.58), 7.63],
+      gunNos: [1, 2, 3, 4].slice(0, 2 + (i % 3)),
+    },
     { oilName: '95#', prices: [at(7.45), at(8.08), 8.12], gunNos: [5, 6] },
     { oilName: '98#', prices: [at(8.35), at(8.98), 9.04], gunNos: [7] },
     { oilName: '0#', prices: [at(6.72), at(7.28), 7.31], gunNos: [8, 9, 10] },

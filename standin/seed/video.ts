@@ -132,18 +132,16 @@ export function seedVideo(): VideoSeed {
     [8, '云听音乐 听书会员月卡', 8.8, '即时到账', PHONE_TIP],
     [9, '浪花音乐 黑胶VIP月卡', 1.1, '新客特惠', PHONE_TIP],
   ]
-  const goods = rows.map(
-    ([groupId, goodsName, goodsPrice, tipText, attach], i): VideoGoods => ({
-      goodsId: 101 + i,
-      groupId,
-      goodsName,
-      goodsPrice,
-      imgUrl: labelPic(`av/goods-${101 + i}`, goodsName),
-      tipText,
-      attach,
-      details: i === 2 ? '' : details(goodsName),
-    }),
-  )
+  const goods = rows.map(([groupId, goodsName, goodsPrice, tipText, attach], i): VideoGoods => ({
+    goodsId: 101 + i,
+    groupId,
+    goodsName,
+    goodsPrice,
+    imgUrl: labelPic(`av/goods-${101 + i}`, goodsName),
+    tipText,
+    attach,
+    details: i === 2 ? '' : details(goodsName),
+  }))
   const order = (
     id: number,
     picked: VideoGoods,
