@@ -87,7 +87,12 @@ export function seedVideo(): VideoSeed {
       brandId: 1,
       brandName: '星河视频',
       channelId: 1,
-      children: [group(1, 1, '星河视频 VIP会员'), group(2, 1, '星河视频 超级影视VIP')],
+      children: [
+        group(1, 1, '星河视频 VIP会员'),
+        group(2, 1, '星河视频 超级影视VIP'),
+        group(12, 1, '星河视频 电视端会员'),
+        group(13, 1, '星河视频 体验卡'),
+      ],
     },
     {
       brandId: 2,
@@ -102,9 +107,19 @@ export function seedVideo(): VideoSeed {
       brandId: 3,
       brandName: '极光影视',
       channelId: 1,
-      children: [group(5, 3, '极光影视 月度会员'), group(6, 3, '极光影视 体育包')],
+      children: [
+        group(5, 3, '极光影视 月度会员'),
+        group(6, 3, '极光影视 体育包'),
+        group(14, 3, '极光影视 家庭套餐'),
+      ],
     },
     { brandId: 4, brandName: '橙子剧场', channelId: 1, children: [] },
+    {
+      brandId: 7,
+      brandName: '薄荷动漫',
+      channelId: 1,
+      children: [group(10, 7, '薄荷动漫 年度大会员'), group(11, 7, '薄荷动漫 月度会员')],
+    },
     {
       brandId: 5,
       brandName: '云听音乐',
@@ -131,6 +146,11 @@ export function seedVideo(): VideoSeed {
     [7, '云听音乐 豪华绿钻月卡', 11, '即时到账', QQ_TIP],
     [8, '云听音乐 听书会员月卡', 8.8, '即时到账', PHONE_TIP],
     [9, '浪花音乐 黑胶VIP月卡', 1.1, '新客特惠', PHONE_TIP],
+    [10, '薄荷动漫 年度大会员', 148, '官方直充', PHONE_TIP],
+    [11, '薄荷动漫 月度会员', 15, '官方直充', PHONE_TIP],
+    [12, '星河视频 电视端会员月卡', 30, '支持电视端', PHONE_TIP],
+    [13, '星河视频 体验卡 7天', 3, '新客特惠', PHONE_TIP],
+    [14, '极光影视 家庭套餐月卡', 39, '三人共享', PHONE_TIP],
   ]
   const goods = rows.map(([groupId, goodsName, goodsPrice, tipText, attach], i): VideoGoods => ({
     goodsId: 101 + i,
