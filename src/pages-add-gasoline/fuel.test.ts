@@ -6,6 +6,7 @@ import {
   payPageAddress,
   payPageRefusal,
   readPlatform,
+  sortLeaf,
   sortPath,
 } from './fuel'
 
@@ -22,6 +23,17 @@ describe('the nearby query', () => {
     expect(body).toMatchObject({ ...expected, pageSize: 10, pageIndex: 1 })
     expect(body).toMatchObject({ userLatStr: 39.91, userLngStr: 116.4 })
     if (sort === '1') expect(body).not.toHaveProperty('range')
+  })
+
+  it.each([
+    [['0', '0-7'], '0-7'],
+    [['1', '0-6'], '1'],
+    [['1'], '1'],
+    [['0'], '0-1'],
+    [['0', 'x'], '0-1'],
+    [['9'], null],
+  ])('the picker path %j stands for %j', (path, value) => {
+    expect(sortLeaf(path)).toBe(value)
   })
 
   it('sends no coordinates before a position is known', () => {

@@ -35,6 +35,18 @@ export function sortPath(value: string): string[] {
   return []
 }
 
+/**
+ * The sort value a picker path stands for: a group's chosen entry (its first when the path
+ * names none of it), or an entry without children itself. A path may keep a stale second
+ * value after its first moved to an entry without children.
+ */
+export function sortLeaf(path: readonly unknown[]): string | null {
+  const top = SORT_TREE.find((t) => t.value === path[0])
+  if (!top) return null
+  if (!('children' in top)) return top.value
+  return (top.children.find((c) => c.value === path[1]) ?? top.children[0]).value
+}
+
 export interface Position {
   longitude: number
   latitude: number
