@@ -75,7 +75,10 @@ test.describe('a guest tapping an item of the home page', () => {
       if ((await app.top.getByTestId('placeholder-route').count()) > 0) {
         await new PlaceholderPage(app).expectShown(route, query)
       } else {
-        await expect(page).toHaveURL(new RegExp(`#/${route}\\?${query.join('&')}$`))
+        await expect(page).toHaveURL(new RegExp(`#/${route}(\\?|$)`))
+        expect(addressQuery(page.url())).toEqual(
+          Object.fromEntries(query.map((pair) => pair.split('=') as [string, string])),
+        )
       }
       await app.expectStack([HOME, route])
     })

@@ -5,10 +5,10 @@ import { ShellApp } from './pages/ShellApp.ts'
 
 // Placeholder routes a guest may open (the tests run without a member login); swap them for
 // others once their pages are built.
-const DETAILS = 'pages-audiovisual/details'
+const DETAILS = 'pages-movie-ticket/movieDetails'
 const BROWSE = 'pages-movie-ticket/search'
 const OTHER = 'pages-movie-ticket/allLists'
-const JV = 'pages-flower/index'
+const JV = 'pages-movie-ticket/index'
 
 // These walks are about the page stack; the tenant's notice pop-up would cover the controls.
 test.beforeEach(async ({ standin }) => {
