@@ -43,15 +43,10 @@ export function fuelRoutes(api: Hono<StandinEnv>, st: Standin): void {
   const gradeOf = (s: FuelStation, oilNo: string) =>
     s.grades.find((g) => g.oilName === `${oilNo}#`) ?? s.grades[0]
 
-  api.post('/tuanyou/getToken', (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
-    return c.json(platform('demo-fuel-token'))
-  })
+  // The station list is open to guests: the token and the nearby query need no member.
+  api.post('/tuanyou/getToken', (c) => c.json(platform('demo-fuel-token')))
 
   api.post('/tuanyou/nearby', async (c) => {
-    const member = memberOf(st, c)
-    if (member instanceof Response) return member
     const b = await bodyOf(c)
     const lat = Number(asText(b.userLatStr))
     const lng = Number(asText(b.userLngStr))
