@@ -55,6 +55,11 @@ test.describe('with the position granted', () => {
     await first.getByRole('button').click()
     await fuel.app.expectTop(R.fuelStation)
     await expect(fuel.top.getByText(name!)).toBeVisible()
+    const map = page.context().waitForEvent('page')
+    await fuel.top.getByRole('button', { name: '导航' }).click()
+    const opened = await map
+    await expect.poll(() => decodeURIComponent(opened.url())).toContain(name!)
+    await opened.close()
     await expect(fuel.byId('fuel-oil')).toHaveText('92#')
     await expect(fuel.top.getByText(/油站价￥[\d.]+\/L/)).toBeVisible()
 
