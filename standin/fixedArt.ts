@@ -198,6 +198,15 @@ const ART: Record<string, Drawing> = {
   '/updateVersionCss.png': withIcon('rocket', (s) =>
     banner(600, 260, ['#ff8a3c', '#ff3000'], '', '', s),
   ),
+  '/static/pages-flower/top.png': withIcon('flower', (s) =>
+    banner(750, 360, ['#ff9fb5', '#e8456b'], '鲜花速递', '每一束都新鲜送达', s),
+  ),
+  '/static/pages-flower/rexiao.png': withIcon('flame', (s) =>
+    banner(690, 120, ['#ffb36b', '#ff5a36'], '热销推荐', '', s),
+  ),
+  '/static/yingyin_bgc.png': withIcon('device-tv', (s) =>
+    banner(750, 300, ['#6a5cff', '#3a2fb8'], '影音会员', '热门会员 低价直充', s),
+  ),
   '/fxxbb.png': () =>
     svg(
       360,
@@ -274,6 +283,12 @@ Object.assign(ART, {
   // the points currency
   '/static/my-page/myfunction/beans.png': plain('coin', '#ff9900'),
   '/static/dianchong.png': plain('bolt', '#ff5a00'),
+  '/static/jinggao.png': plain('alert-triangle', '#ff9900'),
+  // the flower list's price sort arrows, lit and unlit
+  '/static/pages-flower/shang.png': plain('caret-up', '#ff3000'),
+  '/static/pages-flower/top1.png': plain('caret-up', '#bbbbbb'),
+  '/static/pages-flower/xia.png': plain('caret-down', '#ff3000'),
+  '/static/pages-flower/bottom.png': plain('caret-down', '#bbbbbb'),
   '/static/notice_tips.png': plain('bell-ringing', '#ff5a00'),
   '/static/pages-zz/ditu.png': plain('map-pin', '#1677ff'),
   '/static/ceshi/5.png': plain('user-circle', '#bbbbbb'),

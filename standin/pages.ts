@@ -161,6 +161,17 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
       ),
     ),
   )
+  // Stands for the fuel platform's own pay page, shown by the app in its web view.
+  app.get('/demo/fuel-pay', (c) => {
+    const { gasId = '', gunNo = '', name = '' } = c.req.query()
+    return c.html(
+      demoPage(
+        '团油收银台',
+        `<p>${escapeHtml(name)}（${escapeHtml(gasId)}）</p><p>油枪：${escapeHtml(gunNo)}号</p>` +
+          '<p>请输入加油金额后在此页面完成支付。</p>',
+      ),
+    )
+  })
 
   // The map page the app opens for a place (its default map address).
   app.get('/demo/map', (c) => {

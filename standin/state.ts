@@ -31,6 +31,8 @@ import { seedMember, type MemberSeed } from './seed/member.ts'
 import { seedDgMerchant, type DgMerchantSeed } from './seed/dgMerchant.ts'
 import { seedFlower, type FlowerSeed } from './seed/flower.ts'
 import { seedFood, type FoodSeed } from './seed/food.ts'
+import { seedFuel, type FuelSeed } from './seed/fuel.ts'
+import { seedVideo, type VideoSeed } from './seed/video.ts'
 import { seedMalls, type MallSeed } from './seed/malls.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
 import { seedUserExtras, type UserExtrasSeed } from './seed/userExtras.ts'
@@ -72,6 +74,10 @@ export interface World {
   malls: MallSeed
   /** The flower shop's catalogue and seeded orders. */
   flower: FlowerSeed
+  /** The audio-video shop: channels, brands, goods and orders. */
+  video: VideoSeed
+  /** The fuel platform's stations and the member's fuel orders. */
+  fuel: FuelSeed
   /** The payment provider's branches and the merchant sign-ups it received. */
   dgMerchant: DgMerchantSeed
   /** Food chains, their cities, restaurants and menus, and the members' food orders. */
@@ -118,6 +124,8 @@ export function createWorld(now: number = Date.now()): World {
     userExtras: seedUserExtras(now),
     malls: seedMalls(),
     flower: seedFlower(),
+    video: seedVideo(),
+    fuel: seedFuel(),
     dgMerchant: seedDgMerchant(),
     food: seedFood(now),
     sessions: new Map(),

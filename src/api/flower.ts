@@ -54,9 +54,9 @@ export function getorderSuccessApi(data: Row): Promise<ResponseEnvelope<unknown>
   return postEnvelope('/flower/orderSuccess', data)
 }
 
-/** The user's flower orders by status. */
+/** The user's flower orders by status; without `status` all of them. */
 export function getOrderApi(data: {
-  status: number | string
+  status?: number | string
 }): Promise<ResponseEnvelope<Row[] | null>> {
   return postEnvelope<Row[] | null>('/flower/getOrder', data)
 }

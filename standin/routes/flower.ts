@@ -55,7 +55,7 @@ export function flowerRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   api.get('/flower/getHomePage', (c) => {
     const items = shop().items.map(shownItem)
-    return c.json(ok({ one: items[0], top: items.slice(1, 4), all: items.slice(0, 8) }))
+    return c.json(ok({ one: items[0], top: items.slice(1, 7), all: items.slice(0, 8) }))
   })
 
   api.post('/flower/getCategory', (c) => c.json(ok(shop().categories)))

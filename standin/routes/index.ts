@@ -22,6 +22,8 @@ import { generalOrderRoutes } from './generalOrder.ts'
 import { agentRoutes } from './agent.ts'
 import { flowerRoutes } from './flower.ts'
 import { foodRoutes } from './food.ts'
+import { fuelRoutes } from './fuel.ts'
+import { videoRoutes } from './video.ts'
 import { mallRoutes } from './malls.ts'
 import { dgMerchantRoutes } from './dgMerchant.ts'
 
@@ -49,6 +51,8 @@ export const apiRouteModules: RouteModule[] = [
   userExtrasRoutes,
   mallRoutes,
   flowerRoutes,
+  videoRoutes,
+  fuelRoutes,
   dgMerchantRoutes,
   foodRoutes,
 ]

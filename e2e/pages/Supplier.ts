@@ -1,0 +1,58 @@
+import { expect, type Locator, type Page } from '@playwright/test'
+import { Feedback } from './Feedback.ts'
+import { ShellApp } from './ShellApp.ts'
+
+/** Routes of the supplier services. */
+export const SUPPLIER_ROUTES = {
+  avIndex: 'pages-audiovisual/index',
+  avDetails: 'pages-audiovisual/details',
+  avCheckout: 'pages-audiovisual/confirmPayment',
+  avOrders: 'pages-audiovisual/order',
+  avOrder: 'pages-audiovisual/breakfast',
+  fuelList: 'pages-add-gasoline/index',
+  fuelStation: 'pages-add-gasoline/details',
+  fuelPay: 'pages-add-gasoline/OutsideTheChain',
+  fuelOrders: 'pages-add-gasoline/order',
+  fuelOrder: 'pages-add-gasoline/orderDetails',
+  flowerHome: 'pages-flower/index',
+  flowerList: 'pages-flower/goodsList',
+  flowerDetail: 'pages-flower/detailPage',
+  flowerOrders: 'pages-flower/myOrder',
+  flowerOrder: 'pages-flower/orderDetails',
+} as const
+
+/** The pages of the supplier services, read through their visible texts and test ids. */
+export class SupplierPages {
+  readonly app: ShellApp
+  readonly feedback: Feedback
+  constructor(readonly page: Page) {
+    this.app = new ShellApp(page)
+    this.feedback = new Feedback(page)
+  }
+
+  get top(): Locator {
+    return this.app.top
+  }
+
+  byId(id: string): Locator {
+    return this.top.getByTestId(id)
+  }
+
+  /** The tabs of the page on top, by their captions. */
+  async tabTexts(scope: Locator = this.top): Promise<string[]> {
+    return (await scope.getByRole('tab').allTextContents()).map((t) => t.trim())
+  }
+
+  async expectToast(text: string): Promise<void> {
+    await this.feedback.expectSlot(text)
+  }
+
+  /** The clipboard's text (the context must grant clipboard access). */
+  clipboard(): Promise<string> {
+    return this.page.evaluate(() => navigator.clipboard.readText())
+  }
+
+  async expectClipboard(text: string): Promise<void> {
+    await expect.poll(() => this.clipboard()).toBe(text)
+  }
+}
