@@ -5,12 +5,15 @@ import type { PayForm, WxOrderQuery, WxPrepay } from '@/api/wechatPay'
 import { isRecord } from '@/common/json'
 import {
   BAD_ANSWER,
+  CONFIRMING_TEXT,
+  FAILED_TRADE_STATES,
   NOTHING,
   errMsgOf,
   onJudgingCondition,
   toast,
   type ChannelNothing,
   type ChannelPaid,
+  type ChannelUnsettled,
 } from './channelKit'
 import { promisifiedRequestPayment } from './paymentForm'
 
@@ -34,7 +37,7 @@ export function isPaidQuery(body: unknown): body is { code: unknown; data: WxOrd
 
 export async function paymentApiAppWx(
   form: PayForm,
-): Promise<ChannelPaid<WxOrderQuery> | ChannelNothing> {
+): Promise<ChannelPaid<WxOrderQuery> | ChannelUnsettled | ChannelNothing> {
   if (!onJudgingCondition(form, RULE)) return NOTHING
   form.orderUserType = 3
   form.trade_type = 'APP'
@@ -77,16 +80,29 @@ export async function paymentApiAppWx(
     return NOTHING
   }
 
+  // The payment app has reported the money taken: from here on only a definite failure
+  // frees the order for another payment.
+  const unsettled: ChannelUnsettled = { kind: 'unsettled', outTradeNo: prepay.out_trade_no }
+  let body: unknown
   try {
-    const body = await queryPayStatusApi({ out_trade_no: prepay.out_trade_no })
-    if (isPaidQuery(body)) {
-      const outTradeNo = String(body.data.out_trade_no ?? prepay.out_trade_no)
-      return { kind: 'paid', outTradeNo, record: body.data }
-    }
-    toast(isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败')
-    return NOTHING
-  } catch (failure) {
-    toast('支付失败：' + errMsgOf(failure))
+    body = await queryPayStatusApi({ out_trade_no: prepay.out_trade_no })
+  } catch {
+    return unsettled
+  }
+  if (isPaidQuery(body)) {
+    const outTradeNo = String(body.data.out_trade_no ?? prepay.out_trade_no)
+    return { kind: 'paid', outTradeNo, record: body.data }
+  }
+  if (FAILED_TRADE_STATES.has(wxTradeState(body))) {
+    toast(isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : '支付失败')
     return NOTHING
   }
+  toast(CONFIRMING_TEXT)
+  return unsettled
+}
+
+/** `trade_state` of a WeChat query answer, or "". */
+export function wxTradeState(body: unknown): string {
+  const data = isRecord(body) ? body.data : null
+  return isRecord(data) && typeof data.trade_state === 'string' ? data.trade_state : ''
 }

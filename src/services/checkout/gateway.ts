@@ -8,9 +8,12 @@ import { tradePaymentQueryApi } from '@/api/dgTrade'
 import { sandTransQueryApi } from '@/api/sand'
 import { queryPayStatusApi } from '@/api/wechatPay'
 import { initialization } from '@/common/initialization'
-import { isRecord, parseJson } from '@/common/json'
+import { isRecord } from '@/common/json'
 import { payWithChannel } from '@/services/channels'
-import type { CheckoutGateway } from './types'
+import { FAILED_TRADE_STATES } from '@/services/channelKit'
+import { aliTradeOf } from '@/services/payment_app_zfb'
+import { wxTradeState } from '@/services/payment_app_wx'
+import type { AppPayState, CheckoutGateway } from './types'
 
 /** A figure of an accepted answer (its field, or the bare `data`), else 0. */
 export async function figure(call: Promise<unknown>, field?: string): Promise<number> {
@@ -23,20 +26,22 @@ export async function figure(call: Promise<unknown>, field?: string): Promise<nu
 
 const SUCCESS = 'SUCCESS'
 
-async function wechatPaid(orderNo: string): Promise<boolean> {
+async function wechatState(orderNo: string): Promise<AppPayState> {
   const answer: unknown = await queryPayStatusApi({ out_trade_no: orderNo })
+  if (FAILED_TRADE_STATES.has(wxTradeState(answer))) return 'failed'
   // This one query reports success with `code` 0.
-  if (!isRecord(answer) || Number(answer.code) !== 0 || !isRecord(answer.data)) return false
+  if (!isRecord(answer) || Number(answer.code) !== 0 || !isRecord(answer.data)) return 'open'
   const { return_code, result_code, trade_state } = answer.data
-  return return_code === SUCCESS && result_code === SUCCESS && trade_state === SUCCESS
+  const paid = return_code === SUCCESS && result_code === SUCCESS && trade_state === SUCCESS
+  return paid ? 'paid' : 'open'
 }
 
-async function alipayPaid(orderNo: string): Promise<boolean> {
+async function alipayState(orderNo: string): Promise<AppPayState> {
   const read = readAnswer(await getOrderApi(orderNo))
-  if (!read.ok) return false
-  const record = parseJson<Record<string, unknown>>(read.data, {}, isRecord)
-  const trade = record.alipay_trade_query_response as AliTradeQuery | undefined
-  return isRecord(trade) && trade.trade_status === 'TRADE_SUCCESS'
+  const trade: AliTradeQuery | null = read.ok ? aliTradeOf(read.data) : null
+  const status = typeof trade?.trade_status === 'string' ? trade.trade_status : ''
+  if (status === 'TRADE_SUCCESS') return 'paid'
+  return FAILED_TRADE_STATES.has(status) ? 'failed' : 'open'
 }
 
 export const appGateway: CheckoutGateway = {
@@ -53,8 +58,5 @@ export const appGateway: CheckoutGateway = {
   pay: (form) => payWithChannel(form),
   sandQuery: (orderNo) => sandTransQueryApi(orderNo),
   huifuQuery: (orderNo) => tradePaymentQueryApi(orderNo),
-  async appPayQuery(payType, orderNo) {
-    const paid = payType === 0 ? await wechatPaid(orderNo) : await alipayPaid(orderNo)
-    return paid ? 'paid' : 'open'
-  },
+  appPayQuery: (payType, orderNo) => (payType === 0 ? wechatState(orderNo) : alipayState(orderNo)),
 }

@@ -367,7 +367,12 @@ describe('one pay run per channel outcome', () => {
     ['"paid"', { code: 200, data: 'paid' }, 1, ''],
     ['"success"', { code: 200, data: 'success' }, 1, ''],
     ['"unpaid"', { code: 200, data: 'unpaid' }, 0, '待支付'],
-    ['a word nobody listed', { code: 200, data: 'frozen' }, 0, ''],
+    [
+      'a word nobody listed',
+      { code: 200, data: 'frozen' },
+      0,
+      '支付状态未知，请稍后前往订单页查询订单状态',
+    ],
     ['a refusal', { code: 500, msg: '查询失败' }, 0, '查询失败'],
   ])('"已支付" answered %s', async (_case, answer, confirmations, text) => {
     await open({
@@ -579,7 +584,7 @@ describe('resume on show', () => {
     payType: 5,
     tradeNo: 'TR9',
     body: { out_trade_no: 'TR9', payAmount: 100 },
-    createdAt: 1,
+    createdAt: Date.now() - 60_000,
     ...over,
   })
 
@@ -623,18 +628,18 @@ describe('resume on show', () => {
     expect(harness.openModal()?.content).toBe(text)
   })
 
-  it("takes up the mini program's number and clears the launch arguments", async () => {
+  it("takes up the mini program's number with every other pending one, oldest first", async () => {
     await open({
       pending: [
-        record({ payType: 4, tradeNo: 'TR7', createdAt: 1 }),
-        record({ tradeNo: 'TR8', createdAt: 2 }),
+        record({ payType: 4, tradeNo: 'TR7', createdAt: Date.now() - 2000 }),
+        record({ tradeNo: 'TR8', createdAt: Date.now() - 1000 }),
       ],
       launchArguments: '{"appParameter":"TR7"}',
     })
     await harness.wait(1000)
-    expect(harness.huifuAsked).toEqual(['TR7'])
+    expect(harness.huifuAsked).toEqual(['TR7', 'TR8'])
     expect(harness.fake.launch.getLaunchArguments()).toBe('')
-    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR7'])
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR7', 'TR8'])
   })
 
   it('an unknown number is asked and shown, never confirmed', async () => {
