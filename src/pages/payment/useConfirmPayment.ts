@@ -14,6 +14,7 @@ import { getCheckApi } from '@/api/flower'
 import type { MerchantCoupon } from '@/api/merchantRecords'
 import { couponClaimedListApi } from '@/api/merchantOrder'
 import type { DeliveryAddress } from '@/api/storeAddress'
+import { BAD_AMOUNT, readTypedAmount } from '@/common/amount'
 import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/common/json'
@@ -331,7 +332,8 @@ export function useConfirmPayment() {
 
   function setStoreAmount(text: string): void {
     storeAmount.value = text
-    summary.money = num(text)
+    // Only an acceptable amount is priced; anything else counts as nothing typed.
+    summary.money = readTypedAmount(text) ?? 0
     clearTimeout(amountTimer)
     amountTimer = setTimeout(() => {
       recompute()
@@ -517,6 +519,10 @@ export function useConfirmPayment() {
     if (missing) return
     if (hasKept()) {
       await settleKept()
+      return
+    }
+    if (description.typesAmount && readTypedAmount(storeAmount.value) === null) {
+      toast(BAD_AMOUNT)
       return
     }
     const limit = readAnswer(await buyCountApi(description.kind))

@@ -123,6 +123,8 @@ export interface ConfirmationKind {
   ): Promise<ConfirmationPreOrder | null>
   /** The paid trade written into the body. */
   withTrade?(body: Row, record: TradeRecord, provider: string): Row
+  /** The member types the amount: it must read as an amount before anything is asked. */
+  typesAmount?: boolean
   /** The confirmation of the paid (or balance-covered) order. */
   confirm(body: Row): Promise<unknown>
   /** What a refused confirmation says; the server's text otherwise. */
