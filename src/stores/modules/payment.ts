@@ -33,6 +33,8 @@ export const TRADE_LIFETIME_MS = 24 * 60 * 60 * 1000
 /** Field names that may carry a person's details (names, phones, ID numbers, addresses…). */
 const PERSONAL_FIELD =
   /name|phone|mobile|tel|idcard|bankcard|cardno|idno|identity|cert|tourist|passenger|traveller|contact|address|consignee|receiver|remark|msg|message|record|info|email/i
+/** Of those, the ones whose numbers are details too; other numbers (an address id) are kept. */
+const PERSONAL_NUMBER = /phone|mobile|tel|idcard|bankcard|cardno|idno|identity|cert/i
 /** Longer texts are lists or records written as JSON. */
 const LONGEST_KEPT_TEXT = 64
 
@@ -41,7 +43,8 @@ export function keptFields(body: unknown): Record<string, KeptField> {
   const kept: Record<string, KeptField> = {}
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return kept
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-    if (PERSONAL_FIELD.test(key)) continue
+    const personal = typeof value === 'number' ? PERSONAL_NUMBER : PERSONAL_FIELD
+    if (personal.test(key)) continue
     if (typeof value === 'string' && value.length > LONGEST_KEPT_TEXT) continue
     if (
       value === null ||
