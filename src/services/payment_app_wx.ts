@@ -87,6 +87,7 @@ export async function paymentApiAppWx(
   try {
     body = await queryPayStatusApi({ out_trade_no: prepay.out_trade_no })
   } catch {
+    toast(CONFIRMING_TEXT)
     return unsettled
   }
   if (isPaidQuery(body)) {

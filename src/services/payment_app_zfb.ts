@@ -78,6 +78,7 @@ export async function paymentApiAppZfb(
   try {
     answer = readAnswer(await getOrderApi(outTradeNo))
   } catch {
+    toast(CONFIRMING_TEXT)
     return unsettled
   }
   const trade = answer.ok ? aliTradeOf(answer.data) : null
