@@ -19,6 +19,7 @@ import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/common/json'
 import { textOf } from '@/common/utils'
+import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { askToRecharge, shortOfText } from '@/services/checkout/checks'
 import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from '@/services/checkout/frame'
 import { readCheckoutHandover } from '@/services/checkout/handover'
@@ -490,6 +491,7 @@ export function useConfirmPayment() {
     }
     if (outcome.kind === 'unsettled') {
       if (!askedTrade) keepTrade(outcome.trade.tradeNo, outcome.trade.provider, body)
+      toast(CONFIRMING_TEXT)
       return false
     }
     // The money is taken: from here on only the completion is sent again.

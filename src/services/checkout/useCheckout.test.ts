@@ -784,3 +784,22 @@ describe('the stored pending records', () => {
     expect(pending()[0].body).toMatchObject({ payAmount: 100, out_trade_no: 'TR1' })
   })
 })
+
+describe('a Sand state answer nobody can read', () => {
+  it.each<[string, unknown]>([
+    ['a text body', 'Bad Gateway'],
+    ['null', null],
+    ['a word outside the lists', { code: 200, data: 'frozen' }],
+    ['no state at all', { code: 200, data: null }],
+  ])('%s: the state is said to be unknown and the payment kept', async (_case, answer) => {
+    await open({
+      script: { pay: () => ({ kind: 'qrCode', payload: 'qr' }), sand: [answer] },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(2000)
+    expect(harness.openModal()?.content).toBe('支付状态未知，请稍后前往订单页查询订单状态')
+    expect(harness.confirms).toEqual([])
+    expect(pending()).toHaveLength(1)
+  })
+})
