@@ -31,7 +31,7 @@ import {
   pendingOf,
   type PendingPayment,
 } from '@/services/checkout/pending'
-import { clockText } from '@/services/checkout/texts'
+import { clockText, confirmedText } from '@/services/checkout/texts'
 import { isSwitchOn, type PayMethodCode } from '@/services/payMethods'
 import {
   directPay,
@@ -259,7 +259,7 @@ export function useConfirmPayment() {
     // A trade reported paid on an earlier visit is asked before anything else is paid.
     if (!busy && keptTrades().length > 0) {
       busy = true
-      void settleKept()
+      void settleKept(true)
         .catch(quiet('kept trades not asked'))
         .finally(() => {
           shell.feedback.hideLoading()
@@ -506,15 +506,18 @@ export function useConfirmPayment() {
   }
 
   /** Every kept trade of this order, oldest first: asked, and completed once when paid. */
-  async function settleKept(): Promise<void> {
-    let completed = false
+  async function settleKept(onShow = false): Promise<void> {
+    const completed: string[] = []
     for (const record of keptTrades()) {
       const provider: DirectProvider = record.payType === 1 ? 'alipay' : 'wxpay'
       const body = bodies.get(record.tradeNo) ?? { ...record.body }
       const outcome = await settleTrade({ provider, tradeNo: record.tradeNo })
-      if (await afterPayment(body, outcome, record.tradeNo)) completed = true
+      if (await afterPayment(body, outcome, record.tradeNo)) completed.push(record.tradeNo)
     }
-    if (completed) void redirectTo(RESULT_PAGE)
+    if (completed.length === 0) return
+    // Completed on a show, the member did not tap for it: the page names the orders.
+    if (onShow) toast(confirmedText(completed))
+    void redirectTo(RESULT_PAGE)
   }
 
   async function payStep(): Promise<void> {
