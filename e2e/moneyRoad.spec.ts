@@ -124,32 +124,46 @@ test('two Huifu pages, the older one paid: both are asked when shown again, the 
   expect(stored.pendingPayments.map((r) => r.tradeNo)).toEqual([unpaid?.outTradeNo])
 })
 
-test('the general confirmation reloaded after a paid sheet whose state failed completes the order once', async ({
-  page,
-  standin,
-}) => {
-  await handOver(page, 0, { id: 80, type: 1, img: '', price: 40, lowBuyCount: 2 })
-  await standin.scenario({ path: '/api/ali/getOrder', answer: { status: 500 } })
-  const goc = new ConfirmPaymentPage(page)
-  await goc.open()
-  await goc.method('支付宝支付').click()
-  await page.waitForTimeout(1000)
-  await goc.pay()
-  await goc.sheetPays()
-  await expect
-    .poll(async () => (await standin.requests('/api/ali/getOrder')).length)
-    .toBeGreaterThan(0)
-  expect(await standin.requests('/orderCard/addOrderAndCard')).toEqual([])
+const RELOADED: [string, number, Record<string, unknown>, string, string | null][] = [
+  [
+    'agent cards',
+    0,
+    { id: 80, type: 1, img: '', price: 40, lowBuyCount: 2 },
+    '/orderCard/addOrderAndCard',
+    null,
+  ],
+  ['pay at store', 11, { merchantId: 703 }, '/merchant/order/cashAtStore', '12.5'],
+]
+for (const [what, kind, commodity, completion, amount] of RELOADED) {
+  test(`the general confirmation of ${what}, reloaded after a paid sheet whose state failed, completes the order once`, async ({
+    page,
+    standin,
+  }) => {
+    await handOver(page, kind, commodity)
+    await standin.scenario({ path: '/api/ali/getOrder', answer: { status: 500 } })
+    const goc = new ConfirmPaymentPage(page)
+    await goc.open()
+    if (amount) {
+      await goc.top.getByTestId('store-amount').locator('input').fill(amount)
+      await expect(goc.actuallyPay).toHaveText(`¥${amount}`)
+    }
+    await goc.method('支付宝支付').click()
+    await page.waitForTimeout(1000)
+    await goc.pay()
+    await goc.sheetPays()
+    await new Feedback(page).expectSlot(CONFIRMING)
+    expect(await standin.requests(completion)).toEqual([])
 
-  await page.reload()
-  await goc.expectResultPage()
-  expect(await standin.requests('/orderCard/addOrderAndCard')).toHaveLength(1)
-  expect(await standin.requests('/api/ali/getAliPay')).toHaveLength(1)
-  const [trade] = (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(trade)}`)
-  const { counters } = (await res.json()) as OrderView
-  expect(counters).toMatchObject({ payOrders: 1, confirmations: 1 })
-})
+    await page.reload()
+    await goc.expectResultPage()
+    expect(await standin.requests(completion)).toHaveLength(1)
+    expect(await standin.requests('/api/ali/getAliPay')).toHaveLength(1)
+    const [trade] = (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
+    const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(trade)}`)
+    const { counters } = (await res.json()) as OrderView
+    expect(counters).toMatchObject({ payOrders: 1, confirmations: 1 })
+  })
+}
 
 test('amounts typed at the shop that are no amount are refused before any call', async ({
   page,

@@ -110,7 +110,9 @@ export function useConfirmPayment() {
   const balanceName = computed(() => textOf(init.client_obj.balance) || '余额')
   const userId = () => user.profile.userId
   // Names this order among the member's kept trades of the kind.
-  const orderRef = handed ? orderRefOf(handed.commodity) : ''
+  const orderRef = handed
+    ? orderRefOf(description?.orderKey?.(handed.commodity) ?? handed.commodity)
+    : ''
 
   const summary = reactive(missing ? emptySummary() : description.summarize(commodity.value))
   const balanceNum = ref(0)
