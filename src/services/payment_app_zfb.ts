@@ -98,5 +98,5 @@ export async function paymentApiAppZfb(
 export function aliTradeOf(data: unknown): AliTradeQuery | null {
   const parsed = parseJson<unknown>(data, null)
   const trade = isRecord(parsed) ? parsed.alipay_trade_query_response : null
-  return isRecord(trade) ? (trade) : null
+  return isRecord(trade) ? trade : null
 }
