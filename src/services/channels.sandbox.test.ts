@@ -295,3 +295,48 @@ describe('payWithChannel', () => {
     expect(await channels.payWithChannel(form)).toMatchObject({ kind: 'qrCode' })
   })
 })
+
+describe('a state answer about another trade', () => {
+  it.each<[AdapterName, PayMethodCode, string, Record<string, unknown>]>([
+    [
+      'paymentApiAppWx',
+      0,
+      '/wechatPay/QueryPayStatus',
+      {
+        json: {
+          code: 0,
+          msg: '支付成功',
+          data: {
+            return_code: 'SUCCESS',
+            result_code: 'SUCCESS',
+            trade_state: 'SUCCESS',
+            out_trade_no: 'SOMEONE-ELSE',
+          },
+        },
+      },
+    ],
+    [
+      'paymentApiAppZfb',
+      1,
+      '/api/ali/getOrder',
+      {
+        envelope: {
+          code: 200,
+          data: JSON.stringify({
+            alipay_trade_query_response: {
+              trade_status: 'TRADE_SUCCESS',
+              out_trade_no: 'SOMEONE-ELSE',
+            },
+          }),
+        },
+      },
+    ],
+  ])(
+    '%s: paid elsewhere is not paid here; the trade stays to be asked',
+    async (name, method, path, answer) => {
+      await app.scriptNext({ sheet: { verdict: 'paid' } })
+      await app.control('POST', '/__sandbox/scenario', { path, answer })
+      expect(await run(name, payForm(method))).toMatchObject({ kind: 'unsettled' })
+    },
+  )
+})

@@ -19,7 +19,7 @@ import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
 import { errMsgOf, FAILED_TRADE_STATES, toast } from './channelKit'
 import { tradeNoOfReport, UNREADABLE_REPORT } from './payment_app_zfb'
-import { isPaidQuery } from './payment_app_wx'
+import { isOwnTrade, isPaidQuery, wxTradeState } from './payment_app_wx'
 import { isFormEmpty, promisifiedRequestPayment } from './paymentForm'
 
 export const MEMBERSHIP_EXPIRED = '您的会员已过期，请购买会员！'
@@ -93,10 +93,11 @@ async function settleAlipay(trade: KeptTrade): Promise<DirectPayOutcome> {
     return { kind: 'unsettled', trade }
   }
   const parsed = parseJson<unknown>(answer.data, null)
-  const record = isRecord(parsed) ? parsed.alipay_trade_query_response : null
-  const status =
-    isRecord(record) && typeof record.trade_status === 'string' ? record.trade_status : ''
-  if (isRecord(record) && status === 'TRADE_SUCCESS') {
+  const found = isRecord(parsed) ? parsed.alipay_trade_query_response : null
+  // The state of another trade says nothing about this one.
+  const record = isRecord(found) && isOwnTrade(found.out_trade_no, trade.tradeNo) ? found : null
+  const status = typeof record?.trade_status === 'string' ? record.trade_status : ''
+  if (record && status === 'TRADE_SUCCESS') {
     return { kind: 'paid', provider: 'alipay', tradeNo: trade.tradeNo, record }
   }
   toast('订单状态异常，请联系管理员！' + status)
@@ -111,13 +112,13 @@ async function settleWechat(trade: KeptTrade): Promise<DirectPayOutcome> {
     shell.logger.log(LOG, 'wechat state not asked', failure)
     return { kind: 'unsettled', trade }
   }
-  if (isPaidQuery(body)) {
+  if (isPaidQuery(body, trade.tradeNo)) {
     return { kind: 'paid', provider: 'wxpay', tradeNo: trade.tradeNo, record: body.data }
   }
   toast(isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败')
-  const data = isRecord(body) ? body.data : null
-  const state = isRecord(data) && typeof data.trade_state === 'string' ? data.trade_state : ''
-  return FAILED_TRADE_STATES.has(state) ? NOTHING : { kind: 'unsettled', trade }
+  return FAILED_TRADE_STATES.has(wxTradeState(body, trade.tradeNo))
+    ? NOTHING
+    : { kind: 'unsettled', trade }
 }
 
 async function payAlipay(request: DirectPayRequest): Promise<DirectPayOutcome> {

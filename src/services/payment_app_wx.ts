@@ -23,16 +23,29 @@ function isPrepay(data: unknown): data is WxPrepay {
   return isRecord(data) && !!data.prepay_id && !!data.out_trade_no
 }
 
-/** Paid only on `code` 0 (not 200) with all three states "SUCCESS". */
-export function isPaidQuery(body: unknown): body is { code: unknown; data: WxOrderQuery } {
+/**
+ * Paid only on `code` 0 (not 200) with all three states "SUCCESS", and, when `tradeNo` is
+ * given, for that trade: the paid state of another trade says nothing about this one.
+ */
+export function isPaidQuery(
+  body: unknown,
+  tradeNo?: string,
+): body is { code: unknown; data: WxOrderQuery } {
   if (!isRecord(body) || !(body.code === 0 || body.code === '0')) return false
   const data = body.data
   return (
     isRecord(data) &&
     data.return_code === 'SUCCESS' &&
     data.result_code === 'SUCCESS' &&
-    data.trade_state === 'SUCCESS'
+    data.trade_state === 'SUCCESS' &&
+    (tradeNo === undefined || isOwnTrade(data.out_trade_no, tradeNo))
   )
+}
+
+/** Whether an answer's trade number (when it names one) is `tradeNo`. */
+export function isOwnTrade(named: unknown, tradeNo: string): boolean {
+  if (named === undefined || named === null || named === '') return true
+  return (typeof named === 'string' || typeof named === 'number') && String(named) === tradeNo
 }
 
 export async function paymentApiAppWx(
@@ -90,11 +103,10 @@ export async function paymentApiAppWx(
     toast(CONFIRMING_TEXT)
     return unsettled
   }
-  if (isPaidQuery(body)) {
-    const outTradeNo = String(body.data.out_trade_no ?? prepay.out_trade_no)
-    return { kind: 'paid', outTradeNo, record: body.data }
+  if (isPaidQuery(body, prepay.out_trade_no)) {
+    return { kind: 'paid', outTradeNo: prepay.out_trade_no, record: body.data }
   }
-  if (FAILED_TRADE_STATES.has(wxTradeState(body))) {
+  if (FAILED_TRADE_STATES.has(wxTradeState(body, prepay.out_trade_no))) {
     toast(isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : '支付失败')
     return NOTHING
   }
@@ -102,8 +114,9 @@ export async function paymentApiAppWx(
   return unsettled
 }
 
-/** `trade_state` of a WeChat query answer, or "". */
-export function wxTradeState(body: unknown): string {
+/** `trade_state` of a WeChat query answer about `tradeNo`, or "" (also for another trade). */
+export function wxTradeState(body: unknown, tradeNo: string): string {
   const data = isRecord(body) ? body.data : null
-  return isRecord(data) && typeof data.trade_state === 'string' ? data.trade_state : ''
+  if (!isRecord(data) || !isOwnTrade(data.out_trade_no, tradeNo)) return ''
+  return typeof data.trade_state === 'string' ? data.trade_state : ''
 }

@@ -15,6 +15,7 @@ import {
   type ChannelPaid,
   type ChannelUnsettled,
 } from './channelKit'
+import { isOwnTrade } from './payment_app_wx'
 import { promisifiedRequestPayment } from './paymentForm'
 
 const RULE = {
@@ -81,7 +82,9 @@ export async function paymentApiAppZfb(
     toast(CONFIRMING_TEXT)
     return unsettled
   }
-  const trade = answer.ok ? aliTradeOf(answer.data) : null
+  const named = answer.ok ? aliTradeOf(answer.data) : null
+  // The state of another trade says nothing about this one.
+  const trade = named && isOwnTrade(named.out_trade_no, outTradeNo) ? named : null
   if (trade && trade.trade_status === 'TRADE_SUCCESS') {
     return { kind: 'paid', outTradeNo, record: trade }
   }

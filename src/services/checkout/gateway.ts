@@ -12,7 +12,7 @@ import { isRecord } from '@/common/json'
 import { payWithChannel } from '@/services/channels'
 import { FAILED_TRADE_STATES } from '@/services/channelKit'
 import { aliTradeOf } from '@/services/payment_app_zfb'
-import { wxTradeState } from '@/services/payment_app_wx'
+import { isOwnTrade, isPaidQuery, wxTradeState } from '@/services/payment_app_wx'
 import type { AppPayState, CheckoutGateway } from './types'
 
 /** A figure of an accepted answer (its field, or the bare `data`), else 0. */
@@ -24,21 +24,18 @@ export async function figure(call: Promise<unknown>, field?: string): Promise<nu
   return Number.isFinite(n) ? n : 0
 }
 
-const SUCCESS = 'SUCCESS'
-
 async function wechatState(orderNo: string): Promise<AppPayState> {
   const answer: unknown = await queryPayStatusApi({ out_trade_no: orderNo })
-  if (FAILED_TRADE_STATES.has(wxTradeState(answer))) return 'failed'
+  if (FAILED_TRADE_STATES.has(wxTradeState(answer, orderNo))) return 'failed'
   // This one query reports success with `code` 0.
-  if (!isRecord(answer) || Number(answer.code) !== 0 || !isRecord(answer.data)) return 'open'
-  const { return_code, result_code, trade_state } = answer.data
-  const paid = return_code === SUCCESS && result_code === SUCCESS && trade_state === SUCCESS
-  return paid ? 'paid' : 'open'
+  return isPaidQuery(answer, orderNo) ? 'paid' : 'open'
 }
 
 async function alipayState(orderNo: string): Promise<AppPayState> {
   const read = readAnswer(await getOrderApi(orderNo))
-  const trade: AliTradeQuery | null = read.ok ? aliTradeOf(read.data) : null
+  const named: AliTradeQuery | null = read.ok ? aliTradeOf(read.data) : null
+  // The state of another trade says nothing about this one.
+  const trade = named && isOwnTrade(named.out_trade_no, orderNo) ? named : null
   const status = typeof trade?.trade_status === 'string' ? trade.trade_status : ''
   if (status === 'TRADE_SUCCESS') return 'paid'
   return FAILED_TRADE_STATES.has(status) ? 'failed' : 'open'
