@@ -242,3 +242,24 @@ describe('the tabs row and the scroll spy', () => {
     expect(chosen()).toBe('招牌推荐')
   })
 })
+
+describe('a shop with thousands of products', () => {
+  it('draws the first page of its menu at once and every category stays listed', async () => {
+    const many = Array.from({ length: 30 }, (_, g) => ({
+      name: `分类${g}`,
+      productList: Array.from({ length: 100 }, (_, p) => ({
+        id: g * 1000 + p,
+        name: `菜品${g}-${p}`,
+        nowPrice: 12,
+      })),
+    }))
+    await open({
+      over: { '/productGroup/productGroup/getProductGroup': { code: 200, data: many } },
+    })
+    await kit.flush()
+    expect(app.wrapper.findAll('[data-testid="store-category"]')).toHaveLength(30)
+    const drawn = app.wrapper.findAll('[data-testid="store-product"]').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThanOrEqual(40)
+  })
+})

@@ -16,6 +16,27 @@ export interface ChannelPaid<R> {
   record: R
 }
 
+/**
+ * The payment app reported the payment as made, but the state query after it said nothing
+ * definite (a failed call, an unreadable answer, a state still open): the trade is to be
+ * asked again, never paid again.
+ */
+export interface ChannelUnsettled {
+  kind: 'unsettled'
+  outTradeNo: string
+}
+
+/** Trade states after which no money moves for the trade: a new payment may be made. */
+export const FAILED_TRADE_STATES: ReadonlySet<string> = new Set([
+  'TRADE_CLOSED',
+  'PAYERROR',
+  'CLOSED',
+  'REVOKED',
+])
+
+/** Said while a reported payment's state is asked again. */
+export const CONFIRMING_TEXT = '支付结果确认中，请稍候'
+
 /** The Huifu payment page is open in the system browser; the outcome comes on return. */
 export interface ChannelPageOpened {
   kind: 'pageOpened'
@@ -35,6 +56,7 @@ export interface ChannelNothing {
 export type ChannelResult =
   | ChannelPaid<WxOrderQuery>
   | ChannelPaid<AliTradeQuery>
+  | ChannelUnsettled
   | ChannelPageOpened
   | ChannelQrCode
   | ChannelNothing

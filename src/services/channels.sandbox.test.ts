@@ -148,7 +148,7 @@ describe('results against the sandbox', () => {
 })
 
 describe('channel answers that do not say paid', () => {
-  it('a WeChat state answer with code 200 is no success, even with every state "SUCCESS"', async () => {
+  it('a WeChat state answer with code 200 is no success, even with every state "SUCCESS": the trade stays to be asked', async () => {
     await app.scriptNext({ sheet: { verdict: 'paid' } })
     await app.control('POST', '/__sandbox/scenario', {
       path: '/wechatPay/QueryPayStatus',
@@ -160,17 +160,17 @@ describe('channel answers that do not say paid', () => {
         },
       },
     })
-    expect(await run('paymentApiAppWx', payForm(0))).toEqual({ kind: 'nothing' })
-    expect(toasts()).toEqual(['查询成功'])
+    expect(await run('paymentApiAppWx', payForm(0))).toMatchObject({ kind: 'unsettled' })
+    expect(toasts()).toEqual(['支付结果确认中，请稍候'])
   })
 
-  it('a WeChat payment the server still reports unpaid shows its text', async () => {
+  it('a WeChat payment the payment app reported but the server still reports unpaid is kept to be asked', async () => {
     // The payment app says success, but the trade was never paid at the sandbox.
     const { createFakePayment } = await import('@/shell/testing/fakePayment')
     const { shell } = await import('@/shell')
     shell.payment = createFakePayment()
-    expect(await run('paymentApiAppWx', payForm(0))).toEqual({ kind: 'nothing' })
-    expect(toasts()).toEqual(['订单未支付'])
+    expect(await run('paymentApiAppWx', payForm(0))).toMatchObject({ kind: 'unsettled' })
+    expect(toasts()).toEqual(['支付结果确认中，请稍候'])
   })
 
   it('an Alipay trade status other than TRADE_SUCCESS is shown with the status', async () => {
@@ -294,4 +294,49 @@ describe('payWithChannel', () => {
     const form = payForm(7)
     expect(await channels.payWithChannel(form)).toMatchObject({ kind: 'qrCode' })
   })
+})
+
+describe('a state answer about another trade', () => {
+  it.each<[AdapterName, PayMethodCode, string, Record<string, unknown>]>([
+    [
+      'paymentApiAppWx',
+      0,
+      '/wechatPay/QueryPayStatus',
+      {
+        json: {
+          code: 0,
+          msg: '支付成功',
+          data: {
+            return_code: 'SUCCESS',
+            result_code: 'SUCCESS',
+            trade_state: 'SUCCESS',
+            out_trade_no: 'SOMEONE-ELSE',
+          },
+        },
+      },
+    ],
+    [
+      'paymentApiAppZfb',
+      1,
+      '/api/ali/getOrder',
+      {
+        envelope: {
+          code: 200,
+          data: JSON.stringify({
+            alipay_trade_query_response: {
+              trade_status: 'TRADE_SUCCESS',
+              out_trade_no: 'SOMEONE-ELSE',
+            },
+          }),
+        },
+      },
+    ],
+  ])(
+    '%s: paid elsewhere is not paid here; the trade stays to be asked',
+    async (name, method, path, answer) => {
+      await app.scriptNext({ sheet: { verdict: 'paid' } })
+      await app.control('POST', '/__sandbox/scenario', { path, answer })
+      expect(await run(name, payForm(method))).toMatchObject({ kind: 'unsettled' })
+    },
+  )
 })

@@ -17,9 +17,9 @@ import { isRecord, parseJson } from '@/common/lib/json'
 import type { RoutePath } from '@/pageRoutes'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
-import { errMsgOf, toast } from './channelKit'
+import { errMsgOf, FAILED_TRADE_STATES, toast } from './channelKit'
 import { tradeNoOfReport, UNREADABLE_REPORT } from './payment_app_zfb'
-import { isPaidQuery } from './payment_app_wx'
+import { isOwnTrade, isPaidQuery, wxTradeState } from './payment_app_wx'
 import { isFormEmpty, promisifiedRequestPayment } from './paymentForm'
 
 export const MEMBERSHIP_EXPIRED = '您的会员已过期，请购买会员！'
@@ -50,15 +50,12 @@ export interface KeptTrade {
 }
 
 export type DirectPayOutcome =
-  | { kind: 'paid'; provider: DirectProvider; record: TradeRecord }
+  | { kind: 'paid'; provider: DirectProvider; tradeNo: string; record: TradeRecord }
   /** Reported paid by the payment app; its state is to be asked again. */
   | { kind: 'unsettled'; trade: KeptTrade }
   | { kind: 'nothing' }
 
 const NOTHING = { kind: 'nothing' } as const
-
-/** Trade states after which no money moves: a new payment may be made. */
-const FAILED_STATES = new Set(['TRADE_CLOSED', 'PAYERROR', 'CLOSED', 'REVOKED'])
 
 function hideLoading(): void {
   shell.feedback.hideLoading()
@@ -96,14 +93,15 @@ async function settleAlipay(trade: KeptTrade): Promise<DirectPayOutcome> {
     return { kind: 'unsettled', trade }
   }
   const parsed = parseJson<unknown>(answer.data, null)
-  const record = isRecord(parsed) ? parsed.alipay_trade_query_response : null
-  const status =
-    isRecord(record) && typeof record.trade_status === 'string' ? record.trade_status : ''
-  if (isRecord(record) && status === 'TRADE_SUCCESS') {
-    return { kind: 'paid', provider: 'alipay', record }
+  const found = isRecord(parsed) ? parsed.alipay_trade_query_response : null
+  // The state of another trade says nothing about this one.
+  const record = isRecord(found) && isOwnTrade(found.out_trade_no, trade.tradeNo) ? found : null
+  const status = typeof record?.trade_status === 'string' ? record.trade_status : ''
+  if (record && status === 'TRADE_SUCCESS') {
+    return { kind: 'paid', provider: 'alipay', tradeNo: trade.tradeNo, record }
   }
   toast('订单状态异常，请联系管理员！' + status)
-  return FAILED_STATES.has(status) ? NOTHING : { kind: 'unsettled', trade }
+  return FAILED_TRADE_STATES.has(status) ? NOTHING : { kind: 'unsettled', trade }
 }
 
 async function settleWechat(trade: KeptTrade): Promise<DirectPayOutcome> {
@@ -114,11 +112,13 @@ async function settleWechat(trade: KeptTrade): Promise<DirectPayOutcome> {
     shell.logger.log(LOG, 'wechat state not asked', failure)
     return { kind: 'unsettled', trade }
   }
-  if (isPaidQuery(body)) return { kind: 'paid', provider: 'wxpay', record: body.data }
+  if (isPaidQuery(body, trade.tradeNo)) {
+    return { kind: 'paid', provider: 'wxpay', tradeNo: trade.tradeNo, record: body.data }
+  }
   toast(isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败')
-  const data = isRecord(body) ? body.data : null
-  const state = isRecord(data) && typeof data.trade_state === 'string' ? data.trade_state : ''
-  return FAILED_STATES.has(state) ? NOTHING : { kind: 'unsettled', trade }
+  return FAILED_TRADE_STATES.has(wxTradeState(body, trade.tradeNo))
+    ? NOTHING
+    : { kind: 'unsettled', trade }
 }
 
 async function payAlipay(request: DirectPayRequest): Promise<DirectPayOutcome> {

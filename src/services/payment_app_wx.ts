@@ -5,12 +5,15 @@ import type { PayForm, WxOrderQuery, WxPrepay } from '@/api/wechatPay'
 import { isRecord } from '@/common/lib/json'
 import {
   BAD_ANSWER,
+  CONFIRMING_TEXT,
+  FAILED_TRADE_STATES,
   NOTHING,
   errMsgOf,
   onJudgingCondition,
   toast,
   type ChannelNothing,
   type ChannelPaid,
+  type ChannelUnsettled,
 } from './channelKit'
 import { promisifiedRequestPayment } from './paymentForm'
 
@@ -20,21 +23,34 @@ function isPrepay(data: unknown): data is WxPrepay {
   return isRecord(data) && !!data.prepay_id && !!data.out_trade_no
 }
 
-/** Paid only on `code` 0 (not 200) with all three states "SUCCESS". */
-export function isPaidQuery(body: unknown): body is { code: unknown; data: WxOrderQuery } {
+/**
+ * Paid only on `code` 0 (not 200) with all three states "SUCCESS", and, when `tradeNo` is
+ * given, for that trade: the paid state of another trade says nothing about this one.
+ */
+export function isPaidQuery(
+  body: unknown,
+  tradeNo?: string,
+): body is { code: unknown; data: WxOrderQuery } {
   if (!isRecord(body) || !(body.code === 0 || body.code === '0')) return false
   const data = body.data
   return (
     isRecord(data) &&
     data.return_code === 'SUCCESS' &&
     data.result_code === 'SUCCESS' &&
-    data.trade_state === 'SUCCESS'
+    data.trade_state === 'SUCCESS' &&
+    (tradeNo === undefined || isOwnTrade(data.out_trade_no, tradeNo))
   )
+}
+
+/** Whether an answer's trade number (when it names one) is `tradeNo`. */
+export function isOwnTrade(named: unknown, tradeNo: string): boolean {
+  if (named === undefined || named === null || named === '') return true
+  return (typeof named === 'string' || typeof named === 'number') && String(named) === tradeNo
 }
 
 export async function paymentApiAppWx(
   form: PayForm,
-): Promise<ChannelPaid<WxOrderQuery> | ChannelNothing> {
+): Promise<ChannelPaid<WxOrderQuery> | ChannelUnsettled | ChannelNothing> {
   if (!onJudgingCondition(form, RULE)) return NOTHING
   form.orderUserType = 3
   form.trade_type = 'APP'
@@ -77,16 +93,30 @@ export async function paymentApiAppWx(
     return NOTHING
   }
 
+  // The payment app has reported the money taken: from here on only a definite failure
+  // frees the order for another payment.
+  const unsettled: ChannelUnsettled = { kind: 'unsettled', outTradeNo: prepay.out_trade_no }
+  let body: unknown
   try {
-    const body = await queryPayStatusApi({ out_trade_no: prepay.out_trade_no })
-    if (isPaidQuery(body)) {
-      const outTradeNo = String(body.data.out_trade_no ?? prepay.out_trade_no)
-      return { kind: 'paid', outTradeNo, record: body.data }
-    }
-    toast(isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败')
-    return NOTHING
-  } catch (failure) {
-    toast('支付失败：' + errMsgOf(failure))
+    body = await queryPayStatusApi({ out_trade_no: prepay.out_trade_no })
+  } catch {
+    toast(CONFIRMING_TEXT)
+    return unsettled
+  }
+  if (isPaidQuery(body, prepay.out_trade_no)) {
+    return { kind: 'paid', outTradeNo: prepay.out_trade_no, record: body.data }
+  }
+  if (FAILED_TRADE_STATES.has(wxTradeState(body, prepay.out_trade_no))) {
+    toast(isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : '支付失败')
     return NOTHING
   }
+  toast(CONFIRMING_TEXT)
+  return unsettled
+}
+
+/** `trade_state` of a WeChat query answer about `tradeNo`, or "" (also for another trade). */
+export function wxTradeState(body: unknown, tradeNo: string): string {
+  const data = isRecord(body) ? body.data : null
+  if (!isRecord(data) || !isOwnTrade(data.out_trade_no, tradeNo)) return ''
+  return typeof data.trade_state === 'string' ? data.trade_state : ''
 }

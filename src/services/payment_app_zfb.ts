@@ -5,13 +5,17 @@ import { createAllOrderApi, type PayForm } from '@/api/wechatPay'
 import { isRecord, parseJson } from '@/common/lib/json'
 import {
   BAD_ANSWER,
+  CONFIRMING_TEXT,
+  FAILED_TRADE_STATES,
   NOTHING,
   errMsgOf,
   onJudgingCondition,
   toast,
   type ChannelNothing,
   type ChannelPaid,
+  type ChannelUnsettled,
 } from './channelKit'
+import { isOwnTrade } from './payment_app_wx'
 import { promisifiedRequestPayment } from './paymentForm'
 
 const RULE = {
@@ -35,7 +39,7 @@ export function tradeNoOfReport(rawdata: unknown): string | null {
 
 export async function paymentApiAppZfb(
   form: PayForm,
-): Promise<ChannelPaid<AliTradeQuery> | ChannelNothing> {
+): Promise<ChannelPaid<AliTradeQuery> | ChannelUnsettled | ChannelNothing> {
   if (!onJudgingCondition(form, RULE)) return NOTHING
   form.orderUserType = 3
 
@@ -69,23 +73,33 @@ export async function paymentApiAppZfb(
     return NOTHING
   }
 
+  // Reported paid by the payment app: only a definite failure frees the order again.
+  const unsettled: ChannelUnsettled = { kind: 'unsettled', outTradeNo }
+  let answer
   try {
-    const answer = readAnswer(await getOrderApi(outTradeNo))
-    if (!answer.ok) {
-      toast('订单生成失败，请联系管理员！')
-      return NOTHING
-    }
-    const parsed = parseJson<unknown>(answer.data, null)
-    const trade = isRecord(parsed) ? parsed.alipay_trade_query_response : null
-    if (isRecord(trade) && trade.trade_status === 'TRADE_SUCCESS') {
-      return { kind: 'paid', outTradeNo, record: trade }
-    }
-    const status =
-      isRecord(trade) && typeof trade.trade_status === 'string' ? trade.trade_status : ''
+    answer = readAnswer(await getOrderApi(outTradeNo))
+  } catch {
+    toast(CONFIRMING_TEXT)
+    return unsettled
+  }
+  const named = answer.ok ? aliTradeOf(answer.data) : null
+  // The state of another trade says nothing about this one.
+  const trade = named && isOwnTrade(named.out_trade_no, outTradeNo) ? named : null
+  if (trade && trade.trade_status === 'TRADE_SUCCESS') {
+    return { kind: 'paid', outTradeNo, record: trade }
+  }
+  const status = trade && typeof trade.trade_status === 'string' ? trade.trade_status : ''
+  if (FAILED_TRADE_STATES.has(status)) {
     toast('订单状态异常，请联系管理员！' + status)
     return NOTHING
-  } catch (failure) {
-    toast('支付失败：' + errMsgOf(failure))
-    return NOTHING
   }
+  toast(CONFIRMING_TEXT)
+  return unsettled
+}
+
+/** The trade record of an Alipay query's `data` (JSON text), or null. */
+export function aliTradeOf(data: unknown): AliTradeQuery | null {
+  const parsed = parseJson<unknown>(data, null)
+  const trade = isRecord(parsed) ? parsed.alipay_trade_query_response : null
+  return isRecord(trade) ? trade : null
 }

@@ -44,6 +44,25 @@ function signInA() {
   payment.setCommodity({ title: 'A-trip' })
   payment.setPaymentType(9)
   payment.setPaymentOrderNo('KEEP-pending')
+  // A pending payment of an older build, holding the travellers and an expired one.
+  payment.setPendingPayments([
+    {
+      orderKind: 9,
+      userId: '101',
+      payType: 0,
+      tradeNo: 'KEEP-trade',
+      body: { payAmount: 200, tourist1: 'A-tourist_13912345678', realName: 'A-name' },
+      createdAt: Date.now(),
+    },
+    {
+      orderKind: 9,
+      userId: '101',
+      payType: 1,
+      tradeNo: 'A-expired',
+      body: { payAmount: 5 },
+      createdAt: Date.now() - 25 * 3600 * 1000,
+    },
+  ] as never)
   useInitializationStore().setClientObj({ Deduction: 'KEEP-points' })
   for (const key of MEMBER_KEYS) shell.storage.setStorageSync(key, { owner: 'A-record' })
 }
@@ -89,6 +108,9 @@ describe('the end of a login', () => {
     expect(user.account.phone).toBe('KEEP-phone')
     expect(user.SuperiorInvitationCode).toBe('KEEP-inviter')
     expect(usePaymentStore()).toMatchObject({ paymentType: null, paymentOrderNo: 'KEEP-pending' })
+    expect(usePaymentStore().pendingPayments).toMatchObject([
+      { tradeNo: 'KEEP-trade', body: { payAmount: 200 } },
+    ])
     expect(useInitializationStore().client_obj).toEqual({ Deduction: 'KEEP-points' })
     for (const key of MEMBER_KEYS) expect(shell.storage.getStorageSync(key)).toBe('')
 

@@ -34,7 +34,8 @@ export const endLoginHooks: (() => void)[] = []
  * Ends the current login: the profile, the merchant record and review state, the agent
  * record, the payout account, the sign-up draft, the payment hand-over and the member's
  * storage keys go. Kept: the last login phone, the inviter's code, tenant data and pending
- * outside payments. Navigation is the caller's business.
+ * outside payments, slimmed to their trade numbers and amounts. Navigation is the caller's
+ * business.
  */
 export function endLogin(): void {
   const user = useUserStore()
@@ -48,6 +49,7 @@ export function endLogin(): void {
   const payment = usePaymentStore()
   payment.setCommodity({})
   payment.setPaymentType(null)
+  payment.slimPendingPayments()
   for (const key of MEMBER_STORAGE_KEYS) shell.storage.removeStorageSync(key)
   for (const hook of endLoginHooks) hook()
 }

@@ -1,5 +1,6 @@
 /** Rules of the withdrawal page and the payout account page. */
 import type { CashOutRequest } from '@/api/cashOut'
+import { BAD_AMOUNT, readTypedAmount } from '@/common/amount'
 import type { Profile } from '@/api/types'
 import type { PayoutsInfo } from '@/stores/modules/pagesPurse'
 
@@ -52,6 +53,7 @@ export function withdrawalStep({
   openId,
 }: WithdrawalInput): WithdrawalStep {
   if (amount === '' || amount === 0) return { kind: 'refuse', text: '请输入提现金额' }
+  if (readTypedAmount(amount) === null) return { kind: 'refuse', text: BAD_AMOUNT }
   if (method === 1) {
     const alipay = text(account.account)
     const realName = text(account.realName)

@@ -63,15 +63,27 @@ export function useWithdrawal(options: WithdrawalOptions = {}) {
     }
   }
 
+  /** From the confirmation question to the result: a second "提现" meanwhile does nothing. */
+  let busy = false
+
   /** Follows the checked step: a refusal, the Alipay account page, or the request itself. */
   async function submit(step: WithdrawalStep): Promise<void> {
     if (step.kind === 'refuse') return toast(step.text)
     if (step.kind === 'addAccount') return void navigateTo(ADD_ALIPAY)
-    const { confirm } = await shell.feedback.showModal({ title: '温馨提示', content: step.text })
+    if (busy) return
+    busy = true
+    try {
+      await request(step.body, step.text)
+    } finally {
+      busy = false
+    }
+  }
+
+  async function request(body: CashOutRequest, question: string): Promise<void> {
+    const { confirm } = await shell.feedback.showModal({ title: '温馨提示', content: question })
     if (!confirm) return
     shell.feedback.showLoading({ title: '提交中...', mask: true })
-    const answer = await answerOf(send(step.body))
-    shell.feedback.hideLoading()
+    const answer = await answerOf(send(body)).finally(() => shell.feedback.hideLoading())
     if (!answer) return
     // A refused request carries its text in `data`.
     if (!answer.ok) return toast(refusalText(answer, '', 'data'))

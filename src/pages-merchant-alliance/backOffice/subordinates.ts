@@ -9,8 +9,8 @@ export async function loadSubordinates<T extends object>(
 ): Promise<T[] | null> {
   shell.feedback.showLoading({ title: '加载中...', mask: true })
   const answer = await answerOf(call)
-  if (!answer) return null
   shell.feedback.hideLoading()
+  if (!answer) return null
   if (!answer.ok) {
     shell.feedback.showToast({ title: refusalText(answer, '加载失败'), icon: 'none' })
     return null

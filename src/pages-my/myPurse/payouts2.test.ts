@@ -63,17 +63,42 @@ describe('withdrawal with presets', () => {
     expect(kit.sent('/cashOut/applyCashOut')).toEqual([])
   })
 
-  it('a typed 0 is an amount; Alipay sends the saved account', async () => {
+  it.each(['0', '-5', '0.001', '12.345', 'abc'])(
+    'a typed %j is no amount: refused before any question',
+    async (typed) => {
+      const kit = await open({ storage: { pagesPurse: ALIPAY } })
+      await kit.tap('提现到支付宝')
+      await kit.tap('自定义金额')
+      await kit.type('payout-amount', typed)
+      await kit.tap('立即提现')
+      expect(kit.fake.controls.feedback.openModals()).toEqual([])
+      expect(kit.fake.controls.feedback.toastTitles()).toContain('请输入正确的金额')
+      expect(kit.sent('/cashOut/applyCashOut')).toEqual([])
+    },
+  )
+
+  it('a typed amount with Alipay sends the saved account', async () => {
     const kit = await open({ storage: { pagesPurse: ALIPAY } })
     await kit.tap('提现到支付宝')
     expect(kit.byTestId('payout-account').text()).toContain('已绑账户')
     await kit.tap('自定义金额')
-    await kit.type('payout-amount', '0')
+    await kit.type('payout-amount', '12.5')
     await kit.tap('立即提现')
-    expect(kit.fake.controls.feedback.openModals()[0].content).toBe('是否提现13812345678账户0元')
+    expect(kit.fake.controls.feedback.openModals()[0].content).toBe('是否提现13812345678账户12.5元')
     expect(await confirmAndSend(kit)).toEqual([
-      { type: 1, cashOutMoney: '0', realName: '张三', phone: '13812345678' },
+      { type: 1, cashOutMoney: '12.5', realName: '张三', phone: '13812345678' },
     ])
+  })
+
+  it('a second 立即提现 while the question is open asks nothing more and sends once', async () => {
+    const kit = await open({ storage: { pagesPurse: ALIPAY } })
+    await kit.tap('提现到支付宝')
+    await kit.tap('自定义金额')
+    await kit.type('payout-amount', '12.5')
+    await kit.tap('立即提现')
+    await kit.tap('立即提现')
+    expect(kit.fake.controls.feedback.openModals()).toHaveLength(1)
+    expect(await confirmAndSend(kit)).toHaveLength(1)
   })
 
   it('Alipay without a saved account opens the account page', async () => {

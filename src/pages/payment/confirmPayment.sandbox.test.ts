@@ -305,6 +305,25 @@ describe('pay at store', () => {
   })
 })
 
+describe('an amount typed at the shop', () => {
+  it.each(['-5', '0', '', 'abc', '0.001', '12.345', '12345678901234567890'])(
+    '%j is refused before any call',
+    async (typed) => {
+      const page = await openConfirmation(11, { merchantId: 703 })
+      await page.settle()
+      await page.top().find('[data-testid="store-amount"] input').setValue(typed)
+      await new Promise((done) => setTimeout(done, 350))
+      await page.settle()
+      expect(text(page)).not.toContain('¥-')
+      await page.tapPay()
+      await page.settle()
+      expect(page.toasts()).toContain('请输入正确的金额')
+      expect(await page.requests('/buyLimit/buyCount')).toEqual([])
+      expect(await page.requests('/merchant/order/cashAtStore')).toEqual([])
+    },
+  )
+})
+
 describe('the movie re-pay', () => {
   it('an order created 11 minutes ago is timed out from the first tick', async () => {
     vi.useFakeTimers({ toFake: ['setInterval'] })

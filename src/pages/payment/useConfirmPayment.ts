@@ -1,8 +1,9 @@
 /**
  * State and pay step of the general order confirmation, around the description of the kind
  * handed over (`kinds/`). The pay step runs one at a time (a busy flag from the tap to its
- * end, behind the 1000 ms guard); once the payment app has reported a payment the page keeps
- * that trade and its order body, so a later tap asks the trade's state again or sends the
+ * end, behind the 1000 ms guard); once the payment app has reported a payment the trade is
+ * kept as a pending payment of this kind, member and order (the engine's records, plain
+ * fields only), so a later tap, show or visit asks the trade's state again or sends the
  * completion again, and never pays a second time.
  */
 import { computed, onUnmounted, reactive, ref } from 'vue'
@@ -13,16 +14,31 @@ import { getCheckApi } from '@/api/flower'
 import type { MerchantCoupon } from '@/api/merchantRecords'
 import { couponClaimedListApi } from '@/api/merchantOrder'
 import type { DeliveryAddress } from '@/api/storeAddress'
+import { BAD_AMOUNT, readTypedAmount } from '@/common/amount'
 import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/common/lib/json'
 import { textOf } from '@/common/lib/utils'
+import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { askToRecharge, shortOfText } from '@/services/checkout/checks'
 import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from '@/services/checkout/frame'
 import { readCheckoutHandover } from '@/services/checkout/handover'
-import { clockText } from '@/services/checkout/texts'
+import {
+  dropPending,
+  keepPending,
+  keptFields,
+  orderRefOf,
+  pendingOf,
+  type PendingPayment,
+} from '@/services/checkout/pending'
+import { clockText, confirmedText } from '@/services/checkout/texts'
 import { isSwitchOn, type PayMethodCode } from '@/services/payMethods'
-import { directPay, settleTrade, type DirectPayOutcome, type KeptTrade } from '@/services/payment'
+import {
+  directPay,
+  settleTrade,
+  type DirectPayOutcome,
+  type DirectProvider,
+} from '@/services/payment'
 import type { RoutePath } from '@/pageRoutes'
 import { redirectTo } from '@/router/navigate'
 import { shell } from '@/shell'
@@ -64,14 +80,6 @@ const AMOUNT_WAIT_MS = 300
 const LOG = 'pages/payment/confirmPayment'
 const NO_VIEW: ConfirmationView = {}
 
-/** What a tap after a reported payment continues with. */
-interface KeptPayment {
-  body: Row
-  provider: string
-  /** Still to be asked; absent once the trade is known paid. */
-  trade?: KeptTrade
-}
-
 function toast(title: string): void {
   shell.feedback.showToast({ title, icon: 'none' })
 }
@@ -101,6 +109,10 @@ export function useConfirmPayment() {
   const pointsName = computed(() => textOf(init.client_obj.Deduction) || '积分')
   const balanceName = computed(() => textOf(init.client_obj.balance) || '余额')
   const userId = () => user.profile.userId
+  // Names this order among the member's kept trades of the kind.
+  const orderRef = handed
+    ? orderRefOf(description?.orderKey?.(handed.commodity) ?? handed.commodity)
+    : ''
 
   const summary = reactive(missing ? emptySummary() : description.summarize(commodity.value))
   const balanceNum = ref(0)
@@ -129,7 +141,8 @@ export function useConfirmPayment() {
 
   let busy = false
   const tapCounts = tapGuard()
-  let kept: KeptPayment | null = null
+  /** Whole bodies of this page's payments; the stored records keep only plain fields. */
+  const bodies = new Map<string, Row>()
   let amountTimer: ReturnType<typeof setTimeout> | undefined
 
   const quiet = (what: string) => (failure: unknown) => shell.logger.log(LOG, what, failure)
@@ -245,6 +258,16 @@ export function useConfirmPayment() {
     void initialization()
     void loadBalance().catch(quiet('balance not loaded'))
     takeAddress()
+    // A trade reported paid on an earlier visit is asked before anything else is paid.
+    if (!busy && keptTrades().length > 0) {
+      busy = true
+      void settleKept(true)
+        .catch(quiet('kept trades not asked'))
+        .finally(() => {
+          shell.feedback.hideLoading()
+          busy = false
+        })
+    }
   })
 
   // ------------------------------------------------------------ countdown and leaving
@@ -256,7 +279,7 @@ export function useConfirmPayment() {
    * reported the money taken, only the completion is left, and that is still sent.
    */
   function orderClosed(): boolean {
-    return kept === null && description?.closed?.(commodity.value) === true
+    return !hasKept() && description?.closed?.(commodity.value) === true
   }
 
   function stop(): void {
@@ -312,7 +335,8 @@ export function useConfirmPayment() {
 
   function setStoreAmount(text: string): void {
     storeAmount.value = text
-    summary.money = num(text)
+    // Only an acceptable amount is priced; anything else counts as nothing typed.
+    summary.money = readTypedAmount(text) ?? 0
     clearTimeout(amountTimer)
     amountTimer = setTimeout(() => {
       recompute()
@@ -354,7 +378,7 @@ export function useConfirmPayment() {
       stop()
       return
     }
-    if (description?.agreement && !kept) {
+    if (description?.agreement && !hasKept()) {
       agreementShown.value = true
       return
     }
@@ -418,41 +442,94 @@ export function useConfirmPayment() {
     },
   }
 
-  async function finish(body: Row): Promise<void> {
-    if (missing) return
+  /** Sends the completion; true when the server accepted it. */
+  async function complete(body: Row): Promise<boolean> {
+    if (missing) return false
     const read = readAnswer(await underLoading(() => description.confirm(body)))
-    if (read.ok) {
-      kept = null
-      void redirectTo(RESULT_PAGE)
-      return
-    }
+    if (read.ok) return true
     toast(description.refusalText ?? read.msg)
+    return false
   }
 
-  /** Completes after a settled payment, or keeps the trade to ask again. */
-  async function afterPayment(body: Row, outcome: DirectPayOutcome): Promise<void> {
+  async function finish(body: Row): Promise<void> {
+    if (await complete(body)) void redirectTo(RESULT_PAGE)
+  }
+
+  /** This member's trades of this order that a payment app reported paid, oldest first. */
+  function keptTrades(): PendingPayment[] {
+    if (missing) return []
+    return pendingOf(description.kind, userId(), orderRef).filter((r) => r.reported === true)
+  }
+
+  function hasKept(): boolean {
+    return keptTrades().length > 0
+  }
+
+  function keepTrade(tradeNo: string, provider: DirectProvider, body: Row): void {
+    if (missing) return
+    bodies.set(tradeNo, body)
+    keepPending({
+      orderKind: description.kind,
+      userId: String(userId()),
+      payType: provider === 'alipay' ? 1 : 0,
+      tradeNo,
+      orderRef,
+      body: keptFields(body),
+      reported: true,
+      createdAt: Date.now(),
+    })
+  }
+
+  /** Completes after a settled payment, or keeps the trade to ask again; true once completed. */
+  async function afterPayment(
+    body: Row,
+    outcome: DirectPayOutcome,
+    askedTrade?: string,
+  ): Promise<boolean> {
     if (outcome.kind === 'nothing') {
-      kept = null
-      return
+      // A definite failure: the trade can settle nothing any more.
+      if (askedTrade) dropPending(askedTrade)
+      return false
     }
     if (outcome.kind === 'unsettled') {
-      kept = { body, provider: outcome.trade.provider, trade: outcome.trade }
-      return
+      if (!askedTrade) keepTrade(outcome.trade.tradeNo, outcome.trade.provider, body)
+      toast(CONFIRMING_TEXT)
+      return false
     }
+    // The money is taken: from here on only the completion is sent again.
+    if (!askedTrade) keepTrade(outcome.tradeNo, outcome.provider, body)
     const paidBody = description?.withTrade
       ? description.withTrade(body, outcome.record, outcome.provider)
       : body
-    // The money is taken: from here on only the completion is sent again.
-    kept = { body: paidBody, provider: outcome.provider }
-    await finish(paidBody)
+    if (!(await complete(paidBody))) return false
+    dropPending(outcome.tradeNo)
+    bodies.delete(outcome.tradeNo)
+    return true
+  }
+
+  /** Every kept trade of this order, oldest first: asked, and completed once when paid. */
+  async function settleKept(onShow = false): Promise<void> {
+    const completed: string[] = []
+    for (const record of keptTrades()) {
+      const provider: DirectProvider = record.payType === 1 ? 'alipay' : 'wxpay'
+      const body = bodies.get(record.tradeNo) ?? { ...record.body }
+      const outcome = await settleTrade({ provider, tradeNo: record.tradeNo })
+      if (await afterPayment(body, outcome, record.tradeNo)) completed.push(record.tradeNo)
+    }
+    if (completed.length === 0) return
+    // Completed on a show, the member did not tap for it: the page names the orders.
+    if (onShow) toast(confirmedText(completed))
+    void redirectTo(RESULT_PAGE)
   }
 
   async function payStep(): Promise<void> {
     if (missing) return
-    if (kept) {
-      const again = kept
-      if (again.trade) await afterPayment(again.body, await settleTrade(again.trade))
-      else await finish(again.body)
+    if (hasKept()) {
+      await settleKept()
+      return
+    }
+    if (description.typesAmount && readTypedAmount(storeAmount.value) === null) {
+      toast(BAD_AMOUNT)
       return
     }
     const limit = readAnswer(await buyCountApi(description.kind))
@@ -507,7 +584,7 @@ export function useConfirmPayment() {
       paymentType: description.kind,
       ...ownFields,
     }
-    await afterPayment(body, await directPay(request))
+    if (await afterPayment(body, await directPay(request))) void redirectTo(RESULT_PAGE)
   }
 
   return {

@@ -8,9 +8,12 @@ import { tradePaymentQueryApi } from '@/api/dgTrade'
 import { sandTransQueryApi } from '@/api/sand'
 import { queryPayStatusApi } from '@/api/wechatPay'
 import { initialization } from '@/common/initialization'
-import { isRecord, parseJson } from '@/common/lib/json'
+import { isRecord } from '@/common/lib/json'
 import { payWithChannel } from '@/services/channels'
-import type { CheckoutGateway } from './types'
+import { FAILED_TRADE_STATES } from '@/services/channelKit'
+import { aliTradeOf } from '@/services/payment_app_zfb'
+import { isOwnTrade, isPaidQuery, wxTradeState } from '@/services/payment_app_wx'
+import type { AppPayState, CheckoutGateway } from './types'
 
 /** A figure of an accepted answer (its field, or the bare `data`), else 0. */
 export async function figure(call: Promise<unknown>, field?: string): Promise<number> {
@@ -21,22 +24,21 @@ export async function figure(call: Promise<unknown>, field?: string): Promise<nu
   return Number.isFinite(n) ? n : 0
 }
 
-const SUCCESS = 'SUCCESS'
-
-async function wechatPaid(orderNo: string): Promise<boolean> {
+async function wechatState(orderNo: string): Promise<AppPayState> {
   const answer: unknown = await queryPayStatusApi({ out_trade_no: orderNo })
+  if (FAILED_TRADE_STATES.has(wxTradeState(answer, orderNo))) return 'failed'
   // This one query reports success with `code` 0.
-  if (!isRecord(answer) || Number(answer.code) !== 0 || !isRecord(answer.data)) return false
-  const { return_code, result_code, trade_state } = answer.data
-  return return_code === SUCCESS && result_code === SUCCESS && trade_state === SUCCESS
+  return isPaidQuery(answer, orderNo) ? 'paid' : 'open'
 }
 
-async function alipayPaid(orderNo: string): Promise<boolean> {
+async function alipayState(orderNo: string): Promise<AppPayState> {
   const read = readAnswer(await getOrderApi(orderNo))
-  if (!read.ok) return false
-  const record = parseJson<Record<string, unknown>>(read.data, {}, isRecord)
-  const trade = record.alipay_trade_query_response as AliTradeQuery | undefined
-  return isRecord(trade) && trade.trade_status === 'TRADE_SUCCESS'
+  const named: AliTradeQuery | null = read.ok ? aliTradeOf(read.data) : null
+  // The state of another trade says nothing about this one.
+  const trade = named && isOwnTrade(named.out_trade_no, orderNo) ? named : null
+  const status = typeof trade?.trade_status === 'string' ? trade.trade_status : ''
+  if (status === 'TRADE_SUCCESS') return 'paid'
+  return FAILED_TRADE_STATES.has(status) ? 'failed' : 'open'
 }
 
 export const appGateway: CheckoutGateway = {
@@ -53,8 +55,5 @@ export const appGateway: CheckoutGateway = {
   pay: (form) => payWithChannel(form),
   sandQuery: (orderNo) => sandTransQueryApi(orderNo),
   huifuQuery: (orderNo) => tradePaymentQueryApi(orderNo),
-  async appPayQuery(payType, orderNo) {
-    const paid = payType === 0 ? await wechatPaid(orderNo) : await alipayPaid(orderNo)
-    return paid ? 'paid' : 'open'
-  },
+  appPayQuery: (payType, orderNo) => (payType === 0 ? wechatState(orderNo) : alipayState(orderNo)),
 }

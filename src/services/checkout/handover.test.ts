@@ -49,7 +49,7 @@ describe('the hand-over to a checkout', () => {
 })
 
 describe('the stored pending payments', () => {
-  const record = { userId: '7', tradeNo: 'T1', body: {}, createdAt: 1 }
+  const record = { userId: '7', tradeNo: 'T1', body: {}, createdAt: Date.now() }
 
   it.each<[string, unknown, unknown, number]>([
     ['a kind and a method of the tables', 9, 5, 1],
@@ -63,7 +63,7 @@ describe('the stored pending payments', () => {
 
   it('keeps a new record beside the old ones, of its kind and member only', () => {
     keepPending({ ...record, orderKind: 9, payType: 0 })
-    keepPending({ ...record, tradeNo: 'T2', orderKind: 12, payType: 7, createdAt: 2 })
+    keepPending({ ...record, tradeNo: 'T2', orderKind: 12, payType: 7, createdAt: Date.now() + 1 })
     expect(pendingOf(9, 7).map((r) => r.tradeNo)).toEqual(['T1'])
     expect(pendingOf(12, '7').map((r) => r.tradeNo)).toEqual(['T2'])
     expect(pendingOf(12, 8)).toEqual([])

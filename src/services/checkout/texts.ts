@@ -13,6 +13,14 @@ export const HUIFU_FAILED_TEXT = '支付失败，请重新下单'
 export const HUIFU_IN_PROGRESS =
   '订单状态：进行中！如果已进行支付，请手动关闭当前页面，稍后前往订单页查询订单状态。'
 
+/** A state answer that could not be read, or a state word outside the lists. */
+export const STATE_UNKNOWN = '支付状态未知，请稍后前往订单页查询订单状态'
+
+/** Said when a show confirmed payments made earlier, naming their orders. */
+export function confirmedText(tradeNos: readonly string[]): string {
+  return '订单' + tradeNos.join('、') + '已支付，已为您确认'
+}
+
 /** Texts of the Sand state words; a word outside the list has none. */
 export const SAND_WORDS: Readonly<Record<string, string>> = {
   reject: '下单失败',
@@ -24,7 +32,7 @@ export const SAND_WORDS: Readonly<Record<string, string>> = {
 }
 
 export function sandWordText(word: string): string {
-  return Object.hasOwn(SAND_WORDS, word) ? SAND_WORDS[word] : ''
+  return Object.hasOwn(SAND_WORDS, word) ? SAND_WORDS[word] : STATE_UNKNOWN
 }
 
 /** Sand words after which no payment can come any more. */

@@ -174,6 +174,9 @@ export interface CheckoutVertical<
   confirm(body: Body, tradeNo: string, orderNo: string | null): Promise<ServerAnswer>
 }
 
+/** A WeChat or Alipay trade's state: paid, definitely failed, or not known to be either. */
+export type AppPayState = 'paid' | 'failed' | 'open'
+
 /** Display names the summaries and modals use. */
 export interface DisplayNames {
   balance: string
@@ -195,6 +198,6 @@ export interface CheckoutGateway {
   pay(form: PayForm): Promise<ChannelResult>
   sandQuery(orderNo: string): Promise<ServerAnswer>
   huifuQuery(orderNo: string): Promise<ServerAnswer>
-  /** The paid state of a WeChat or Alipay App payment, for the resume after a restart. */
-  appPayQuery(payType: PayMethodCode, orderNo: string): Promise<'paid' | 'open'>
+  /** The state of a WeChat or Alipay App payment, asked again after the payment app. */
+  appPayQuery(payType: PayMethodCode, orderNo: string): Promise<AppPayState>
 }

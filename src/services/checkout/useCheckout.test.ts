@@ -44,7 +44,7 @@ interface Script {
   pay?: (form: PayForm) => ChannelResult | Promise<ChannelResult>
   sand?: Answer[]
   huifu?: Answer[]
-  appPay?: ('paid' | 'open')[]
+  appPay?: ('paid' | 'open' | 'failed')[]
   preOrder?: Answer[]
   confirm?: Answer[]
   figures?: { balance?: number; points?: number; tripCount?: number }
@@ -94,7 +94,7 @@ function makeGateway(script: Script, h: Harness): CheckoutGateway {
       h.huifuAsked.push(no)
       return huifu()
     },
-    appPayQuery: () => app() as Promise<'paid' | 'open'>,
+    appPayQuery: () => app() as Promise<'paid' | 'open' | 'failed'>,
   }
 }
 
@@ -367,7 +367,12 @@ describe('one pay run per channel outcome', () => {
     ['"paid"', { code: 200, data: 'paid' }, 1, ''],
     ['"success"', { code: 200, data: 'success' }, 1, ''],
     ['"unpaid"', { code: 200, data: 'unpaid' }, 0, '待支付'],
-    ['a word nobody listed', { code: 200, data: 'frozen' }, 0, ''],
+    [
+      'a word nobody listed',
+      { code: 200, data: 'frozen' },
+      0,
+      '支付状态未知，请稍后前往订单页查询订单状态',
+    ],
     ['a refusal', { code: 500, msg: '查询失败' }, 0, '查询失败'],
   ])('"已支付" answered %s', async (_case, answer, confirmations, text) => {
     await open({
@@ -579,7 +584,7 @@ describe('resume on show', () => {
     payType: 5,
     tradeNo: 'TR9',
     body: { out_trade_no: 'TR9', payAmount: 100 },
-    createdAt: 1,
+    createdAt: Date.now() - 60_000,
     ...over,
   })
 
@@ -623,18 +628,18 @@ describe('resume on show', () => {
     expect(harness.openModal()?.content).toBe(text)
   })
 
-  it("takes up the mini program's number and clears the launch arguments", async () => {
+  it("takes up the mini program's number with every other pending one, oldest first", async () => {
     await open({
       pending: [
-        record({ payType: 4, tradeNo: 'TR7', createdAt: 1 }),
-        record({ tradeNo: 'TR8', createdAt: 2 }),
+        record({ payType: 4, tradeNo: 'TR7', createdAt: Date.now() - 2000 }),
+        record({ tradeNo: 'TR8', createdAt: Date.now() - 1000 }),
       ],
       launchArguments: '{"appParameter":"TR7"}',
     })
     await harness.wait(1000)
-    expect(harness.huifuAsked).toEqual(['TR7'])
+    expect(harness.huifuAsked).toEqual(['TR7', 'TR8'])
     expect(harness.fake.launch.getLaunchArguments()).toBe('')
-    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR7'])
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR7', 'TR8'])
   })
 
   it('an unknown number is asked and shown, never confirmed', async () => {
@@ -680,4 +685,121 @@ describe('resume on show', () => {
       expect(harness.fake.controls.feedback.modals).toEqual([])
     },
   )
+})
+
+describe('a payment the payment app reported, whose state is not known yet', () => {
+  const unsettled = (form: PayForm): ChannelResult => ({
+    kind: 'unsettled',
+    outTradeNo: form.out_trade_no,
+  })
+
+  // states asked by the taps after the report, pre-orders, confirmations, records left
+  it.each<[string, ('paid' | 'open' | 'failed')[], number, number, number]>([
+    ['still open, then paid', ['open', 'paid'], 1, 1, 0],
+    ['open twice', ['open', 'open'], 1, 0, 1],
+    ['closed for good: the next tap pays anew', ['failed', 'open'], 2, 0, 1],
+  ])('%s', async (_case, states, preOrders, confirmations, left) => {
+    await open({ script: { pay: unsettled, appPay: states } })
+    harness.checkout.choosePayType(0)
+    await tap()
+    expect(harness.toasts()).toEqual([])
+    expect(pending()).toMatchObject([{ tradeNo: 'TR1', reported: true }])
+    for (let i = 0; i < 2; i++) {
+      await harness.wait(1000)
+      await tap()
+    }
+    expect(harness.preOrders).toHaveLength(preOrders)
+    expect(harness.confirms).toHaveLength(confirmations)
+    expect(pending()).toHaveLength(left)
+    if (confirmations === 0 && preOrders === 1)
+      expect(harness.toasts()).toContain('支付结果确认中，请稍候')
+  })
+
+  it('after a reload a tap asks the kept trade instead of making a new pre-order', async () => {
+    await open({
+      pending: [
+        {
+          orderKind: 9,
+          userId: '10001',
+          payType: 1,
+          tradeNo: 'TR5',
+          body: { payAmount: 100 },
+          reported: true,
+          createdAt: Date.now() - 5000,
+        },
+      ],
+      script: { appPay: ['open', 'paid'] },
+    })
+    await harness.wait(1000)
+    expect(harness.confirms).toEqual([])
+    await tap()
+    expect(harness.preOrders).toEqual([])
+    expect(harness.confirms.map((c) => [c.tradeNo, c.body])).toEqual([['TR5', { payAmount: 100 }]])
+  })
+})
+
+describe('the stored pending records', () => {
+  const record = (over: Record<string, unknown>) => ({
+    orderKind: 9,
+    userId: '10001',
+    payType: 0,
+    body: { payAmount: 100 },
+    createdAt: Date.now() - 60_000,
+    ...over,
+  })
+
+  it('every record of the order is asked oldest first; each paid one is confirmed once', async () => {
+    await open({
+      pending: [
+        record({ tradeNo: 'NEW', createdAt: Date.now() - 1000 }),
+        record({ tradeNo: 'OLD', createdAt: Date.now() - 9000 }),
+      ],
+      script: { appPay: ['paid', 'open'] },
+    })
+    await harness.wait(1000)
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['OLD'])
+    expect(pending().map((r) => r.tradeNo)).toEqual(['NEW'])
+    expect(harness.toasts()).toEqual(['订单OLD已支付，已为您确认'])
+    expect(top()).toBe('pages/payment/payResult')
+  })
+
+  it.each<[string, Record<string, unknown>]>([
+    ['another order of the kind', { orderRef: 'ffffffffffffffff' }],
+    ['a trade older than its lifetime', { createdAt: Date.now() - 25 * 3600 * 1000 }],
+  ])('%s is neither asked nor confirmed here', async (_case, over) => {
+    await open({ pending: [record({ tradeNo: 'X1', ...over })], script: { appPay: ['paid'] } })
+    await harness.wait(3000)
+    expect(harness.confirms).toEqual([])
+  })
+
+  it("keeps none of the travellers' details, and its own order's trades only", async () => {
+    await open({ script: { pay: () => ({ kind: 'nothing' }) } })
+    harness.checkout.choosePayType(0)
+    await tap()
+    const stored = JSON.stringify(pending())
+    expect(pending()).toHaveLength(1)
+    for (const secret of ['张三', '13912345678', '110101199003071234', '李四']) {
+      expect(stored).not.toContain(secret)
+    }
+    expect(pending()[0].body).toMatchObject({ payAmount: 100, out_trade_no: 'TR1' })
+  })
+})
+
+describe('a Sand state answer nobody can read', () => {
+  it.each<[string, unknown]>([
+    ['a text body', 'Bad Gateway'],
+    ['null', null],
+    ['a word outside the lists', { code: 200, data: 'frozen' }],
+    ['no state at all', { code: 200, data: null }],
+  ])('%s: the state is said to be unknown and the payment kept', async (_case, answer) => {
+    await open({
+      script: { pay: () => ({ kind: 'qrCode', payload: 'qr' }), sand: [answer] },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(2000)
+    expect(harness.openModal()?.content).toBe('支付状态未知，请稍后前往订单页查询订单状态')
+    expect(harness.confirms).toEqual([])
+    expect(pending()).toHaveLength(1)
+  })
 })

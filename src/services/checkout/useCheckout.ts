@@ -10,9 +10,11 @@
  * - one confirmation latch per order: a second trigger for an order whose confirmation has
  *   started or passed starts nothing;
  * - only an explicit success confirms (channel success, Sand "success"/"paid", Huifu "S");
- * - every cash payment is kept as a pending payment of its order kind and member, with its
- *   confirmation body, until its outcome is definite, and taken up again when the checkout
- *   is shown (also after a restart of the app);
+ * - every cash payment is kept as a pending payment of its order kind, member and order, with
+ *   the plain fields of its confirmation, until its outcome is definite; every such record of
+ *   this order is asked, oldest first, when the checkout is shown (also after a restart);
+ * - once the payment app has reported a trade paid, a tap asks that trade's state again
+ *   instead of making a new pre-order, until the state is definite;
  * - a refused confirmation of a paid order is retried alone by the next tap.
  */
 import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
@@ -24,6 +26,7 @@ import { isRecord, parseJson } from '@/common/lib/json'
 import { isEmpty, textOf } from '@/common/lib/utils'
 import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
 import { NO_PAY_METHOD } from '@/services/channels'
+import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { shell } from '@/shell'
 import { onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -35,9 +38,19 @@ import { splitBalance } from './balanceSplit'
 import { appGateway } from './gateway'
 import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
-import { dropPending, findPending, keepPending, pendingOf, type PendingPayment } from './pending'
+import {
+  dropPending,
+  findPending,
+  keepPending,
+  keptFields,
+  markReported,
+  orderRefOf,
+  pendingOf,
+  type PendingPayment,
+} from './pending'
 import {
   clockText,
+  confirmedText,
   COUNTDOWN_SECONDS,
   HUIFU_FAILED_TEXT,
   HUIFU_IN_PROGRESS,
@@ -48,6 +61,7 @@ import {
   SAND_METHODS,
   SAND_POLL_MS,
   sandWordText,
+  STATE_UNKNOWN,
   TIP,
 } from './texts'
 import type {
@@ -122,6 +136,13 @@ function failureText(failure: unknown): string {
   }
 }
 
+/** What asking a pending trade's state found; `text` is a Huifu refusal to show. */
+interface Asked {
+  state: 'paid' | 'failed' | 'open'
+  orderNo: string | null
+  text?: string
+}
+
 function amount(value: unknown): number {
   const n = Number(value)
   return Number.isFinite(n) ? n : 0
@@ -170,6 +191,10 @@ export function useCheckout<Body extends object>(
   /** A paid order whose confirmation was refused: the next tap confirms it again, alone. */
   let retry: { body: Body; tradeNo: string; orderNo: string | null } | null = null
   let unmounted = false
+  /** Names this checkout's order among the pending payments of its kind and member. */
+  let orderRef = ''
+  /** Whole bodies of this page's pre-orders; the stored records keep only plain fields. */
+  const bodies = new Map<string, Body>()
 
   const userId = () => user.profile.userId
 
@@ -240,6 +265,7 @@ export function useCheckout<Body extends object>(
       showMissing()
       return
     }
+    orderRef = orderRefOf(handed.commodity)
     const built = vertical.summarize(handed.commodity, names)
     if (!(built instanceof Promise)) {
       if (built) loadFigures()
@@ -334,6 +360,11 @@ export function useCheckout<Body extends object>(
       await confirmOrder(body, tradeNo, orderNo, true)
       return false
     }
+    const reported = mine().filter((r) => r.reported === true)
+    if (reported.length > 0) {
+      await askAgain(reported)
+      return false
+    }
     stopPoll()
     // Checks of what the member entered stop the tap before anything is asked.
     const refusal = vertical.entryCheck?.(context()) ?? null
@@ -410,12 +441,14 @@ export function useCheckout<Body extends object>(
   }
 
   async function dispatch(body: Body, tradeNo: string, method: PayMethodCode, due: number) {
+    bodies.set(tradeNo, body)
     keepPending({
       orderKind: vertical.orderKind,
       userId: String(userId()),
       payType: method,
       tradeNo,
-      body: body as Record<string, unknown>,
+      orderRef,
+      body: keptFields(body),
       createdAt: Date.now(),
     })
     const result = await gateway.pay({
@@ -429,7 +462,13 @@ export function useCheckout<Body extends object>(
     })
     switch (result.kind) {
       case 'paid':
+        // Kept as reported until confirmed: a reload then asks again instead of paying again.
+        markReported(tradeNo)
         await confirmOrder(body, tradeNo, result.outTradeNo || tradeNo, true)
+        return false
+      case 'unsettled':
+        markReported(tradeNo)
+        closeLoading()
         return false
       case 'pageOpened':
         // The Huifu page is open; the outcome is asked for when the page is shown again.
@@ -493,6 +532,7 @@ export function useCheckout<Body extends object>(
       endSand()
       closeLoading()
       busy = false
+      void modal(STATE_UNKNOWN, '返回')
       return
     }
     if (run !== pollRun) return
@@ -511,7 +551,7 @@ export function useCheckout<Body extends object>(
     closeLoading()
     busy = false
     if (read.ok && SAND_FINAL_FAILURES.has(word)) dropPending(current.tradeNo)
-    void modal(read.ok ? sandWordText(word) : refusalText(read), '返回')
+    void modal(read.ok ? sandWordText(word) : refusalText(read, STATE_UNKNOWN), '返回')
   }
 
   function cancelSand(): void {
@@ -543,11 +583,11 @@ export function useCheckout<Body extends object>(
         closeLoading()
       } else {
         closeLoading()
-        void modal(refusalText(read), '返回')
+        void modal(refusalText(read, STATE_UNKNOWN), '返回')
       }
     } catch (failure) {
       closeLoading()
-      void modal(failureText(failure), '返回')
+      void modal(failureText(failure) || STATE_UNKNOWN, '返回')
     } finally {
       busy = false
     }
@@ -570,103 +610,152 @@ export function useCheckout<Body extends object>(
     return textOf(args?.appParameter)
   }
 
-  /** Which pending payment (or unknown mini-program number) this show takes up. */
-  function resumeTarget(): { record: PendingPayment | null; unknownNo: string } | null {
-    const mine = pendingOf(vertical.orderKind, userId())
-    const parameter = launchParameter()
-    if (parameter !== '') {
-      const owner = findPending(parameter)
-      const ours = owner ? mine.find((r) => r.tradeNo === parameter) : undefined
-      // A number of another checkout or member is left for that checkout.
-      if (!owner || ours) {
-        shell.launch.clearLaunchArguments()
-        return ours ? { record: ours, unknownNo: '' } : { record: null, unknownNo: parameter }
+  /** This member's pending payments of this order, oldest first. */
+  function mine(): PendingPayment[] {
+    return pendingOf(vertical.orderKind, userId(), orderRef)
+  }
+
+  /** The body a record's confirmation sends: this page's own, or the record's plain fields. */
+  function bodyOf(record: PendingPayment): Body {
+    return bodies.get(record.tradeNo) ?? (record.body as unknown as Body)
+  }
+
+  /** One pending trade's state, by the query of its method; a failed call is no answer. */
+  async function askState(record: PendingPayment): Promise<Asked> {
+    const open: Asked = { state: 'open', orderNo: null }
+    try {
+      if (HUIFU_METHODS.has(record.payType))
+        return readHuifu(await gateway.huifuQuery(record.tradeNo))
+      if (SAND_METHODS.has(record.payType)) {
+        const read = readAnswer(await gateway.sandQuery(record.tradeNo))
+        const word = read.ok ? textOf(read.data) : ''
+        if (word === 'success' || word === 'paid') return { state: 'paid', orderNo: record.tradeNo }
+        return SAND_FINAL_FAILURES.has(word) ? { state: 'failed', orderNo: null } : open
+      }
+      const state = await gateway.appPayQuery(record.payType, record.tradeNo)
+      return { state, orderNo: state === 'paid' ? record.tradeNo : null }
+    } catch (failure) {
+      shell.logger.log(LOG, 'pending payment not asked', failure)
+      return open
+    }
+  }
+
+  function readHuifu(answer: unknown): Asked {
+    const read = readAnswer<Record<string, unknown> | null>(answer)
+    if (!read.ok) return { state: 'open', orderNo: null, text: refusalText(read, STATE_UNKNOWN) }
+    const data = isRecord(read.data) ? read.data : {}
+    const state = textOf(data.transStat)
+    if (state === HUIFU_PAID) return { state: 'paid', orderNo: textOf(data.orderNo) || null }
+    return { state: state === HUIFU_FAILED ? 'failed' : 'open', orderNo: null }
+  }
+
+  /** A tap after a reported payment: its state again, never a new pre-order while open. */
+  async function askAgain(records: PendingPayment[]): Promise<void> {
+    openLoading(TIP.sandQuery)
+    let open = false
+    let paidAny = false
+    for (const record of records) {
+      const asked = await askState(record)
+      if (asked.state === 'paid') {
+        paidAny = true
+        await confirmOrder(bodyOf(record), record.tradeNo, asked.orderNo, true)
+      } else if (asked.state === 'failed') {
+        dropPending(record.tradeNo)
+      } else {
+        open = true
       }
     }
-    return mine.length > 0 ? { record: mine[0], unknownNo: '' } : null
+    closeLoading()
+    if (open) toast(CONFIRMING_TEXT)
+    // Every reported trade failed for good: the next tap may pay anew.
+    else if (!paidAny) toast(HUIFU_FAILED_TEXT)
   }
 
   function resume(): void {
     if (busy || unmounted) return
-    const target = resumeTarget()
-    if (!target) return
-    const huifu = target.record === null || HUIFU_METHODS.has(target.record.payType)
+    const records = mine()
+    const parameter = launchParameter()
+    let unknownNo = ''
+    if (parameter !== '') {
+      const owner = findPending(parameter)
+      // A number of another checkout, member or order is left for that checkout.
+      if (!owner || records.some((r) => r.tradeNo === parameter)) {
+        shell.launch.clearLaunchArguments()
+        if (!owner) unknownNo = parameter
+      }
+    }
+    if (records.length === 0 && unknownNo === '') return
+    const loud = unknownNo !== '' || records.some((r) => HUIFU_METHODS.has(r.payType))
     busy = true
-    if (huifu) openLoading(TIP.resume)
+    if (loud) openLoading(TIP.resume)
     clearTimeout(resumeTimer)
     resumeTimer = setTimeout(() => {
-      const done = huifu
-        ? resumeHuifu(target.record, target.unknownNo)
-        : resumeQuietly(target.record)
-      void done.finally(() => {
+      void resumeAll(records, unknownNo).finally(() => {
         busy = false
       })
     }, RESUME_DELAY_MS)
   }
 
-  async function resumeHuifu(record: PendingPayment | null, unknownNo: string): Promise<void> {
-    const orderNo = record?.tradeNo ?? unknownNo
-    let answer: unknown
-    try {
-      answer = await gateway.huifuQuery(orderNo)
-    } catch (failure) {
-      // Asked again on the next show.
-      shell.logger.log(LOG, 'huifu query failed', failure)
-      closeLoading()
-      return
+  /**
+   * Every pending trade of this order is asked, oldest first, and each paid one confirmed
+   * once; Huifu outcomes are shown, app payments and Sand codes are asked silently. A number
+   * the mini program brought back that no record holds is asked and shown, never confirmed.
+   */
+  async function resumeAll(records: PendingPayment[], unknownNo: string): Promise<void> {
+    const confirmed: string[] = []
+    let huifuText = ''
+    let huifuOpen = false
+    let huifuFailed = false
+    for (const record of records) {
+      if (unmounted) return
+      const asked = await askState(record)
+      const huifu = HUIFU_METHODS.has(record.payType)
+      if (asked.state === 'paid') {
+        const body = bodyOf(record)
+        if (await confirmOrder(body, record.tradeNo, asked.orderNo, true, false)) {
+          confirmed.push(record.tradeNo)
+        }
+      } else if (asked.state === 'failed') {
+        dropPending(record.tradeNo)
+        if (huifu) huifuFailed = true
+      } else if (huifu) {
+        if (asked.text) huifuText = asked.text
+        else huifuOpen = true
+      }
+    }
+    if (unknownNo !== '') {
+      let asked: Asked | null = null
+      try {
+        asked = readHuifu(await gateway.huifuQuery(unknownNo))
+      } catch (failure) {
+        shell.logger.log(LOG, 'huifu query failed', failure)
+      }
+      if (asked?.text) huifuText = asked.text
+      else if (asked?.state === 'failed') huifuFailed = true
+      else if (asked) huifuOpen = true
     }
     closeLoading()
-    const read = readAnswer<Record<string, unknown> | null>(answer)
-    if (!read.ok) {
-      void modal(refusalText(read), '返回')
+    if (confirmed.length > 0) {
+      toast(confirmedText(confirmed))
+      void shell.router.redirectTo(RESULT_PAGE)
       return
     }
-    const state = textOf(isRecord(read.data) ? read.data.transStat : undefined)
-    if (state === HUIFU_FAILED) {
-      if (record) dropPending(record.tradeNo)
-      void modal(HUIFU_FAILED_TEXT, '返回')
-      return
-    }
-    if (state === HUIFU_PAID && record) {
-      const payOrderNo = textOf(isRecord(read.data) ? read.data.orderNo : undefined)
-      await confirmOrder(record.body as Body, record.tradeNo, payOrderNo || null, true)
-      return
-    }
-    // In progress, an unknown state, or a number no pending payment of ours holds: only shown.
-    void modal(HUIFU_IN_PROGRESS, '返回')
-  }
-
-  /** App payments and Sand codes left behind (a restart, a cancelled pop-up): asked silently. */
-  async function resumeQuietly(record: PendingPayment | null): Promise<void> {
-    if (!record) return
-    try {
-      if (SAND_METHODS.has(record.payType)) {
-        const read = readAnswer(await gateway.sandQuery(record.tradeNo))
-        const word = read.ok ? textOf(read.data) : ''
-        if (word === 'success' || word === 'paid') {
-          await confirmOrder(record.body as Body, record.tradeNo, record.tradeNo, true)
-        } else if (SAND_FINAL_FAILURES.has(word)) {
-          dropPending(record.tradeNo)
-        }
-        return
-      }
-      if ((await gateway.appPayQuery(record.payType, record.tradeNo)) === 'paid') {
-        await confirmOrder(record.body as Body, record.tradeNo, record.tradeNo, true)
-      }
-    } catch (failure) {
-      shell.logger.log(LOG, 'pending payment not asked', failure)
-    }
+    if (huifuText) void modal(huifuText, '返回')
+    else if (huifuOpen) void modal(HUIFU_IN_PROGRESS, '返回')
+    else if (huifuFailed) void modal(HUIFU_FAILED_TEXT, '返回')
   }
 
   // ------------------------------------------------------------ 10 confirm
 
+  /** Confirms one order once; true when the server accepted it. */
   async function confirmOrder(
     body: Body,
     tradeNo: string,
     orderNo: string | null,
     paid: boolean,
-  ): Promise<void> {
-    if (latched.has(tradeNo)) return
+    leave = true,
+  ): Promise<boolean> {
+    if (latched.has(tradeNo)) return false
     latched.add(tradeNo)
     openLoading(TIP.confirm)
     let accepted = false
@@ -678,8 +767,9 @@ export function useCheckout<Body extends object>(
         accepted = true
         retry = null
         dropPending(tradeNo)
-        void shell.router.redirectTo(RESULT_PAGE)
-        return
+        bodies.delete(tradeNo)
+        if (leave) void shell.router.redirectTo(RESULT_PAGE)
+        return true
       }
       toast(read.msg)
     } catch (failure) {
@@ -690,6 +780,7 @@ export function useCheckout<Body extends object>(
     }
     // The money is taken: the order is confirmed again, never paid again.
     if (paid) retry = { body, tradeNo, orderNo }
+    return false
   }
 
   return {

@@ -3,10 +3,14 @@ import type { OrderKindCode } from '@/common/lib/orderKinds'
 import type { PayMethodCode } from '@/common/lib/payTypes'
 import { settersOf } from '../setter'
 
+/** A field a pending record may keep: codes, numbers and amounts, never a nested record. */
+export type KeptField = string | number | boolean | null
+
 /**
  * A payment that went on outside a checkout page, kept until its outcome is definite: the
- * order kind and member it belongs to, its method and pay order number, and the body its
- * confirmation sends.
+ * order kind, member and order it belongs to, its method and pay order number, and the plain
+ * fields its confirmation sends (nothing personal: names, phones, ID numbers and addresses
+ * are never kept here, since the records outlive a login).
  */
 export interface PendingPayment {
   orderKind: OrderKindCode
@@ -14,9 +18,65 @@ export interface PendingPayment {
   userId: string
   payType: PayMethodCode
   tradeNo: string
-  body: Record<string, unknown>
+  /** Digest of the order's hand-over: a later show confirms it only on the same order. */
+  orderRef?: string
+  body: Record<string, KeptField>
+  /** The payment app reported it paid: its state is asked, never paid again. */
+  reported?: boolean
   /** ms since the epoch. */
   createdAt: number
+}
+
+/** How long a provider keeps an unpaid trade open; an older record can settle nothing. */
+export const TRADE_LIFETIME_MS = 24 * 60 * 60 * 1000
+
+/** Field names that may carry a person's details (names, phones, ID numbers, addresses…). */
+const PERSONAL_FIELD =
+  /name|phone|mobile|tel|idcard|bankcard|cardno|idno|identity|cert|tourist|passenger|traveller|contact|address|consignee|receiver|remark|msg|message|record|info|email/i
+/** Of those, the ones whose numbers are details too; other numbers (an address id) are kept. */
+const PERSONAL_NUMBER = /phone|mobile|tel|idcard|bankcard|cardno|idno|identity|cert/i
+/** Longer texts are lists or records written as JSON. */
+const LONGEST_KEPT_TEXT = 64
+
+/** The fields of a confirmation body a pending record may keep. */
+export function keptFields(body: unknown): Record<string, KeptField> {
+  const kept: Record<string, KeptField> = {}
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return kept
+  for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+    const personal = typeof value === 'number' ? PERSONAL_NUMBER : PERSONAL_FIELD
+    if (personal.test(key)) continue
+    if (typeof value === 'string' && value.length > LONGEST_KEPT_TEXT) continue
+    if (
+      value === null ||
+      typeof value === 'boolean' ||
+      typeof value === 'string' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    ) {
+      kept[key] = value
+    }
+  }
+  return kept
+}
+
+/** A record as it may be stored: unknown or personal fields of an older build dropped. */
+export function slimRecord(r: PendingPayment): PendingPayment {
+  const slim: PendingPayment = {
+    orderKind: r.orderKind,
+    userId: String(r.userId),
+    payType: r.payType,
+    tradeNo: r.tradeNo,
+    body: keptFields(r.body),
+    createdAt: Number(r.createdAt) || 0,
+  }
+  if (typeof r.orderRef === 'string') slim.orderRef = r.orderRef
+  if (r.reported === true) slim.reported = true
+  return slim
+}
+
+function isLive(r: unknown, now: number): r is PendingPayment {
+  if (typeof r !== 'object' || r === null) return false
+  const createdAt = Number((r as PendingPayment).createdAt)
+  return Number.isFinite(createdAt) && now - createdAt < TRADE_LIFETIME_MS
 }
 
 export interface PaymentState {
@@ -61,5 +121,11 @@ export const usePaymentStore = defineStore('payment', {
     setParams: set('params'),
     setH5PaymentData: set('H5PaymentData'),
     setPendingPayments: set('pendingPayments'),
+    /** Drops expired records and any field they should not hold (run at every login's end). */
+    slimPendingPayments(now: number = Date.now()): void {
+      const list = Array.isArray(this.pendingPayments) ? this.pendingPayments : []
+      const slim = list.filter((r) => isLive(r, now)).map(slimRecord)
+      if (JSON.stringify(slim) !== JSON.stringify(list)) this.pendingPayments = slim
+    },
   },
 })

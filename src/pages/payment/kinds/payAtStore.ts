@@ -30,6 +30,9 @@ async function loadConfig(page: ConfirmationPage): Promise<void> {
 export const payAtStore: ConfirmationKind = {
   kind: OrderKind.payAtStore,
   view: { storeCard: true, couponRow: true },
+  typesAmount: true,
+  // The shop's name and picture are added to the hand-over once it is looked up.
+  orderKey: (commodity) => ({ merchantId: commodity.merchantId }),
   summarize: () => ({ ...emptySummary(), name: '商家联盟到店付订单', quantity: 1 }),
   rows: (ctx) =>
     merchantRows(ctx, ctx.summary.money, storePoints(ctx.summary.money, ctx.deductionRatio)),

@@ -123,6 +123,10 @@ export interface ConfirmationKind {
   ): Promise<ConfirmationPreOrder | null>
   /** The paid trade written into the body. */
   withTrade?(body: Row, record: TradeRecord, provider: string): Row
+  /** What names the order among kept trades; the whole hand-over unless the page adds to it. */
+  orderKey?(commodity: Row): unknown
+  /** The member types the amount: it must read as an amount before anything is asked. */
+  typesAmount?: boolean
   /** The confirmation of the paid (or balance-covered) order. */
   confirm(body: Row): Promise<unknown>
   /** What a refused confirmation says; the server's text otherwise. */
