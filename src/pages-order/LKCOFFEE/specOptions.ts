@@ -60,9 +60,7 @@ export function openSpecRecord(rule: SpecRule, text: unknown): Choice | null {
   for (const group of specGroups(record)) {
     for (const value of groupValues(group)) {
       // Loose on purpose: "0" and "1" are marks too.
-      // eslint-disable-next-line eqeqeq
       if (value.checked == 0) value.checked = false
-      // eslint-disable-next-line eqeqeq
       else if (value.checked == 1) value.checked = true
     }
   }

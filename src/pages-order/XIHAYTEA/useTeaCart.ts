@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import type { PropsData } from '@/api/orderMeal'
 import { PROPS_DATA_KEYS } from '@/api/orderMeal'
-import { add, multiply } from '@/common/decimal'
+import { add } from '@/common/decimal'
 import { OrderKind } from '@/common/orderKinds'
 import { navigateTo } from '@/router/navigate'
 import { handToCheckout } from '@/services/checkout/handover'
