@@ -201,7 +201,7 @@ function coffeeChain(item: FoodItemSeed, cod: boolean): Rec {
       }
     }),
   }))
-  const [temp, , milk, size] = COFFEE_SPECS
+  const [temp, sugar, milk, size] = COFFEE_SPECS
   const skuInfoList: Rec[] = []
   for (const t of temp.values) {
     for (const m of milk.values) {
@@ -213,6 +213,8 @@ function coffeeChain(item: FoodItemSeed, cod: boolean): Rec {
           [milk, m],
           [size, z],
         ]
+        // The second chain's SKUs also name every sugar level the cup is made with.
+        if (cod) picked.push(...sugar.values.map((v): [SpecPlan, typeof t] => [sugar, v]))
         skuInfoList.push({
           code: `${item.productId}-${t[3]}-${m[3]}-${z[3]}`,
           valueList: picked.map(([spec, v]) =>

@@ -53,7 +53,7 @@ function setMealBlocks(rule: SetMealRule, record: Choice): OptionBlockView[] {
       }),
       pick(index) {
         const item = items[index]
-        if (item && isEnabled(rule, item)) pickOptionalItem(group, item)
+        if (item) pickOptionalItem(rule, group, item)
       },
     })
   }

@@ -77,8 +77,9 @@ export function openSetMeal(text: unknown): Choice | null {
   return parseJson<Choice | null>(text, null, isRecord)
 }
 
-/** A tap on an enabled item: it becomes the group's one marked item. */
-export function pickOptionalItem(group: SetMealGroup, item: SetMealItem): void {
+/** A tap on an item: an enabled one becomes the group's one marked item; others stay as they are. */
+export function pickOptionalItem(rule: SetMealRule, group: SetMealGroup, item: SetMealItem): void {
+  if (!isEnabled(rule, item)) return
   for (const other of groupItems(group)) other.checked = false
   item.checked = true
 }
