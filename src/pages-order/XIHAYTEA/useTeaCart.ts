@@ -10,8 +10,16 @@ import { add } from '@/common/decimal'
 import { OrderKind } from '@/common/orderKinds'
 import { navigateTo } from '@/router/navigate'
 import { handToCheckout } from '@/services/checkout/handover'
+import { NO_PRICE } from '../cart/optionFamily'
 import { copyOf, type Choice } from '../cart/useFoodCart'
-import { teaLabel, teaProductLine, teaRecordPrice } from './teaOptions'
+import {
+  checkMandatory,
+  isPriced,
+  teaLabel,
+  teaProductLine,
+  teaRecordPrice,
+  type TeaProductLine,
+} from './teaOptions'
 
 export interface TeaEntry {
   value: Choice
@@ -64,10 +72,23 @@ export function useTeaCart() {
     return list().find(([, entry]) => sameRecord(entry.value, record))
   }
 
-  /** A new entry of one unit for a choice no entry holds yet. */
-  function addEntry(record: Choice): void {
-    if (entryOf(record)) return
-    entries.value.set(guid(), { value: copyOf(record), children: [copyOf(record)], checked: true })
+  /**
+   * A new entry of one unit for a choice no entry holds yet; refused, with the message to show,
+   * while a mandatory group lacks a value or the product has no price.
+   */
+  function addEntry(record: Choice): string | null {
+    const missing = checkMandatory(record)
+    if (missing) return missing
+    // A line the checkout cannot price never goes in.
+    if (!isPriced(record)) return NO_PRICE
+    if (!entryOf(record)) {
+      entries.value.set(guid(), {
+        value: copyOf(record),
+        children: [copyOf(record)],
+        checked: true,
+      })
+    }
+    return null
   }
 
   function increase(record: Choice): void {
@@ -107,12 +128,16 @@ export function useTeaCart() {
     ),
   )
 
+  /** The checkout's lines of the ticked entries, in cart order. */
+  const basket = (): TeaProductLine[] =>
+    checkedEntries().map(([, e]) => teaProductLine(e.value, e.children.length))
+
   /** Hands the ticked entries to the checkout and opens it; true when it opened. */
   async function goToCheckout(
     propsData: Partial<PropsData> | Record<string, unknown>,
   ): Promise<boolean> {
-    const ticked = checkedEntries()
-    if (!ticked.length) return false
+    const product = basket()
+    if (!product.length) return false
     const restaurant = Object.fromEntries(
       PROPS_DATA_KEYS.map((key) => {
         const value = (propsData as Record<string, unknown>)[key]
@@ -121,7 +146,7 @@ export function useTeaCart() {
     )
     handToCheckout(OrderKind.food, {
       ...restaurant,
-      product: ticked.map(([, e]) => teaProductLine(e.value, e.children.length)),
+      product,
     })
     return (await navigateTo('/pages-order/confirmPayment')).ok
   }
@@ -130,6 +155,7 @@ export function useTeaCart() {
     entries,
     entryOf,
     addEntry,
+    basket,
     increase,
     decrease,
     goToCheckout,

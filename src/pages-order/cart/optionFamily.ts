@@ -13,3 +13,6 @@ export interface OptionFamily {
   /** The price the pop-up shows for one unit of the working record. */
   popupPrice(record: Choice): number
 }
+
+/** Said when a product comes without a price a line could be charged at. */
+export const NO_PRICE = '该餐品暂无价格'
