@@ -91,6 +91,11 @@ test('a burger set meal: fixed items, one drink and dessert chosen, the price ne
   expect(meal).not.toHaveProperty('details')
   expect(tart).toMatchObject({ productName: '葡式蛋挞', ticketAmount: 1 })
   expect(tart).not.toHaveProperty('productDetails')
+
+  // The menu stays below the checkout, its cart unchanged.
+  await page.goBack()
+  await app.expectTop(FoodMenu.ROUTE)
+  await expect(menu.cartTotal).toHaveText('￥45')
 })
 
 test('the coffee house adds the prices of the chosen cup and milk', async ({ page, standin }) => {
@@ -231,4 +236,8 @@ test('a tea waits for its mandatory choices, greys what 热 excludes and hands o
       userPrice: 14,
     }),
   ])
+
+  await page.goBack()
+  await app.expectTop(FoodMenu.ROUTE)
+  await expect(menu.cartCount).toHaveText('3')
 })
