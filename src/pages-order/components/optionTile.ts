@@ -14,4 +14,7 @@ export interface OptionBlockView {
   tiles: OptionTile[]
   fixed?: boolean
   pick?(index: number): void
+  /** Test hooks of the block and its tiles, where a menu keeps its own. */
+  testId?: string
+  tileTestId?: string
 }
