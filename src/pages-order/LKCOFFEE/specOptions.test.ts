@@ -212,6 +212,22 @@ describe('coffee baskets', () => {
       lines: [{ productDetails: [], unit: 19, label: '', amount: 1 }],
     },
     {
+      case: 'an empty group leaves a SKU that names it unmatched',
+      rule: 'LKCOFFEE' as const,
+      text: JSON.stringify({
+        ...JSON.parse(latteText('LKCOFFEE')),
+        details: {
+          specificationList: [{ id: 'TEMP', name: '温度', ingredientList: [] }],
+          skuInfoList: [
+            { code: 'A', valueList: [{ name: '温度', specName: '冰' }] },
+            { code: 'B', valueList: [] },
+          ],
+        },
+      }),
+      taps: ['add'],
+      lines: [{ productDetails: [{ skuCode: 'B' }], unit: 19, label: '', amount: 1 }],
+    },
+    {
       case: 'a detail without a price makes no line',
       rule: 'COD' as const,
       text: latteText('COD', {}, { userPrice: null }),

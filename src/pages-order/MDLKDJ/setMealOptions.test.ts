@@ -208,6 +208,23 @@ describe('set-meal baskets', () => {
       ],
     },
     {
+      case: 'an empty group and a group without items contribute nothing',
+      brand: starbucksCartBrand,
+      text: mealText(
+        {},
+        {
+          details: {
+            optionalList: [
+              { id: 'G9', name: '小料', skuInfoList: [] },
+              { id: 'G8', name: '杯型' },
+            ],
+          },
+        },
+      ),
+      taps: ['add'],
+      lines: [{ productDetails: [], unit: 36.5, label: '', amount: 1 }],
+    },
+    {
       case: 'a detail without a price makes no line',
       brand: mdlkdjCartBrand,
       text: mealText({}, { userPrice: '' }),

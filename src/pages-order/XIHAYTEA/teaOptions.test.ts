@@ -323,11 +323,26 @@ describe('tea baskets', () => {
         userPrice: 22,
       },
     },
+    {
+      case: 'an empty optional group is passed over',
+      text: teaText({}, [
+        { id: 6, name: '小料', mandatory: 0, multi: 1, valueList: [] },
+        { id: 7 },
+      ]),
+      line: { productDetails: [{ accessoriesId: '', skuId: '' }], detailsName: '', userPrice: 19 },
+    },
   ])('$case', ({ text, line: expected }) => {
     const popup = openTeaPopup(text)!
     const cart = useTeaCart()
     expect(cart.addEntry(popup.working)).toBeNull()
     expect(cart.basket()[0]).toMatchObject(expected)
+  })
+
+  it('an empty mandatory group refuses every entry with its name', () => {
+    const popup = openTeaPopup(
+      teaText({}, [{ id: 1, name: '甜度', mandatory: 1, multi: 0, valueList: [] }]),
+    )!
+    expect(useTeaCart().addEntry(popup.working)).toBe('请选择甜度')
   })
 
   it('a product without a price is refused rather than sent unpriced', () => {
