@@ -95,6 +95,86 @@ describe('the food world', () => {
     }
   })
 
+  /** Every detail of a chain's menu, parsed. */
+  async function detailsOf(brandEnum: string): Promise<Rec[]> {
+    const city = await beijing(brandEnum)
+    const restaurantId = `${brandEnum}-0001`
+    const menu = (await call(`${TAKE}/menu/query`, { brandEnum, cityId: city.id, restaurantId }))
+      .data as { categoryList: { productList: Rec[] }[] }
+    const details: Rec[] = []
+    for (const product of menu.categoryList.flatMap((c) => c.productList)) {
+      const answer = await call(`${TAKE}/menu/menuDetails`, {
+        brandEnum,
+        cityId: city.id,
+        restaurantId,
+        productId: product.productId,
+      })
+      details.push(JSON.parse(answer.data as string) as Rec)
+    }
+    return details
+  }
+
+  it.each([
+    ['KFC', 'optionalList', 'skuInfoList'],
+    ['MDL', 'optionalList', 'skuInfoList'],
+    ['STARBUCKS', 'optionalList', 'skuInfoList'],
+    ['LKCOFFEE', 'specificationList', 'ingredientList'],
+  ])('%s prices every item and every option value', async (brandEnum, groups, values) => {
+    const details = await detailsOf(brandEnum)
+    const withOptions = details.filter((d) => d.productChoose)
+    expect(withOptions.length).toBeGreaterThan(1)
+    for (const detail of details) expect(typeof detail.userPrice).toBe('number')
+    for (const detail of withOptions) {
+      const list = (detail.details as Rec)[groups] as Rec[]
+      expect(list.length).toBeGreaterThan(1)
+      for (const group of list) {
+        for (const value of group[values] as Rec[]) expect(typeof value.price).toBe('number')
+      }
+    }
+  })
+
+  it('the tea chain: mandatory sweetness and temperature, and 热 names only values that exist', async () => {
+    const details = await detailsOf('XIHAYTEA')
+    const teas = details.filter((d) => Array.isArray(d.details))
+    expect(teas.length).toBeGreaterThan(2)
+    expect(details.some((d) => !d.productChoose && d.details === undefined)).toBe(true)
+    for (const tea of teas) {
+      const groups = tea.details as Array<{
+        id: number
+        name: string
+        mandatory: number
+        valueList: Rec[]
+      }>
+      expect(groups.filter((g) => g.mandatory === 1).map((g) => g.name)).toEqual(['甜度', '温度'])
+      const hot = groups[1].valueList.find((v) => v.name === '热')!
+      for (const { id, valueList } of hot.exclusives as Array<{ id: unknown; valueList: Rec[] }>) {
+        const group = groups.find((g) => String(g.id) === String(id))!
+        for (const named of valueList) {
+          expect(group.valueList.some((v) => String(v.id) === String(named.id))).toBe(true)
+        }
+      }
+    }
+  })
+
+  it('a closed chain opens through the control switch and serves its menu', async () => {
+    await app.request('/__sandbox/state', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ foodOpen: { COD: true } }),
+    })
+    const details = await detailsOf('COD')
+    const latte = details.find((d) => d.productChoose)!
+    const [temp] = (latte.details as { specificationList: Array<{ ingredientList: Rec[] }> })
+      .specificationList
+    expect(temp.ingredientList.map((v) => v.checked)).toEqual(['1', '0'])
+    const refused = await app.request('/__sandbox/state', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ foodOpen: { NOPE: true } }),
+    })
+    expect(refused.status).toBe(400)
+  })
+
   it.each([
     ['116.40', '39.91', 200, '北京市'],
     ['120.16', '30.27', 200, '杭州市'],

@@ -65,10 +65,28 @@ export class FoodMenu {
     return this.items.filter({ hasText: name }).first()
   }
 
+  /** The option tile whose text starts with `text`, whole or before a "(" (price or count). */
   optionTile(text: string): Locator {
+    const name = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
     return this.options
-      .locator('[data-testid="spec-value"], [data-testid="accessory"]')
-      .filter({ hasText: new RegExp(`^${text}(\\(|$)`) })
+      .locator('[data-testid="spec-value"], [data-testid="accessory"], [data-testid="option-tile"]')
+      .filter({ hasText: new RegExp(`^${name}(\\(|$)`) })
+  }
+
+  /** The option block titled `title`. */
+  optionBlock(title: string): Locator {
+    return this.options.getByTestId('option-block').filter({
+      has: this.app.page.getByRole('heading', { name: title, exact: true }),
+    })
+  }
+
+  async addChoice(): Promise<void> {
+    await this.options.getByRole('button', { name: '加入购物车' }).tap()
+  }
+
+  async closeOptions(): Promise<void> {
+    await this.options.getByRole('button', { name: '关闭' }).tap()
+    await expect(this.options).toBeHidden()
   }
 
   async checkout(): Promise<void> {

@@ -58,6 +58,8 @@ export interface StatePatch {
   user?: UserPatch
   /** Accounts by phone. */
   users?: Record<string, UserPatch>
+  /** Food chains opened (true) or closed (false) for ordering, by `brandEnum`. */
+  foodOpen?: Record<string, boolean>
 }
 
 const withSlash = (path: string) => (path.startsWith('/') ? path : `/${path}`)
@@ -101,6 +103,11 @@ export function applyPatch(world: World, patch: StatePatch): void {
     const user = findUserByPhone(world, phone)
     if (!user) throw new StatePatchError(`no account for ${phone}`)
     patchUser(user, userPatch)
+  }
+  for (const [brandEnum, open] of Object.entries(patch.foodOpen ?? {})) {
+    const brand = world.food.brands.find((b) => b.brandEnum === brandEnum)
+    if (!brand) throw new StatePatchError(`no food chain ${brandEnum}`)
+    brand.open = open === true
   }
 }
 

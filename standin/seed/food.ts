@@ -4,6 +4,7 @@
  * the tea chain's option details, and the food orders members place.
  */
 import { pic } from '../envelope.ts'
+import { optionDetail } from './foodOptions.ts'
 
 /** A square drawn picture naming `label`, for item cards and rail entries. */
 function square(name: string, label: string): string {
@@ -296,6 +297,14 @@ const CHAINS: ChainPlan[] = [
         [
           ['满杯红柚', 16, true],
           ['烤黑糖波波牛乳', 17, true],
+          ['纯绿妍茶后', 12, true],
+        ],
+      ],
+      [
+        '烘焙',
+        [
+          ['芋泥麻薯欧包', 14],
+          ['芝士流心包', 12],
         ],
       ],
     ],
@@ -312,6 +321,14 @@ const CHAINS: ChainPlan[] = [
         [
           ['生椰拿铁', 9.9, true],
           ['美式', 8.9, true],
+          ['燕麦拿铁', 12.9, true],
+        ],
+      ],
+      [
+        '轻食',
+        [
+          ['黄油可颂', 9.9],
+          ['鸡肉芝士贝果', 13.9],
         ],
       ],
     ],
@@ -476,7 +493,7 @@ function plainDetail(item: FoodItemSeed): Record<string, unknown> {
     productName: item.productName,
     productImg: item.productImg,
     productDetailsImg: pic(`food/detail/${item.productId}`, item.productName),
-    productDescription: `<p>${item.productName}</p>`,
+    productDescription: `${item.productName}：门店现做。`,
     productChoose: item.productChoose,
     userPrice: item.settlePrice,
     productPrice: item.productPrice,
@@ -571,7 +588,9 @@ export function seedFood(now: number = Date.now()): FoodSeed {
       if (details.has(item.productId)) continue
       details.set(
         item.productId,
-        plan.brandEnum === 'NX' && item.productChoose ? nxDetail(item) : plainDetail(item),
+        plan.brandEnum === 'NX' && item.productChoose
+          ? nxDetail(item)
+          : (optionDetail(plan.brandEnum, item) ?? plainDetail(item)),
       )
     }
     return {
