@@ -13,7 +13,6 @@ import {
 } from '@/api/core'
 import { readAnswer } from '@/api/answer'
 import { add, multiply } from '@/common/decimal'
-import { timeText } from '@/common/format'
 import { isRecord, parseJson } from '@/common/json'
 import { readNumber } from '@/common/mould'
 import type { PageAnswer, PageRequest } from '@/common/usePagedList'
@@ -85,18 +84,17 @@ interface Loading {
 
 /**
  * Sends one page's call under the loading pop-up "加载中". A load that a newer one replaced
- * leaves the pop-up to it, unless nothing is loading any more.
+ * leaves the pop-up to it, unless nothing is loading any more. A failed call rejects, which
+ * the list takes as a page not accepted.
  */
-export async function sendLoading(
+export async function sendLoading<T>(
   list: Loading,
   request: PageRequest,
-  call: () => Promise<unknown>,
-): Promise<unknown> {
+  call: () => Promise<T>,
+): Promise<T> {
   shell.feedback.showLoading({ title: '加载中' })
   try {
     return await call()
-  } catch {
-    return null
   } finally {
     if (request.isCurrent() || !list.loading.value) shell.feedback.hideLoading()
   }
@@ -216,8 +214,9 @@ export interface FeedTab {
   dropPlaceholders?: boolean
 }
 
-const ranking = (rankType: (c: FeedChoice) => number) => (pageId: number, pageSize: number, c: FeedChoice) =>
-  getRankingListApi({ pageId, pageSize, rankType: rankType(c) })
+const ranking =
+  (rankType: (c: FeedChoice) => number) => (pageId: number, pageSize: number, c: FeedChoice) =>
+    getRankingListApi({ pageId, pageSize, rankType: rankType(c) })
 
 export const FEED_TABS: readonly FeedTab[] = [
   { label: '每日爆品', send: ranking(() => 11), at: 'data', total: 999 },
@@ -355,9 +354,7 @@ export function channelTag(code: unknown): string {
 
 /** The label of an order's status code, "" for another code. */
 export function statusLabel(code: unknown): string {
-  return (
-    ORDER_STATUSES.find((s) => s.value !== '' && String(s.value) === String(code))?.name ?? ''
-  )
+  return ORDER_STATUSES.find((s) => s.value !== '' && String(s.value) === String(code))?.name ?? ''
 }
 
 /** The amount of an order: `orderMoney` when set and not 0, else unit price × quantity. */
@@ -367,14 +364,4 @@ export function orderAmount(order: Row): string {
   const unit = readNumber(order.productMoney)
   const count = readNumber(order.orderNum)
   return unit === undefined || count === undefined ? '' : String(multiply(unit, count))
-}
-
-/**
- * A creation time as "YYYY-MM-DD HH:mm:ss" in local time. The field is milliseconds; a figure
- * below 10^11 (a moment of 1973 in milliseconds, of the year 5138 in seconds) is seconds.
- */
-export function orderTimeText(time: unknown): string {
-  const n = readNumber(time)
-  if (n === undefined) return ''
-  return timeText(Math.abs(n) < 1e11 ? n * 1000 : n, 'YYYY-MM-DD HH:mm:ss')
 }
