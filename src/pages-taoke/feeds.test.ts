@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { epochTimeText } from '@/common/format'
 import {
   feedPage,
@@ -85,12 +85,11 @@ it.each([
 })
 
 describe('times in UTC+8', () => {
-  const zone = process.env.TZ
   beforeAll(() => {
-    process.env.TZ = 'Asia/Shanghai'
+    vi.stubEnv('TZ', 'Asia/Shanghai')
   })
   afterAll(() => {
-    process.env.TZ = zone
+    vi.unstubAllEnvs()
   })
 
   it.each([
