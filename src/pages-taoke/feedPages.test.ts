@@ -239,7 +239,12 @@ describe('the Taobao home', () => {
 
   it('loads the 9.9 section, the feed with its ranking, and the app key for the banners', async () => {
     const kit = await openPage('pages-taoke/taobaoList', { others: 'stubs', answers })
-    expect(kit.paths().filter((p) => p.startsWith('/taoke')).sort()).toEqual([
+    expect(
+      kit
+        .paths()
+        .filter((p) => p.startsWith('/taoke'))
+        .sort(),
+    ).toEqual([
       '/taoke/getAppKey',
       '/taoke/getGoodList',
       '/taoke/getRankingList',
