@@ -169,3 +169,48 @@ test('aggregator orders by tab', async ({ page }) => {
   await orders.cards.first().tap()
   await app.expectTop(AggregatorOrders.ROUTE)
 })
+
+test('the older affiliate home: its feeds, paging only for "全部", platform choices that mark the tag', async ({
+  page,
+  standin,
+}) => {
+  const app = new ShellApp(page)
+  const home = new HomePage(app)
+  await home.open()
+  await home.entries.filter({ hasText: '领券' }).tap()
+  await app.expectTop('pages-taoke/index')
+  // The home page's own list asks the same feed; this page's asks carry `tmall` -1.
+  const asked = async () =>
+    (await standin.requests('/taoke/getGoodList'))
+      .map((r) => r.body as Record<string, unknown>)
+      .filter((body) => body.tmall === -1)
+  const cards = app.top.getByTestId('tb-card')
+  const tags = app.top.getByTestId('tb-card-tag')
+  // The feed's goods as the server gives them, those without a coupon too.
+  await expect(cards).toHaveCount(10)
+  await expect(cards.first().getByTestId('tb-card-coupon')).toHaveText('￥4.5')
+  await app.top.getByTestId('older-platform').filter({ hasText: '拼多多' }).tap()
+  await expect(tags).toHaveCount(0)
+  await expect(cards).toHaveCount(10)
+  await app.top.getByTestId('older-platform').filter({ hasText: '淘宝' }).tap()
+  await expect(tags).toHaveCount(10)
+
+  await app.top.getByTestId('older-feed').filter({ hasText: '咚咚抢' }).tap()
+  await expect(cards).toHaveCount(12)
+  await scrollToEnd(pageScroll(app))
+  await expect(cards).toHaveCount(12)
+  expect(await asked()).toHaveLength(1)
+
+  await app.top.getByTestId('older-feed').filter({ hasText: '全部' }).tap()
+  await expect(cards).toHaveCount(10)
+  await scrollToEnd(pageScroll(app))
+  await expect(cards).toHaveCount(20)
+  expect(await asked()).toEqual([
+    { pageNum: 1, pageSize: 10, tmall: -1 },
+    { pageNum: 1, pageSize: 10, tmall: -1 },
+    { pageNum: 2, pageSize: 10, tmall: -1 },
+  ])
+  await cards.nth(12).tap()
+  await app.expectTop(TaokeDetail.ROUTE)
+  expect(page.url()).toContain('type=tb')
+})
