@@ -302,3 +302,26 @@ describe('the Pinduoduo list', () => {
     expect(kit.sent('/taoke/pddGoods').map((b) => b.catId)).toEqual(['239', '3'])
   })
 })
+
+describe('the older affiliate home', () => {
+  it('a refused "全部" shows its text; a refused flash sale keeps the goods silently', async () => {
+    const kit = await openPage('pages-taoke/index', {
+      others: 'stubs',
+      answers: {
+        '/taoke/getGoodList': relayed({ list: taobao(3), totalNum: 30 }),
+        '/taoke/ddqGoodsList': refused('活动未开始'),
+        '/taoke/superDiscountGoods': relayed({ list: taobao(1, 40) }),
+      },
+    })
+    expect(kit.findAll('[data-testid="tb-card"]')).toHaveLength(3)
+    await kit.tap('咚咚抢')
+    expect(kit.findAll('[data-testid="tb-card"]')).toHaveLength(3)
+    expect(kit.toasts()).toEqual([])
+    await kit.tap('折上折')
+    expect(kit.findAll('[data-testid="tb-card"]')).toHaveLength(1)
+    kit.answers['/taoke/getGoodList'] = refused('服务繁忙')
+    await kit.tap('全部')
+    expect(kit.toasts()).toEqual(['服务繁忙'])
+    expect(kit.findAll('[data-testid="tb-card"]')).toHaveLength(1)
+  })
+})
