@@ -209,7 +209,7 @@ describe('the affiliate stand-in', () => {
   })
 
   it.each<[string, Rec, number]>([
-    ['all', { orderChannel: '', orderStatus: '' }, 18],
+    ['all', { orderChannel: '', orderStatus: '' }, 20],
     ['JD', { orderChannel: 2, orderStatus: '' }, 4],
     ['settled Taobao', { orderChannel: 1, orderStatus: 8 }, 1],
     ['one number', { orderNo: 'TK202612011000' }, 1],
@@ -218,6 +218,24 @@ describe('the affiliate stand-in', () => {
     const answer = await as('POST', '/taoke/queryOrder', { pageNum: 1, pageSize: 10, ...filter })
     expect(answer.total).toBe(total)
   })
+
+  it.each<[number, number, number]>([
+    [0, 3, 3],
+    [1, 12, 10],
+    [4, 1, 1],
+  ])(
+    'answers the aggregator orders of status %i: %i in all, %i on the first page',
+    async (status, total, shown) => {
+      const { as } = await member()
+      const answer = await as('POST', '/system/order/getJutwitterOrder', {
+        status,
+        pageNum: 1,
+        pageSize: 10,
+      })
+      expect(answer.total).toBe(total)
+      expect(answer.data).toHaveLength(shown)
+    },
+  )
 
   it.each<[string, Rec, (data: Rec) => unknown]>([
     ['/taoke/getPrivilegeLink', { goodsId: 'tb-620000' }, (d) => (d.data as Rec).shortUrl],

@@ -52,6 +52,8 @@ const ICONS: Record<string, string> = {
   tb: 'brand-taobao',
   jd: 'shopping-cart',
   pdd: 'shopping-bag-discount',
+  'taoke-home': 'discount',
+  jutuike: 'receipt-2',
   'free-trip': 'tent',
   'quality-trip': 'crown',
   'yunnan-trip': 'mountain',
@@ -215,6 +217,18 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   ...inColour('#e02020', {
     hexiao_logo: 'rosette-discount-check',
   }),
+  // the affiliate pages' section and platform icons
+  ...inColour('#ff2750', {
+    brand: 'award',
+    jd99: 'truck-delivery',
+    tb99a: 'ticket',
+    tb99b: 'truck-delivery',
+    tkPdd: 'shopping-bag',
+    tkJd: 'diamond',
+    tkTb: 'brand-taobao',
+    tkVip: 'award',
+    tkDou: 'brand-tiktok',
+  }),
   ...inColour('#f7b733', {
     vip: 'crown',
     yongjin: 'coin',
@@ -268,6 +282,19 @@ const PATH_ICONS: Record<string, [string, string]> = {
 const STATIC_BANNERS: Record<string, [string, number, number]> = {
   PayAtTheStore: ['到店付款  扫码买单', 690, 174],
   getCouponsed: ['已领取', 110, 110],
+  // the affiliate homes' header and banners
+  newIndexTitle: ['淘客购物省 领券再下单', 560, 120],
+  indexHead: ['领券购物 省钱又省心', 750, 120],
+  pddBanner: ['拼多多 百亿补贴 拼着买更省', 702, 200],
+  tbBanner: ['淘宝 好券', 220, 150],
+  jdBanner: ['京东 秒杀', 220, 150],
+  mtBanner: ['美团 神券', 220, 150],
+  大牌好货: ['大牌好货', 220, 110],
+  更多优惠: ['更多优惠', 220, 110],
+  福利专区: ['福利专区', 220, 110],
+  跟着买就对了: ['跟着买就对了', 220, 110],
+  隐藏神卷: ['隐藏神卷', 220, 110],
+  '一起买 更划算': ['一起买 更划算', 220, 110],
 }
 
 /** The notice pop-up's bands: flat colours. */

@@ -365,6 +365,18 @@ export function affiliateRoutes(api: Hono<StandinEnv>, st: Standin): void {
     return c.json(ok(page, rows.length))
   })
 
+  // The aggregator's orders: the first page of one status, the list itself in `data`.
+  api.post('/system/order/getJutwitterOrder', async (c) => {
+    const member = memberOf(st, c)
+    if (member instanceof Response) return member
+    const b = await bodyOf(c)
+    const rows = goods().jutuike.filter(
+      (o) => o.userId === member.userId && asText(o.status) === asText(b.status),
+    )
+    const page = pageOf(rows, b.pageNum, b.pageSize).map(({ userId: _user, status: _s, ...o }) => o)
+    return c.json(ok(page, rows.length))
+  })
+
   api.post('/system/discount/addDiscount', async (c) => {
     const member = memberOf(st, c)
     if (member instanceof Response) return member

@@ -54,6 +54,8 @@ export interface AffiliateSeed {
   pddCategories: { id: number; name: string }[]
   /** The members' affiliate orders over the five platforms, by user id. */
   orders: (Record<string, unknown> & { userId: number })[]
+  /** The members' orders of the affiliate aggregator, by user id and status 0 to 4. */
+  jutuike: (Record<string, unknown> & { userId: number; status: number })[]
   /** Members whose Pinduoduo promotion identity is filed; the others are sent to authorise. */
   pddFiled: number[]
   /** Coupons members took for points, oldest first. */
@@ -97,13 +99,18 @@ const PDD_CATEGORIES = [
   '箱包',
 ]
 
-/** Order channels: 1 淘宝, 2 京东, 3 拼多多, 4 美团, 5 唯品会; states 1 付款, 8 结算, 5 失效, 9 维权. */
+/** Order channels: 1 淘宝, 2 京东, 3 拼多多, 4 美团, 5 唯品会; states 1 已付款, 8 已收货, 5 已结算, 9 已失效. */
 const ORDER_STATES = [1, 8, 5, 9]
 
+/**
+ * Twenty orders, one of every channel and state; every sixth order has no paid amount yet (left
+ * out, or 0) and is shown at its unit price times its quantity.
+ */
 function seedOrders(now: number): AffiliateSeed['orders'] {
-  return Array.from({ length: 18 }, (_, i) => {
+  return Array.from({ length: 20 }, (_, i) => {
     const channel = (i % 5) + 1
     const productMoney = round2(39.9 + i * 7)
+    const paid = i % 6 === 2 ? {} : i % 6 === 5 ? { orderMoney: 0 } : null
     return {
       userId: 10001,
       orderNo: `TK${20261201 + i}${String(1000 + i)}`,
@@ -115,10 +122,43 @@ function seedOrders(now: number): AffiliateSeed['orders'] {
       orderDescribe: `预估返利 ￥${round2(productMoney * 0.05).toFixed(2)}`,
       productMoney,
       orderNum: 1 + (i % 2),
-      orderMoney: round2(productMoney * (1 + (i % 2))),
+      ...(paid ?? { orderMoney: round2(productMoney * (1 + (i % 2)) - 2) }),
       orderCreateDate: now - (i + 1) * 86_400_000,
     }
   })
+}
+
+/** Aggregator activities: the campaign that brought the order and the good bought. */
+const CAMPAIGNS: [act: string, title: string][] = [
+  ['外卖红包天天领', '美团外卖 满30减12 午餐套餐'],
+  ['电影票特惠', '影城通兑券 2D/3D 单人观影'],
+  ['打车立减', '滴滴快车 8元立减券'],
+  ['话费充值优惠', '全国三网话费 100元快充'],
+  ['饿了么会员日', '饿了么 超级会员月卡'],
+]
+
+/** The members' aggregator orders: the five states, twelve paid ones for a full first page. */
+function seedJutuike(now: number): AffiliateSeed['jutuike'] {
+  const counts = [3, 12, 2, 4, 1]
+  let n = 0
+  return counts.flatMap((count, status) =>
+    Array.from({ length: count }, () => {
+      const i = n++
+      const [actName, orderTitle] = CAMPAIGNS[i % CAMPAIGNS.length]
+      const orderPrice = round2(19.9 + i * 3.5)
+      return {
+        userId: 10001,
+        status,
+        orderId: 7000 + i,
+        orderSn: `JTK${20261120 + i}${String(5000 + i)}`,
+        actName,
+        orderTitle,
+        orderPrice,
+        payPrice: round2(orderPrice - 2),
+        createTime: now - (i + 1) * 3 * 3600_000,
+      }
+    }),
+  )
 }
 
 export function seedAffiliate(now: number): AffiliateSeed {
@@ -131,6 +171,8 @@ export function seedAffiliate(now: number): AffiliateSeed {
       return {
         id: 31000001 + i,
         goodsId: `tb-${620000 + i}`,
+        // The full title of the listing; `dtitle` is its short form.
+        title: `${title(i)} ${shop(i)}正品`,
         dtitle: title(i),
         mainPic: pic(`taoke/tb-${i + 1}`, label(i)),
         couponPrice,
@@ -180,6 +222,7 @@ export function seedAffiliate(now: number): AffiliateSeed {
     }),
     pddCategories: PDD_CATEGORIES.map((name, i) => ({ id: i === 9 ? 239 : 1 + i * 3, name })),
     orders: seedOrders(now),
+    jutuike: seedJutuike(now),
     pddFiled: [10001],
     coupons: [],
     meituan: index.map((i) => {

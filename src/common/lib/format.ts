@@ -29,3 +29,14 @@ export function dateTimeText(value: unknown): string {
 export function dateText(value: unknown): string {
   return timeText(value, 'YYYY-MM-DD')
 }
+
+/**
+ * A moment as "YYYY-MM-DD HH:mm:ss" in local time from a figure of milliseconds; a figure below
+ * 10^11 (a moment of 1973 in milliseconds, of the year 5138 in seconds) is taken as seconds,
+ * as some relayed platforms send them. No figure gives "".
+ */
+export function epochTimeText(value: unknown): string {
+  const n = figureOf(value)
+  if (n === undefined) return ''
+  return timeText(Math.abs(n) < 1e11 ? n * 1000 : n, 'YYYY-MM-DD HH:mm:ss')
+}
