@@ -46,6 +46,17 @@ const COMPOSED: Record<string, string[]> = {
     'backNo',
     ...[1, 2, 3, 4, 5, 6].map((n) => `back${n}`),
   ].map((name) => `/static/pages-movie-ticket/${name}.png`),
+  '`/static/pages-taoke/${icon.file}.png`': ['tkPdd', 'tkJd', 'tkTb', 'tkVip', 'tkDou'].map(
+    (file) => `/static/pages-taoke/${file}.png`,
+  ),
+  '`/static/pages-taoke/${encodeURIComponent(b.picture)}.png`': [
+    '大牌好货',
+    '更多优惠',
+    '福利专区',
+    '跟着买就对了',
+    '隐藏神卷',
+    '一起买 更划算',
+  ].map((picture) => `/static/pages-taoke/${encodeURIComponent(picture)}.png`),
   '`/static/pages-order/logo/${brandEnum}.jpg`': [
     'KFC',
     'MDL',

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { epochTimeText } from '@/common/format'
+import { epochTimeText } from '@/common/lib/format'
 import {
   feedPage,
   FEED_TABS,

@@ -3,6 +3,7 @@
  * in the relayed answer, how each platform's goods become cards, the JD price-sort cycle, and
  * the order filters with their totals. The server relays most answers as JSON text in `data`.
  */
+import { numberOf } from '@/common/lib/utils'
 import {
   getddqGoodsListApi,
   getHalfPriceApi,
@@ -12,10 +13,9 @@ import {
   getSuperDiscountGoodsApi,
 } from '@/api/core'
 import { readAnswer } from '@/api/answer'
-import { add, multiply } from '@/common/decimal'
-import { isRecord, parseJson } from '@/common/json'
-import { readNumber } from '@/common/mould'
-import type { PageAnswer, PageRequest } from '@/common/usePagedList'
+import { add, multiply } from '@/common/lib/decimal'
+import { isRecord, parseJson } from '@/common/lib/json'
+import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
 import type { taokeGoodsItem } from '@/components/taoke/platforms'
 import { shell } from '@/shell'
 
@@ -31,7 +31,7 @@ function first(list: unknown): unknown {
 }
 
 function positive(v: unknown): boolean {
-  const n = readNumber(v)
+  const n = numberOf(v)
   return n !== undefined && n > 0
 }
 
@@ -74,7 +74,7 @@ export function readRelayed(answer: unknown, at: ListAt, ignoreCode = false): Re
 
 /** A count inside the platform's `data` (`totalNum`, `totalCount`), when it is a number. */
 export function countOf(reading: Reading, field: string): number | undefined {
-  return reading.kind === 'page' ? readNumber(reading.platform?.[field]) : undefined
+  return reading.kind === 'page' ? numberOf(reading.platform?.[field]) : undefined
 }
 
 /** Anything a list shows its loading pop-up for: the list's own `loading` flag. */
@@ -140,7 +140,7 @@ export function jdSelectedCard(keepZero: boolean) {
   return (row: Row): taokeGoodsItem | null => {
     const coupon = first(isRecord(row.purchasePriceInfo) ? row.purchasePriceInfo.couponList : [])
     const discount = isRecord(coupon) ? coupon.discount : undefined
-    if (keepZero ? readNumber(discount) === undefined : !positive(discount)) return null
+    if (keepZero ? numberOf(discount) === undefined : !positive(discount)) return null
     const image = first(isRecord(row.imageInfo) ? row.imageInfo.imageList : [])
     const price = isRecord(row.priceInfo) ? row.priceInfo : {}
     return {
@@ -184,8 +184,8 @@ export function jdSearchCard(row: Row): taokeGoodsItem | null {
 /** A Pinduoduo good with a coupon; the price before the coupon with two decimals. */
 export function pddCard(row: Row): taokeGoodsItem | null {
   if (!positive(row.couponDiscount)) return null
-  const price = readNumber(row.minGroupPrice)
-  const coupon = readNumber(row.couponDiscount) ?? 0
+  const price = numberOf(row.minGroupPrice)
+  const coupon = numberOf(row.couponDiscount) ?? 0
   return {
     id: value(row.goodsSign),
     name: value(row.goodsName),
@@ -359,9 +359,9 @@ export function statusLabel(code: unknown): string {
 
 /** The amount of an order: `orderMoney` when set and not 0, else unit price × quantity. */
 export function orderAmount(order: Row): string {
-  const paid = readNumber(order.orderMoney)
+  const paid = numberOf(order.orderMoney)
   if (paid !== undefined && paid !== 0) return String(paid)
-  const unit = readNumber(order.productMoney)
-  const count = readNumber(order.orderNum)
+  const unit = numberOf(order.productMoney)
+  const count = numberOf(order.orderNum)
   return unit === undefined || count === undefined ? '' : String(multiply(unit, count))
 }

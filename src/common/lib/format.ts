@@ -1,5 +1,6 @@
 /** Display forms of server figures and times. */
 import dayjs from 'dayjs'
+import { numberOf } from './utils'
 
 const grouping = new Intl.NumberFormat('en-US')
 
@@ -36,7 +37,7 @@ export function dateText(value: unknown): string {
  * as some relayed platforms send them. No figure gives "".
  */
 export function epochTimeText(value: unknown): string {
-  const n = figureOf(value)
+  const n = numberOf(value)
   if (n === undefined) return ''
   return timeText(Math.abs(n) < 1e11 ? n * 1000 : n, 'YYYY-MM-DD HH:mm:ss')
 }
