@@ -4,7 +4,7 @@
  * quantity and the province, and the member's orders with their logistics traces.
  */
 import type { Hono } from 'hono'
-import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
+import { bodyOf, memberOf, type Standin, type StandinContext, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, positiveInt, refuse } from '../envelope.ts'
 import { WHOLESALE_ROOT_ID, type WholesaleGood } from '../seed/wholesale.ts'
 
@@ -138,7 +138,7 @@ export function alibabaRoutes(api: Hono<StandinEnv>, st: Standin): void {
     return c.json(ok(page, rows.length))
   })
 
-  const orderOf = async (c: Parameters<Parameters<typeof api.post>[1]>[0]) => {
+  const orderOf = async (c: StandinContext) => {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const b = await bodyOf(c)
