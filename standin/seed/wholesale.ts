@@ -109,70 +109,70 @@ const TREE: [number, string, [number, string, [number, string][]][]][] = [
   ],
 ]
 
-/** Five goods per leaf: title, English key for the picture, base price in fen, SKU values. */
-const GOODS: Record<number, [string, string, number][]> = {
+/** Five goods per leaf: title, key of its pictures, base price in fen, the name its pictures show. */
+const GOODS: Record<number, [string, string, number, string][]> = {
   10310101: [
-    ['景德镇青花瓷功夫茶具套装 一壶六杯', 'tea-set-blue', 8900],
-    ['汝窑开片茶杯 主人杯 单只礼盒装', 'ru-cup', 2600],
-    ['玻璃耐热泡茶壶 600ml 带滤网', 'glass-teapot', 3500],
-    ['竹制茶盘 家用排水式茶台', 'bamboo-tray', 12800],
-    ['紫砂公道杯 分茶器 220ml', 'clay-pitcher', 4200],
+    ['景德镇青花瓷功夫茶具套装 一壶六杯', 'tea-set-blue', 8900, '青花茶具'],
+    ['汝窑开片茶杯 主人杯 单只礼盒装', 'ru-cup', 2600, '汝窑茶杯'],
+    ['玻璃耐热泡茶壶 600ml 带滤网', 'glass-teapot', 3500, '玻璃茶壶'],
+    ['竹制茶盘 家用排水式茶台', 'bamboo-tray', 12800, '竹茶盘'],
+    ['紫砂公道杯 分茶器 220ml', 'clay-pitcher', 4200, '公道杯'],
   ],
   10310102: [
-    ['304不锈钢保温杯 500ml 商务款', 'vacuum-cup', 3900],
-    ['双层玻璃杯 带盖泡茶杯 380ml', 'double-glass', 1990],
-    ['陶瓷马克杯 北欧简约 带勺', 'mug-nordic', 1500],
-    ['儿童吸管水杯 防漏 450ml', 'kids-bottle', 2200],
-    ['运动大容量水壶 2L 刻度款', 'sport-bottle', 2800],
+    ['304不锈钢保温杯 500ml 商务款', 'vacuum-cup', 3900, '保温杯'],
+    ['双层玻璃杯 带盖泡茶杯 380ml', 'double-glass', 1990, '玻璃杯'],
+    ['陶瓷马克杯 北欧简约 带勺', 'mug-nordic', 1500, '马克杯'],
+    ['儿童吸管水杯 防漏 450ml', 'kids-bottle', 2200, '儿童水杯'],
+    ['运动大容量水壶 2L 刻度款', 'sport-bottle', 2800, '运动水壶'],
   ],
   10310201: [
-    ['透明抽屉式收纳盒 三层', 'drawer-box', 4600],
-    ['布艺衣物收纳箱 可折叠 66L', 'fabric-box', 2900],
-    ['桌面化妆品收纳架 旋转款', 'makeup-rack', 3300],
-    ['冰箱保鲜收纳盒 六件套', 'fridge-box', 3800],
-    ['真空压缩收纳袋 十件装', 'vacuum-bag', 2500],
+    ['透明抽屉式收纳盒 三层', 'drawer-box', 4600, '收纳盒'],
+    ['布艺衣物收纳箱 可折叠 66L', 'fabric-box', 2900, '收纳箱'],
+    ['桌面化妆品收纳架 旋转款', 'makeup-rack', 3300, '化妆架'],
+    ['冰箱保鲜收纳盒 六件套', 'fridge-box', 3800, '保鲜盒'],
+    ['真空压缩收纳袋 十件装', 'vacuum-bag', 2500, '压缩袋'],
   ],
   10320101: [
-    ['西湖龙井 明前特级 250g 罐装', 'longjing', 16800],
-    ['黄山毛峰 雨前一级 200g', 'maofeng', 9800],
-    ['碧螺春 高山嫩芽 100g', 'biluochun', 8800],
-    ['信阳毛尖 新茶 250g 袋装', 'maojian', 6800],
-    ['安吉白茶 珍稀 125g 礼盒', 'anji-white', 12800],
+    ['西湖龙井 明前特级 250g 罐装', 'longjing', 16800, '西湖龙井'],
+    ['黄山毛峰 雨前一级 200g', 'maofeng', 9800, '黄山毛峰'],
+    ['碧螺春 高山嫩芽 100g', 'biluochun', 8800, '碧螺春'],
+    ['信阳毛尖 新茶 250g 袋装', 'maojian', 6800, '信阳毛尖'],
+    ['安吉白茶 珍稀 125g 礼盒', 'anji-white', 12800, '安吉白茶'],
   ],
   10320102: [
-    ['正山小种 武夷红茶 250g', 'lapsang', 7800],
-    ['祁门红茶 工夫一级 200g', 'keemun', 8600],
-    ['滇红金芽 云南凤庆 100g', 'dianhong', 9600],
-    ['金骏眉 蜜香型 罐装 150g', 'jinjunmei', 15800],
-    ['英德红茶 英红九号 250g', 'yinghong', 6900],
+    ['正山小种 武夷红茶 250g', 'lapsang', 7800, '正山小种'],
+    ['祁门红茶 工夫一级 200g', 'keemun', 8600, '祁门红茶'],
+    ['滇红金芽 云南凤庆 100g', 'dianhong', 9600, '滇红金芽'],
+    ['金骏眉 蜜香型 罐装 150g', 'jinjunmei', 15800, '金骏眉'],
+    ['英德红茶 英红九号 250g', 'yinghong', 6900, '英德红茶'],
   ],
   10320201: [
-    ['每日坚果 混合果仁 30袋装', 'daily-nuts', 8900],
-    ['临安山核桃仁 手剥 500g', 'hickory', 6600],
-    ['原味夏威夷果 奶油味 500g', 'macadamia', 4900],
-    ['新疆薄皮核桃 2.5kg 箱装', 'walnut', 5900],
-    ['盐焗腰果 越南大颗粒 500g', 'cashew', 5500],
+    ['每日坚果 混合果仁 30袋装', 'daily-nuts', 8900, '每日坚果'],
+    ['临安山核桃仁 手剥 500g', 'hickory', 6600, '山核桃'],
+    ['原味夏威夷果 奶油味 500g', 'macadamia', 4900, '夏威夷果'],
+    ['新疆薄皮核桃 2.5kg 箱装', 'walnut', 5900, '薄皮核桃'],
+    ['盐焗腰果 越南大颗粒 500g', 'cashew', 5500, '腰果'],
   ],
   10330101: [
-    ['法式碎花连衣裙 夏季收腰', 'floral-dress', 8900],
-    ['雪纺长裙 V领 气质款', 'chiffon-dress', 9900],
-    ['针织背心裙 秋冬内搭', 'knit-dress', 6900],
-    ['衬衫式连衣裙 纯棉 系带', 'shirt-dress', 7900],
-    ['吊带连衣裙 缎面 小黑裙', 'slip-dress', 10900],
+    ['法式碎花连衣裙 夏季收腰', 'floral-dress', 8900, '碎花裙'],
+    ['雪纺长裙 V领 气质款', 'chiffon-dress', 9900, '雪纺长裙'],
+    ['针织背心裙 秋冬内搭', 'knit-dress', 6900, '针织裙'],
+    ['衬衫式连衣裙 纯棉 系带', 'shirt-dress', 7900, '衬衫裙'],
+    ['吊带连衣裙 缎面 小黑裙', 'slip-dress', 10900, '吊带裙'],
   ],
   10330201: [
-    ['商务双肩包 15.6寸电脑包 防泼水', 'laptop-pack', 8900],
-    ['学生书包 大容量 减负护脊', 'school-pack', 6900],
-    ['户外登山包 40L 轻量', 'hiking-pack', 12900],
-    ['帆布双肩包 复古 休闲', 'canvas-pack', 4900],
-    ['旅行收纳背包 可扩容 防盗', 'travel-pack', 9900],
+    ['商务双肩包 15.6寸电脑包 防泼水', 'laptop-pack', 8900, '电脑包'],
+    ['学生书包 大容量 减负护脊', 'school-pack', 6900, '书包'],
+    ['户外登山包 40L 轻量', 'hiking-pack', 12900, '登山包'],
+    ['帆布双肩包 复古 休闲', 'canvas-pack', 4900, '帆布包'],
+    ['旅行收纳背包 可扩容 防盗', 'travel-pack', 9900, '旅行背包'],
   ],
   10330202: [
-    ['铝框拉杆箱 20寸 登机箱', 'alu-case', 29900],
-    ['PC万向轮行李箱 24寸', 'pc-case', 19900],
-    ['磨砂旅行箱 28寸 大容量', 'matte-case', 25900],
-    ['儿童卡通拉杆箱 18寸', 'kids-case', 15900],
-    ['复古皮质行李箱 22寸', 'retro-case', 35900],
+    ['铝框拉杆箱 20寸 登机箱', 'alu-case', 29900, '铝框箱'],
+    ['PC万向轮行李箱 24寸', 'pc-case', 19900, '行李箱'],
+    ['磨砂旅行箱 28寸 大容量', 'matte-case', 25900, '旅行箱'],
+    ['儿童卡通拉杆箱 18寸', 'kids-case', 15900, '儿童拉杆箱'],
+    ['复古皮质行李箱 22寸', 'retro-case', 35900, '复古皮箱'],
   ],
 }
 
@@ -196,7 +196,7 @@ function categoriesOf(): WholesaleCategory[] {
   return list
 }
 
-function skusFor(top: number, key: string, title: string, base: number, n: number): Row[] {
+function skusFor(top: number, key: string, label: string, base: number, n: number): Row[] {
   const values = SKU_VALUES[top] ?? ['标准']
   return values.map((value, i) => ({
     specId: `${key}-${i + 1}`,
@@ -205,7 +205,7 @@ function skusFor(top: number, key: string, title: string, base: number, n: numbe
     attributes: [
       {
         attributeValue: value,
-        skuImageUrl: rel(`${key}-sku-${i + 1}`, `${title.split(' ')[0]} ${value}`),
+        skuImageUrl: rel(`${key}-sku-${i + 1}`, value),
       },
       ...(top === 1033 ? [{ attributeValue: i === 0 ? '均码' : 'L' }] : []),
     ],
@@ -215,10 +215,10 @@ function skusFor(top: number, key: string, title: string, base: number, n: numbe
   }))
 }
 
-function descriptionOf(key: string, title: string): string {
+function descriptionOf(key: string, title: string, label: string): string {
   const picture = (n: number) =>
     demoUrl(
-      `${WHOLESALE_PICTURE_PREFIX}img/desc/${key}-${n}.png?label=${encodeURIComponent(title.split(' ')[0])}`,
+      `${WHOLESALE_PICTURE_PREFIX}img/desc/${key}-${n}.png?label=${encodeURIComponent(label)}`,
     )
   return (
     `<p style="width:750px;font-size:14px;">${title}，源头工厂直供，支持批量采购。</p><br/>` +
@@ -236,11 +236,11 @@ function goodsOf(categories: WholesaleCategory[]): WholesaleGood[] {
     const leaf = Number(leafText)
     const mid = parentOf.get(leaf) ?? 0
     const top = parentOf.get(mid) ?? 0
-    for (const [title, key, base] of rows) {
+    for (const [title, key, base, label] of rows) {
       n += 1
       const itemId = 610000000000 + n * 137
       const noSkus = key === 'longjing'
-      const skus = noSkus ? [] : skusFor(top, key, title, base, n)
+      const skus = noSkus ? [] : skusFor(top, key, label, base, n)
       const prices = noSkus ? [base] : skus.map((s) => Number(s.price))
       const min = Math.min(...prices)
       const max = Math.max(...prices)
@@ -249,7 +249,7 @@ function goodsOf(categories: WholesaleCategory[]): WholesaleGood[] {
         categoryId: leaf,
         path: [top, mid, leaf],
         title,
-        imgUrl: WHOLESALE_PICTURE_PREFIX + rel(key, title.split(' ')[0]),
+        imgUrl: WHOLESALE_PICTURE_PREFIX + rel(key, label),
         // A few rows name one bound only, as the supplier does for goods priced on request.
         ...(n % 11 === 4 ? {} : { minPrice: min }),
         ...(n % 11 === 7 ? {} : { maxPrice: max }),
@@ -258,9 +258,9 @@ function goodsOf(categories: WholesaleCategory[]): WholesaleGood[] {
         productInfo: {
           productID: itemId,
           subject: title,
-          description: descriptionOf(key, title),
+          description: descriptionOf(key, title, label),
           image: {
-            images: [1, 2, 3].map((i) => rel(`${key}-${i}`, `${title.split(' ')[0]} ${i}`)),
+            images: [1, 2, 3].map((i) => rel(`${key}-${i}`, label)),
           },
           skuInfos: skus,
           saleInfo: noSkus ? {} : { minOrderQuantity: 2 + (n % 4) },
