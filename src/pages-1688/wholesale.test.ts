@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   addressParamOf,
+  categoryLevelOf,
   addressTextOf,
   cargoParamList,
   goodsCardDrawn,
@@ -45,6 +46,20 @@ describe('category tree', () => {
       { id: 1, name: '家居百货', indexData: [1], children: [] },
       { id: 2, name: '茶叶', indexData: [2], isLeaf: true },
     ])
+  })
+
+  it.each([
+    ['succes false', { succes: false, categoryInfo: [{ categoryID: 1, childCategorys: [] }] }],
+    ['an empty categoryInfo', { succes: true, categoryInfo: [] }],
+    ['no level id', { succes: true, categoryInfo: [{ childCategorys: [] }] }],
+    ['no data', null],
+  ])('a level answer with %s is not accepted', (_, data) => {
+    expect(categoryLevelOf(data)).toBeNull()
+  })
+
+  it('reads an accepted level', () => {
+    const data = { succes: true, categoryInfo: [{ categoryID: 7, childCategorys: [{ id: 8 }] }] }
+    expect(categoryLevelOf(data)).toEqual({ id: 7, children: [{ id: 8 }] })
   })
 
   it('grows a node along its path, two levels down', () => {
