@@ -145,3 +145,99 @@ test('orders show their states, and the detail its traces newest first', async (
   await expect(w.top.getByTestId('balance')).toContainText('抵扣￥364')
   await expect(w.top.getByTestId('paid')).toHaveText('实付款¥0')
 })
+
+test('bad answers: a refused tree, a list without rows and a description with scripts', async ({
+  page,
+  standin,
+}) => {
+  await standin.scenario({
+    path: '/alibaba/getCategoryList',
+    answer: { envelope: { data: { succes: false, categoryInfo: [] } } },
+  })
+  const w = new WholesalePages(page)
+  const dialogs: string[] = []
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message())
+    void dialog.dismiss()
+  })
+  await w.app.openTop(WHOLESALE_ROUTES.home)
+  // No tree, so no goods until a search.
+  await expect(w.top.getByTestId('empty-picture')).toBeVisible()
+  expect(await standin.requests('/alibaba/getPageListParam')).toHaveLength(0)
+  await standin.scenario({
+    path: '/alibaba/getPageListParam',
+    answer: { envelope: { data: { pageInfo: { totalRecords: 3 } } } },
+  })
+  await w.top.getByTestId('search-input').press('Enter')
+  await expect(w.top.getByTestId('empty-picture')).toBeVisible()
+  await w.top.getByTestId('search-input').press('Enter')
+  await expect(w.cards).toHaveCount(20)
+
+  const good = {
+    productInfo: {
+      productID: 610000002192,
+      subject: '西湖龙井 明前特级 250g 罐装',
+      description:
+        '<p>好茶具</p><img src="x" onerror="window.__hit=1;alert(1)"><script>window.__hit=2</script>' +
+        '<a href="javascript:alert(3)">详情</a><iframe src="https://example.com"></iframe>',
+      image: { images: ['img/ibank/longjing-1.png?label=西湖龙井'] },
+      skuInfos: [],
+    },
+    tagInfoList: [],
+  }
+  await standin.scenario({
+    path: '/alibaba/getProductDetailList',
+    times: 'always',
+    answer: { envelope: { data: { result: { result: [good] } } } },
+  })
+  await w.app.open(`/${WHOLESALE_ROUTES.details}?itemId=610000002192`)
+  await w.app.expectTop(WHOLESALE_ROUTES.details)
+  const text = w.top.locator('.rich-text')
+  await expect(text).toContainText('好茶具')
+  await expect(text).toContainText('详情')
+  await expect(text.locator('script, iframe, [onerror], a[href]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
+  expect(dialogs).toEqual([])
+
+  // A product without SKUs previews at once, with an order line that names none.
+  await w.top.getByTestId('open-choice').click()
+  await expect(w.price).toBeVisible()
+  const previews = await standin.requests('/alibaba/CreateOrderPreview')
+  expect(previews.at(-1)?.body).toMatchObject({
+    cargoParamList: [{ offerId: 610000002192, quantity: 1 }],
+  })
+  expect(JSON.stringify(previews.at(-1)?.body)).not.toContain('specId')
+})
+
+test('a return from the checkout previews again for the reset quantity', async ({ page }) => {
+  const w = new WholesalePages(page)
+  await w.app.openTop(WHOLESALE_ROUTES.home)
+  await w.cards.filter({ hasText: '汝窑开片茶杯' }).click()
+  await w.app.expectTop(WHOLESALE_ROUTES.details)
+  await w.top.getByTestId('open-choice').click()
+  const quantity = w.popup.locator('.van-stepper__input')
+  await quantity.fill('999')
+  await quantity.blur()
+  // The first option has 64 on sale: the stepper holds at the stock.
+  await expect(quantity).toHaveValue('64')
+  await expect(w.buy).toBeEnabled()
+  await w.buy.click()
+  await page.getByTestId('confirm-ok').click()
+  await w.app.expectTop(WHOLESALE_ROUTES.checkout)
+  await page.goBack()
+  await w.app.expectTop(WHOLESALE_ROUTES.details)
+  await expect(quantity).toHaveValue('4')
+  await expect(w.price).toHaveText('￥116.00 包含（ 运费￥12.00 附加费￥0.00 ）')
+  await expect(w.buy).toBeEnabled()
+})
+
+test('an order without shipments asks for no traces', async ({ page, standin }) => {
+  const w = new WholesalePages(page)
+  await w.app.open(`/${WHOLESALE_ROUTES.order}?id=9003`)
+  await w.app.expectTop(WHOLESALE_ROUTES.order)
+  await expect(w.top.getByTestId('supplier-state')).toHaveText('等待买家付款')
+  await expect(w.top.getByTestId('shipment')).toHaveCount(0)
+  await expect(w.top.getByTestId('postage')).toHaveCount(0)
+  await expect(w.top.getByTestId('paid')).toHaveText('实付款¥0')
+  expect(await standin.requests('/alibaba/getLogisticsTraceInfoBuyerView')).toHaveLength(0)
+})
