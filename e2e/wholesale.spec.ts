@@ -241,3 +241,16 @@ test('an order without shipments asks for no traces', async ({ page, standin }) 
   await expect(w.top.getByTestId('paid')).toHaveText('实付款¥0')
   expect(await standin.requests('/alibaba/getLogisticsTraceInfoBuyerView')).toHaveLength(0)
 })
+
+test('a late page of the former category is dropped', async ({ page, standin }) => {
+  // The first list page, for every good, arrives after the member has chosen a leaf.
+  await standin.scenario({ path: '/alibaba/getPageListParam', answer: { delayMs: 1500 } })
+  const w = new WholesalePages(page)
+  await w.app.openTop(WHOLESALE_ROUTES.home)
+  await w.pickCategory('食品酒水', '茶叶', '绿茶')
+  await expect(w.cards).toHaveCount(5)
+  await expect(w.cards.first()).toContainText('西湖龙井')
+  await page.waitForTimeout(1600)
+  await expect(w.cards).toHaveCount(5)
+  await expect(w.footer).toHaveText('加载完了~')
+})
