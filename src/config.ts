@@ -17,6 +17,8 @@ export const config = {
   secondAssetBaseUrl: setting('VITE_SECOND_ASSET_BASE_URL', '/assets'),
   /** Host of the pictures kept outside the asset store (the travel homes' list title). */
   secondPictureHost: setting('VITE_SECOND_PICTURE_HOST', '/assets'),
+  /** The wholesale supplier's picture host, put before its relative picture paths; ends in "/". */
+  wholesalePictureHost: setting('VITE_WHOLESALE_PICTURE_HOST', '/assets/demo/wholesale/'),
   oneTapFunction: setting('VITE_ONE_TAP_FUNCTION', 'getPhoneNumber'),
   /** The tenant host whose login page wears the themed background and greeting pictures. */
   themedTenantHost: setting('VITE_THEMED_TENANT_HOST', ''),

@@ -13,3 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_SHELL_TEST_HOOKS?: string
   [key: string]: string | boolean | undefined
 }
+
+declare module 'address-parse' {
+  const parser: { parse(text: string): unknown }
+  export default parser
+}

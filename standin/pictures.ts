@@ -262,6 +262,7 @@ const PATH_ICONS: Record<string, [string, string]> = {
   '/assets/static/pages-order/down.png': ['chevron-down', '#666666'],
   '/assets/static/pages-order/address.png': ['map-pin', '#ff5a00'],
   '/assets/static/pages-order/close.png': ['x', '#999999'],
+  '/assets/static/pages-1688/delete.png': ['x', '#999999'],
   '/assets/static/pages-order/promptRight.png': ['circle-check', '#07c160'],
   '/assets/static/pages-order/ddq.png': ['paper-bag', '#ff5a00'],
   '/assets/static/pages-order/dd.png': ['run', '#ff9900'],

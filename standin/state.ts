@@ -35,6 +35,7 @@ import { seedFuel, type FuelSeed } from './seed/fuel.ts'
 import { seedVideo, type VideoSeed } from './seed/video.ts'
 import { seedMalls, type MallSeed } from './seed/malls.ts'
 import { seedUsers, type DemoUser } from './seed/users.ts'
+import { seedWholesale, type WholesaleSeed } from './seed/wholesale.ts'
 import { seedUserExtras, type UserExtrasSeed } from './seed/userExtras.ts'
 
 export type Session = { kind: 'guest' } | { kind: 'member'; userId: number }
@@ -82,6 +83,8 @@ export interface World {
   dgMerchant: DgMerchantSeed
   /** Food chains, their cities, restaurants and menus, and the members' food orders. */
   food: FoodSeed
+  /** The wholesale supplier's categories and goods, and the members' wholesale orders. */
+  wholesale: WholesaleSeed
   /** By token. */
   sessions: Map<string, Session>
   /** Last code sent per phone. */
@@ -128,6 +131,7 @@ export function createWorld(now: number = Date.now()): World {
     fuel: seedFuel(),
     dgMerchant: seedDgMerchant(),
     food: seedFood(now),
+    wholesale: seedWholesale(),
     sessions: new Map(),
     sms: new Map(),
     oneTimeSecrets: new Map(),

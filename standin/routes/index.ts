@@ -2,6 +2,7 @@
 import type { Hono } from 'hono'
 import type { Standin, StandinEnv } from '../context.ts'
 import { accountRoutes } from './account.ts'
+import { alibabaRoutes } from './alibaba.ts'
 import { affiliateRoutes } from './affiliate.ts'
 import { communityRoutes } from './community.ts'
 import { areaRoutes } from './area.ts'
@@ -55,4 +56,5 @@ export const apiRouteModules: RouteModule[] = [
   fuelRoutes,
   dgMerchantRoutes,
   foodRoutes,
+  alibabaRoutes,
 ]

@@ -1,0 +1,60 @@
+import type { Locator, Page } from '@playwright/test'
+import { scrollToEnd } from './scrollArea.ts'
+import { ShellApp } from './ShellApp.ts'
+
+export const WHOLESALE_ROUTES = {
+  home: 'pages-1688/index',
+  details: 'pages-1688/details',
+  checkout: 'pages-1688/confirmPayment',
+  orders: 'pages-1688/order',
+  order: 'pages-1688/orderDetails',
+} as const
+
+/** The wholesale pages: home with its category picker, product page, orders. */
+export class WholesalePages {
+  readonly app: ShellApp
+  constructor(readonly page: Page) {
+    this.app = new ShellApp(page)
+  }
+
+  get top(): Locator {
+    return this.app.top
+  }
+
+  get cards(): Locator {
+    return this.top.getByTestId('goods-card')
+  }
+
+  get footer(): Locator {
+    return this.top.getByTestId('list-footer')
+  }
+
+  /** Opens the picker and taps each name in turn, one level after another. */
+  async pickCategory(...names: string[]): Promise<void> {
+    await this.top.getByTestId('category-open').click()
+    const picker = this.page.locator('.van-cascader')
+    for (const name of names) {
+      await picker.locator('.van-cascader__option').getByText(name, { exact: true }).click()
+    }
+  }
+
+  async scrollToEnd(): Promise<void> {
+    await scrollToEnd(this.top.getByTestId('goods-scroll'))
+  }
+
+  get popup(): Locator {
+    return this.page.getByTestId('choice-popup')
+  }
+
+  get price(): Locator {
+    return this.popup.getByTestId('preview-price')
+  }
+
+  get buy(): Locator {
+    return this.popup.getByTestId('choice-buy')
+  }
+
+  async plus(): Promise<void> {
+    await this.popup.locator('.van-stepper__plus').click()
+  }
+}
