@@ -42,6 +42,7 @@ async function open(
     points?: number
     setting?: unknown
     answers?: Record<string, unknown>
+    switches?: Record<string, unknown>
   } = {},
 ) {
   const t = await openPage(ROUTE, {
@@ -66,7 +67,9 @@ async function open(
       ...options.answers,
     },
     arrange() {
-      useInitializationStore().setPaymentObj({ alipayAstrict: 1, balancePayment: 1 })
+      useInitializationStore().setPaymentObj(
+        options.switches ?? { alipayAstrict: 1, balancePayment: 1 },
+      )
       const payment = usePaymentStore()
       if (options.commodity !== null) {
         payment.setPaymentType(13)
@@ -189,6 +192,14 @@ describe('movie checkout', () => {
     await page.pay()
     expect(page.modalTexts()).toContain('提示|Nubi不足，当前所需Nubi160,剩余Nubi10！')
     expect(page.sent(LOCK)).toEqual([])
+  })
+
+  it('with no pay method on, the lock names none and nothing is paid or confirmed', async () => {
+    const page = await open({ switches: { balancePayment: 1 } })
+    await page.pay()
+    expect(page.sent(LOCK)[0]).toMatchObject({ payType: null, balance: 0 })
+    expect(page.toasts()).toContain('未开通支付方式，请联系管理员！')
+    expect(page.sent(AFFIRM)).toEqual([])
   })
 
   it('without a hand-over says so and locks nothing', async () => {

@@ -257,7 +257,7 @@ export const movieCheckout: CheckoutVertical<MovieOrderBody, Promise<CheckoutSum
       room_id: show?.showid as SeatLockParams['room_id'],
       balance: ctx.balanceUsed,
       seat_data: lockedSeats(chosenSeats(ctx.commodity) ?? []),
-      payType: ctx.payType ?? 3,
+      payType: ctx.payType,
       userType: 2,
     }
   },
