@@ -267,6 +267,27 @@ test.describe('with two seats of row A chosen', () => {
     })
   }
 
+  test('a reload while the Sand code shows: paid meanwhile, confirmed once when shown again', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.choose('银联支付')
+    await checkout.payButton.click()
+    const address = await checkout.qrAddress()
+    await page.reload()
+    await checkout.app.expectTop(ROUTE)
+    const sand = await context.newPage()
+    await sand.goto(address)
+    await sand.getByRole('button', { name: '确认支付' }).click()
+    await page.bringToFront()
+    await showAgain(page)
+    await checkout.expectResult()
+    expect(await movieConfirmations(standin)).toEqual([1])
+    expect(await standin.requests(LOCK)).toHaveLength(1)
+  })
+
   test('a cancelled Sand code confirms nothing and a new tap locks again', async ({
     page,
     standin,
