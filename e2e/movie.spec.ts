@@ -79,8 +79,9 @@ test('home → film → cinema → showtime → seat map hands the choice to the
     seatDataSelected: [{ seatId: 'H-5', RightData: { seatId: 'H-6' } }],
   })
 
-  // Back from the checkout: the choice is gone and the map loaded again.
+  // Back from the checkout (it asks first): the choice is gone and the map loaded again.
   await page.goBack()
+  await page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
   await app.expectTop('pages-movie-ticket/booking')
   await expect(movie.ticketCards).toHaveCount(0)
   await expect(movie.buyButton).toHaveText('请先选座')

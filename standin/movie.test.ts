@@ -91,8 +91,12 @@ describe('the movie seat lock and confirmation of the stand-in', () => {
     expect(await affirm(no)).toMatchObject({ code: 200 })
     expect(await counters(no)).toMatchObject({ confirmations: 2 })
     const state = (await sandbox('/__sandbox/state')) as { users: Rec[] }
-    // Two seats of row A (its dearest area, 44.4 each) out of the member's 100.
-    expect(state.users.find((u) => u.userId === 10001)).toMatchObject({ balance: 11.2 })
+    // Two seats of row A (its dearest area, 44.4 each) out of the member's 100, and the
+    // tenant's 2 points a yuan rounded up (177.6 → 178) out of 500.
+    expect(state.users.find((u) => u.userId === 10001)).toMatchObject({
+      balance: 11.2,
+      points: 322,
+    })
     const detail = (
       (await call('POST', '/cinemaTicket/getOrderInfo', { orderNumber: no })).data as Rec
     ).data as Rec

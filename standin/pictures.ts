@@ -143,6 +143,8 @@ const STATIC_ICONS: Record<string, [string, string]> = {
   ...inColour('#ff3000', {
     moreSort: 'layout-grid',
     WaitingPayment: 'clock',
+    time: 'clock',
+    warn: 'alert-circle',
     WaitingReceipt: 'truck-delivery',
     Refunded: 'receipt-refund',
     address: 'map-pin',

@@ -98,8 +98,8 @@ export interface SeatLockParams {
   /** Wallet balance used. */
   balance: number | string
   seat_data: LockedSeat[]
-  /** 3 when nothing is due. */
-  payType: number
+  /** 3 when nothing is due; null while no method is chosen. */
+  payType: number | null
   userType: 2
 }
 

@@ -42,6 +42,12 @@ export function providerBalanceAnswer(st: Standin, orderMoney: unknown) {
 
 export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
   const mv = () => st.world.movie
+  // Points per yuan of tickets: the tenant's setting 23, none when it is not set.
+  const pointsRate = () => {
+    const setting = st.world.settings['23']
+    const rate = setting && typeof setting === 'object' ? Number(setting.movieIntegral) : 0
+    return Number.isFinite(rate) && rate > 0 ? rate : 0
+  }
 
   function cinemaRow(c: MovieCinema, b: Record<string, unknown> = {}) {
     const { cityId: _c, regionid: _r, ...row } = c
@@ -233,7 +239,7 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
       seats: wanted,
       status: 0,
       payPrice,
-      integral: Math.ceil(payPrice * 10),
+      integral: Math.ceil(Math.round(payPrice * pointsRate() * 100) / 100),
       balance: Math.min(payPrice, Number(b.balance) || 0),
       createdAt: Date.now(),
       tickets: [],
@@ -254,12 +260,14 @@ export function movieRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (!order) return c.json(refuse('订单不存在'))
     if (order.status === 0) {
       if (user.balance + 1e-9 < order.balance) return c.json(refuse('余额不足'))
+      if (user.points < order.integral) return c.json(refuse('积分不足'))
       const cashDue = order.payPrice - order.balance > 0.005
       // The pay order goes by the order number or by the trade number the body names.
       const paidByTrade = payOrderOf(st.world.payment, b.out_trade_no)?.state === 'paid'
       const verdict = confirmPaid(st.world.payment, order.orderNumber, cashDue && !paidByTrade)
       if (!verdict.ok) return c.json(refuse(verdict.msg))
       user.balance = Math.round((user.balance - order.balance) * 100) / 100
+      user.points -= order.integral
       order.status = 1
       issueTickets(order)
     } else {

@@ -77,7 +77,7 @@ export function seedSettings(): SettingsTable {
       rule: '<p>预约须知：请提前三天预约。</p>',
       serviceQR: pic('qr/service', '出行客服二维码'),
     },
-    23: { movieIntegral: 10 },
+    23: { movieIntegral: 2 },
     25: { foodIntegral: 10 },
     27: { leftOrright: 1 },
     28: { adpid: 'demo-adpid', adUnitId: 'demo-ad-unit' },

@@ -58,6 +58,13 @@ export interface CardView {
   quantity?: string
   /** The delivery address block above the item, opening this address book; none: no block. */
   addressBook?: RoutePath
+  /**
+   * A ticket in place of the price: the page's countdown under the name, its lines (screening,
+   * place, seats) and the warnings at its foot. None: the price line.
+   */
+  ticket?: { lines: string[]; warnings: string[] }
+  /** A titled block of fixed notes between the item and the lines. */
+  notice?: { title: string; text: string }
   /** The remark input below the lines; `required` marks it with a red "*". None: no remark. */
   remark?: { required: boolean }
   lines: CardLine[]
@@ -161,6 +168,15 @@ export interface CheckoutVertical<
   checks: CheckoutCheck[] | ((ctx: CheckoutContext) => CheckoutCheck[])
   /** Loading text of the pre-order. */
   preOrderTip: string
+  /**
+   * The toasts' leading words, followed by `msg`, for a refused pre-order and for an accepted
+   * one that names no order; the pattern's own words otherwise.
+   */
+  preOrderTexts?: { refused: string; unnamed: string }
+  /** The loading pop-up closes once the pre-order has answered and stays closed while paying. */
+  quietPayment?: boolean
+  /** A refused confirmation shows a modal titled "提示" with `msg` (a toast otherwise). */
+  confirmRefusalModal?: boolean
   buildBody(ctx: CheckoutContext): Body
   preOrder(body: Body): Promise<ServerAnswer>
   /** Reads an accepted pre-order's `data`; null when it names no order. */

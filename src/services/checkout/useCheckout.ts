@@ -398,7 +398,7 @@ export function useCheckout<Body extends object>(
       const pre = readAnswer(await vertical.preOrder(draft))
       if (!pre.ok) {
         closeLoading()
-        toast('预订单创建失败：' + pre.msg)
+        toast((vertical.preOrderTexts?.refused ?? '预订单创建失败：') + pre.msg)
         return false
       }
       const gap = isEmpty(pre.data) ? null : (vertical.preOrderGap?.(pre.data) ?? null)
@@ -410,10 +410,11 @@ export function useCheckout<Body extends object>(
       const outcome = isEmpty(pre.data) ? null : vertical.readPreOrder(draft, pre.data)
       if (!outcome) {
         closeLoading()
-        toast('预订单id获取失败：' + pre.msg)
+        toast((vertical.preOrderTexts?.unnamed ?? '预订单id获取失败：') + pre.msg)
         return false
       }
       const { body, tradeNo } = outcome
+      if (vertical.quietPayment) closeLoading()
       const method = ctx.payType
       if (method === PayType.huifuWechat || method === PayType.huifuAlipay) {
         payment.setPaymentOrderNo(tradeNo)
@@ -771,7 +772,9 @@ export function useCheckout<Body extends object>(
         if (leave) void shell.router.redirectTo(RESULT_PAGE)
         return true
       }
-      toast(read.msg)
+      if (vertical.confirmRefusalModal)
+        void shell.feedback.showModal({ title: '提示', content: read.msg })
+      else toast(read.msg)
     } catch (failure) {
       shell.logger.log(LOG, 'confirmation failed', failure)
       closeLoading()
