@@ -1,4 +1,4 @@
-/** How the coffee chains' menus draw their option data: one block per specification group. */
+/** How the coffee chains' menus draw their option data: one block per option group. */
 import { numberOf, textOf } from '@/common/lib/utils'
 import type { OptionFamily } from '../cart/optionFamily'
 import type { Choice } from '../cart/useFoodCart'

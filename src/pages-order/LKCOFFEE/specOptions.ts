@@ -1,5 +1,5 @@
 /**
- * The coffee chains' option model: specification groups of values (temperature, sugar, milk,
+ * The coffee chains' option model: option groups of values (temperature, sugar, milk,
  * size), one value chosen per group, and the product's SKUs named by the chosen values. The two
  * chains read the same data with three differences (`SpecRule`): the second sends its marks as
  * 0/1, names a SKU by value name and ingredient code, and counts a value without a price as 0.

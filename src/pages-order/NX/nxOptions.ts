@@ -1,5 +1,5 @@
 /**
- * The tea menu's option model: specification groups whose marked values name one SKU, and
+ * The tea menu's option model: option groups whose marked values name one SKU, and
  * toppings that the SKU's rule allows. The pop-up works on `NxPopup`, made afresh from the
  * detail answer at every opening.
  */
