@@ -4,7 +4,7 @@ import { Checkout, handOver, selfBuiltHandover } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { MallGoods } from './pages/Malls.ts'
 import { ShellApp } from './pages/ShellApp.ts'
-import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 
 const ROUTE = 'pages-selfBuilt-shoppingMall/confirmPayment'
 /** 东北五常大米: 89 yuan and 300 points a bag, no postage, packing options, remark optional. */
@@ -13,47 +13,17 @@ const RICE = 5102
 const ORANGES = 5103
 const KIND = 8
 
-interface OrderView {
-  outTradeNo: string
-  order: { state: string; payType: string; totalFee: number } | null
-  counters: { preOrders: number; payOrders: number; confirmations: number }
-}
-
-async function orders(standin: StandinHandle): Promise<OrderView[]> {
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
-  return ((await res.json()) as OrderView[]).filter((o) => o.outTradeNo.startsWith('SB'))
-}
-
+/** The self-built trades the payment sandbox counted, oldest first. */
+const orders = async (standin: StandinHandle) =>
+  (await standin.trades()).filter((o) => o.outTradeNo.startsWith('SB'))
 /** Accepted confirmations per self-built pre-order, oldest first. */
-async function confirmations(standin: StandinHandle): Promise<number[]> {
-  return (await orders(standin))
-    .filter((o) => o.counters.preOrders > 0)
-    .map((o) => o.counters.confirmations)
-}
-
-async function member(standin: StandinHandle) {
-  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
-  const state = (await res.json()) as {
-    users: { userId: number; balance: number; points: number }[]
-  }
-  return state.users.find((u) => u.userId === 10001)
-}
-
-type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as Hooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
-}
+const confirmations = (standin: StandinHandle) => standin.confirmations('SB')
+const member = (standin: StandinHandle) => standin.member(10001)
 
 let login: MemberLogin
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  login = await storeDemoMember(page, standin)
 })
 
 function setup(page: Page) {
@@ -193,7 +163,7 @@ test.describe('with rice handed over', () => {
     await checkout.choose('汇付-支付宝支付')
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
     await huifu.getByRole('button', { name: '处理中' }).click()
-    await showAgain(page)
+    await checkout.app.showAgain()
     await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
     expect(await confirmations(standin)).toEqual([0])

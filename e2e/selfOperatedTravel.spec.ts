@@ -3,7 +3,7 @@ import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
-import { storeMemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
@@ -22,8 +22,7 @@ const confirmations = (standin: StandinHandle) => standin.confirmations('ZY')
 const member = (standin: StandinHandle) => standin.member(10001)
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  await storeDemoMember(page, standin)
 })
 
 function setup(page: Page) {

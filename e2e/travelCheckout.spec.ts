@@ -3,7 +3,7 @@ import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
-import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 import { TravelOrders } from './pages/TravelLists.ts'
 
@@ -17,22 +17,10 @@ const orders = (standin: StandinHandle) => standin.trades()
 const confirmations = (standin: StandinHandle) => standin.confirmations()
 const member = (standin: StandinHandle) => standin.member(10001)
 
-type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-/** The app went behind the pay page and comes to the front again (tabs do not hide in tests). */
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as Hooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
-}
-
 let login: MemberLogin
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  login = await storeDemoMember(page, standin)
 })
 
 function setup(page: Page) {
@@ -171,7 +159,7 @@ test.describe('with the trip handed over', () => {
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
     await huifu.getByRole('button', { name: '处理中' }).click()
     await expect(huifu.getByRole('status')).toContainText('已提交')
-    await showAgain(page)
+    await checkout.app.showAgain()
     await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
 
