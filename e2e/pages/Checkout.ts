@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
 
 /** A trip reservation as the reservation page hands it to the travel checkout. */
@@ -129,6 +129,13 @@ export class Checkout {
     const code = this.qr().getByTestId('qr-code')
     await expect(code).toBeVisible()
     return (await code.getAttribute('data-text')) ?? ''
+  }
+
+  /** Opens the QR code's Sand page in another tab of `context` and pays there, as a phone would. */
+  async payOnSandPage(context: BrowserContext): Promise<void> {
+    const sand = await context.newPage()
+    await sand.goto(await this.qrAddress())
+    await sand.getByRole('button', { name: '确认支付' }).click()
   }
 
   /** The result page replaced the checkout (a Sand poll may take a few rounds). */
