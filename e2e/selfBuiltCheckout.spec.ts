@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver, selfBuiltHandover } from './pages/Checkout.ts'
+import {
+  backToApp,
+  Checkout,
+  handOver,
+  openMiniProgramDesk,
+  payAtDesk,
+  selfBuiltHandover,
+} from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { MallGoods } from './pages/Malls.ts'
 import { ShellApp } from './pages/ShellApp.ts'
@@ -185,33 +192,14 @@ test.describe('with rice handed over', () => {
     const [pending] = await orders(standin)
     const tradeNo = pending.outTradeNo
 
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: KIND,
-        total_fee: 89,
-        body: '东北五常大米',
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
-      },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    const desk = await openMiniProgramDesk(
+      context,
+      { orderType: KIND, total_fee: 89, body: '东北五常大米', out_trade_no: tradeNo },
+      login.userId,
+    )
     await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥89')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
-    await desk.getByRole('button', { name: '返回APP' }).click()
-    await expect
-      .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
-      .toBe(JSON.stringify({ appParameter: tradeNo }))
+    await payAtDesk(desk)
+    await backToApp(desk, tradeNo)
 
     await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
     await checkout.expectResult()

@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
+import {
+  backToApp,
+  Checkout,
+  handOverTrip,
+  openMiniProgramDesk,
+  payAtDesk,
+  TRIP_HANDOVER,
+} from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
@@ -183,29 +190,13 @@ test.describe('with the trip handed over', () => {
     const tradeNo = pending.outTradeNo
 
     // The mini program's half: its page of the same build, with the form the adapter makes.
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: 9,
-        total_fee: 200,
-        body: TRIP_HANDOVER.name,
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
-      },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    const desk = await openMiniProgramDesk(
+      context,
+      { orderType: 9, total_fee: 200, body: TRIP_HANDOVER.name, out_trade_no: tradeNo },
+      login.userId,
+    )
     await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥200')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
+    await payAtDesk(desk)
     const openIds = [
       ...(await standin.requests('/wechatPay/getOpenId')),
       ...(await standin.requests('/wechatPay/getDouGongOpenId')),
@@ -216,11 +207,7 @@ test.describe('with the trip handed over', () => {
       openid: expect.any(String),
       subOpenId: expect.any(String),
     })
-    await desk.getByRole('button', { name: '返回APP' }).click()
-    // The app opened in the mini program's place, with the number as its launch arguments.
-    await expect
-      .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
-      .toBe(JSON.stringify({ appParameter: tradeNo }))
+    await backToApp(desk, tradeNo)
 
     // The app's half: launched with that number at the checkout.
     await page.goto(`/?appParameter=${tradeNo}#/pages-travel/confirmPayment`)

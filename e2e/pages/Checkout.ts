@@ -72,6 +72,49 @@ export async function handOver(page: Page, kind: number, commodity: object): Pro
 }
 
 /** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
+/**
+ * The Huifu WeChat cash desk as the mini program opens it: a page of the same build in `context`
+ * with the form the adapter makes for `order` of member `userId`.
+ */
+export async function openMiniProgramDesk(
+  context: BrowserContext,
+  order: Record<string, unknown>,
+  userId: number,
+): Promise<Page> {
+  const desk = await context.newPage()
+  await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
+  const payData = {
+    domainName: 'demo',
+    formData: {
+      productCode: 'QUICK_MSECURITY_PAY',
+      ...order,
+      payType: 4,
+      type: 3,
+      orderUserType: 3,
+      trade_type: 'T_MINIAPP',
+      userId,
+    },
+  }
+  await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+  return desk
+}
+
+/** Pays on the desk's simulator. */
+export async function payAtDesk(desk: Page): Promise<void> {
+  await desk
+    .getByRole('dialog', { name: '模拟支付' })
+    .getByRole('button', { name: '模拟支付成功' })
+    .click()
+}
+
+/** "返回APP": the app opens in the mini program's place, with `tradeNo` as its launch arguments. */
+export async function backToApp(desk: Page, tradeNo: string): Promise<void> {
+  await desk.getByRole('button', { name: '返回APP' }).click()
+  await expect
+    .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
+    .toBe(JSON.stringify({ appParameter: tradeNo }))
+}
+
 export class Checkout {
   readonly page: Page
 
