@@ -1,6 +1,6 @@
-import { expect, test, type StandinHandle } from './fixtures.ts'
-import { ConfirmPaymentPage, handOver } from './pages/ConfirmPayment.ts'
-import { storeMemberLogin } from './pages/storedLogin.ts'
+import { expect, test } from './fixtures.ts'
+import { ConfirmPaymentPage, handOver, lastAskedCounters } from './pages/ConfirmPayment.ts'
+import { storeDemoMember } from './pages/storedLogin.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
 test.beforeEach(async ({ page }) => {
@@ -8,22 +8,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  await storeDemoMember(page, standin)
 })
-
-/** The counters of the trade the direct payment asked about last. */
-async function tradeCounters(standin: StandinHandle, provider: 'wx' | 'ali') {
-  const asked =
-    provider === 'wx'
-      ? (await standin.requests('/wechatPay/QueryPayStatus')).map(
-          (r) => (r.body as { out_trade_no: string }).out_trade_no,
-        )
-      : (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
-  const no = asked.at(-1)
-  expect(no).toBeTruthy()
-  return (await standin.trade(no!)).counters
-}
 
 test('a physical card batch is paid with Alipay and confirmed once', async ({ page, standin }) => {
   await handOver(page, 0, { id: 81, type: 2, img: '', price: 50, lowBuyCount: 2 })
@@ -61,7 +47,7 @@ test('a physical card batch is paid with Alipay and confirmed once', async ({ pa
     payType: 1,
     userType: 2,
   })
-  expect(await tradeCounters(standin, 'ali')).toMatchObject({ confirmations: 1, payOrders: 1 })
+  expect(await lastAskedCounters(standin, 'ali')).toMatchObject({ confirmations: 1, payOrders: 1 })
 })
 
 test('a points-mall order takes its default address and pays with WeChat', async ({
@@ -100,7 +86,7 @@ test('a points-mall order takes its default address and pays with WeChat', async
     integralNum: 200,
     actualPayment: '20.00',
   })
-  expect(await tradeCounters(standin, 'wx')).toMatchObject({ confirmations: 1, payOrders: 1 })
+  expect(await lastAskedCounters(standin, 'wx')).toMatchObject({ confirmations: 1, payOrders: 1 })
 })
 
 test('flowers are ordered to a served district, paid, and confirmed once', async ({
@@ -170,5 +156,5 @@ test('flowers are ordered to a served district, paid, and confirmed once', async
   })
   const [success] = await standin.requests('/flower/orderSuccess')
   expect(success.body).toMatchObject({ brokerage: 0, payType: 1, callType: 0, userType: 2 })
-  expect(await tradeCounters(standin, 'ali')).toMatchObject({ confirmations: 1, payOrders: 1 })
+  expect(await lastAskedCounters(standin, 'ali')).toMatchObject({ confirmations: 1, payOrders: 1 })
 })

@@ -1,26 +1,11 @@
-import { expect, test, type StandinHandle } from './fixtures.ts'
-import { ConfirmPaymentPage, RESULT_ROUTE } from './pages/ConfirmPayment.ts'
+import { expect, test } from './fixtures.ts'
+import { ConfirmPaymentPage, lastAskedCounters, RESULT_ROUTE } from './pages/ConfirmPayment.ts'
 import { MALL_ROUTES, MallGoods, MallList, MallOrders } from './pages/Malls.ts'
-import { storeMemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember } from './pages/storedLogin.ts'
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  await storeDemoMember(page, standin)
 })
-
-/** The counters of the trade the general confirmation asked about last. */
-async function tradeCounters(standin: StandinHandle, provider: 'wx' | 'ali') {
-  const asked =
-    provider === 'wx'
-      ? (await standin.requests('/wechatPay/QueryPayStatus')).map(
-          (r) => (r.body as { out_trade_no: string }).out_trade_no,
-        )
-      : (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
-  const no = asked.at(-1)
-  expect(no).toBeTruthy()
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders/${encodeURIComponent(no!)}`)
-  return ((await res.json()) as { counters: { confirmations: number; payOrders: number } }).counters
-}
 
 const PAY_WAYS = [
   ['微信支付', 'wx'],
@@ -59,7 +44,7 @@ for (const [label, provider] of PAY_WAYS) {
     await goc.top.getByRole('link', { name: '积分商城订单' }).click()
 
     expect(await standin.requests('/resource/storeProduct/submitOrder')).toHaveLength(1)
-    expect(await tradeCounters(standin, provider)).toMatchObject({
+    expect(await lastAskedCounters(standin, provider)).toMatchObject({
       confirmations: 1,
       payOrders: 1,
     })

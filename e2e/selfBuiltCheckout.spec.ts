@@ -1,10 +1,17 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver, selfBuiltHandover } from './pages/Checkout.ts'
+import {
+  backToApp,
+  Checkout,
+  handOver,
+  openMiniProgramDesk,
+  payAtDesk,
+  selfBuiltHandover,
+} from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { MallGoods } from './pages/Malls.ts'
 import { ShellApp } from './pages/ShellApp.ts'
-import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 
 const ROUTE = 'pages-selfBuilt-shoppingMall/confirmPayment'
 /** 东北五常大米: 89 yuan and 300 points a bag, no postage, packing options, remark optional. */
@@ -13,47 +20,17 @@ const RICE = 5102
 const ORANGES = 5103
 const KIND = 8
 
-interface OrderView {
-  outTradeNo: string
-  order: { state: string; payType: string; totalFee: number } | null
-  counters: { preOrders: number; payOrders: number; confirmations: number }
-}
-
-async function orders(standin: StandinHandle): Promise<OrderView[]> {
-  const res = await fetch(`${standin.baseURL}/__sandbox/orders`)
-  return ((await res.json()) as OrderView[]).filter((o) => o.outTradeNo.startsWith('SB'))
-}
-
+/** The self-built trades the payment sandbox counted, oldest first. */
+const orders = async (standin: StandinHandle) =>
+  (await standin.trades()).filter((o) => o.outTradeNo.startsWith('SB'))
 /** Accepted confirmations per self-built pre-order, oldest first. */
-async function confirmations(standin: StandinHandle): Promise<number[]> {
-  return (await orders(standin))
-    .filter((o) => o.counters.preOrders > 0)
-    .map((o) => o.counters.confirmations)
-}
-
-async function member(standin: StandinHandle) {
-  const res = await fetch(`${standin.baseURL}/__sandbox/state`)
-  const state = (await res.json()) as {
-    users: { userId: number; balance: number; points: number }[]
-  }
-  return state.users.find((u) => u.userId === 10001)
-}
-
-type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as Hooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
-}
+const confirmations = (standin: StandinHandle) => standin.confirmations('SB')
+const member = (standin: StandinHandle) => standin.member(10001)
 
 let login: MemberLogin
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  login = await storeDemoMember(page, standin)
 })
 
 function setup(page: Page) {
@@ -193,7 +170,7 @@ test.describe('with rice handed over', () => {
     await checkout.choose('汇付-支付宝支付')
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
     await huifu.getByRole('button', { name: '处理中' }).click()
-    await showAgain(page)
+    await checkout.app.showAgain()
     await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
     expect(await confirmations(standin)).toEqual([0])
@@ -215,33 +192,14 @@ test.describe('with rice handed over', () => {
     const [pending] = await orders(standin)
     const tradeNo = pending.outTradeNo
 
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: KIND,
-        total_fee: 89,
-        body: '东北五常大米',
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
-      },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    const desk = await openMiniProgramDesk(
+      context,
+      { orderType: KIND, total_fee: 89, body: '东北五常大米', out_trade_no: tradeNo },
+      login.userId,
+    )
     await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥89')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
-    await desk.getByRole('button', { name: '返回APP' }).click()
-    await expect
-      .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
-      .toBe(JSON.stringify({ appParameter: tradeNo }))
+    await payAtDesk(desk)
+    await backToApp(desk, tradeNo)
 
     await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
     await checkout.expectResult()
@@ -260,9 +218,7 @@ test.describe('with rice handed over', () => {
       const { checkout } = setup(page)
       await checkout.payWith(label)
       await expect(checkout.qr()).toContainText(face)
-      const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
-      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.payOnSandPage(context)
       await checkout.expectResult()
       expect(await confirmations(standin)).toEqual([1])
     })

@@ -3,7 +3,7 @@ import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
-import { storeMemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
@@ -22,8 +22,7 @@ const confirmations = (standin: StandinHandle) => standin.confirmations('ZY')
 const member = (standin: StandinHandle) => standin.member(10001)
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  await storeDemoMember(page, standin)
 })
 
 function setup(page: Page) {
@@ -145,9 +144,7 @@ test('cash with the balance switched on: part balance, the rest through the Sand
   await expect(app.top.getByTestId('cash-due')).toHaveText('¥599')
   await expect(app.top.getByRole('radio', { name: '杉德-支付宝支付' })).toBeChecked()
   await checkout.payButton.click()
-  const sand = await context.newPage()
-  await sand.goto(await checkout.qrAddress())
-  await sand.getByRole('button', { name: '确认支付' }).click()
+  await checkout.payOnSandPage(context)
   await checkout.expectResult()
   expect(await confirmations(standin)).toEqual([1])
   expect(await member(standin)).toMatchObject({ balance: 0 })

@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
+import {
+  backToApp,
+  Checkout,
+  handOverTrip,
+  openMiniProgramDesk,
+  payAtDesk,
+  TRIP_HANDOVER,
+} from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
-import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 import { TravelOrders } from './pages/TravelLists.ts'
 
@@ -17,22 +24,10 @@ const orders = (standin: StandinHandle) => standin.trades()
 const confirmations = (standin: StandinHandle) => standin.confirmations()
 const member = (standin: StandinHandle) => standin.member(10001)
 
-type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-/** The app went behind the pay page and comes to the front again (tabs do not hide in tests). */
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as Hooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
-}
-
 let login: MemberLogin
 
 test.beforeEach(async ({ page, standin }) => {
-  await standin.state({ notice: null })
-  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+  login = await storeDemoMember(page, standin)
 })
 
 function setup(page: Page) {
@@ -171,7 +166,7 @@ test.describe('with the trip handed over', () => {
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
     await huifu.getByRole('button', { name: '处理中' }).click()
     await expect(huifu.getByRole('status')).toContainText('已提交')
-    await showAgain(page)
+    await checkout.app.showAgain()
     await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
 
@@ -195,29 +190,13 @@ test.describe('with the trip handed over', () => {
     const tradeNo = pending.outTradeNo
 
     // The mini program's half: its page of the same build, with the form the adapter makes.
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: 9,
-        total_fee: 200,
-        body: TRIP_HANDOVER.name,
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
-      },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    const desk = await openMiniProgramDesk(
+      context,
+      { orderType: 9, total_fee: 200, body: TRIP_HANDOVER.name, out_trade_no: tradeNo },
+      login.userId,
+    )
     await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥200')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
+    await payAtDesk(desk)
     const openIds = [
       ...(await standin.requests('/wechatPay/getOpenId')),
       ...(await standin.requests('/wechatPay/getDouGongOpenId')),
@@ -228,11 +207,7 @@ test.describe('with the trip handed over', () => {
       openid: expect.any(String),
       subOpenId: expect.any(String),
     })
-    await desk.getByRole('button', { name: '返回APP' }).click()
-    // The app opened in the mini program's place, with the number as its launch arguments.
-    await expect
-      .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
-      .toBe(JSON.stringify({ appParameter: tradeNo }))
+    await backToApp(desk, tradeNo)
 
     // The app's half: launched with that number at the checkout.
     await page.goto(`/?appParameter=${tradeNo}#/pages-travel/confirmPayment`)
@@ -252,9 +227,7 @@ test.describe('with the trip handed over', () => {
       const { checkout } = setup(page)
       await checkout.payWith(label)
       await expect(checkout.qr()).toContainText(face)
-      const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
-      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.payOnSandPage(context)
       await checkout.expectResult()
       expect(await confirmations(standin)).toEqual([1])
     })

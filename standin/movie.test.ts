@@ -1,25 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandin } from './app.ts'
+import { demoMemberClient, type StandinClient } from './testClient.ts'
 
 type Rec = Record<string, unknown>
-type App = ReturnType<typeof createStandin>
 
-let app: App
-let token: string
+let client: StandinClient
+const call = (method: string, path: string, body?: unknown) => client.call(method, path, body)
 
-async function call(method: string, path: string, body?: unknown): Promise<Rec> {
-  const res = await app.request(`/app-api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Rec
-}
-
-async function sandbox(path: string): Promise<Rec> {
-  return (await (await app.request(path)).json()) as Rec
-}
+const sandbox = (path: string) => client.sandbox(path)
 
 const SHOW = 30001
 const seat = (id: string, lovestatus = 0) => ({
@@ -53,10 +41,7 @@ const counters = async (no: unknown) =>
   ((await sandbox(`/__sandbox/orders/${String(no)}`)).counters ?? {}) as Rec
 
 beforeEach(async () => {
-  app = createStandin({ distDir: '/nonexistent' })
-  token = ''
-  const login = await call('POST', '/login/login', { phone: '13800000001', password: 'abc123' })
-  token = String((login.data as Rec).token)
+  client = await demoMemberClient()
 })
 
 describe('the movie seat lock and confirmation of the stand-in', () => {

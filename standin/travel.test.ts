@@ -1,21 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createStandin } from './app.ts'
+import { demoMemberClient, type StandinClient } from './testClient.ts'
 
 type Rec = Record<string, unknown>
-type App = ReturnType<typeof createStandin>
 
-let app: App
-let token: string
-
-async function call(method: string, path: string, body?: unknown): Promise<Rec> {
-  const res = await app.request(`/app-api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Rec
-}
+let client: StandinClient
+const call = (method: string, path: string, body?: unknown) => client.call(method, path, body)
 
 const TOURIST = '张三_13912345678_110101199003071234'
 const order = (over: Rec = {}): Rec => ({
@@ -46,15 +36,12 @@ function confirm(no: unknown, payAmount: number, remaining: number): Promise<Rec
 }
 
 async function figures(): Promise<Rec> {
-  const state = (await (await app.request('/__sandbox/state')).json()) as { users: Rec[] }
+  const state = (await client.sandbox('/__sandbox/state')) as { users: Rec[] }
   return state.users.find((u) => u.userId === 10001) ?? {}
 }
 
 beforeEach(async () => {
-  app = createStandin({ distDir: '/nonexistent' })
-  token = ''
-  const login = await call('POST', '/login/login', { phone: '13800000001', password: 'abc123' })
-  token = String((login.data as Rec).token)
+  client = await demoMemberClient()
 })
 
 describe('travel orders of the stand-in', () => {
@@ -79,7 +66,7 @@ describe('travel orders of the stand-in', () => {
       payType: 0,
       type: 1,
     })
-    await app.request('/__sandbox/pay', {
+    await client.app.request('/__sandbox/pay', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ outTradeNo: no, outcome: 'paid' }),
@@ -108,7 +95,7 @@ describe('travel orders of the stand-in', () => {
     const no = ((await preOrder({ payAmount: 0, remaining: 200, payType: 3 })).data as Rec)
       .orderNumber
     expect(await confirm(no, 0, 200)).toMatchObject({ code: 500, msg: '余额不足' })
-    await app.request('/__sandbox/state', {
+    await client.app.request('/__sandbox/state', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ user: { balance: 250 } }),
@@ -128,8 +115,7 @@ describe('travel orders of the stand-in', () => {
     const id = (saved.data as Rec).id
     const book = await call('GET', '/trip/getUserTrip?userId=10001')
     expect((book.data as Rec[]).map((t) => t.name)).toEqual(['张三', '李四', '王五', '赵&六#'])
-    const other = await call('POST', '/login/login', { phone: '13800000002', password: 'abc123' })
-    token = String((other.data as Rec).token)
+    await client.logIn('13800000002')
     expect(await call('GET', `/trip/deleteUserTrip/${String(id)}`)).toMatchObject({ code: 500 })
     expect((await call('GET', '/trip/getUserTrip?userId=10001')).data).toEqual([])
   })

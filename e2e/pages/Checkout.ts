@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
 
 /** A trip reservation as the reservation page hands it to the travel checkout. */
@@ -72,6 +72,49 @@ export async function handOver(page: Page, kind: number, commodity: object): Pro
 }
 
 /** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
+/**
+ * The Huifu WeChat cash desk as the mini program opens it: a page of the same build in `context`
+ * with the form the adapter makes for `order` of member `userId`.
+ */
+export async function openMiniProgramDesk(
+  context: BrowserContext,
+  order: Record<string, unknown>,
+  userId: number,
+): Promise<Page> {
+  const desk = await context.newPage()
+  await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
+  const payData = {
+    domainName: 'demo',
+    formData: {
+      productCode: 'QUICK_MSECURITY_PAY',
+      ...order,
+      payType: 4,
+      type: 3,
+      orderUserType: 3,
+      trade_type: 'T_MINIAPP',
+      userId,
+    },
+  }
+  await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+  return desk
+}
+
+/** Pays on the desk's simulator. */
+export async function payAtDesk(desk: Page): Promise<void> {
+  await desk
+    .getByRole('dialog', { name: '模拟支付' })
+    .getByRole('button', { name: '模拟支付成功' })
+    .click()
+}
+
+/** "返回APP": the app opens in the mini program's place, with `tradeNo` as its launch arguments. */
+export async function backToApp(desk: Page, tradeNo: string): Promise<void> {
+  await desk.getByRole('button', { name: '返回APP' }).click()
+  await expect
+    .poll(() => desk.evaluate(() => sessionStorage.getItem('__shell:launchArguments')))
+    .toBe(JSON.stringify({ appParameter: tradeNo }))
+}
+
 export class Checkout {
   readonly page: Page
 
@@ -129,6 +172,13 @@ export class Checkout {
     const code = this.qr().getByTestId('qr-code')
     await expect(code).toBeVisible()
     return (await code.getAttribute('data-text')) ?? ''
+  }
+
+  /** Opens the QR code's Sand page in another tab of `context` and pays there, as a phone would. */
+  async payOnSandPage(context: BrowserContext): Promise<void> {
+    const sand = await context.newPage()
+    await sand.goto(await this.qrAddress())
+    await sand.getByRole('button', { name: '确认支付' }).click()
   }
 
   /** The result page replaced the checkout (a Sand poll may take a few rounds). */

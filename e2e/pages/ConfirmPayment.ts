@@ -1,4 +1,5 @@
-import { type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import type { PayCounters, StandinHandle } from '../fixtures.ts'
 import { ShellApp } from './ShellApp.ts'
 
 export const CONFIRM_ROUTE = 'pages/payment/confirmPayment'
@@ -18,6 +19,22 @@ export async function handOver(
     },
     { kind: paymentType, record: commodity },
   )
+}
+
+/** The counters of the trade the page asked the payment status of last. */
+export async function lastAskedCounters(
+  standin: StandinHandle,
+  provider: 'wx' | 'ali',
+): Promise<PayCounters> {
+  const asked =
+    provider === 'wx'
+      ? (await standin.requests('/wechatPay/QueryPayStatus')).map(
+          (r) => (r.body as { out_trade_no: string }).out_trade_no,
+        )
+      : (await standin.requests('/api/ali/getOrder')).map((r) => r.query.outTradeNo)
+  const no = asked.at(-1)
+  expect(no).toBeTruthy()
+  return (await standin.trade(no!)).counters
 }
 
 /** The general order confirmation page and the payment simulator sheet over it. */

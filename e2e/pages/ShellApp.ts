@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 
+type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
+
 /** The app as the platform layer draws it: one container per open page, the top one active. */
 export class ShellApp {
   constructor(readonly page: Page) {}
@@ -37,6 +39,15 @@ export class ShellApp {
   async expectStack(routes: string[]): Promise<void> {
     await expect.poll(() => this.stack()).toEqual(routes)
     await this.expectTop(routes[routes.length - 1])
+  }
+
+  /** The app went behind another (a pay page) and comes to the front again; tabs do not hide in tests. */
+  async showAgain(): Promise<void> {
+    await this.page.evaluate(() => {
+      const hooks = (window as Hooks).__shell
+      hooks?.simulateAppHide()
+      hooks?.simulateAppShow()
+    })
   }
 
   /** A key of the app's storage, parsed as the app wrote it (JSON text); null when absent. */

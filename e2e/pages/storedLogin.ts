@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import type { StandinHandle } from '../fixtures.ts'
 
 /** A member login as the server answers it: the app's `profile`. */
 export interface MemberLogin {
@@ -34,4 +35,13 @@ export async function storeMemberLogin(
     localStorage.setItem('user', JSON.stringify({ profile: login }))
   }, answer.data)
   return answer.data
+}
+
+/**
+ * The demo member 13800000001, kept logged in, with the tenant's notice switched off so that no
+ * pop-up covers the page a test opens.
+ */
+export async function storeDemoMember(page: Page, standin: StandinHandle): Promise<MemberLogin> {
+  await standin.state({ notice: null })
+  return storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 }
