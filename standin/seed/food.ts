@@ -4,7 +4,9 @@
  * the tea chain's option details, and the food orders members place.
  */
 import { pic } from '../envelope.ts'
-import { optionDetail } from './foodOptions.ts'
+import { optionDetail, type FoodItemSeed } from './foodOptions.ts'
+
+export type { FoodItemSeed }
 
 /** A square drawn picture naming `label`, for item cards and rail entries. */
 function square(name: string, label: string): string {
@@ -25,15 +27,6 @@ export interface FoodRestaurantSeed {
   longitude: number
   latitude: number
   cityName: string
-}
-
-export interface FoodItemSeed {
-  productId: string
-  productName: string
-  productImg: string
-  settlePrice: number
-  productPrice: number
-  productChoose: boolean
 }
 
 export interface FoodCategorySeed {

@@ -5,7 +5,16 @@
  * (0 where it costs nothing), except the one the second coffee chain leaves out.
  */
 import { pic } from '../envelope.ts'
-import type { FoodItemSeed } from './food.ts'
+
+/** A menu item of the demo's food chains. */
+export interface FoodItemSeed {
+  productId: string
+  productName: string
+  productImg: string
+  settlePrice: number
+  productPrice: number
+  productChoose: boolean
+}
 
 type Rec = Record<string, unknown>
 
