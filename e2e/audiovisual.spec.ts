@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures.ts'
-import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
 
@@ -89,7 +88,7 @@ test('the goods page checks quantity and account and hands the chosen goods to t
   await account.fill('qingning_fan_2026')
   await expect(account).toHaveValue('qingning_fa')
   await pay.click()
-  await new PlaceholderPage(av.app).expectShown(R.avCheckout, [])
+  await av.app.expectTop(R.avCheckout)
   expect(await av.app.stored('payment')).toMatchObject({
     paymentType: 2,
     commodity: {

@@ -131,6 +131,16 @@ export class Checkout {
     return (await code.getAttribute('data-text')) ?? ''
   }
 
+  /** The app goes to the background and comes back: the checkout is shown again. */
+  async showAgain(): Promise<void> {
+    await this.page.evaluate(() => {
+      type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
+      const hooks = (window as Hooks).__shell
+      hooks?.simulateAppHide()
+      hooks?.simulateAppShow()
+    })
+  }
+
   /** The result page replaced the checkout (a Sand poll may take a few rounds). */
   async expectResult(timeout = 20_000): Promise<void> {
     await expect(this.app.top).toHaveAttribute('data-shell-route', 'pages/payment/payResult', {
