@@ -308,6 +308,9 @@ for (const [name, answer, text] of [
     await app.open(`/${R.avCheckout}`)
     await app.expectTop(R.avCheckout)
     await expect(page.getByText(text)).toBeVisible()
+    // No card of empty amounts while the order cannot be priced.
+    await expect(app.top.getByTestId('summary-pending')).toBeVisible()
+    await expect(app.top.getByTestId('summary-card')).toHaveCount(0)
     await page.waitForTimeout(300)
     await checkout.payButton.click({ force: true })
     await page.waitForTimeout(500)
