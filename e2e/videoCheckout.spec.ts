@@ -8,7 +8,7 @@ import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
 const PRE_BUY = '/video/preBuy'
 const CONFIRM = '/video/confirmOrder'
 const KIND = 2
-/** 星河视频 VIP月卡: 9.9 yuan, the first goods of group 1; the stand-in's rate is 10 points a yuan. */
+/** 星河视频 VIP月卡: 9.9 yuan, the first goods of group 1; the stand-in's rate is 1 point a yuan. */
 const MONTH_CARD = { goodsId: 101, goodsName: '星河视频 VIP月卡', goodsPrice: 9.9 }
 const ACCOUNT = '13900001111'
 
@@ -63,7 +63,7 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
   await expect(card.getByTestId('card-account')).toContainText(ACCOUNT)
   await expect(card.getByTestId('card-account')).not.toContainText('[')
   await expect(card.getByTestId('card-payable')).toContainText('¥29.7')
-  await expect(card.getByTestId('card-points')).toContainText('297')
+  await expect(card.getByTestId('card-points')).toContainText('30')
   await expect(card.getByTestId('cash-due')).toHaveText('¥29.7')
 
   await checkout.choose('支付宝支付')
@@ -80,7 +80,7 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
     buyNum: 3,
     payAmount: 29.7,
     remaining: 0,
-    integral: 297,
+    integral: 30,
     payStatus: 0,
     maxMoney: 9.9,
     orderUser: login.userId,
@@ -92,7 +92,7 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
     payStatus: '1',
     payAmount: '29.7',
     remaining: '0',
-    integral: '297',
+    integral: '30',
   })
 
   await app.top.getByText('影音订单', { exact: true }).click()
@@ -122,7 +122,7 @@ test.describe('with three month cards handed over', () => {
     expect(confirm.query).toMatchObject({ payAmount: '0', remaining: '29.7' })
     expect(await standin.requests('/wechatPay/*')).toEqual([])
     expect(await videoConfirmations(standin)).toEqual([1])
-    expect(await standin.member(10001)).toMatchObject({ balance: 70.3, points: 203 })
+    expect(await standin.member(10001)).toMatchObject({ balance: 70.3, points: 470 })
   })
 
   test('WeChat App: taps while the payment app is in front pre-order nothing more', async ({
