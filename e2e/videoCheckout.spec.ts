@@ -328,3 +328,22 @@ test('a refused pre-order says so and takes no money', async ({ page, standin })
   await expect(checkout.sheet()).toBeHidden()
   expect(await standin.requests('/wechatPay/*')).toEqual([])
 })
+
+test('points short of the goods stop the tap with the recharge modal before any pre-order', async ({
+  page,
+  standin,
+}) => {
+  // Four 148-yuan cards need 592 points; the member holds 500.
+  await handOver(page, KIND, {
+    attach: ACCOUNT,
+    buyNum: '4',
+    yy_agObj: { goodsId: 112, goodsName: '薄荷动漫 年度大会员', goodsPrice: 148, imgUrl: '' },
+  })
+  const { checkout, feedback } = setup(page)
+  await checkout.open()
+  await checkout.choose('支付宝支付')
+  await checkout.payButton.click()
+  await expect(feedback.modal('提示')).toContainText('Nubi不足，当前所需Nubi592,剩余Nubi500！')
+  await expect(feedback.modal('提示').getByRole('button', { name: '充值' })).toBeVisible()
+  expect(await standin.requests(PRE_BUY)).toEqual([])
+})
