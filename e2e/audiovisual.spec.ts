@@ -89,6 +89,10 @@ test('the goods page checks quantity and account and hands the chosen goods to t
   await expect(account).toHaveValue('qingning_fa')
   await pay.click()
   await av.app.expectTop(R.avCheckout)
+  // "2.0" counts as two; the account shows as typed.
+  await expect(av.app.top.getByTestId('card-quantity')).toHaveText('x 2')
+  await expect(av.app.top.getByTestId('card-account')).toContainText('qingning_fa')
+  await expect(av.app.top.getByTestId('cash-due')).toHaveText('¥136')
   expect(await av.app.stored('payment')).toMatchObject({
     paymentType: 2,
     commodity: {
