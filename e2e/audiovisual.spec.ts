@@ -1,5 +1,4 @@
 import { expect, test } from './fixtures.ts'
-import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
 
@@ -89,7 +88,11 @@ test('the goods page checks quantity and account and hands the chosen goods to t
   await account.fill('qingning_fan_2026')
   await expect(account).toHaveValue('qingning_fa')
   await pay.click()
-  await new PlaceholderPage(av.app).expectShown(R.avCheckout, [])
+  await av.app.expectTop(R.avCheckout)
+  // "2.0" counts as two; the account shows as typed.
+  await expect(av.app.top.getByTestId('card-quantity')).toHaveText('x 2')
+  await expect(av.app.top.getByTestId('card-account')).toContainText('qingning_fa')
+  await expect(av.app.top.getByTestId('cash-due')).toHaveText('¥136')
   expect(await av.app.stored('payment')).toMatchObject({
     paymentType: 2,
     commodity: {

@@ -35,7 +35,7 @@ const preBuy = (body: Rec = {}) => ({
   buyNum: 1,
   payAmount: 0,
   remaining: 68,
-  integral: 100,
+  integral: 68,
   payStatus: 0,
   maxMoney: 68,
   orderUser: 10001,
@@ -62,7 +62,7 @@ describe('the audio-video orders', () => {
       ).map((o) => o.orderNo)
     expect(await listed()).not.toContain(order.orderNo)
 
-    const amounts = { payAmount: 0, remaining: 68, integral: 100 }
+    const amounts = { payAmount: 0, remaining: 68, integral: 68 }
     expect(await as('GET', confirm(order, { ...amounts, remaining: 1 }))).toMatchObject({
       code: 500,
       msg: '订单金额不符',
@@ -82,14 +82,10 @@ describe('the audio-video orders', () => {
   it('refuses the confirmation of an order with cash due that is not paid', async () => {
     const { as } = await member()
     const order = (
-      await as(
-        'POST',
-        '/video/preBuy',
-        preBuy({ payAmount: 68, remaining: 0, integral: 0, payType: 1 }),
-      )
+      await as('POST', '/video/preBuy', preBuy({ payAmount: 68, remaining: 0, payType: 1 }))
     ).data as Rec
     expect(
-      await as('GET', confirm(order, { payAmount: 68, remaining: 0, integral: 0 })),
+      await as('GET', confirm(order, { payAmount: 68, remaining: 0, integral: 68 })),
     ).toMatchObject({ code: 500, msg: '订单未支付' })
   })
 
@@ -97,6 +93,8 @@ describe('the audio-video orders', () => {
     ['a fraction', { buyNum: '1.5' }, '购买数量有误'],
     ['amounts that do not add up', { remaining: 10 }, '订单金额有误'],
     ['points sent as NaN', { integral: 'NaN' }, '订单金额有误'],
+    ['fewer points than the goods need', { integral: 67 }, '订单积分有误'],
+    ['no points at all', { integral: 0 }, '订单积分有误'],
     ['unknown goods', { goodsId: 1 }, '商品不存在或已下架'],
   ])('refuses a pre-order with %s', async (_name, change, msg) => {
     const { as } = await member()

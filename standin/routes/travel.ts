@@ -4,6 +4,7 @@ import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pagedOk, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { TravelOrder } from '../seed/travel.ts'
+import { VIDEO_POINTS_RATE } from '../seed/video.ts'
 import type { DemoUser } from '../seed/users.ts'
 
 /** Drops the stand-in's own bookkeeping from a line before it is answered. */
@@ -126,7 +127,9 @@ export function travelRoutes(api: Hono<StandinEnv>, st: Standin): void {
   })
 
   // Points a member must hold to reserve a travel line; points per yuan of audio-video goods.
-  api.get('/priceAddApp/addInfo', (c) => c.json(ok({ tripNumber: 100, videoIntegral: 10 })))
+  api.get('/priceAddApp/addInfo', (c) =>
+    c.json(ok({ tripNumber: 100, videoIntegral: VIDEO_POINTS_RATE })),
+  )
 
   // ------------------------------------------------------------ traveller book
 

@@ -7,7 +7,7 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pagedOk, positiveInt, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
-import type { VideoOrder } from '../seed/video.ts'
+import { VIDEO_POINTS_RATE, type VideoOrder } from '../seed/video.ts'
 
 const num = (value: unknown): number => {
   const n = Number(asText(value))
@@ -60,6 +60,10 @@ export function videoRoutes(api: Hono<StandinEnv>, st: Standin): void {
     }
     if (!sameAmount(payAmount + remaining, goods.goodsPrice * count)) {
       return c.json(refuse('订单金额有误'))
+    }
+    // The points follow from the goods at the rate, rounded up; an order cannot name its own.
+    if (integral !== Math.ceil(Number((goods.goodsPrice * count * VIDEO_POINTS_RATE).toFixed(6)))) {
+      return c.json(refuse('订单积分有误'))
     }
     if (remaining > member.balance) return c.json(refuse('余额不足'))
     if (integral > member.points) return c.json(refuse('积分不足'))

@@ -1,6 +1,9 @@
 /** Demo data of the audio-video shop: channels, brands with their groups, goods and orders. */
 import { demoUrl, labelPic } from '../envelope.ts'
 
+/** Points per yuan of audio-video goods, as the price settings answer it. */
+export const VIDEO_POINTS_RATE = 1
+
 export interface VideoChannel {
   id: number
   channelName: string
