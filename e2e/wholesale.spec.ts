@@ -225,6 +225,8 @@ test('a return from the checkout previews again for the reset quantity', async (
   await page.getByTestId('confirm-ok').click()
   await w.app.expectTop(WHOLESALE_ROUTES.checkout)
   await page.goBack()
+  // The checkout asks before the member leaves an unpaid order.
+  await page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
   await expect(quantity).toHaveValue('4')
   await expect(w.price).toHaveText('￥116.00 包含（ 运费￥12.00 附加费￥0.00 ）')

@@ -93,3 +93,50 @@ describe('the wholesale supplier', () => {
     expect(none.data).toEqual({})
   })
 })
+
+describe('the wholesale orders placed in the app', () => {
+  const order = (change: Rec = {}) => ({
+    money: 279,
+    balance: 0,
+    integral: 279,
+    postage: 12,
+    additional: 0,
+    name: '景德镇青花瓷功夫茶具套装 一壶六杯',
+    addressParam: { ...GUANGDONG, phone: '13800000001', county: '南山区' },
+    cargoParamList: [{ offerId: TEA_SET, quantity: 3, specId: 'tea-set-blue-1' }],
+    payType: 1,
+    userType: 2,
+    ...change,
+  })
+
+  it('confirms an order with cash due only once paid, and a balance-covered one once', async () => {
+    const as = await member()
+    const cash = (await as('/alibaba/createOrder', order())).data as Rec
+    expect(cash.orderNum).toMatch(/^AL/)
+    const confirm = (no: unknown) =>
+      as('/alibaba/orderTrue', { ...order(), out_trade_no: no, orderNum: no, payStatus: 0 })
+    expect(await confirm(cash.orderNum)).toMatchObject({ code: 500, msg: '订单未支付' })
+
+    const covered = (await as('/alibaba/createOrder', order({ balance: 100, money: 100 })))
+      .data as Rec
+    expect(await confirm(covered.orderNum)).toMatchObject({ code: 200 })
+    expect(await confirm(covered.orderNum)).toMatchObject({ code: 500, msg: '订单已支付' })
+
+    const list = await as('/alibaba/getOrderList', { pageNum: 1, pageSize: 10 })
+    const rows = list.data as Rec[]
+    expect(rows.slice(0, 2).map((r) => [r.orderNum, r.status])).toEqual([
+      [covered.orderNum, 1],
+      [cash.orderNum, 0],
+    ])
+  })
+
+  it.each<[string, Rec, string]>([
+    ['an unknown good', { cargoParamList: [{ offerId: 1, quantity: 3 }] }, '商品不存在或已下架'],
+    ['no consignee', { addressParam: { province: '浙江省' } }, '收货地址不完整'],
+    ['more balance than the wallet holds', { balance: 1000 }, '余额不足'],
+    ['more points than the member holds', { integral: 5000 }, '积分不足'],
+  ])('refuses a pre-order with %s', async (_, change, msg) => {
+    const as = await member()
+    expect(await as('/alibaba/createOrder', order(change))).toMatchObject({ code: 500, msg })
+  })
+})

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
 import { ShellApp } from './ShellApp.ts'
 
@@ -52,6 +52,23 @@ export class WholesalePages {
 
   get buy(): Locator {
     return this.popup.getByTestId('choice-buy')
+  }
+
+  /**
+   * From the home page: the goods titled `title`, bought at their minimum quantity to the
+   * default address once the preview has priced them; ends on the checkout.
+   */
+  async buyFromHome(title: string): Promise<void> {
+    await this.app.openTop(WHOLESALE_ROUTES.home)
+    await this.cards.filter({ hasText: title }).click()
+    await this.app.expectTop(WHOLESALE_ROUTES.details)
+    await this.top.getByTestId('open-choice').click()
+    await expect(this.price).toContainText('￥')
+    await expect(this.buy).toBeEnabled()
+    await this.buy.click()
+    await this.page.getByTestId('confirm-popup').getByTestId('confirm-ok').click()
+    await this.app.expectTop(WHOLESALE_ROUTES.checkout)
+    await expect(this.top.getByTestId('cash-due')).toContainText('¥')
   }
 
   async plus(): Promise<void> {

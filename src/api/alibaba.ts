@@ -47,3 +47,18 @@ export function getLogisticsTraceInfoBuyerViewApi(data: {
 }): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/alibaba/getLogisticsTraceInfoBuyerView', data)
 }
+
+/** The wholesale pre-order; answers the order number `orderNum`. */
+export function createOrderApi(data: object): Promise<ResponseEnvelope<unknown>> {
+  return postEnvelope('/alibaba/createOrder', data)
+}
+
+/** The confirmation of a paid (or balance-covered) wholesale order. */
+export function orderTrueApi(data: {
+  out_trade_no: string
+  orderNum: string
+  payStatus: 0
+  [field: string]: unknown
+}): Promise<ResponseEnvelope<unknown>> {
+  return postEnvelope('/alibaba/orderTrue', data)
+}

@@ -6,6 +6,7 @@
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinContext, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, positiveInt, refuse } from '../envelope.ts'
+import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import { WHOLESALE_ROOT_ID, type WholesaleGood } from '../seed/wholesale.ts'
 
 type Row = Record<string, unknown>
@@ -16,6 +17,15 @@ function carriageFor(province: string): { carriage: number; fee: number } {
   if (/浙江|上海|江苏|安徽/.test(province)) return { carriage: 800, fee: 0 }
   if (/新疆|西藏|青海|内蒙古/.test(province)) return { carriage: 2500, fee: 500 }
   return { carriage: 1200, fee: 0 }
+}
+
+const yuanOf = (value: unknown): number => {
+  const n = Number(asText(value))
+  return Number.isFinite(n) && n > 0 ? Math.round(n * 100) / 100 : 0
+}
+
+function timeNow(): string {
+  return new Date(Date.now() + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
 }
 
 function unitPrice(good: WholesaleGood, specId: unknown): number {
@@ -120,6 +130,92 @@ export function alibabaRoutes(api: Hono<StandinEnv>, st: Standin): void {
         ],
       }),
     )
+  })
+
+  const pay = () => st.world.payment
+
+  // The pre-order: the order is kept unpaid until its confirmation.
+  api.post('/alibaba/createOrder', async (c) => {
+    const member = memberOf(st, c)
+    if (member instanceof Response) return member
+    const b = await bodyOf(c)
+    const address = isRow(b.addressParam) ? b.addressParam : {}
+    const line =
+      Array.isArray(b.cargoParamList) && isRow(b.cargoParamList[0]) ? b.cargoParamList[0] : {}
+    const good = w().goods.find((g) => asText(g.itemId) === asText(line.offerId))
+    if (!good) return c.json(refuse('商品不存在或已下架'))
+    if (asText(address.province) === '' || asText(address.name) === '') {
+      return c.json(refuse('收货地址不完整'))
+    }
+    const money = yuanOf(b.money)
+    const balance = yuanOf(b.balance)
+    const points = positiveInt(b.integral, 0)
+    if (money === 0) return c.json(refuse('订单金额有误'))
+    if (balance > member.balance) return c.json(refuse('余额不足'))
+    if (points > member.points) return c.json(refuse('积分不足'))
+    const orderNum = newOrderNo(pay(), 'AL')
+    const id = Math.max(9000, ...w().orders.map((o) => o.id)) + 1
+    const postage = yuanOf(b.postage)
+    const cashDue = Math.round(Math.max(0, money - balance) * 100) / 100
+    w().orders.unshift({
+      id,
+      userId: member.userId,
+      orderNum,
+      img: asText(b.img) || good.imgUrl,
+      name: asText(b.name) || good.title,
+      money,
+      status: 0,
+      order: {
+        orderNum,
+        createTime: timeNow(),
+        postage,
+        additional: yuanOf(b.additional),
+        money,
+        balance,
+        remark: asText(b.remark),
+        annualPayment: cashDue,
+      },
+      aliOrder: {
+        baseInfo: { status: 'waitbuyerpay' },
+        nativeLogistics: {
+          contactPerson: asText(address.name),
+          mobile: asText(address.phone),
+          province: asText(address.province),
+          area: `${asText(address.city)}${asText(address.county)}`,
+          address: asText(address.address),
+        },
+        productItems: [
+          {
+            productImgUrl: [good.imgUrl],
+            name: good.title,
+            skuInfos: [{ name: '数量', value: asText(line.quantity) }],
+          },
+        ],
+      },
+      traces: null,
+      placed: { cashDue, balance, points, confirmed: false },
+    })
+    countPreOrder(pay(), orderNum)
+    return c.json(ok({ orderNum }))
+  })
+
+  // The confirmation: passes only once the cash due is paid; the balance and points go then.
+  api.post('/alibaba/orderTrue', async (c) => {
+    const member = memberOf(st, c)
+    if (member instanceof Response) return member
+    const b = await bodyOf(c)
+    const no = asText(b.orderNum) || asText(b.out_trade_no)
+    const order = w().orders.find((o) => o.orderNum === no && o.userId === member.userId)
+    if (!order?.placed) return c.json(refuse('订单不存在'))
+    if (order.placed.confirmed) return c.json(refuse('订单已支付'))
+    const verdict = confirmPaid(pay(), no, order.placed.cashDue > 0)
+    if (!verdict.ok) return c.json(refuse(verdict.msg))
+    order.placed.confirmed = true
+    order.status = 1
+    order.aliOrder = { ...order.aliOrder, baseInfo: { status: 'waitsellersend' } }
+    member.balance = Math.round(Math.max(0, member.balance - order.placed.balance) * 100) / 100
+    member.points = Math.max(0, member.points - order.placed.points)
+    return c.json(ok(null))
   })
 
   api.post('/alibaba/getOrderList', async (c) => {

@@ -92,7 +92,7 @@ export function seedSettings(): SettingsTable {
     31: { publishIntegral: 5, topIntegral: 3 },
     32: { name: '在线客服', oneTouchNum: 1 },
     33: { integral: 10 },
-    34: { deductionRatioOfPoints: 10 },
+    34: { deductionRatioOfPoints: 1 },
     35: { explain: '提现申请 1-3 个工作日内到账。' },
   }
 }

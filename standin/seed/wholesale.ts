@@ -49,6 +49,8 @@ export interface WholesaleOrder {
   order: Row
   aliOrder: Row
   traces: Row[] | null
+  /** An order placed in the app: the cash its pay order must carry, and the balance and points used. */
+  placed?: { cashDue: number; balance: number; points: number; confirmed: boolean }
 }
 
 export interface WholesaleSeed {

@@ -167,6 +167,19 @@ describe('a layout with the delivery address and the remark', () => {
     expect(wrapper.get('[data-testid="cash-due"]').text()).toBe('¥69.7')
   })
 
+  it('shows an address fixed before the checkout with no way to change it', () => {
+    const shipTo = { who: '周明', phone: '13900001111', where: '浙江省杭州市西湖区文三路90号' }
+    const { wrapper } = card({
+      view: { ...view, addressBook: undefined, shipTo },
+      address: ADDRESS,
+    })
+    const block = wrapper.get('[data-testid="card-address"]')
+    for (const part of Object.values(shipTo)) expect(block.text()).toContain(part)
+    // The checkout's own address pick is not the fixed one.
+    expect(block.text()).not.toContain('林小夏')
+    expect(block.find('button').exists()).toBe(false)
+  })
+
   it('shows neither block where the layout has none', () => {
     const { wrapper } = card({ view: { ...view, addressBook: undefined, remark: undefined } })
     expect(wrapper.find('[data-testid="card-address"]').exists()).toBe(false)

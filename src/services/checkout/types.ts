@@ -58,6 +58,8 @@ export interface CardView {
   quantity?: string
   /** The delivery address block above the item, opening this address book; none: no block. */
   addressBook?: RoutePath
+  /** A delivery address fixed before the checkout, shown above the item with no way to change it. */
+  shipTo?: { who: string; phone: string; where: string }
   /**
    * A ticket in place of the price: the page's countdown under the name, its lines (screening,
    * place, seats) and the warnings at its foot. None: the price line.

@@ -1,0 +1,267 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandinHandle } from './fixtures.ts'
+import { Checkout, payAtCashDesk, showAgain } from './pages/Checkout.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
+
+const ROUTE = WHOLESALE_ROUTES.checkout
+const TEA_SET = '景德镇青花瓷功夫茶具套装'
+const CREATE = '/alibaba/createOrder'
+const CONFIRM = '/alibaba/orderTrue'
+const MEMBER = '13800000001'
+
+let login: MemberLogin
+
+test.beforeEach(async ({ page, standin }) => {
+  await standin.state({ notice: null })
+  login = await storeMemberLogin(page, standin.baseURL, MEMBER, 'abc123')
+})
+
+function setup(page: Page) {
+  const wholesale = new WholesalePages(page)
+  return {
+    wholesale,
+    app: wholesale.app,
+    checkout: new Checkout(wholesale.app, ROUTE),
+    feedback: new Feedback(page),
+  }
+}
+
+const confirmations = (standin: StandinHandle) => standin.confirmations('AL')
+
+test('home → product → checkout → Alipay App → result → the order and its detail', async ({
+  page,
+  standin,
+}) => {
+  const { app, wholesale, checkout } = setup(page)
+  await wholesale.buyFromHome(TEA_SET)
+
+  const card = app.top.getByTestId('summary-card')
+  await expect(card.getByTestId('card-address')).toContainText('林小夏 13800000001')
+  await expect(card.getByTestId('card-address')).toContainText('广东省深圳市南山区')
+  await expect(card.getByTestId('card-address').getByRole('button')).toHaveCount(0)
+  await expect(card.getByTestId('card-price')).toHaveText('¥279.00')
+  await expect(card.getByTestId('card-goods')).toContainText('￥267.00')
+  await expect(card.getByTestId('card-postage')).toContainText('￥12.00')
+  await expect(card.getByTestId('card-additional')).toContainText('￥0.00')
+  await expect(card.getByTestId('card-quantity-line')).toContainText('3')
+  await expect(card.getByTestId('card-points')).toContainText('279')
+  // The freight is inside the supplier's total, not added on top.
+  await expect(card.getByTestId('cash-due')).toHaveText('¥279')
+
+  await card.getByPlaceholder('请填写备注').fill('请用纸箱包装')
+  await card.getByPlaceholder('请填写备注').blur()
+  await checkout.choose('支付宝支付')
+  await checkout.payButton.click()
+  await checkout.sheetSays('模拟支付成功')
+  await checkout.expectResult()
+  await expect(app.top).toContainText('商城订单')
+  expect(await confirmations(standin)).toEqual([1])
+  expect(await standin.requests('/buyLimit/*')).toEqual([])
+
+  const [created] = await standin.requests(CREATE)
+  expect(created.body).toMatchObject({
+    money: 279,
+    postage: 12,
+    annualPayment: 279,
+    integral: 279,
+    balance: 0,
+    payType: 1,
+    userType: 2,
+    remark: '请用纸箱包装',
+    cargoParamList: [{ quantity: 3 }],
+  })
+  const [sure] = await standin.requests(CONFIRM)
+  const sent = sure.body as Record<string, unknown>
+  expect(sent).toMatchObject({ payStatus: 0, orderNum: sent.out_trade_no })
+  expect(sent).not.toHaveProperty('source')
+  expect(await standin.member(login.userId)).toMatchObject({ points: 221 })
+
+  await app.top.getByText('商城订单', { exact: true }).click()
+  await app.expectTop(WHOLESALE_ROUTES.orders)
+  const first = app.top.getByTestId('order-row').first()
+  await expect(first.getByTestId('order-state')).toHaveText('已支付')
+  await expect(first.getByTestId('order-money')).toHaveText('¥279.00')
+  await first.click()
+  await app.expectTop(WHOLESALE_ROUTES.order)
+  await expect(app.top.getByTestId('postage')).toHaveText('运费¥12')
+  await expect(app.top.getByTestId('paid')).toHaveText('实付款¥279')
+})
+
+test.describe('with the tea set at the checkout', () => {
+  test.beforeEach(async ({ page }) => {
+    await setup(page).wholesale.buyFromHome(TEA_SET)
+  })
+
+  test('the wallet balance covering the order confirms without any payment', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ users: { [MEMBER]: { balance: 300 } } })
+    await page.reload()
+    const { app, checkout } = setup(page)
+    await expect(app.top.getByTestId('balance-line')).toContainText('300')
+    await app.top.getByRole('switch').click()
+    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
+    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    const [created] = await standin.requests(CREATE)
+    expect(created.body).toMatchObject({ payType: 3, balance: 279, annualPayment: 0 })
+    expect(await standin.requests('/wechatPay/*')).toEqual([])
+    expect(await confirmations(standin)).toEqual([1])
+    expect(await standin.member(login.userId)).toMatchObject({ balance: 21 })
+  })
+
+  test('WeChat App: taps while the payment app is in front order nothing more', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.choose('微信支付')
+    await checkout.payButton.click()
+    await expect(checkout.sheet()).toBeVisible()
+    await checkout.payButton.dispatchEvent('click')
+    await page.waitForTimeout(1200)
+    await checkout.payButton.dispatchEvent('click')
+    await checkout.sheetSays('模拟支付成功')
+    await checkout.expectResult()
+    expect(await standin.requests(CREATE)).toHaveLength(1)
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  test('Alipay App cancelled, then failed: nothing confirmed; then paid once', async ({
+    page,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.choose('支付宝支付')
+    for (const outcome of ['模拟用户取消', '模拟支付失败'] as const) {
+      await checkout.payButton.click()
+      await checkout.sheetSays(outcome)
+      await expect(checkout.loading()).toBeHidden()
+      await page.waitForTimeout(1100)
+    }
+    expect(await confirmations(standin)).toEqual([0, 0])
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付成功')
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([0, 0, 1])
+  })
+
+  test('a refused confirmation of a paid order is sent again alone', async ({ page, standin }) => {
+    const { checkout } = setup(page)
+    await standin.scenario({
+      path: CONFIRM,
+      times: 1,
+      answer: { envelope: { code: 500, msg: '供应商繁忙，请稍后再试' } },
+    })
+    await checkout.choose('支付宝支付')
+    await checkout.payButton.click()
+    await checkout.sheetSays('模拟支付成功')
+    await expect(page.getByText('供应商繁忙，请稍后再试')).toBeVisible()
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+    expect(await standin.requests(CONFIRM)).toHaveLength(2)
+    expect(await standin.requests(CREATE)).toHaveLength(1)
+  })
+
+  test('Huifu Alipay: paid in the browser, confirmed when shown again after a reload', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout, feedback } = setup(page)
+    await checkout.choose('汇付-支付宝支付')
+    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
+    await huifu.getByRole('button', { name: '处理中' }).click()
+    await showAgain(page)
+    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
+    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+    expect(await confirmations(standin)).toEqual([0])
+
+    await huifu.getByRole('button', { name: '支付成功' }).click()
+    await page.reload()
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await checkout.choose('汇付-微信支付')
+    await checkout.payButton.click()
+    await expect(checkout.loading()).toBeHidden()
+    const [created] = await standin.requests(CREATE)
+    expect(created.body).toMatchObject({ payType: 4 })
+    const tradeNo = (await standin.trades()).find((t) => t.outTradeNo.startsWith('AL'))!.outTradeNo
+    await payAtCashDesk(
+      context,
+      {
+        productCode: 'QUICK_MSECURITY_PAY',
+        orderType: 17,
+        total_fee: 279,
+        body: '景德镇青花瓷功夫茶具套装 一壶六杯',
+        out_trade_no: tradeNo,
+        payType: 4,
+        type: 3,
+        orderUserType: 3,
+        trade_type: 'T_MINIAPP',
+        userId: login.userId,
+      },
+      '￥279',
+    )
+    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
+    await checkout.expectResult()
+    expect(await confirmations(standin)).toEqual([1])
+  })
+
+  for (const [label, face] of [
+    ['杉德-支付宝支付', '用支付宝扫码付款'],
+    ['银联支付', '用云闪付扫码付款'],
+  ]) {
+    test(`${label}: the QR code paid on the Sand page is confirmed once`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      const { checkout } = setup(page)
+      await checkout.choose(label)
+      await checkout.payButton.click()
+      await expect(checkout.qr()).toContainText(face)
+      const sand = await context.newPage()
+      await sand.goto(await checkout.qrAddress())
+      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.expectResult()
+      expect(await confirmations(standin)).toEqual([1])
+    })
+  }
+
+  test('short of points: the recharge modal shows and no order is made', async ({
+    page,
+    standin,
+  }) => {
+    await standin.state({ users: { [MEMBER]: { points: 278 } } })
+    const { checkout, feedback } = setup(page)
+    await checkout.choose('支付宝支付')
+    await checkout.payButton.click()
+    await expect(feedback.modal('提示')).toContainText('不足')
+    expect(await standin.requests(CREATE)).toEqual([])
+  })
+
+  test('a refused pre-order shows its reason and charges nothing', async ({ page, standin }) => {
+    await standin.scenario({ path: CREATE, answer: { envelope: { code: 500, msg: '商品已下架' } } })
+    const { checkout } = setup(page)
+    await checkout.choose('支付宝支付')
+    await checkout.payButton.click()
+    await expect(page.getByText('预订单创建失败：商品已下架')).toBeVisible()
+    await expect(checkout.sheet()).toBeHidden()
+    expect(await standin.requests('/wechatPay/*')).toEqual([])
+  })
+})
