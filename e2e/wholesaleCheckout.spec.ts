@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, payAtCashDesk, showAgain } from './pages/Checkout.ts'
+import { Checkout, openMiniProgramDesk, payAtDesk } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
@@ -178,7 +178,7 @@ test.describe('with the tea set at the checkout', () => {
     await checkout.choose('汇付-支付宝支付')
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
     await huifu.getByRole('button', { name: '处理中' }).click()
-    await showAgain(page)
+    await checkout.app.showAgain()
     await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
     expect(await confirmations(standin)).toEqual([0])
@@ -201,22 +201,20 @@ test.describe('with the tea set at the checkout', () => {
     const [created] = await standin.requests(CREATE)
     expect(created.body).toMatchObject({ payType: 4 })
     const tradeNo = (await standin.trades()).find((t) => t.outTradeNo.startsWith('AL'))!.outTradeNo
-    await payAtCashDesk(
+    const desk = await openMiniProgramDesk(
       context,
       {
-        productCode: 'QUICK_MSECURITY_PAY',
         orderType: 17,
         total_fee: 279,
         body: '景德镇青花瓷功夫茶具套装 一壶六杯',
         out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
       },
-      '￥279',
+      login.userId,
     )
+    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥279')
+    await payAtDesk(desk)
+    await desk.getByRole('button', { name: '返回APP' }).click()
+    await desk.close()
     await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
     await checkout.expectResult()
     expect(await confirmations(standin)).toEqual([1])
@@ -235,9 +233,7 @@ test.describe('with the tea set at the checkout', () => {
       await checkout.choose(label)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
-      const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
-      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.payOnSandPage(context)
       await checkout.expectResult()
       expect(await confirmations(standin)).toEqual([1])
     })

@@ -188,36 +188,3 @@ export class Checkout {
     })
   }
 }
-
-type ShowHooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-/** The app goes to the background and comes back: the shown page's show hooks run again. */
-export async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as ShowHooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
-}
-
-/**
- * Pays trade `tradeNo` at the cash desk opened in a mini program, as the Huifu WeChat road
- * does, and taps back to the app; `amount` is the desk's shown total.
- */
-export async function payAtCashDesk(
-  context: BrowserContext,
-  formData: Record<string, unknown>,
-  amount: string,
-): Promise<void> {
-  const desk = await context.newPage()
-  await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-  const payData = { domainName: 'demo', formData }
-  await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
-  await expect(desk.getByTestId('cash-desk-amount')).toHaveText(amount)
-  await desk
-    .getByRole('dialog', { name: '模拟支付' })
-    .getByRole('button', { name: '模拟支付成功' })
-    .click()
-  await desk.getByRole('button', { name: '返回APP' }).click()
-  await desk.close()
-}
