@@ -175,6 +175,11 @@ export interface CheckoutVertical<
   preOrderTexts?: { refused: string; unnamed: string }
   /** The loading pop-up closes once the pre-order has answered and stays closed while paying. */
   quietPayment?: boolean
+  /**
+   * A paid WeChat or Alipay App payment is completed by the server itself: the engine opens
+   * the result page at once and sends no confirmation.
+   */
+  appPaidCompletes?: boolean
   /** A refused confirmation shows a modal titled "提示" with `msg` (a toast otherwise). */
   confirmRefusalModal?: boolean
   buildBody(ctx: CheckoutContext): Body
