@@ -6,7 +6,7 @@
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
-import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
+import { confirmPaid, countPreOrder, newOrderNo, type PayOrder } from '../payments.ts'
 import { kilometres, type FoodBrandSeed } from '../seed/food.ts'
 
 const TAKE = '/orderMeal/admin/cf/take'
@@ -26,6 +26,21 @@ function readLine(text: string): unknown {
   } catch {
     return text
   }
+}
+
+/** Routes of a payment made in the WeChat or Alipay app itself. */
+const APP_ROUTES: readonly unknown[] = [1, 2, 'wechat', 'alipay']
+
+/**
+ * The ordering service completes a food order paid in a payment app on its own: once, as its
+ * confirmation, and the app sends none.
+ */
+export function completeAppPaidFood(st: Standin, paid: PayOrder): void {
+  if (paid.state !== 'paid' || asText(paid.orderType) !== '16' || !APP_ROUTES.includes(paid.route))
+    return
+  const order = st.world.food.orders.find((o) => o.orderNo === paid.outTradeNo)
+  if (!order || order.orderStatus !== 0) return
+  if (confirmPaid(st.world.payment, order.orderNo, order.cash > 0).ok) order.orderStatus = PAID
 }
 
 export function foodRoutes(api: Hono<StandinEnv>, st: Standin): void {

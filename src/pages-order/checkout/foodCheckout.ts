@@ -138,6 +138,11 @@ export async function summarize(
   }
 }
 
+/** Keeps the contact number the card took beside the basket, where the checks read it. */
+export function keepPhone(summary: CheckoutSummary | null, phone: string): void {
+  if (summary) summary.specialData.phone = phone
+}
+
 const MOBILE = /^1[3-9]\d{9}$/
 
 /** The contact number's check, before anything is asked. */
@@ -257,4 +262,3 @@ export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<CheckoutSumma
   },
   confirm: twoStepConfirm({ pay: (body) => payApi(body), status: updateOrderMealApi }),
 }
-
