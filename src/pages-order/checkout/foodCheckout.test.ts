@@ -212,8 +212,10 @@ describe('the two-call confirmation', () => {
     const status = vi.fn()
     for (const a of pays) pay.mockResolvedValueOnce(a)
     for (const a of statuses) status.mockResolvedValueOnce(a)
-    const confirm = twoStepConfirm({ pay, status })
+    const { confirm, started } = twoStepConfirm({ pay, status })
     let last = (await confirm(BODY, 'FD1', 'FD1')) as { code: number }
+    // Only an accepted pay call leaves the order to be confirmed again alone.
+    expect(started('FD1')).toBe(pays[0] === OK && last.code !== 200)
     if (statuses.length > 1) last = (await confirm(BODY, 'FD1', 'FD1')) as { code: number }
     expect(pay).toHaveBeenCalledTimes(payCalls)
     expect(status).toHaveBeenCalledTimes(statusCalls)

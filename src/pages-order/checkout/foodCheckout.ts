@@ -226,17 +226,20 @@ interface FoodConfirmCalls {
  */
 export function twoStepConfirm(calls: FoodConfirmCalls) {
   const payAccepted = new Set<string>()
-  return async (body: FoodOrderBody, tradeNo: string, orderNo: string | null) => {
-    const number = orderNo ?? tradeNo
-    const sent = { ...body, orderNo: number }
-    if (!payAccepted.has(tradeNo)) {
-      const answer = await calls.pay(sent)
-      if (!readAnswer(answer).ok) return answer
-      payAccepted.add(tradeNo)
-    }
-    const answer = await calls.status({ orderNo: number, orderStatus: FOOD_PAID_STATUS })
-    if (readAnswer(answer).ok) payAccepted.delete(tradeNo)
-    return answer
+  return {
+    /** Whether the pay call of this order was accepted and only the status is owed. */
+    started: (tradeNo: string) => payAccepted.has(tradeNo),
+    confirm: async (body: FoodOrderBody, tradeNo: string, orderNo: string | null) => {
+      const number = orderNo ?? tradeNo
+      if (!payAccepted.has(tradeNo)) {
+        const answer = await calls.pay({ ...body, orderNo: number })
+        if (!readAnswer(answer).ok) return answer
+        payAccepted.add(tradeNo)
+      }
+      const answer = await calls.status({ orderNo: number, orderStatus: FOOD_PAID_STATUS })
+      if (readAnswer(answer).ok) payAccepted.delete(tradeNo)
+      return answer
+    },
   }
 }
 
@@ -244,6 +247,8 @@ function preOrderNumbers(data: unknown): { id: unknown; tradeNo: string } {
   const row = isRecord(data) ? data : {}
   return { id: row.id, tradeNo: textOf(row.orderNo) }
 }
+
+const confirmation = twoStepConfirm({ pay: (body) => payApi(body), status: updateOrderMealApi })
 
 export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<CheckoutSummary | null>> = {
   orderKind: OrderKind.food,
@@ -260,5 +265,6 @@ export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<CheckoutSumma
     if (textOf(id) === '' || tradeNo === '') return null
     return { body: { ...body, id, out_trade_no: tradeNo, orderNo: tradeNo }, tradeNo }
   },
-  confirm: twoStepConfirm({ pay: (body) => payApi(body), status: updateOrderMealApi }),
+  confirm: confirmation.confirm,
+  confirmStarted: confirmation.started,
 }

@@ -180,6 +180,11 @@ export interface CheckoutVertical<
    * the result page at once and sends no confirmation.
    */
   appPaidCompletes?: boolean
+  /**
+   * Whether a refused confirmation of this order already took effect in part (a first call
+   * accepted), so it is sent again alone, also for an order with nothing paid in cash.
+   */
+  confirmStarted?(tradeNo: string): boolean
   /** A refused confirmation shows a modal titled "提示" with `msg` (a toast otherwise). */
   confirmRefusalModal?: boolean
   buildBody(ctx: CheckoutContext): Body

@@ -805,7 +805,7 @@ export function useCheckout<Body extends object>(
       if (!accepted) latched.delete(tradeNo)
     }
     // The money is taken: the order is confirmed again, never paid again.
-    if (paid) retry = { body, tradeNo, orderNo }
+    if (paid || vertical.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo }
     return false
   }
 
