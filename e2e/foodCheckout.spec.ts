@@ -92,7 +92,7 @@ test.describe('with a basket of two egg tarts', () => {
     await expect(card.getByTestId('card-line')).toContainText(['￥25'])
     await expect(card.getByTestId('card-payable')).toHaveText('¥28')
     await expect(card.getByTestId('card-discount')).toHaveText('-￥3')
-    await expect(card.getByTestId('card-points')).toHaveText('-250')
+    await expect(card.getByTestId('card-points')).toHaveText('-38')
     await expect(card.getByTestId('cash-due')).toHaveText('¥25')
     await expect(app.top.getByTestId('food-notes')).toContainText('温馨提示')
     await checkout.payButton.click()
