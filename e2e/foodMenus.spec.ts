@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
+import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { FoodMenu, RestaurantFinder } from './pages/FoodOrder.ts'
 import { ShellApp } from './pages/ShellApp.ts'
@@ -93,7 +94,7 @@ test('a burger set meal: fixed items, one drink and dessert chosen, the price ne
   expect(tart).not.toHaveProperty('productDetails')
 
   // The menu stays below the checkout, its cart unchanged.
-  await page.goBack()
+  await new Checkout(app, 'pages-order/confirmPayment').goBackAndLeave()
   await app.expectTop(FoodMenu.ROUTE)
   await expect(menu.cartTotal).toHaveText('￥45')
 })
@@ -237,7 +238,7 @@ test('a tea waits for its mandatory choices, greys what 热 excludes and hands o
     }),
   ])
 
-  await page.goBack()
+  await new Checkout(app, 'pages-order/confirmPayment').goBackAndLeave()
   await app.expectTop(FoodMenu.ROUTE)
   await expect(menu.cartCount).toHaveText('3')
 })

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { BrandWall, FoodMenu, RestaurantFinder } from './pages/FoodOrder.ts'
 import { HomePage } from './pages/HomePage.ts'
@@ -105,7 +106,7 @@ test('a member goes from the home item to a tea with options in the cart, and th
   ])
 
   // The menu stays open below the checkout, cart and all.
-  await page.goBack()
+  await new Checkout(app, 'pages-order/confirmPayment').goBackAndLeave()
   await app.expectTop(FoodMenu.ROUTE)
   await expect(menu.cartCount).toHaveText('3')
 })

@@ -158,6 +158,12 @@ export class Checkout {
     return this.page.getByTestId('leave-popup')
   }
 
+  /** A back from the checkout: held by the leave pop-up, whose "确认离开" then goes back. */
+  async goBackAndLeave(): Promise<void> {
+    await this.page.goBack()
+    await this.leave().getByRole('button', { name: '确认离开' }).click()
+  }
+
   /** The simulator sheet of the payment app. */
   sheet(): Locator {
     return this.page.getByRole('dialog', { name: '模拟支付' })

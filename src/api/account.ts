@@ -45,10 +45,3 @@ export function addInfoApi(): Promise<ResponseEnvelope<PriceAddInfo | null>> {
 export function getqaddInfoApi(): Promise<ResponseEnvelope<PriceAddInfo | null>> {
   return getEnvelope<PriceAddInfo | null>('/priceAddApp/addInfo')
 }
-
-/** One tenant setting type; `data` is its JSON text. */
-export function getAppUserConfigApi(
-  type: number | string,
-): Promise<ResponseEnvelope<string | null>> {
-  return getEnvelope<string | null>(apiPath`/appUserConfig/getAppUserConfig?type=${type}`)
-}

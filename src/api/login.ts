@@ -93,14 +93,6 @@ export function touristLoginApi(): Promise<ResponseEnvelope<Profile | null>> {
   return http<ResponseEnvelope<Profile | null>>({ url: '/login/touristLogin', method: 'GET' })
 }
 
-/** The registration's invitation-code rule (settings type 3); `data` is JSON text. */
-export function getAppUserConfigApi(): Promise<ResponseEnvelope<string | null>> {
-  return http<ResponseEnvelope<string | null>>({
-    url: '/appUserConfig/getAppUserConfig?type=3',
-    method: 'GET',
-  })
-}
-
 /** The tenant record, answered without the envelope ("" when there is none). */
 export function getSelectUserByHostApi(): Promise<SysUserInfo | ''> {
   return http<SysUserInfo | ''>({ url: '/sysUser/selectSysUser', method: 'GET' })

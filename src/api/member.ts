@@ -18,11 +18,6 @@ export function getVipByUserIdApi(): Promise<ResponseEnvelope<Row | null>> {
   return getEnvelope<Row | null>(apiPath`/userVip/getVipByUserId?userId=${userId}`)
 }
 
-/** Tenant setting type 5 (withdrawal switches) as JSON text. */
-export function getAppUserConfigApi(): Promise<ResponseEnvelope<string | null>> {
-  return getEnvelope<string | null>('/appUserConfig/getAppUserConfig?type=5')
-}
-
 /** The member's commission sums `predict`, `done` and `lapse` (yuan). */
 export function getGiveawayRecordByTypeApi(): Promise<
   ResponseEnvelope<string | { predict?: Id; done?: Id; lapse?: Id } | null>

@@ -1,6 +1,5 @@
 /** Self-built mall goods and orders ("/system/selfBuildStore*", "/system/selfBuildCategory"). */
 import type { ResponseEnvelope } from './types'
-import { apiPath } from './request'
 import { getEnvelope, postEnvelope } from './verbs'
 
 type Row = Record<string, unknown>
@@ -72,11 +71,4 @@ export function writeLogisticsCodeApi(data: {
   id: Id
 }): Promise<ResponseEnvelope<unknown>> {
   return postEnvelope('/system/selfBuildStoreOrder/writeLogisticsCode', data)
-}
-
-/** A tenant setting as JSON text; the self-built home reads type 27 (card price layout). */
-export function getAppUserConfigApi(
-  type: number | string,
-): Promise<ResponseEnvelope<string | null>> {
-  return getEnvelope<string | null>(apiPath`/appUserConfig/getAppUserConfig?type=${type}`)
 }

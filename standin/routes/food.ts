@@ -6,7 +6,7 @@
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
-import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
+import { confirmPaid, countPreOrder, newOrderNo, type PayOrder } from '../payments.ts'
 import { kilometres, type FoodBrandSeed } from '../seed/food.ts'
 
 const TAKE = '/orderMeal/admin/cf/take'
@@ -26,6 +26,55 @@ function readLine(text: string): unknown {
   } catch {
     return text
   }
+}
+
+/**
+ * The order's lines as the service lists them, from the basket sent beside the order: its name,
+ * picture and count, and the member's price; the sent lines as they came when the basket
+ * holds none.
+ */
+function orderLines(restaurantInfo: unknown, products: string[]): unknown[] {
+  const basket = readLine(asText(restaurantInfo))
+  const record =
+    typeof basket === 'object' && basket !== null ? (basket as Record<string, unknown>) : {}
+  const rows = (
+    Array.isArray(record.prodcutOld) ? record.prodcutOld : products.map(readLine)
+  ).filter((row): row is Record<string, unknown> => typeof row === 'object' && row !== null)
+  if (!rows.length) return products.map(readLine)
+  return rows.map((row) => {
+    const count = finite(row.ticketAmount) ?? 1
+    const choice =
+      typeof row.oldObj === 'object' && row.oldObj !== null
+        ? (row.oldObj as Record<string, unknown>)
+        : {}
+    const unit =
+      finite(row.productChoose ? choice.userPrice : row.settlePrice) ?? finite(row.userPrice) ?? 0
+    return {
+      productImg: asText(row.productImg),
+      productName: asText(row.productName),
+      ticketNumber: count,
+      clientPriceAmount: Math.round(unit * count * 100) / 100,
+      subProductList: asText(row.detailsName)
+        .split('/')
+        .filter(Boolean)
+        .map((subProductName) => ({ subProductName })),
+    }
+  })
+}
+
+/** Routes of a payment made in the WeChat or Alipay app itself. */
+const APP_ROUTES: readonly unknown[] = [1, 2, 'wechat', 'alipay']
+
+/**
+ * The ordering service completes a food order paid in a payment app on its own: once, as its
+ * confirmation, and the app sends none.
+ */
+export function completeAppPaidFood(st: Standin, paid: PayOrder): void {
+  if (paid.state !== 'paid' || asText(paid.orderType) !== '16' || !APP_ROUTES.includes(paid.route))
+    return
+  const order = st.world.food.orders.find((o) => o.orderNo === paid.outTradeNo)
+  if (!order || order.orderStatus !== 0) return
+  if (confirmPaid(st.world.payment, order.orderNo, order.cash > 0).ok) order.orderStatus = PAID
 }
 
 export function foodRoutes(api: Hono<StandinEnv>, st: Standin): void {
@@ -103,7 +152,7 @@ export function foodRoutes(api: Hono<StandinEnv>, st: Standin): void {
       userId: user.userId,
       orderStatus: 0,
       brandId: food().brands.indexOf(brand) + 1,
-      productList: JSON.stringify(products.map(readLine)),
+      productList: JSON.stringify(orderLines(b.restaurantInfo, products)),
       restaurantInfo: asText(b.restaurantInfo),
       payPrice: finite(b.payPrice) ?? 0,
       originalPrice: finite(b.payPrice) ?? 0,

@@ -6,6 +6,7 @@ import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
 import { asText, demoUrl, isBlank, ok, refuse } from '../envelope.ts'
 import { escapeHtml } from '../pages.ts'
+import { completeAppPaidFood } from './food.ts'
 import { providerBalanceAnswer } from './movie.ts'
 import {
   PAY_STATES,
@@ -387,6 +388,7 @@ export function paymentSandboxRoutes(app: Hono<StandinEnv>, st: Standin): void {
     if (!state) return c.json({ error: 'outcome must be paid, failed or cancelled' }, 400)
     // A payment that already went through stays paid.
     if (order.state !== 'paid') settle(order, state)
+    completeAppPaidFood(st, order)
     const answer: Record<string, unknown> = { outTradeNo: order.outTradeNo, state: order.state }
     if (order.state === 'paid' && b.provider === 'alipay') answer.rawdata = alipayRawdata(order)
     return c.json(answer)

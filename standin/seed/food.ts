@@ -641,7 +641,138 @@ export function seedFood(now: number = Date.now()): FoodSeed {
       cash: 29,
     },
   ]
-  return { brands, orders, nextOrderId: 2 }
+  // More orders of the demo member across the chains, newest first after the one above.
+  const shops: [number, string, string, string, number, number, [string, string, number][]][] = [
+    [
+      1,
+      '肯德基',
+      '肯德基(西单大悦城店)',
+      '北京市西城区西单北大街131号大悦城4层',
+      116.37306,
+      39.91327,
+      [
+        ['香辣鸡腿堡套餐', '香辣鸡腿堡/中薯条/中可乐', 39],
+        ['原味鸡', '', 12.5],
+      ],
+    ],
+    [
+      2,
+      '麦当劳',
+      '麦当劳(王府井大街店)',
+      '北京市东城区王府井大街200号',
+      116.41035,
+      39.91489,
+      [
+        ['巨无霸套餐', '巨无霸/中薯条/中可乐', 36],
+        ['麦辣鸡翅', '', 13],
+      ],
+    ],
+    [
+      3,
+      '奈雪的茶',
+      '奈雪的茶(Joy&Life望京店)',
+      '北京市朝阳区望京街10号望京SOHO T2 B1层',
+      116.48067,
+      39.99648,
+      [
+        ['霸气芝士草莓', '大杯/冰/珍珠', 31],
+        ['芝士流心蛋挞', '', 12.5],
+      ],
+    ],
+    [
+      4,
+      '星巴克',
+      '星巴克(国贸商城店)',
+      '北京市朝阳区建国门外大街1号国贸商城L1层',
+      116.45988,
+      39.90933,
+      [
+        ['焦糖玛奇朵', '大杯/燕麦奶', 35],
+        ['美式咖啡', '中杯', 26],
+      ],
+    ],
+    [
+      5,
+      '瑞幸咖啡',
+      '瑞幸咖啡(中关村软件园店)',
+      '北京市海淀区东北旺西路8号院',
+      116.29871,
+      40.04513,
+      [
+        ['生椰拿铁', '大杯/少甜', 16.9],
+        ['丝绒拿铁', '', 15.9],
+      ],
+    ],
+    [
+      6,
+      '喜茶',
+      '喜茶(三里屯太古里店)',
+      '北京市朝阳区三里屯路19号太古里南区',
+      116.45502,
+      39.93567,
+      [
+        ['多肉葡萄', '冰/少糖', 19],
+        ['芝芝莓莓', '去冰/标准糖', 22],
+      ],
+    ],
+    [
+      7,
+      '库迪',
+      '库迪咖啡(五道口店)',
+      '北京市海淀区成府路28号五道口购物中心1层',
+      116.33804,
+      39.99259,
+      [
+        ['椰青美式', '大杯', 9.9],
+        ['厚乳拿铁', '', 12.9],
+      ],
+    ],
+  ]
+  const statuses = [12, 2, 3, 6, 6, 0, 4, 5, 9, 11, 1, 8]
+  for (let i = 0; i < 24; i += 1) {
+    const [brandId, brandName, name, address, lng, lat, items] = shops[i % shops.length]
+    const [first, second] = items
+    const lines = [first, ...(i % 2 === 0 ? [second] : [])].map(([itemName, subs, price], k) => {
+      const count = k === 0 ? 1 + (i % 3) : 1
+      return {
+        productImg: square(`food/order/${brandId}-${k}`, itemName),
+        productName: itemName,
+        ticketNumber: count,
+        clientPriceAmount: Math.round(price * count * 100) / 100,
+        subProductList: subs ? subs.split('/').map((subProductName) => ({ subProductName })) : [],
+      }
+    })
+    const payPrice = Math.round(lines.reduce((sum, l) => sum + l.clientPriceAmount, 0) * 100) / 100
+    const status = statuses[i % statuses.length]
+    const ready = [3, 6, 9].includes(status)
+    const code = `${String.fromCharCode(65 + (i % 6))}${2001 + i}`
+    const createTime = now - (i + 1) * 7_200_000 - 3 * 86_400_000
+    orders.push({
+      id: i + 2,
+      orderNo: `FD2026122${i < 10 ? 7 : 6}${String(200 + i).padStart(6, '0')}`,
+      userId: 10001,
+      orderStatus: status,
+      brandId,
+      productList: JSON.stringify(lines),
+      restaurantInfo: JSON.stringify({
+        brandName,
+        restaurantName: name,
+        restaurantAddress: address,
+        longitude: String(lng),
+        latitude: String(lat),
+      }),
+      payPrice,
+      originalPrice: Math.round(payPrice * 115) / 100,
+      integral: Math.ceil(payPrice * 1.5),
+      userPhone: '13800000001',
+      createTime,
+      ticketTime: ready ? createTime + 540_000 : null,
+      ticketContent: ready ? code : '',
+      qrCodes: ready ? JSON.stringify([pic(`food/qr/${code}`, `取餐码 ${code}`)]) : '[]',
+      cash: payPrice,
+    })
+  }
+  return { brands, orders, nextOrderId: orders.length + 1 }
 }
 
 /** Kilometres between two GCJ-02 positions (great-circle distance). */

@@ -78,7 +78,7 @@ export function seedSettings(): SettingsTable {
       serviceQR: pic('qr/service', '出行客服二维码'),
     },
     23: { movieIntegral: 2 },
-    25: { foodIntegral: 10 },
+    25: { foodIntegral: 1.5 },
     27: { leftOrright: 1 },
     28: { adpid: 'demo-adpid', adUnitId: 'demo-ad-unit' },
     29: {

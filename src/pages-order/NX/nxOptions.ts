@@ -205,6 +205,13 @@ function accessoriesOf(choice: Choice): NxAccessory[] {
     : []
 }
 
+/** The list price of one unit of a choice: the sku's list price and its accessories. */
+export function nxListPrice(choice: Choice): number {
+  let price = numberOf(choice.price) ?? NaN
+  for (const accessory of accessoriesOf(choice)) price = add(price, numberOf(accessory.price) ?? 0)
+  return price
+}
+
 /** How the tea menu records, prices and names a choice in the shared cart. */
 export const nxCartBrand: FoodCartBrand = {
   productDetails: (choice) => [

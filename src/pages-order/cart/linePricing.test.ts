@@ -32,6 +32,19 @@ const coffee = {
   },
 }
 
+// A sku of 20 (16 to members) with two accessories of 2 and 3.
+const nxTea = {
+  productChoose: true,
+  code: 'SKU-L',
+  price: 20,
+  userPrice: 16,
+  specList: [{ specName: '大杯' }, { specName: '冰' }],
+  accessoryList: [
+    { code: 'A1', name: '珍珠', price: 2 },
+    { code: 'A2', name: '芝士', price: 3 },
+  ],
+}
+
 const line = (oldObj: Record<string, unknown>): CartLine => ({
   ...oldObj,
   checked: true,
@@ -41,6 +54,7 @@ const line = (oldObj: Record<string, unknown>): CartLine => ({
 
 describe('line pricing by brand', () => {
   it.each([
+    ['NX', line(nxTea), 21, 25, '大杯/冰/珍珠/芝士'],
     ['MDL', line(meal), 30, 35, '巨无霸x1/拿铁x1'],
     ['KFC', line(meal), 30, 35, '巨无霸x1/拿铁x1'],
     ['STARBUCKS', line(meal), 36, 41, '巨无霸/拿铁'],

@@ -8,7 +8,7 @@ import { numberOf } from '@/common/lib/utils'
 import { brandOf } from '../brands'
 import { codCartBrand, lkcoffeeCartBrand, specListPrice } from '../LKCOFFEE/specOptions'
 import { mdlkdjCartBrand, setMealListPrice, starbucksCartBrand } from '../MDLKDJ/setMealOptions'
-import { nxCartBrand } from '../NX/nxOptions'
+import { nxCartBrand, nxListPrice } from '../NX/nxOptions'
 import type { CartLine, Choice, FoodCartBrand } from './useFoodCart'
 
 interface LinePricing {
@@ -18,7 +18,7 @@ interface LinePricing {
 }
 
 const PRICING: Partial<Record<string, LinePricing>> = {
-  NX: { brand: nxCartBrand },
+  NX: { brand: nxCartBrand, listPrice: nxListPrice },
   MDLKDJ: { brand: mdlkdjCartBrand, listPrice: (c) => setMealListPrice('MDLKDJ', c) },
   STARBUCKS: { brand: starbucksCartBrand, listPrice: (c) => setMealListPrice('STARBUCKS', c) },
   LKCOFFEE: { brand: lkcoffeeCartBrand, listPrice: specListPrice },

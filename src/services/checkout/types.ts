@@ -177,6 +177,16 @@ export interface CheckoutVertical<
   preOrderTexts?: { refused: string; unnamed: string }
   /** The loading pop-up closes once the pre-order has answered and stays closed while paying. */
   quietPayment?: boolean
+  /**
+   * A paid WeChat or Alipay App payment is completed by the server itself: the engine opens
+   * the result page at once and sends no confirmation.
+   */
+  appPaidCompletes?: boolean
+  /**
+   * Whether a refused confirmation of this order already took effect in part (a first call
+   * accepted), so it is sent again alone, also for an order with nothing paid in cash.
+   */
+  confirmStarted?(tradeNo: string): boolean
   /** A refused confirmation shows a modal titled "提示" with `msg` (a toast otherwise). */
   confirmRefusalModal?: boolean
   buildBody(ctx: CheckoutContext): Body

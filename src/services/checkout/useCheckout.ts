@@ -463,6 +463,10 @@ export function useCheckout<Body extends object>(
     })
     switch (result.kind) {
       case 'paid':
+        if (serverCompletes(method)) {
+          finishedByServer(tradeNo)
+          return false
+        }
         // Kept as reported until confirmed: a reload then asks again instead of paying again.
         markReported(tradeNo)
         await confirmOrder(body, tradeNo, result.outTradeNo || tradeNo, true)
@@ -659,7 +663,8 @@ export function useCheckout<Body extends object>(
       const asked = await askState(record)
       if (asked.state === 'paid') {
         paidAny = true
-        await confirmOrder(bodyOf(record), record.tradeNo, asked.orderNo, true)
+        if (serverCompletes(record.payType)) finishedByServer(record.tradeNo)
+        else await confirmOrder(bodyOf(record), record.tradeNo, asked.orderNo, true)
       } else if (asked.state === 'failed') {
         dropPending(record.tradeNo)
       } else {
@@ -748,6 +753,24 @@ export function useCheckout<Body extends object>(
 
   // ------------------------------------------------------------ 10 confirm
 
+  /** Whether the server completes an order paid by this method without a confirmation. */
+  function serverCompletes(method: unknown): boolean {
+    return (
+      vertical.appPaidCompletes === true && (method === PayType.wechat || method === PayType.alipay)
+    )
+  }
+
+  /** A paid order the server completes itself: nothing is sent, the result page opens. */
+  function finishedByServer(tradeNo: string): void {
+    if (latched.has(tradeNo)) return
+    latched.add(tradeNo)
+    closeLoading()
+    clearSpecNumbers()
+    dropPending(tradeNo)
+    bodies.delete(tradeNo)
+    void shell.router.redirectTo(RESULT_PAGE)
+  }
+
   /** Confirms one order once; true when the server accepted it. */
   async function confirmOrder(
     body: Body,
@@ -782,7 +805,7 @@ export function useCheckout<Body extends object>(
       if (!accepted) latched.delete(tradeNo)
     }
     // The money is taken: the order is confirmed again, never paid again.
-    if (paid) retry = { body, tradeNo, orderNo }
+    if (paid || vertical.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo }
     return false
   }
 

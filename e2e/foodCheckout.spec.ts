@@ -1,0 +1,267 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type StandinHandle } from './fixtures.ts'
+import { Checkout, handOver } from './pages/Checkout.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+
+const ROUTE = 'pages-order/confirmPayment'
+const SUBMIT = '/orderMeal/admin/cf/take/order/submit'
+const PAY = '/orderMeal/admin/cf/take/order/pay'
+const STATUS = '/orderMeal/updateOrderMeal'
+const KIND = 16
+const PHONE = '13912345678'
+
+const plain = (productId: string, name: string, settle: number, list: number, count: number) => ({
+  productId,
+  productName: name,
+  productImg: '',
+  productChoose: false,
+  settlePrice: settle,
+  productPrice: list,
+  ticketAmount: count,
+  checked: true,
+  productDetails: [{ accessoriesCode: '', skuCode: '' }],
+})
+
+/** A basket of the tea chain's Wangjing shop as its menu hands it over. */
+const BASKET = {
+  brandEnum: 'NX',
+  brandName: '奈雪的茶',
+  cityId: '110100',
+  cityName: '北京',
+  restaurantId: 'NX-0011',
+  restaurantName: '奈雪的茶(Joy&Life望京店)',
+  restaurantAddress: '北京市朝阳区望京街10号望京SOHO T2 B1层',
+  latitude: '39.99648',
+  longitude: '116.48067',
+  prodcutOld: [plain('NX403', '芝士流心蛋挞', 12.5, 14, 2)],
+}
+
+type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
+
+async function showAgain(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const hooks = (window as Hooks).__shell
+    hooks?.simulateAppHide()
+    hooks?.simulateAppShow()
+  })
+}
+
+const foodConfirmations = (standin: StandinHandle) => standin.confirmations('FD')
+
+let login: MemberLogin
+
+test.beforeEach(async ({ page, standin }) => {
+  await standin.state({ notice: null })
+  login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
+})
+
+function setup(page: Page) {
+  const app = new ShellApp(page)
+  return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
+}
+
+test('the checkout without a hand-over says so and sends nothing', async ({ page, standin }) => {
+  const { app } = setup(page)
+  await app.open(`/${ROUTE}`)
+  await expect(app.top).toContainText('支付类型参数丢失，请返回上一页')
+  expect(await standin.requests(SUBMIT)).toEqual([])
+})
+
+test.describe('with a basket of two egg tarts', () => {
+  test.beforeEach(async ({ page }) => {
+    await handOver(page, KIND, BASKET)
+    const { checkout } = setup(page)
+    await checkout.open()
+  })
+
+  async function typePhone(page: Page, phone = PHONE): Promise<void> {
+    await setup(page).app.top.getByTestId('card-phone').fill(phone)
+  }
+
+  test('the card shows the restaurant, the lines and the amounts; the number is checked first', async ({
+    page,
+    standin,
+  }) => {
+    const { app, checkout, feedback } = setup(page)
+    const card = app.top.getByTestId('summary-card')
+    await expect(card.getByTestId('card-restaurant')).toContainText('Joy&Life望京店')
+    await expect(card.getByTestId('card-restaurant')).toContainText('自提')
+    await expect(card.getByTestId('card-line')).toContainText(['芝士流心蛋挞'])
+    await expect(card.getByTestId('card-line')).toContainText(['￥25'])
+    await expect(card.getByTestId('card-payable')).toHaveText('¥28')
+    await expect(card.getByTestId('card-discount')).toHaveText('-￥3')
+    await expect(card.getByTestId('card-points')).toHaveText('-38')
+    await expect(card.getByTestId('cash-due')).toHaveText('¥25')
+    await expect(app.top.getByTestId('food-notes')).toContainText('温馨提示')
+    await checkout.payButton.click()
+    await feedback.expectSlot('联系号码不能为空')
+    await page.waitForTimeout(1100)
+    await typePhone(page, '12812345678')
+    await checkout.payButton.click()
+    await feedback.expectSlot('请输入正确的手机号')
+    expect(await standin.requests(SUBMIT)).toEqual([])
+  })
+
+  test('the wallet balance covering the order confirms with pay and status 12, no payment', async ({
+    page,
+    standin,
+  }) => {
+    const { app, checkout } = setup(page)
+    await typePhone(page)
+    await app.top.getByRole('switch').click()
+    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
+    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    await expect(app.top).toContainText('点餐订单')
+    const [submit] = await standin.requests(SUBMIT)
+    expect(submit.body).toMatchObject({
+      payType: 3,
+      cash: 0,
+      balance: 25,
+      phone: PHONE,
+      eatType: 1,
+    })
+    expect(await standin.requests(PAY)).toHaveLength(1)
+    const [status] = await standin.requests(STATUS)
+    expect(status.body).toMatchObject({ orderStatus: 12 })
+    expect(await foodConfirmations(standin)).toEqual([1])
+  })
+
+  for (const [label, type] of [
+    ['微信支付', 0],
+    ['支付宝支付', 1],
+  ] as const) {
+    test(`${label}: cancelled confirms nothing; paid goes to the result and the service completes it`, async ({
+      page,
+      standin,
+    }) => {
+      const { checkout } = setup(page)
+      await typePhone(page)
+      await checkout.choose(label)
+      await checkout.payButton.click()
+      await checkout.sheetSays('模拟用户取消')
+      await expect(checkout.loading()).toBeHidden()
+      await page.waitForTimeout(1100)
+      await checkout.payButton.click()
+      await checkout.sheetSays('模拟支付成功')
+      await checkout.expectResult()
+      const submits = await standin.requests(SUBMIT)
+      expect(submits.map((s) => (s.body as { payType: number }).payType)).toEqual([type, type])
+      // The app sends no completion of its own: the service completed the paid order once.
+      expect(await standin.requests(PAY)).toEqual([])
+      expect(await standin.requests(STATUS)).toEqual([])
+      expect(await foodConfirmations(standin)).toEqual([0, 1])
+    })
+  }
+
+  test('a refused status update is sent again alone, the pay call only once', async ({
+    page,
+    standin,
+  }) => {
+    const { app, checkout } = setup(page)
+    await standin.scenario({
+      path: STATUS,
+      times: 1,
+      answer: { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } },
+    })
+    await typePhone(page)
+    await app.top.getByRole('switch').click()
+    await checkout.payButton.click()
+    await expect(checkout.loading()).toBeHidden()
+    await page.waitForTimeout(1100)
+    await checkout.payButton.click()
+    await checkout.expectResult()
+    expect(await standin.requests(SUBMIT)).toHaveLength(1)
+    expect(await standin.requests(PAY)).toHaveLength(1)
+    expect(await standin.requests(STATUS)).toHaveLength(2)
+    expect(await foodConfirmations(standin)).toEqual([1])
+  })
+
+  test('Huifu Alipay: paid in the browser, confirmed when the checkout is shown again', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await typePhone(page)
+    await checkout.choose('汇付-支付宝支付')
+    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
+    await huifu.getByRole('button', { name: '支付成功' }).click()
+    await showAgain(page)
+    await checkout.expectResult()
+    expect(await standin.requests(PAY)).toHaveLength(1)
+    expect(await foodConfirmations(standin)).toEqual([1])
+  })
+
+  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
+    page,
+    context,
+    standin,
+  }) => {
+    const { checkout } = setup(page)
+    await typePhone(page)
+    await checkout.choose('汇付-微信支付')
+    await checkout.payButton.click()
+    await expect(checkout.loading()).toBeHidden()
+    const tradeNo = (await standin.trades()).filter((t) => t.outTradeNo.startsWith('FD'))[0]
+      .outTradeNo
+    const desk = await context.newPage()
+    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
+    const payData = {
+      domainName: 'demo',
+      formData: {
+        productCode: 'QUICK_MSECURITY_PAY',
+        orderType: KIND,
+        total_fee: 25,
+        body: '奈雪的茶订单',
+        out_trade_no: tradeNo,
+        payType: 4,
+        type: 3,
+        orderUserType: 3,
+        trade_type: 'T_MINIAPP',
+        userId: login.userId,
+      },
+    }
+    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
+    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥25')
+    await desk
+      .getByRole('dialog', { name: '模拟支付' })
+      .getByRole('button', { name: '模拟支付成功' })
+      .click()
+    await desk.getByRole('button', { name: '返回APP' }).click()
+    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
+    await checkout.expectResult()
+    expect(await foodConfirmations(standin)).toEqual([1])
+  })
+
+  for (const [label, face] of [
+    ['杉德-支付宝支付', '用支付宝扫码付款'],
+    ['银联支付', '用云闪付扫码付款'],
+  ]) {
+    test(`${label}: cancelled confirms nothing; the code paid on the Sand page confirms once`, async ({
+      page,
+      context,
+      standin,
+    }) => {
+      const { checkout, feedback } = setup(page)
+      await typePhone(page)
+      await checkout.choose(label)
+      await checkout.payButton.click()
+      await expect(checkout.qr()).toContainText(face)
+      await checkout.qr().getByRole('button', { name: '取消支付' }).click()
+      await expect(feedback.modal('提示')).toContainText('取消支付')
+      await feedback.modal('提示').getByRole('button').last().click()
+      await page.waitForTimeout(1100)
+      await checkout.payButton.click()
+      await expect(checkout.qr()).toContainText(face)
+      const sand = await context.newPage()
+      await sand.goto(await checkout.qrAddress())
+      await sand.getByRole('button', { name: '确认支付' }).click()
+      await checkout.expectResult()
+      expect(await foodConfirmations(standin)).toEqual([0, 1])
+    })
+  }
+})
