@@ -84,8 +84,6 @@ export interface PreOrderAnswer {
   [key: string]: unknown
 }
 
-export { getAppUserConfigApi } from './core'
-
 /** One travel line with its description; empty `data` when the line is no longer offered. */
 export function getDetailTravelApi(
   bsId: number | string,
