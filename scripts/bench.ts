@@ -346,13 +346,14 @@ async function main(): Promise<void> {
     }
 
     // Memory, unthrottled in time but on the same phone profile.
+    // A figure that cannot be taken shows as missing instead of ending the run.
     const listTab = await fresh(false)
-    const list = await longList(app, listTab.context, listTab.page)
+    const list = await longList(app, listTab.context, listTab.page).catch(() => undefined)
     await listTab.context.close()
     await reset()
     await quiet()
     const sessionTab = await fresh(true)
-    const session = await longSession(sessionTab.context, sessionTab.page)
+    const session = await longSession(sessionTab.context, sessionTab.page).catch(() => undefined)
     await sessionTab.context.close()
 
     const before = warm.member.filter((t, i) => t < firstAnswer[i]).length
@@ -376,11 +377,11 @@ async function main(): Promise<void> {
         less.trim(),
       ])
     }
-    const mem = (m: { nodes: number; heapMB: number }) =>
-      `${m.nodes} nodes, ${m.heapMB.toFixed(1)} MB`
-    table.push(['list, below it / 1 page', mem(list.before), mem(list.first), ''])
-    table.push([`list, ${list.rows} rows / closed`, mem(list.paged), mem(list.closed), ''])
-    table.push(['session, after 1 round / 30 more', mem(session.start), mem(session.end), ''])
+    const mem = (m?: { nodes: number; heapMB: number }) =>
+      m === undefined ? 'n/a' : `${m.nodes} nodes, ${m.heapMB.toFixed(1)} MB`
+    table.push(['list, below it / 1 page', mem(list?.before), mem(list?.first), ''])
+    table.push([`list, ${list?.rows ?? 0} rows / closed`, mem(list?.paged), mem(list?.closed), ''])
+    table.push(['session, after 1 round / 30 more', mem(session?.start), mem(session?.end), ''])
     table.push(['warm member starts from stored mould', `${before} of ${RUNS}`, '', ''])
     table.push(['critical bytes, cold (brotli)', kB(criticalBytes(fetches, bodies)), '', ''])
     table.push(['dependent round trips, cold', String(dependentRoundTrips(fetches)), '', ''])

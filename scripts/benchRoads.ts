@@ -47,6 +47,8 @@ async function timeTap(page: Page, target: Locator, ready: string): Promise<numb
     predicate: (message) => message.text() === ARRIVED,
     timeout: 60_000,
   })
+  // A failed tap closes the page; its wait must not be left to reject unheard.
+  arrived.catch(() => {})
   await target.tap()
   await arrived
   return page.evaluate<number>('window.__arrivedAt - window.__tapAt')
@@ -202,7 +204,8 @@ export async function runRoad(
     await road.back(page)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout((road.throttled ?? 0) + 200)
-    const warm = await timeTap(page, road.tap(page), road.ready)
+    // A tap that never arrives is reported as missing, not as a figure.
+    const warm = await timeTap(page, road.tap(page), road.ready).catch(() => NaN)
     return { cold, warm }
   } finally {
     await context.close()
@@ -256,7 +259,7 @@ export async function longList(
   })
   const firstRows = ((await answer.json()) as { data: Record<string, unknown>[] }).data
   const total = pages * PAGE_SIZE
-  await fetch(`${origin}/__sandbox/scenario`, {
+  const added = await fetch(`${origin}/__sandbox/scenario`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
@@ -268,6 +271,7 @@ export async function longList(
       times: pages,
     }),
   })
+  if (!added.ok) throw new Error(`the stand-in refused the long list: ${await added.text()}`)
   await page.goto('/#/pages-travel/index')
   await waitFor(page, `${top('pages-travel/index')} [data-testid="travel-card"]`)
   await page.waitForLoadState('networkidle')
@@ -277,15 +281,15 @@ export async function longList(
   await waitFor(page, `${top(LIST_ROUTE)} [data-testid="trip-row"]`)
   await page.waitForLoadState('networkidle')
   const first = await memory(context, page)
-  for (let n = 2; n <= pages; n++) {
+  // Paged on until 20 pages are in, or until a page no longer comes (the rows reached are shown).
+  let count = await rows.count()
+  for (let stalled = 0; count < pages * PAGE_SIZE && stalled < 3;) {
     await activeTop(page).getByTestId('trip-scroll').evaluate(SCROLL_TO_END)
-    await page.waitForFunction(
-      `document.querySelectorAll('[data-shell-active] [data-testid="trip-row"]').length >= ${n * PAGE_SIZE}`,
-      undefined,
-      { timeout: 60_000 },
-    )
+    await page.waitForTimeout(700)
+    const now = await rows.count()
+    stalled = now > count ? 0 : stalled + 1
+    count = now
   }
-  const count = await rows.count()
   const paged = await memory(context, page)
   await goBackTo(page, 'pages-travel/index')
   await page.waitForTimeout(500)
@@ -306,37 +310,37 @@ const SCROLL_TO_END = `async (box) => {
   await to(box.scrollHeight)
 }` as unknown as (box: Element) => Promise<void>
 
-/** Pages a member opens and leaves in a long session, in turn. */
-const SESSION_ROUTES = [
-  'pages-travel/index',
-  'pages-my/myPurse/index',
-  'pages-selfBuilt-shoppingMall/index',
-  'pages-points-mall/index',
-  'pages-travel/orderList',
-  'pages-movie-ticket/index',
-]
+/** Quick links of the home page a member opens and leaves in a long session, in turn. */
+const SESSION_LINKS = ['旅游', '自营游', '精选游']
 
 /**
- * Thirty pages opened on top of the personal centre and closed again, one after another: the
- * DOM and heap after the first round of them against after all thirty.
+ * Thirty pages opened from the home page's quick links and closed again, one after another: the
+ * DOM and heap after a first round of them against after all thirty.
  */
 export async function longSession(
   context: BrowserContext,
   page: Page,
   count = 30,
 ): Promise<{ start: Memory; end: Memory }> {
-  const below = 'pages-my/index'
-  await page.goto(`/#/${below}`)
-  await waitFor(page, top(below))
+  const home = ROADS[0]
+  await home.open(page)
   const cycle = async (i: number) => {
-    const route = SESSION_ROUTES[i % SESSION_ROUTES.length]
-    await page.evaluate(`location.hash = '#/${route}'`)
-    await waitFor(page, top(route))
+    const link = activeTop(page)
+      .locator('.decoration-mould > [data-kind="quickLink"]')
+      .getByRole('button', { name: SESSION_LINKS[i % SESSION_LINKS.length], exact: true })
+    await link.tap()
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-shell-route]').length > 1 && document.querySelector('[data-shell-active][data-shell-ready]:not([data-shell-route="pages/index"])')`,
+      undefined,
+      { timeout: 60_000 },
+    )
     await page.waitForLoadState('networkidle')
-    await goBackTo(page, below)
+    await home.back(page)
+    // The dispatcher drops a tap made within its wait.
+    await page.waitForTimeout(1100)
   }
   // One round first, so every package is loaded and every store filled once.
-  for (let i = 0; i < SESSION_ROUTES.length; i++) await cycle(i)
+  for (let i = 0; i < SESSION_LINKS.length; i++) await cycle(i)
   await page.waitForTimeout(500)
   const start = await memory(context, page)
   for (let i = 0; i < count; i++) await cycle(i)
