@@ -323,10 +323,23 @@ async function main(): Promise<void> {
 
     // Taps, in turns road by road, each run in a fresh profile with the stored login it needs.
     const roads = new Map<string, RoadTimes>(ROADS.map((r) => [r.name, { cold: [], warm: [] }]))
+    // A reset ends every login: each part after one logs in anew.
+    let roadLogin: unknown
     const fresh = async (asMember: boolean) => {
       const one = await newContext(browser, app)
-      if (asMember) await storeLogin(one.context, login.data)
+      if (asMember) await storeLogin(one.context, roadLogin)
       return one
+    }
+    const logIn = async () => {
+      roadLogin = (
+        (await (
+          await fetch(`${app}/app-api/login/login`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ phone: '13800000001', password: DEMO_PASSWORD }),
+          })
+        ).json()) as { data: unknown }
+      ).data
     }
     await reset()
     // The notice pop-up would lie over the pages.
@@ -337,6 +350,7 @@ async function main(): Promise<void> {
         body: JSON.stringify({ notice: null }),
       })
     await quiet()
+    await logIn()
     for (let i = 0; i < RUNS; i++) {
       for (const road of ROADS) {
         const { cold, warm } = await runRoad(road, fresh)
@@ -352,6 +366,7 @@ async function main(): Promise<void> {
     await listTab.context.close()
     await reset()
     await quiet()
+    await logIn()
     const sessionTab = await fresh(true)
     const session = await longSession(sessionTab.context, sessionTab.page).catch(() => undefined)
     await sessionTab.context.close()

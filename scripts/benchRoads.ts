@@ -200,7 +200,7 @@ export async function runRoad(
     if (road.init) await road.init(context)
     await road.open(page)
     await page.waitForLoadState('networkidle')
-    const cold = await timeTap(page, road.tap(page), road.ready)
+    const cold = await timeTap(page, road.tap(page), road.ready).catch(() => NaN)
     await road.back(page)
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout((road.throttled ?? 0) + 200)
