@@ -353,7 +353,7 @@ async function main(): Promise<void> {
     await logIn()
     for (let i = 0; i < RUNS; i++) {
       for (const road of ROADS) {
-        const { cold, warm } = await runRoad(road, fresh)
+        const { cold, warm } = await runRoad(road, fresh).catch(() => ({ cold: NaN, warm: NaN }))
         roads.get(road.name)?.cold.push(cold)
         roads.get(road.name)?.warm.push(warm)
       }
