@@ -143,14 +143,16 @@ async function warmStart(tab: Tab): Promise<number> {
   return timeLoad(tab.page)
 }
 
+/** The median of the figures taken; NaN when none was. */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  if (sorted.length === 0) return NaN
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
-const ms = (value: number) => `${Math.round(value)} ms`
+const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`)
 
 /** Serves a build the way the stand-in serves the app's (compressed, cache headers). */
 async function serveBuild(dir: string) {
