@@ -6,6 +6,7 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import type { AddressInfo } from 'node:net'
+import { loadavg } from 'node:os'
 import { extname, join, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
@@ -17,12 +18,14 @@ import { CHROMIUM_LAUNCH, MOBILE } from '../e2e/browser.ts'
 import { startStandin } from '../e2e/serveStandin.ts'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { createStaticFiles } from '../standin/static.ts'
+import { longList, longSession, ROADS, runRoad, type RoadTimes } from './benchRoads.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
 const BARE_SRC = join(ROOT, 'bench', 'bare')
 const BARE_DIST = join(ROOT, 'reports', 'bench-bare')
-const RUNS = 5
+/** `BENCH_RUNS` takes fewer for a quick look. */
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 /** The first tab page has drawn: anything but the splash page, on top and ready. */
 const FIRST_TAB = '[data-shell-active][data-shell-ready]:not([data-shell-route="pages/Splash"])'
 
@@ -114,6 +117,15 @@ async function newContext(browser: Browser, url: string) {
   return { context, page }
 }
 
+/** The member login kept from an earlier start, as the login page leaves it. */
+async function storeLogin(context: BrowserContext, profile: unknown): Promise<void> {
+  await context.addInitScript((value) => {
+    if (localStorage.getItem('userInfo') !== null) return
+    localStorage.setItem('userInfo', JSON.stringify(value))
+    localStorage.setItem('user', JSON.stringify({ profile: value }))
+  }, profile)
+}
+
 interface Tab {
   context: BrowserContext
   page: Page
@@ -131,24 +143,16 @@ async function warmStart(tab: Tab): Promise<number> {
   return timeLoad(tab.page)
 }
 
+/** The median of the figures taken; NaN when none was. */
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b)
+  if (sorted.length === 0) return NaN
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`
-const ms = (value: number) => `${Math.round(value)} ms`
-
-function row(label: string, app: number[], bare: number[]): void {
-  const ratio = (median(app) / median(bare)).toFixed(2)
-  console.log(
-    `${label.padEnd(20)} app ${ms(median(app)).padStart(8)}   bare ${ms(median(bare)).padStart(8)}   app/bare ${ratio}`,
-  )
-  console.log(
-    `${''.padEnd(20)} runs app: ${app.map(Math.round).join(', ')}; bare: ${bare.map(Math.round).join(', ')}`,
-  )
-}
+const ms = (value: number) => (Number.isNaN(value) ? 'n/a' : `${Math.round(value)} ms`)
 
 /** Serves a build the way the stand-in serves the app's (compressed, cache headers). */
 async function serveBuild(dir: string) {
@@ -219,8 +223,8 @@ function printSizes(): void {
     total += gzip
     if (file === entry) console.log(`entry chunk  ${file}: ${kB(gzip)} gzipped`)
   }
-  console.log('chunks by name (gzipped, raw, files):')
-  for (const [name, g] of [...groups].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, 25)) {
+  console.log('largest chunks by name (gzipped, raw, files):')
+  for (const [name, g] of [...groups].sort((a, b) => b[1].gzip - a[1].gzip).slice(0, 10)) {
     console.log(
       `  ${name.padEnd(40)} ${kB(g.gzip).padStart(9)} ${kB(g.raw).padStart(10)}  ${g.files}`,
     )
@@ -298,11 +302,7 @@ async function main(): Promise<void> {
       })
     ).json()) as { data: unknown }
     const member = await newContext(browser, app)
-    await member.context.addInitScript((profile) => {
-      if (localStorage.getItem('userInfo') !== null) return
-      localStorage.setItem('userInfo', JSON.stringify(profile))
-      localStorage.setItem('user', JSON.stringify({ profile }))
-    }, login.data)
+    await storeLogin(member.context, login.data)
     const guest = await newContext(browser, app)
     const bareWarm = await newContext(browser, bare.origin)
     for (const tab of [member, guest, bareWarm]) {
@@ -323,20 +323,98 @@ async function main(): Promise<void> {
       warm.bare.push(await warmStart(bareWarm))
     }
 
-    console.log('first tab drawn (median):')
-    row('cold start', cold.app, cold.bare)
-    row('warm, member login', warm.member, warm.bare)
-    row('warm, guest login', warm.guest, warm.bare)
+    // Taps, in turns road by road, each run in a fresh profile with the stored login it needs.
+    const roads = new Map<string, RoadTimes>(ROADS.map((r) => [r.name, { cold: [], warm: [] }]))
+    // A reset ends every login: each part after one logs in anew.
+    let roadLogin: unknown
+    const fresh = async (asMember: boolean) => {
+      const one = await newContext(browser, app)
+      if (asMember) await storeLogin(one.context, roadLogin)
+      return one
+    }
+    const logIn = async () => {
+      roadLogin = (
+        (await (
+          await fetch(`${app}/app-api/login/login`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ phone: '13800000001', password: DEMO_PASSWORD }),
+          })
+        ).json()) as { data: unknown }
+      ).data
+    }
+    await reset()
+    // The notice pop-up would lie over the pages.
+    const quiet = () =>
+      fetch(`${app}/__sandbox/state`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ notice: null }),
+      })
+    await quiet()
+    await logIn()
+    for (let i = 0; i < RUNS; i++) {
+      for (const road of ROADS) {
+        const { cold, warm } = await runRoad(road, fresh).catch(() => ({ cold: NaN, warm: NaN }))
+        roads.get(road.name)?.cold.push(cold)
+        roads.get(road.name)?.warm.push(warm)
+      }
+    }
+
+    // Memory, unthrottled in time but on the same phone profile.
+    // A figure that cannot be taken shows as missing instead of ending the run.
+    const listTab = await fresh(false)
+    const list = await longList(app, listTab.context, listTab.page).catch(() => undefined)
+    await listTab.context.close()
+    await reset()
+    await quiet()
+    await logIn()
+    const sessionTab = await fresh(true)
+    const session = await longSession(sessionTab.context, sessionTab.page).catch(() => undefined)
+    await sessionTab.context.close()
+
     const before = warm.member.filter((t, i) => t < firstAnswer[i]).length
-    console.log(
-      `warm member starts drawn from the stored mould before the fresh one arrived: ${before} of ${RUNS}`,
-    )
-    console.log(`critical bytes of a cold start (brotli): ${kB(criticalBytes(fetches, bodies))}`)
-    console.log(`dependent round trips of a cold start: ${dependentRoundTrips(fetches)}`)
-    for (const f of fetches)
+    const table: string[][] = [['figure (median)', 'app', 'bare', 'ratio']]
+    const line = (label: string, a: number[], b: number[]) =>
+      table.push([label, ms(median(a)), ms(median(b)), (median(a) / median(b)).toFixed(2)])
+    line('cold start', cold.app, cold.bare)
+    line('warm start, member login', warm.member, warm.bare)
+    line('warm start, guest login', warm.guest, warm.bare)
+    for (const road of ROADS) {
+      const times = roads.get(road.name) ?? { cold: [], warm: [] }
+      const wait = road.throttled ?? 0
+      const less =
+        wait > 0
+          ? ` (${ms(median(times.cold) - wait)} / ${ms(median(times.warm) - wait)} past the 1 s wait)`
+          : ''
+      table.push([
+        `tap: ${road.name}`,
+        `cold ${ms(median(times.cold))}`,
+        `warm ${ms(median(times.warm))}`,
+        less.trim(),
+      ])
+    }
+    const mem = (m?: { nodes: number; heapMB: number }) =>
+      m === undefined ? 'n/a' : `${m.nodes} nodes, ${m.heapMB.toFixed(1)} MB`
+    table.push(['list, below it / 1 page', mem(list?.before), mem(list?.first), ''])
+    table.push([`list, ${list?.rows ?? 0} rows / closed`, mem(list?.paged), mem(list?.closed), ''])
+    table.push(['session, after 1 round / 30 more', mem(session?.start), mem(session?.end), ''])
+    table.push(['warm member starts from stored mould', `${before} of ${RUNS}`, '', ''])
+    table.push(['critical bytes, cold (brotli)', kB(criticalBytes(fetches, bodies)), '', ''])
+    table.push(['dependent round trips, cold', String(dependentRoundTrips(fetches)), '', ''])
+    const widths = table[0].map((_, c) => Math.max(...table.map((r) => r[c].length)))
+    for (const r of table)
       console.log(
-        `  ${ms(f.start).padStart(8)} → ${ms(f.end).padStart(8)}  ${f.path.split('?')[0]}`,
+        r
+          .map((cell, c) => cell.padEnd(widths[c]))
+          .join('  ')
+          .trimEnd(),
       )
+    console.log(
+      `load average: ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(' ')}`,
+    )
   } finally {
     await browser.close()
     await standin.close()
