@@ -63,8 +63,6 @@ const ENTRY = ['src/main.ts', 'src/app.ts', 'src/pageTable.ts']
 const PAGES = readdirSync(join(import.meta.dirname, 'src'))
   .filter((name) => name === 'pages' || name.startsWith('pages-'))
   .map((name) => `src/${name}`)
-// App logic of common, without the helpers of its `lib` folder that every layer may use.
-const COMMON = { path: 'src/common', except: ['./lib'] }
 const LAYERS = [
   { name: 'pages', target: PAGES, above: [ENTRY] },
   { name: 'components', target: ['src/components'], above: [ENTRY, PAGES] },
@@ -77,27 +75,35 @@ const LAYERS = [
   {
     name: 'router',
     target: ['src/router'],
-    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON],
+    above: [ENTRY, PAGES, 'src/components', 'src/services', 'src/common'],
   },
   {
     name: 'stores',
     target: ['src/stores'],
-    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON, 'src/router'],
+    above: [ENTRY, PAGES, 'src/components', 'src/services', 'src/common', 'src/router'],
   },
   {
     name: 'api',
     target: ['src/api'],
-    above: [ENTRY, PAGES, 'src/components', 'src/services', COMMON, 'src/router', 'src/stores'],
-  },
-  {
-    name: 'the helpers of common/lib',
-    target: ['src/common/lib'],
     above: [
       ENTRY,
       PAGES,
       'src/components',
       'src/services',
-      COMMON,
+      'src/common',
+      'src/router',
+      'src/stores',
+    ],
+  },
+  {
+    name: 'the helpers every layer may use',
+    target: ['src/utils'],
+    above: [
+      ENTRY,
+      PAGES,
+      'src/components',
+      'src/services',
+      'src/common',
       'src/router',
       'src/stores',
       'src/api',

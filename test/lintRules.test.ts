@@ -15,7 +15,7 @@ const eslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*/probe.ts', 'src/common/lib/probe.ts'],
+          allowDefaultProject: ['src/*/probe.ts', 'src/utils/probe.ts'],
           defaultProject: 'tsconfig.app.json',
           // One probe file per layer probed; they are a handful of lines each.
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
@@ -123,12 +123,12 @@ describe('lint refuses', () => {
       rule: 'import-x/no-restricted-paths',
     },
     {
-      name: 'a helper of common/lib importing app logic of common',
-      path: 'src/common/lib/probe.ts',
+      name: 'a helper of utils importing app logic of common',
+      path: 'src/utils/probe.ts',
       broken:
         "import { mouldComponents } from '@/common/mould'\nexport const probe = (): unknown => mouldComponents\n",
       sound:
-        "import { isRecord } from '@/common/lib/json'\nexport const probe = (): unknown => isRecord\n",
+        "import { isRecord } from '@/utils/json'\nexport const probe = (): unknown => isRecord\n",
       rule: 'import-x/no-restricted-paths',
     },
     {
@@ -137,7 +137,7 @@ describe('lint refuses', () => {
       broken:
         "import { goToUrl } from '@/common/goToUrl'\nexport const probe = (): unknown => goToUrl\n",
       sound:
-        "import { textOf } from '@/common/lib/utils'\nexport const probe = (): unknown => textOf\n",
+        "import { textOf } from '@/utils/readers'\nexport const probe = (): unknown => textOf\n",
       rule: 'import-x/no-restricted-paths',
     },
     {
@@ -146,7 +146,7 @@ describe('lint refuses', () => {
       broken:
         "import { useCurrencies } from '@/common/currencies'\nexport const probe = (): unknown => useCurrencies\n",
       sound:
-        "import { numberOf } from '@/common/lib/utils'\nexport const probe = (): unknown => numberOf\n",
+        "import { numberOf } from '@/utils/readers'\nexport const probe = (): unknown => numberOf\n",
       rule: 'import-x/no-restricted-paths',
     },
   ])('$name', async ({ path, broken, sound, rule }) => {

@@ -3,7 +3,7 @@
  * with the body as it came; this turns that body into "accepted with data" or "refused with its
  * text", so no page compares `code` by hand.
  */
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 
 export type Answer<T> =
   | { ok: true; data: T; msg: string; total: number | null }

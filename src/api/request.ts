@@ -5,7 +5,7 @@
  */
 import { config } from '@/config'
 import { PAGES } from '@/pageRoutes'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 import type { RequestInterceptor, RequestOptions, UploadOptions } from '@/shell'
 import type { Profile } from './types'

@@ -2,8 +2,8 @@
  * WeChat Pay group ("/wechatPay/*"): the channel pre-order every checkout posts its pay form
  * to, and the direct WeChat App payment of the general order confirmation.
  */
-import type { OrderKindCode } from '@/common/lib/orderKinds'
-import type { PayMethodCode } from '@/common/lib/payTypes'
+import type { OrderKindCode } from '@/utils/orderKinds'
+import type { PayMethodCode } from '@/utils/payTypes'
 import { apiPath, http } from './request'
 import type { ResponseEnvelope } from './types'
 import { postEnvelope } from './verbs'

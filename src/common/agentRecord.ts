@@ -3,7 +3,7 @@ import { getAgentLevelUserApi } from '@/api/agentCard'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
-import { isRecord } from './lib/json'
+import { isRecord } from '@/utils/json'
 
 const LOG = 'common/agentRecord'
 

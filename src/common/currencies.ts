@@ -1,6 +1,6 @@
 /** The tenant's names of its two currencies and its exchange rate, as the stores hold them. */
 import { computed } from 'vue'
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 import { useInitializationStore } from '@/stores/modules/initialization'
 
 /** The tenant's names of the two currencies. */

@@ -6,7 +6,7 @@
  * condition on the whole record holds.
  */
 
-import { isEmpty } from './lib/utils'
+import { isEmpty } from '@/utils/readers'
 
 export interface FieldRule {
   test(value: string): boolean

@@ -16,8 +16,8 @@ import {
   type MouldField,
 } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import { isRecord, parseJson } from './lib/json'
-import { isEmpty } from './lib/utils'
+import { isRecord, parseJson } from '@/utils/json'
+import { isEmpty } from '@/utils/readers'
 
 const LOG = 'common/initialization'
 

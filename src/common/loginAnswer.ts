@@ -5,7 +5,7 @@
 import { refusalText, type Answer } from '@/api/answer'
 import { NETWORK_TEXT } from '@/api/request'
 import type { Profile } from '@/api/types'
-import { isRecord } from './lib/json'
+import { isRecord } from '@/utils/json'
 
 /** The login an answer carries, or null when it carries none that can be kept. */
 export function loginOf(answer: Answer<unknown>): Profile | null {

@@ -4,9 +4,9 @@
  * server's JSON unchanged, so all of them are optional and loosely typed; readers go
  * through the helpers below instead of trusting a type.
  */
-import { isRecord, parseJson } from '@/common/lib/json'
+import { isRecord, parseJson } from '@/utils/json'
 import { shell } from '@/shell'
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 /** A JSON scalar as tenants type it: ids and numbers arrive as numbers or as texts. */
 export type mouldScalar = string | number | null | undefined

@@ -6,7 +6,7 @@
  */
 import { readAnswer, refusalText } from '@/api/answer'
 import { fileUploadApi } from '@/api/file'
-import { parseJson } from '@/common/lib/json'
+import { parseJson } from '@/utils/json'
 import { shell } from '@/shell'
 
 export const UPLOAD_FAILED_TEXT = '图片上传失败'

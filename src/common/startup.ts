@@ -30,8 +30,8 @@ import {
 import { relaunchFirstTab, withSlash } from '@/router/firstTab'
 import { takePlainHome } from '@/router/plainHome'
 import { loginFailureText, loginOf } from './loginAnswer'
-import { isRecord, parseJson } from './lib/json'
-import { isNotEmpty } from './lib/utils'
+import { isRecord, parseJson } from '@/utils/json'
+import { isNotEmpty } from '@/utils/readers'
 import { updateVersion } from './updateVersion'
 
 const LOG = 'common/startup'

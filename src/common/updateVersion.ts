@@ -5,8 +5,8 @@
  * reports progress into the `initialization` store, installs and restarts for both kinds.
  */
 import { getAppVersionApi } from '@/api/core'
-import { isRecord } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import { readAnswer } from '@/api/answer'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'

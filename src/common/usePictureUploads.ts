@@ -6,7 +6,7 @@
 import { computed, shallowRef } from 'vue'
 import { fileUploadApi } from '@/api/file'
 import { readAnswer, refusalText } from '@/api/answer'
-import { parseJson } from '@/common/lib/json'
+import { parseJson } from '@/utils/json'
 import { shell } from '@/shell'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'

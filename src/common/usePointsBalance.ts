@@ -3,8 +3,8 @@ import { ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { getAllGoodsApi } from '@/api/core'
 import { shell } from '@/shell'
-import { fieldOf, shownFigure } from './lib/figures'
-import { numberOf } from '@/common/lib/utils'
+import { fieldOf, shownFigure } from '@/utils/figures'
+import { numberOf } from '@/utils/readers'
 
 const LOG = 'pages-my/usePointsBalance'
 

@@ -4,9 +4,9 @@
  * the address book or pasted text, the preview's price line and the supplier's order states.
  * Pure functions; the pages hold the state.
  */
-import { isRecord } from '@/common/lib/json'
-import type { ParsedAddress } from '@/common/lib/parseAddress'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import type { ParsedAddress } from '@/utils/parseAddress'
+import { numberOf, textOf } from '@/utils/readers'
 import { config } from '@/config'
 
 type Row = Record<string, unknown>

@@ -1,6 +1,6 @@
 /** The fuel platform's rules: the station query, its answers, the pay-page address, order states. */
-import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { isRecord, parseJson } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 
 /** Oil grades offered by the station list, in order; the first is chosen at first. */
 export const OIL_GRADES = ['92', '95', '98'] as const

@@ -1,5 +1,5 @@
 /** Storage keys through which the fuel pages hand data to each other. */
-import { handover, isRecordValue, isText } from '@/common/lib/handover'
+import { handover, isRecordValue, isText } from '@/utils/handover'
 
 /** The tapped station, for the station page; stays after use. */
 export const fuelStation = handover<Record<string, unknown>>('ty_gasObj', isRecordValue)

@@ -1,6 +1,6 @@
 /** What the agent level application reads from a level of the catalogue. */
-import { isRecord, parseJson } from '@/common/lib/json'
-import { isEmpty, textOf } from '@/common/lib/utils'
+import { isRecord, parseJson } from '@/utils/json'
+import { isEmpty, textOf } from '@/utils/readers'
 import { agentStateOf } from '@/common/agentRecord'
 
 export type AgentLevel = Record<string, unknown>

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // jsdom: the sanitiser the pieces pass needs a faithful parser.
 import { describe, expect, it } from 'vitest'
-import { sanitizeRichText } from '@/common/lib/sanitize'
+import { sanitizeRichText } from '@/utils/sanitize'
 import {
   accountHint,
   amountParts,

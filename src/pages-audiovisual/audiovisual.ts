@@ -1,7 +1,7 @@
 /** The audio-video shop's rules: group names, search, quantity checks, detail pieces, orders. */
-import { multiply } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { multiply } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 
 type Row = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 /** How a dividend order reads: its queue place, its cycles and its state. */
 import type { ProfitsOrder } from '@/api/profits'
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 const STATES: Record<string, string> = { 0: '失败', 1: '正在分红', 2: '已完成' }
 

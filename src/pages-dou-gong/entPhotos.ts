@@ -5,7 +5,7 @@
  * the contact's name and identity number or the account number and bank code from them.
  */
 import { entUploadApi, type EntUploadRoute } from '@/api/dgMerchant'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { pickAndUploadPicture, type PictureTarget } from '@/common/pictureUpload'
 import type { EntForm } from './entForm'
 

@@ -17,7 +17,7 @@ import {
   type DictRow,
   type TreeNode,
 } from '@/api/dgMerchant'
-import { isEmpty, textOf } from '@/common/lib/utils'
+import { isEmpty, textOf } from '@/utils/readers'
 import { shell } from '@/shell'
 import { CARD_TYPES, type EntForm } from './entForm'
 

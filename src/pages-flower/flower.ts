@@ -1,6 +1,6 @@
 /** The flower shop's rules: the list's sort tabs and price arrows, order states, the hand-over. */
-import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { isRecord, parseJson } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 
 type Row = Record<string, unknown>
 

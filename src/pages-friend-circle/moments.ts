@@ -10,11 +10,11 @@ import {
   type MomentListQuery,
   type MomentRecord,
 } from '@/api/community'
-import { parseJson } from '@/common/lib/json'
-import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
+import { parseJson } from '@/utils/json'
+import type { PageAnswer, PageRequest } from '@/utils/usePagedList'
 import { shell } from '@/shell'
 import { buildUrl } from '@/shell/query'
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 export const FEED_PAGE = '/pages-friend-circle/friendHome'
 export const PUBLISH_PAGE = '/pages-friend-circle/publishArticle'

@@ -1,5 +1,5 @@
 /** Storage keys through which the jv travel pages hand data to each other. */
-import { handover, isRecordValue } from '@/common/lib/handover'
+import { handover, isRecordValue } from '@/utils/handover'
 import type { JvOrder } from './jvOrders'
 
 /** The tapped order row, for the order detail; stays after use. */

@@ -1,10 +1,10 @@
 /** What a jv booking charges: tenant setting 29, read afresh by each page that needs it. */
 import { readAnswer } from '@/api/answer'
 import { getAppUserConfigApi } from '@/api/core'
-import { isRecord, parseJson } from '@/common/lib/json'
+import { isRecord, parseJson } from '@/utils/json'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import { shell } from '@/shell'
-import { amountOf } from '@/common/lib/utils'
+import { amountOf } from '@/utils/readers'
 
 const JV_SETTING_TYPE = 29
 

@@ -3,10 +3,10 @@
  * what setting 29 names (a deposit paid here in cash or balance, points and travel counts the
  * server takes), read afresh at every opening; the line's own prices are shown and sent.
  */
-import { OrderKind } from '@/common/lib/orderKinds'
+import { OrderKind } from '@/utils/orderKinds'
 import { confirmOrderApi, preOrderApi } from '@/api/jvTravel'
-import { isRecord } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   AccountFigures,

@@ -1,7 +1,7 @@
 /** How a jv travel order reads: its state, its travellers and its amounts. */
-import { subtract } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { subtract } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 import { linePictures } from '@/components/travel/tripLine'
 
 /** The list's tabs and the `orderStatus` each sends; null for every state. */

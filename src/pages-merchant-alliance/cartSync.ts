@@ -4,13 +4,13 @@
  * member (not of a guest) is reloaded from the server, and pushed back when the store page is
  * left or a product opened. Emptying a cart is never told to the server: a push needs a cart.
  */
-import { OrderKind } from '@/common/lib/orderKinds'
+import { OrderKind } from '@/utils/orderKinds'
 import { handToCheckout } from '@/services/checkout/handover'
 import { readAnswer } from '@/api/answer'
 import { addCartListApi, getCartListApi, type CartLineUpload } from '@/api/merchantAlliance'
 import type { Id, MerchantCart } from '@/api/merchantRecords'
-import { isRecord } from '@/common/lib/json'
-import { isNotEmpty } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { isNotEmpty } from '@/utils/readers'
 import { shell } from '@/shell'
 import { usePagesMerchantAllianceStore } from '@/stores/modules/pagesMerchantAlliance'
 import { useUserStore } from '@/stores/modules/user'

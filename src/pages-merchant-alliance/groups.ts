@@ -4,7 +4,7 @@ import { selectUserIsMerchantApi } from '@/api/merchantBackOffice'
 import type { Id, MerchantGroup } from '@/api/merchantRecords'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 /**
  * A first-level group with `groupPage` 0 opens the group listing, any other value the group

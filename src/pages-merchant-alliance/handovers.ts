@@ -1,7 +1,7 @@
 /** Hand-over keys of the merchant alliance's pages. */
 import type { MerchantProduct } from '@/api/merchantRecords'
-import { handover, isIdValue } from '@/common/lib/handover'
-import { isRecord } from '@/common/lib/json'
+import { handover, isIdValue } from '@/utils/handover'
+import { isRecord } from '@/utils/json'
 
 /** The product the store page hands to the product page. */
 export const merchantDetailProduct = handover<MerchantProduct>(

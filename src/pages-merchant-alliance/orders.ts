@@ -4,12 +4,12 @@
  * both decide "can this still be paid" the same way: from the order's creation time at the
  * moment of the tap, never from a figure worked out earlier.
  */
-import { OrderKind } from '@/common/lib/orderKinds'
+import { OrderKind } from '@/utils/orderKinds'
 import { handToCheckout } from '@/services/checkout/handover'
 import { onUnmounted, ref, type Ref } from 'vue'
 import type { MerchantOrder } from '@/api/merchantRecords'
-import { countDown } from '@/common/lib/countDown'
-import { textOf } from '@/common/lib/utils'
+import { countDown } from '@/utils/countDown'
+import { textOf } from '@/utils/readers'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
 

@@ -1,6 +1,6 @@
 /** Small readings of merchant records shared by the alliance's customer pages. */
-import { multiply } from '@/common/lib/decimal'
-import { isNotEmpty, numberOf, textOf } from '@/common/lib/utils'
+import { multiply } from '@/utils/decimal'
+import { isNotEmpty, numberOf, textOf } from '@/utils/readers'
 
 /** Where a position is missing a coordinate the listings measure from here. */
 export const DEFAULT_LONGITUDE = 116.397697

@@ -4,10 +4,10 @@
  * through a guard: anything else is no code at all.
  */
 import type { Id, MerchantOrder, MerchantOrderDetail } from '@/api/merchantRecords'
-import { add } from '@/common/lib/decimal'
-import { isIdValue } from '@/common/lib/handover'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { add } from '@/utils/decimal'
+import { isIdValue } from '@/utils/handover'
+import { isRecord, parseJson } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 
 export interface VerificationCode {
   /** The order's record id. */

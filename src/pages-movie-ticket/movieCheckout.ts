@@ -14,10 +14,10 @@ import {
   type SeatLockParams,
   type ShowInfo,
 } from '@/api/movie'
-import { add, multiply, subtract } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { OrderKind } from '@/common/lib/orderKinds'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, multiply, subtract } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
+import { numberOf, textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
 import type {

@@ -4,8 +4,8 @@
  */
 import { watch } from 'vue'
 import type { MovieCity, MovieDistrict } from '@/api/movie'
-import { isRecord } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 import { usePagesMovieTicketStore } from '@/stores/modules/pagesMovieTicket'
 
 /** A city of a letter group, with its districts once loaded. */

@@ -5,9 +5,9 @@
  */
 import dayjs from 'dayjs'
 import type { CinemaInfo, Seat, ShowInfo } from '@/api/movie'
-import { add } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { add } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 import { shell } from '@/shell'
 
 const DAY_MS = 86_400_000

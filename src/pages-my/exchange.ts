@@ -3,9 +3,9 @@
  * balance, the wallet gives balance for points. Both take a typed amount through the same
  * three checks and a confirmation; they differ in the floor, the preview and the texts.
  */
-import { divide, multiply } from '@/common/lib/decimal'
+import { divide, multiply } from '@/utils/decimal'
 import type { CurrencyNames } from '@/common/currencies'
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 /** 2 points into balance (points page), 1 balance into points (wallet). */
 export type ExchangeType = 1 | 2

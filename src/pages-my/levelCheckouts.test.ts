@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { CheckoutContext, CheckoutSummary } from '@/services/checkout/types'
-import type { PayTypeCode } from '@/common/lib/payTypes'
+import type { PayTypeCode } from '@/utils/payTypes'
 import { agentLevelCheckout, membershipCheckout, rechargeCheckout } from './levelCheckouts'
 
 const sent = vi.hoisted(() => ({ calls: [] as Array<[string, unknown]> }))

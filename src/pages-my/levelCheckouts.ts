@@ -16,11 +16,11 @@ import {
   type RechargeCallBackBody,
   type RechargeOrderBody,
 } from '@/api/integralProductOrder'
-import { multiply, subtract } from '@/common/lib/decimal'
-import { isRecord } from '@/common/lib/json'
-import { amountOf, textOf } from '@/common/lib/utils'
+import { multiply, subtract } from '@/utils/decimal'
+import { isRecord } from '@/utils/json'
+import { amountOf, textOf } from '@/utils/readers'
 import { asset } from '@/config'
-import { OrderKind, type OrderKindCode } from '@/common/lib/orderKinds'
+import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 
 /** A price as the catalogue writes it: a number of at least 0, or its text; else none. */

@@ -1,6 +1,6 @@
 /** What the membership centre reads from the membership record and the level catalogue. */
-import { isRecord } from '@/common/lib/json'
-import { isEmpty, textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { isEmpty, textOf } from '@/utils/readers'
 
 export type Level = Record<string, unknown>
 

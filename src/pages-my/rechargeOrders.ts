@@ -1,5 +1,5 @@
 /** The states of an online recharge order and the tabs of the recharge order list. */
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 export interface RechargeTab {
   label: string

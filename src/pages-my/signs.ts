@@ -1,5 +1,5 @@
 /** Signed amounts of the three ledgers: counts, points and balance moves. */
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 /** One move of the travel-count history. */
 export interface TripMove {

@@ -2,8 +2,8 @@
 import { shallowRef } from 'vue'
 import { answerOf } from '@/api/answer'
 import { getDownUserApi, type DownUserInfo } from '@/api/user'
-import { isRecord } from '@/common/lib/json'
-import { numberOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { numberOf } from '@/utils/readers'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
 

@@ -1,7 +1,7 @@
 /** Storage keys of the self-operated pages besides the travel pages' shared ones. */
-import { handover } from '@/common/lib/handover'
+import { handover } from '@/utils/handover'
 import type { CustomTripOrder } from '@/api/customTrip'
-import { isRecordValue } from '@/common/lib/handover'
+import { isRecordValue } from '@/utils/handover'
 import { readSelfPayType, type SelfPayTypeId } from './payTypes'
 
 /** The pay type chosen on the line detail, for the reservation it opens. */

@@ -1,7 +1,7 @@
 /** How the self-operated order pages name an order's state and write its amounts. */
 import type { CustomTripOrder } from '@/api/customTrip'
-import { subtract } from '@/common/lib/decimal'
-import { textOf } from '@/common/lib/utils'
+import { subtract } from '@/utils/decimal'
+import { textOf } from '@/utils/readers'
 import type { DisplayNames } from '@/services/checkout/types'
 
 export type StateTone = 'success' | 'warning' | 'neutral'

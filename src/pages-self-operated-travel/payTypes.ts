@@ -3,7 +3,7 @@
  * travel count. Chosen on the line detail, carried to the reservation and the checkout.
  */
 import type { TripLine } from '@/api/travel'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/utils/readers'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import type { AccountFigures, DisplayNames } from '@/services/checkout/types'
 import { priceOffered, selfOperatedPrices } from '@/components/travel/variants'

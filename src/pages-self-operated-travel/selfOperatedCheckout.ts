@@ -2,7 +2,7 @@
  * The self-operated travel vertical as the checkout engine takes it: order kind 12, paid in
  * cash (with the wallet balance), in points or with one travel count, as chosen on the line.
  */
-import { OrderKind } from '@/common/lib/orderKinds'
+import { OrderKind } from '@/utils/orderKinds'
 import {
   confirmOrderApi,
   preOrderApi,
@@ -10,8 +10,8 @@ import {
   type CustomTripPreOrder,
   type TripTourist,
 } from '@/api/customTrip'
-import { isRecord } from '@/common/lib/json'
-import { amountOf, textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { amountOf, textOf } from '@/utils/readers'
 import { pointsCheck, tripCountCheck } from '@/services/checkout/checks'
 import type {
   CardLine,

@@ -5,11 +5,11 @@
  */
 import { getAdvanceOrderApi, getOrderTrueApi } from '@/api/selfBuildStore'
 import { selectDefaultApi } from '@/api/selfBuildAddress'
-import { add, multiply } from '@/common/lib/decimal'
-import { isRecord } from '@/common/lib/json'
-import { OrderKind } from '@/common/lib/orderKinds'
-import type { PayTypeCode } from '@/common/lib/payTypes'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, multiply } from '@/utils/decimal'
+import { isRecord } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
+import type { PayTypeCode } from '@/utils/payTypes'
+import { numberOf, textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
 import type {

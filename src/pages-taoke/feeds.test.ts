@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { epochTimeText } from '@/common/lib/format'
+import { epochTimeText } from '@/utils/format'
 import {
   feedPage,
   FEED_TABS,

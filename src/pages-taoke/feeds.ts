@@ -3,7 +3,7 @@
  * in the relayed answer, how each platform's goods become cards, the JD price-sort cycle, and
  * the order filters with their totals. The server relays most answers as JSON text in `data`.
  */
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 import {
   getddqGoodsListApi,
   getHalfPriceApi,
@@ -13,9 +13,9 @@ import {
   getSuperDiscountGoodsApi,
 } from '@/api/core'
 import { readAnswer } from '@/api/answer'
-import { add, multiply } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
+import { add, multiply } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import type { PageAnswer, PageRequest } from '@/utils/usePagedList'
 import type { taokeGoodsItem } from '@/components/taoke/platforms'
 import { shell } from '@/shell'
 

@@ -4,9 +4,9 @@
  * points charge. Pure functions, so the lists of the affiliate pages can reuse them.
  */
 import dayjs from 'dayjs'
-import { add, subtract } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, subtract } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import type { taokeGoodsItem } from '@/components/taoke/platforms'
 
 type Row = Record<string, unknown>

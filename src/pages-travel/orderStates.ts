@@ -1,5 +1,5 @@
 /** The states of a travel order as the list tabs, the row labels and the detail page show them. */
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 export interface OrderTab {
   label: string

@@ -1,5 +1,5 @@
 /** The travel customer-service QR picture of the tenant's travel settings. */
-import { isFilledText } from '@/common/lib/handover'
+import { isFilledText } from '@/utils/handover'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 

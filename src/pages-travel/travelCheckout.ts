@@ -1,9 +1,9 @@
 /** The travel vertical as the checkout engine takes it: order kind 9, paid as a deposit. */
-import { OrderKind } from '@/common/lib/orderKinds'
+import { OrderKind } from '@/utils/orderKinds'
 import { confirmOrderApi, preOrderApi, type TravelOrderBody } from '@/api/travel'
-import { multiply, subtract } from '@/common/lib/decimal'
-import { isRecord } from '@/common/lib/json'
-import { amountOf, textOf } from '@/common/lib/utils'
+import { multiply, subtract } from '@/utils/decimal'
+import { isRecord } from '@/utils/json'
+import { amountOf, textOf } from '@/utils/readers'
 import { tripCountCheck } from '@/services/checkout/checks'
 import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
 

@@ -1,6 +1,6 @@
 /** Data of the demo queue-number page: a visitor name and at most one ticket, both stored. */
-import { isRecord } from '@/common/lib/json'
-import { isNotEmpty } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { isNotEmpty } from '@/utils/readers'
 import { shell } from '@/shell'
 
 /** The demonstration shop. */

@@ -7,7 +7,7 @@ import { PAGES } from '@/pageRoutes'
 import { openSubMould } from './navigate'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 
 const LOG = 'router/firstTab'
 

@@ -10,8 +10,8 @@ import { useUserStore } from '@/stores/modules/user'
 import { PAGES } from '@/pageRoutes'
 import { navigateTo } from './navigate'
 import { relaunchFirstTab } from './firstTab'
-import { isRecord } from '@/common/lib/json'
-import { isNotEmpty } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { isNotEmpty } from '@/utils/readers'
 
 const LOG = 'router/gates'
 

@@ -2,7 +2,7 @@
  * Page openings by typed route. A page the app's code opens by name goes through these, so a
  * renamed or mistyped route fails the type check instead of opening the 404 page.
  */
-import { subMouldId, webPageAddress } from '@/common/lib/handovers'
+import { subMouldId, webPageAddress } from '@/utils/handovers'
 import { PAGES, type RoutePath } from '@/pageRoutes'
 import { shell, type NavigationResult } from '@/shell'
 import { buildUrl, type QueryValue } from '@/shell/query'

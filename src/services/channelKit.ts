@@ -5,7 +5,7 @@
  */
 import type { AliTradeQuery } from '@/api/ali'
 import type { PayForm, WxOrderQuery } from '@/api/wechatPay'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 import { isFormEmpty } from './paymentForm'
 

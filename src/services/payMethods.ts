@@ -4,9 +4,9 @@
  */
 import type { PaymentSwitches } from '@/api/types'
 import type { PayChannelType } from '@/api/wechatPay'
-import type { PayMethodCode } from '@/common/lib/payTypes'
+import type { PayMethodCode } from '@/utils/payTypes'
 
-export { PayType, type PayMethodCode, type PayTypeCode } from '@/common/lib/payTypes'
+export { PayType, type PayMethodCode, type PayTypeCode } from '@/utils/payTypes'
 
 /** Channel codes of the pay form's `type`. */
 export const PayChannel = { wechat: 1, alipay: 2, huifu: 3, sand: 4 } as const

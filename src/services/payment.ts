@@ -7,13 +7,13 @@
  * that says nothing definite leaves it `unsettled`, and the caller asks again with
  * `settleTrade` instead of paying a second time.
  */
-import { OrderKind, type OrderKindCode } from '@/common/lib/orderKinds'
+import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
 import { alipayApi, getAliPayResponseApi, getOrderApi, type AliTradeQuery } from '@/api/ali'
 import { getStaleDatedApi } from '@/api/account'
 import { readAnswer } from '@/api/answer'
 import { updateOrderApi } from '@/api/merchantOrder'
 import { createNativeApi, getSignApi, queryPayStatusApi, type WxOrderQuery } from '@/api/wechatPay'
-import { isRecord, parseJson } from '@/common/lib/json'
+import { isRecord, parseJson } from '@/utils/json'
 import type { RoutePath } from '@/pageRoutes'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'

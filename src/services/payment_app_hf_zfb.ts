@@ -1,7 +1,7 @@
 /** Huifu Alipay (method 5, channel 3): the Huifu payment page in the system browser. */
 import { readAnswer } from '@/api/answer'
 import { createAllOrderApi, type PayForm } from '@/api/wechatPay'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 import {
   BAD_ANSWER,

@@ -2,7 +2,7 @@
 import { readAnswer } from '@/api/answer'
 import { createAllOrderApi, getSignApi, queryPayStatusApi } from '@/api/wechatPay'
 import type { PayForm, WxOrderQuery, WxPrepay } from '@/api/wechatPay'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import {
   BAD_ANSWER,
   CONFIRMING_TEXT,

@@ -2,7 +2,7 @@
 import { getOrderApi, type AliTradeQuery } from '@/api/ali'
 import { readAnswer } from '@/api/answer'
 import { createAllOrderApi, type PayForm } from '@/api/wechatPay'
-import { isRecord, parseJson } from '@/common/lib/json'
+import { isRecord, parseJson } from '@/utils/json'
 import {
   BAD_ANSWER,
   CONFIRMING_TEXT,

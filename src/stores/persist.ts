@@ -1,6 +1,6 @@
 import type { PiniaPluginContext } from 'pinia'
 import { effect } from 'vue'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 
 /** Writes not made yet, by store id. */

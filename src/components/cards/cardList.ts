@@ -1,5 +1,5 @@
 /** The issued-card list's filter form and the readings of a card's state. */
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 /** The filter fields sent with every card query; null is "any". */
 export interface CardFilter {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser runs on jsdom: happy-dom mis-parses what it relies on.
 import { describe, expect, it } from 'vitest'
-import { sanitizeRichText } from '@/common/lib/sanitize'
+import { sanitizeRichText } from '@/utils/sanitize'
 import { fitDescriptionPictures } from './goodsChoice'
 
 function drawn(html: string): HTMLElement {

@@ -2,9 +2,9 @@
  * The price texts, totals and quantity rules of the two malls' goods pages. Pure functions; the
  * pages hold the state. A zero, empty or absent amount counts as zero everywhere here.
  */
-import { add, multiply } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, multiply } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 
 type Row = Record<string, unknown>
 

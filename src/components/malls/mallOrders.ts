@@ -5,9 +5,9 @@
 import { refundApi as pointsRefundApi } from '@/api/pointsMall'
 import { refundApi, refundExchangeApi, reimburseApi } from '@/api/selfBuildStore'
 import type { ResponseEnvelope } from '@/api/types'
-import { add } from '@/common/lib/decimal'
-import { isRecord } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add } from '@/utils/decimal'
+import { isRecord } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 
 type Row = Record<string, unknown>
 

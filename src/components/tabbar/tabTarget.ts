@@ -4,7 +4,7 @@
  * rule, so a tab page never shows a title bar and the tab bar together.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import type { tabEntry } from '@/common/mould'
 import { shell } from '@/shell'
 import { onShow, useFirstScreenDrawn, usePage } from '@/shell/lifecycle'

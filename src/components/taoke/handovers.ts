@@ -1,6 +1,6 @@
 /** Hand-over keys of the affiliate goods lists. */
-import { handover } from '@/common/lib/handover'
-import { isRecord } from '@/common/lib/json'
+import { handover } from '@/utils/handover'
+import { isRecord } from '@/utils/json'
 import type { taokeGoodsItem } from './platforms'
 
 /** The Meituan deal the goods detail page shows, as the list's card had it. */

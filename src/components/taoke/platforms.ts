@@ -13,11 +13,11 @@ import {
   getQueryApi,
   getVipSelectApi,
 } from '@/api/core'
-import { add, subtract } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
+import { add, subtract } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
 import type { RoutePath } from '@/pageRoutes'
 import { readAnswer } from '@/api/answer'
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 /** The tab index, which is also the platform's code. */
 export type taokePlatform = 0 | 1 | 2 | 3 | 4

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import type { TripTourist } from '@/api/customTrip'
 import type { UserTrip } from '@/api/travel'
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 import { navigateTo } from '@/router/navigate'
 import { onShow } from '@/shell/lifecycle'
 import { chooseTravelMember } from '@/components/travel/handovers'

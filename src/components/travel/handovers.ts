@@ -1,6 +1,6 @@
 /** Storage keys through which the travel pages hand a line and travellers to each other. */
 import type { TripLine, TripOrder, UserTrip } from '@/api/travel'
-import { handover, isRecordList, isRecordValue } from '@/common/lib/handover'
+import { handover, isRecordList, isRecordValue } from '@/utils/handover'
 
 /** The line a detail page opens its reservation with; stays after use. */
 export const travelDetailInfo = handover<TripLine>('travelDetailInfo', isRecordValue)

@@ -11,10 +11,10 @@ import {
   type TripLineQuery,
 } from '@/api/travel'
 import type { TripLine } from '@/api/types'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { type mouldPreset } from '@/common/mould'
-import type { PageAnswer, PageRequest } from '@/common/lib/usePagedList'
-import { isNotEmpty, numberOf } from '@/common/lib/utils'
+import type { PageAnswer, PageRequest } from '@/utils/usePagedList'
+import { isNotEmpty, numberOf } from '@/utils/readers'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { PagesTravelState } from '@/stores/modules/pagesTravel'
 import type { RoutePath } from '@/pageRoutes'

@@ -1,5 +1,5 @@
 /** Shared pieces of the down-line pages. */
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 /** A phone as its first three digits, "****" and its last four; too short a text stays as it is. */
 export function maskPhone(value: unknown): string {

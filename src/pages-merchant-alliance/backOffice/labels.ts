@@ -1,5 +1,5 @@
 /** Labels the back office gives server codes. */
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 /** A code as a lookup key: numbers and their texts match. */
 const keyOf = (value: unknown) => textOf(value).trim()

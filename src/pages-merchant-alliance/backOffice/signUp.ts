@@ -5,7 +5,7 @@
 import type { MerchantApplication } from '@/api/merchantBackOffice'
 import type { Merchant } from '@/api/merchantRecords'
 import type { UserId } from '@/api/types'
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 export const PROFIT_MIN = 3
 export const PROFIT_MAX = 20

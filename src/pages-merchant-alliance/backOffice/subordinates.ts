@@ -1,6 +1,6 @@
 /** Loading of the back office's two subordinate lists: one request, no paging. */
 import { answerOf, refusalText } from '@/api/answer'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 
 /** The list's rows, or null when it was refused (told as a toast) or failed. */

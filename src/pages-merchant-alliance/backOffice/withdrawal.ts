@@ -6,8 +6,8 @@ import {
   withdrawApi,
   type WithdrawalRequest,
 } from '@/api/merchantBackOffice'
-import { isRecord } from '@/common/lib/json'
-import { textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { textOf } from '@/utils/readers'
 import type { WithdrawalOptions } from '@/components/payout/useWithdrawal'
 
 /** A member's withdrawal request marked as the shop's. */

@@ -4,12 +4,12 @@
  * verification code (scanned by its shop), 1 a shop's pay-at-store code (scanned by anyone).
  * A scanned text is outside input: nothing is opened from it before its fields are checked.
  */
-import { OrderKind } from '@/common/lib/orderKinds'
+import { OrderKind } from '@/utils/orderKinds'
 import { handToCheckout } from '@/services/checkout/handover'
-import { isIdValue } from '@/common/lib/handover'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/common/lib/permission'
-import { isEmpty } from '@/common/lib/utils'
+import { isIdValue } from '@/utils/handover'
+import { isRecord, parseJson } from '@/utils/json'
+import { permissionApi, PermissionFailure, type PermissionOutcome } from '@/utils/permission'
+import { isEmpty } from '@/utils/readers'
 import { navigateTo } from '@/router/navigate'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'

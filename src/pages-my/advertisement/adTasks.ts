@@ -1,6 +1,6 @@
 /** How one advertisement task row reads and what its button does. */
 import type { AdTask } from '@/api/adTask'
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 
 export type TaskAction = 'claim' | 'watch' | 'reward' | 'finished'
 

@@ -1,5 +1,5 @@
 /** How the coffee chains' menus draw their option data: one block per option group. */
-import { numberOf, textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/utils/readers'
 import type { OptionFamily } from '../cart/optionFamily'
 import type { Choice } from '../cart/useFoodCart'
 import type { OptionBlockView } from '../components/optionTile'

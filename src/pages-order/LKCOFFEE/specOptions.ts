@@ -4,9 +4,9 @@
  * chains read the same data with three differences (`SpecRule`): the second sends its marks as
  * 0/1, names a SKU by value name and ingredient code, and counts a value without a price as 0.
  */
-import { add, multiply } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, multiply } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import type { Choice, FoodCartBrand } from '../cart/useFoodCart'
 
 export interface SpecValue extends Record<string, unknown> {

@@ -1,5 +1,5 @@
 /** How the set-meal menus draw their option data: the fixed block, then one block per group. */
-import { numberOf, textOf } from '@/common/lib/utils'
+import { numberOf, textOf } from '@/utils/readers'
 import type { OptionFamily } from '../cart/optionFamily'
 import type { Choice } from '../cart/useFoodCart'
 import type { OptionBlockView } from '../components/optionTile'

@@ -4,9 +4,9 @@
  * rules differ in which items may be chosen, whether chosen items cost extra and how a choice
  * is labelled (`SetMealRule`).
  */
-import { add } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import type { Choice, FoodCartBrand } from '../cart/useFoodCart'
 
 export interface SetMealItem extends Record<string, unknown> {

@@ -3,9 +3,9 @@
  * toppings that the SKU's rule allows. The pop-up works on `NxPopup`, made afresh from the
  * detail answer at every opening.
  */
-import { add } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import { shell } from '@/shell'
 import type { Choice, FoodCartBrand } from '../cart/useFoodCart'
 import { copyOf } from '../cart/useFoodCart'

@@ -3,9 +3,9 @@
  * choice, whose values switch other values off while chosen. The pop-up works on a copy of the
  * received record (`TeaPopup.working`); the received one says which values may come back on.
  */
-import { add, multiply } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, multiply } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import { copyOf, type Choice } from '../cart/useFoodCart'
 
 export interface TeaValue extends Record<string, unknown> {

@@ -3,8 +3,8 @@
  * these for their carts, and the food checkout prices and names the handed-over lines with the
  * same functions. The tea chain's lines carry their own unit prices and label.
  */
-import { isRecord } from '@/common/lib/json'
-import { numberOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { numberOf } from '@/utils/readers'
 import { brandOf } from '../brands'
 import { codCartBrand, lkcoffeeCartBrand, specListPrice } from '../LKCOFFEE/specOptions'
 import { mdlkdjCartBrand, setMealListPrice, starbucksCartBrand } from '../MDLKDJ/setMealOptions'

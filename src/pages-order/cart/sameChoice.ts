@@ -3,7 +3,7 @@
  * order, lists of records match position by position, and values must agree in type (1, true
  * and "1" are three different choices).
  */
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 
 type Node = Record<string, unknown> | unknown[]
 

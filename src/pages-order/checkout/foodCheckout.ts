@@ -7,11 +7,11 @@
 import { readAnswer } from '@/api/answer'
 import { getAppUserConfigApi } from '@/api/core'
 import { payApi, submitApi, updateOrderMealApi } from '@/api/orderMeal'
-import { add, multiply, subtract } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { OrderKind } from '@/common/lib/orderKinds'
-import type { PayTypeCode } from '@/common/lib/payTypes'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add, multiply, subtract } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
+import type { PayTypeCode } from '@/utils/payTypes'
+import { numberOf, textOf } from '@/utils/readers'
 import { pointsCheck } from '@/services/checkout/checks'
 import type {
   CheckoutContext,

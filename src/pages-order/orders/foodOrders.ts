@@ -3,9 +3,9 @@
  * colours, the records prepared from the server's JSON texts, the item count and the pickup
  * QR pictures.
  */
-import { add } from '@/common/lib/decimal'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { numberOf, textOf } from '@/common/lib/utils'
+import { add } from '@/utils/decimal'
+import { isRecord, parseJson } from '@/utils/json'
+import { numberOf, textOf } from '@/utils/readers'
 import { foodBrand } from '../brands'
 
 /** The all tab's code; sent as no status. */

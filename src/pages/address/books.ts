@@ -20,7 +20,7 @@ import {
 } from '@/api/selfBuildAddress'
 import type { ResponseEnvelope, UserId } from '@/api/types'
 import type { RoutePath } from '@/pageRoutes'
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 import { usePageStore } from '@/stores/modules/page'
 
 export interface AddressBook {

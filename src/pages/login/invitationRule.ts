@@ -1,6 +1,6 @@
 /** The tenant's invitation-code rule of registration (setting type 3). */
 import { getAppUserConfigApi } from '@/api/core'
-import { isRecord, parseJson } from '@/common/lib/json'
+import { isRecord, parseJson } from '@/utils/json'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores'
 import { readAnswer, refusalText } from '@/api/answer'

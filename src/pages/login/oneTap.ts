@@ -1,6 +1,6 @@
 /** The carrier's one-tap login: pre-login, authorisation screen, phone number, app login. */
 import { appRegisterApi, phoneLoginApi } from '@/api/login'
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { config } from '@/config'
 import { shell } from '@/shell'
 import type { OneTapStyle } from '@/shell'

@@ -3,10 +3,10 @@
  * with the wallet balance, the pay code of the bodies, and the rules of the card, flower and
  * movie forms. Pure functions; the page holds the state and `kinds/` describes each kind.
  */
-import { add, multiply, subtract, type Amount } from '@/common/lib/decimal'
-import { isRecord } from '@/common/lib/json'
-import { OrderKind } from '@/common/lib/orderKinds'
-import { textOf } from '@/common/lib/utils'
+import { add, multiply, subtract, type Amount } from '@/utils/decimal'
+import { isRecord } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
+import { textOf } from '@/utils/readers'
 import { splitBalance } from '@/services/checkout/balanceSplit'
 
 type Row = Record<string, unknown>

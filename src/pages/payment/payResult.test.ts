@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_KINDS } from '@/common/lib/orderKinds'
+import { ORDER_KINDS } from '@/utils/orderKinds'
 import { openPage, stubPage, type OpenedApp, type PageTest } from '@test/kit'
 
 const LISTS = [...new Set(Object.values(ORDER_KINDS).map((k) => k.list))].filter(

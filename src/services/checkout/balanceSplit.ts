@@ -1,4 +1,4 @@
-import { add, multiply, subtract } from '@/common/lib/decimal'
+import { add, multiply, subtract } from '@/utils/decimal'
 import type { CheckoutSummary } from './types'
 
 /** Cash due and wallet balance used once the balance switch is set. */

@@ -3,8 +3,8 @@
  * kind and what is bought, kept in the persisted `payment` store (so a reload of the checkout
  * still finds them). Pages write it only here and checkouts read it only here.
  */
-import { isRecord } from '@/common/lib/json'
-import { orderKindCodeOf, type OrderKindCode } from '@/common/lib/orderKinds'
+import { isRecord } from '@/utils/json'
+import { orderKindCodeOf, type OrderKindCode } from '@/utils/orderKinds'
 import { usePaymentStore } from '@/stores/modules/payment'
 
 export interface CheckoutHandover {

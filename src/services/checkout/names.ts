@@ -1,4 +1,4 @@
-import { textOf } from '@/common/lib/utils'
+import { textOf } from '@/utils/readers'
 import type { InitializationState } from '@/stores/modules/initialization'
 import type { DisplayNames } from './types'
 

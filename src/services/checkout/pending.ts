@@ -4,9 +4,9 @@
  * order kind, member and order they belong to, the pay order number and the plain fields the
  * confirmation sends. Records older than a trade's lifetime are dropped when read.
  */
-import { isRecord } from '@/common/lib/json'
-import { isOrderKind, type OrderKindCode } from '@/common/lib/orderKinds'
-import { isPayMethod } from '@/common/lib/payTypes'
+import { isRecord } from '@/utils/json'
+import { isOrderKind, type OrderKindCode } from '@/utils/orderKinds'
+import { isPayMethod } from '@/utils/payTypes'
 import {
   keptFields,
   slimRecord,

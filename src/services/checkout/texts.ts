@@ -1,5 +1,5 @@
 /** Fixed texts of the checkout pattern. */
-import type { PayMethodCode, PayTypeCode } from '@/common/lib/payTypes'
+import type { PayMethodCode, PayTypeCode } from '@/utils/payTypes'
 
 export const TIP = {
   limit: '验证购买次数中...',

@@ -6,8 +6,8 @@ import type { ChannelResult } from '@/services/channels'
 import type { DeliveryAddress } from '@/api/storeAddress'
 import type { RoutePath } from '@/pageRoutes'
 import type { PayForm } from '@/api/wechatPay'
-import type { OrderKindCode } from '@/common/lib/orderKinds'
-import type { PayMethodCode, PayTypeCode } from '@/common/lib/payTypes'
+import type { OrderKindCode } from '@/utils/orderKinds'
+import type { PayMethodCode, PayTypeCode } from '@/utils/payTypes'
 
 /** Any server answer; the engine reads it with `readAnswer`. */
 export type ServerAnswer = unknown

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { MerchantCart, MerchantCoupon, MerchantProduct } from '@/api/merchantRecords'
-import { countDown } from '@/common/lib/countDown'
+import { countDown } from '@/utils/countDown'
 import { installShell, shell } from '@/shell'
 import { createFakeShell } from '@test/kit'
 import { createAppPinia } from '../index'

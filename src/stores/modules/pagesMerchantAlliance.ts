@@ -6,9 +6,9 @@ import type {
   MerchantCoupon,
   MerchantProduct,
 } from '@/api/merchantRecords'
-import { add, multiply, subtract } from '@/common/lib/decimal'
+import { add, multiply, subtract } from '@/utils/decimal'
 import { endLoginHooks } from '../session'
-import { numberOf } from '@/common/lib/utils'
+import { numberOf } from '@/utils/readers'
 
 /**
  * The merchant alliance's carts (one per merchant, kept on the device) and the coupon the

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
-import type { OrderKindCode } from '@/common/lib/orderKinds'
-import type { PayMethodCode } from '@/common/lib/payTypes'
+import type { OrderKindCode } from '@/utils/orderKinds'
+import type { PayMethodCode } from '@/utils/payTypes'
 import { settersOf } from '../setter'
 
 /** A field a pending record may keep: codes, numbers and amounts, never a nested record. */

@@ -1,8 +1,8 @@
 /** Agent cards bought in a batch: electronic, or physical ones sent to an address. */
 import { addOrderAndCardApi } from '@/api/agentCard'
-import { multiply } from '@/common/lib/decimal'
-import { OrderKind } from '@/common/lib/orderKinds'
-import { textOf } from '@/common/lib/utils'
+import { multiply } from '@/utils/decimal'
+import { OrderKind } from '@/utils/orderKinds'
+import { textOf } from '@/utils/readers'
 import {
   ELECTRONIC_CARD_IMG,
   emptySummary,

@@ -1,8 +1,8 @@
 /** Flowers delivered by a supplier: the delivery form, the supplier's order, then the payment. */
 import { readAnswer } from '@/api/answer'
 import { getAreaCodeApi, getaddOrderApi, getorderSuccessApi } from '@/api/flower'
-import { OrderKind } from '@/common/lib/orderKinds'
-import { textOf } from '@/common/lib/utils'
+import { OrderKind } from '@/utils/orderKinds'
+import { textOf } from '@/utils/readers'
 import {
   flowerAreaItems,
   flowerOrder,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OrderKind, type OrderKindCode } from '@/common/lib/orderKinds'
+import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
 import { emptyFlowerForm } from '../confirmationRules'
 import { confirmationKindOf, summarize } from './index'
 import type { ConfirmationContext, Row } from './types'

@@ -1,9 +1,9 @@
 /** An unpaid movie order: its detail read from the provider, paid within 10 minutes of it. */
 import { readAnswer } from '@/api/answer'
 import { getOrderInfoApi, pmtAffirmOrderApi } from '@/api/cinemaOrder'
-import { isRecord } from '@/common/lib/json'
-import { OrderKind } from '@/common/lib/orderKinds'
-import { textOf } from '@/common/lib/utils'
+import { isRecord } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
+import { textOf } from '@/utils/readers'
 import { emptySummary, movieSecondsLeft, movieSummary, num } from '../confirmationRules'
 import { discountRow, goodsTotalRow, pointsCheck } from './rows'
 import type { ConfirmationKind } from './types'

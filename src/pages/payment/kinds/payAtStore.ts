@@ -1,9 +1,9 @@
 /** An amount paid at a merchant's shop, partly in points at the shop's rate, with its coupons. */
 import { readAnswer } from '@/api/answer'
 import { cashAtStoreApi, selectConfigApi, selectMerchantByIdApi } from '@/api/merchantOrder'
-import { isRecord, parseJson } from '@/common/lib/json'
-import { OrderKind } from '@/common/lib/orderKinds'
-import { textOf } from '@/common/lib/utils'
+import { isRecord, parseJson } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
+import { textOf } from '@/utils/readers'
 import { emptySummary, orderPayType, storePoints } from '../confirmationRules'
 import { merchantRows, pointsCheck, withCoupon } from './rows'
 import type { ConfirmationKind, ConfirmationPage, Row } from './types'

@@ -1,5 +1,5 @@
 /** The amount rows and body pieces several kinds share. */
-import { multiply, subtract } from '@/common/lib/decimal'
+import { multiply, subtract } from '@/utils/decimal'
 import type { ConfirmationCheck, ConfirmationContext, Row, SummaryRow } from './types'
 
 /** "商品应付金额": the original price times the quantity. */

@@ -6,9 +6,9 @@
 import type { Ref } from 'vue'
 import type { DeliveryAddress } from '@/api/storeAddress'
 import type { UserId } from '@/api/types'
-import type { OrderKindCode } from '@/common/lib/orderKinds'
+import type { OrderKindCode } from '@/utils/orderKinds'
 import type { RoutePath } from '@/pageRoutes'
-import type { PayMethodCode } from '@/common/lib/payTypes'
+import type { PayMethodCode } from '@/utils/payTypes'
 import type { DirectPayRequest, TradeRecord } from '@/services/payment'
 import type { AreaItem, BodyInput, FlowerForm, OrderSummary } from '../confirmationRules'
 

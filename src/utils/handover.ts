@@ -4,7 +4,7 @@
  * through its declaration. Stored values from an older build or another page are checked, not
  * trusted: a value the guard refuses reads as null.
  */
-import { isRecord } from '@/common/lib/json'
+import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 
 export interface Handover<T> {

@@ -1,6 +1,6 @@
 /** Display forms of server figures and times. */
 import dayjs from 'dayjs'
-import { numberOf } from './utils'
+import { numberOf } from './readers'
 
 const grouping = new Intl.NumberFormat('en-US')
 

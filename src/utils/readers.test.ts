@@ -1,4 +1,4 @@
-import { amountOf, isEmpty, isNotEmpty, numberOf } from './utils'
+import { amountOf, isEmpty, isNotEmpty, numberOf } from './readers'
 
 describe('isEmpty', () => {
   it.each([

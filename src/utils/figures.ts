@@ -1,7 +1,7 @@
 /** Reading the account figures out of their answers. */
-import { groupThousands } from '@/common/lib/format'
-import { isRecord } from '@/common/lib/json'
-import { numberOf } from '@/common/lib/utils'
+import { groupThousands } from '@/utils/format'
+import { isRecord } from '@/utils/json'
+import { numberOf } from '@/utils/readers'
 
 /**
  * A figure to show from an accepted answer: grouped by thousands, "0" when the field is
