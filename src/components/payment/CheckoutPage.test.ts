@@ -1,5 +1,7 @@
 import { expect, it } from 'vitest'
 import { openPage } from '@test/kit'
+import { handToCheckout } from '@/services/checkout/handover'
+import { OrderKind } from '@/utils/orderKinds'
 
 // Every checkout page drawn by the shared checkout layout.
 const CHECKOUTS = [
@@ -21,3 +23,15 @@ it.each(CHECKOUTS)(
     expect(page.modalTexts().join()).toContain('支付类型参数丢失，请返回上一页')
   },
 )
+
+it('a travel checkout handed an order without a readable deposit says why too', async () => {
+  const page = await openPage('pages-travel/confirmPayment', {
+    below: 'pages/index',
+    others: 'stubs',
+    arrange() {
+      handToCheckout(OrderKind.travel, { name: 'A-trip', Config: '' })
+    },
+  })
+  expect(page.byTestId('checkout-missing').text()).toContain('支付类型参数丢失，请返回上一页')
+  expect(page.findAll('[data-testid="summary-card"]')).toHaveLength(0)
+})

@@ -531,6 +531,7 @@ describe('set-up, countdown and leaving', () => {
       content: '支付类型参数丢失，请返回上一页',
       confirmText: '返回',
     })
+    expect(harness.checkout.missing.value).toBe(true)
     harness.fake.controls.feedback.answerModal(false)
     await tap()
     expect(harness.preOrders).toEqual([])
@@ -546,6 +547,7 @@ describe('set-up, countdown and leaving', () => {
     await tap()
     expect([harness.preOrders, harness.openModal()]).toEqual([[], undefined])
     expect(harness.checkout.summary.value).toBeNull()
+    expect(harness.checkout.missing.value).toBe(false)
   })
 
   it('counts down from 15 minutes and then times the order out', async () => {

@@ -86,6 +86,8 @@ export interface SandQr {
 
 export interface Checkout {
   summary: Ref<CheckoutSummary | null>
+  /** The order was not handed over, or its hand-over could not be read. */
+  missing: Ref<boolean>
   names: DisplayNames
   figures: AccountFigures
   cashDue: Ref<number>
@@ -215,7 +217,12 @@ export function useCheckout<Body extends object>(
 
   // ------------------------------------------------------------ 1 set-up
 
-  const showMissing = showMissingHandover
+  const missing = ref(false)
+  // The hand-over is absent or unusable: the page says so instead of drawing an empty card.
+  function showMissing(): void {
+    missing.value = true
+    showMissingHandover()
+  }
 
   function loadFigures(): void {
     const loads = gateway.figures(userId())
@@ -811,6 +818,7 @@ export function useCheckout<Body extends object>(
 
   return {
     summary,
+    missing,
     names,
     figures,
     cashDue,
