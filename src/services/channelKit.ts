@@ -4,10 +4,11 @@
  * a toast and ends in `NOTHING`.
  */
 import type { AliTradeQuery } from '@/api/ali'
-import type { PayForm, WxOrderQuery } from '@/api/wechatPay'
+import { readAnswer } from '@/api/answer'
+import { createAllOrderApi, type PayForm, type WxOrderQuery } from '@/api/wechatPay'
 import { isRecord } from '@/utils/json'
-import { shell } from '@/shell'
-import { isFormEmpty } from './paymentForm'
+import { shell, type PaymentOptions, type PaymentSuccess } from '@/shell'
+import { isFormEmpty, promisifiedRequestPayment } from './paymentForm'
 
 /** The channel reported the payment as made; `outTradeNo` is the trade it names. */
 export interface ChannelPaid<R> {
@@ -107,4 +108,45 @@ export function onJudgingCondition(form: PayForm | null | undefined, rule: Chann
     return false
   }
   return true
+}
+
+/**
+ * Makes the pay order on `channel` and takes from its data what the next step needs (`take`
+ * gives null when it is not there); null after the toast that says why.
+ */
+export async function createPayOrder<T>(
+  channel: number,
+  form: PayForm,
+  take: (data: unknown) => T | null,
+): Promise<T | null> {
+  try {
+    const created = readAnswer(await createAllOrderApi(channel, form))
+    if (!created.ok) {
+      toast('支付失败：' + created.msg)
+      return null
+    }
+    const taken = take(created.data)
+    if (taken === null) toast('预订单创建失败：' + BAD_ANSWER)
+    return taken
+  } catch (failure) {
+    toast('预订单创建失败：' + errMsgOf(failure))
+    return null
+  }
+}
+
+/** A pay order's data that is the text the next step takes (a signed order, a QR payload). */
+export function signedOrderText(data: unknown): string | null {
+  return typeof data === 'string' && data !== '' ? data : null
+}
+
+/** The payment app's report of the money taken, or null after the toast of its failure. */
+export async function payInApp(
+  options: Pick<PaymentOptions, 'provider' | 'orderInfo'>,
+): Promise<PaymentSuccess | null> {
+  try {
+    return await promisifiedRequestPayment(options)
+  } catch (failure) {
+    toast('支付失败：' + errMsgOf(failure))
+    return null
+  }
 }

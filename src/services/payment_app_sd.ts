@@ -1,12 +1,12 @@
 /** Sand QR payments (channel 4): Alipay (7) and UnionPay (10) QR codes; WeChat (6) goes nowhere. */
-import { readAnswer } from '@/api/answer'
 import { createAllOrderApi, type PayForm } from '@/api/wechatPay'
 import { shell } from '@/shell'
 import {
-  BAD_ANSWER,
   NOTHING,
+  createPayOrder,
   errMsgOf,
   onJudgingCondition,
+  signedOrderText,
   toast,
   type ChannelNothing,
   type ChannelQrCode,
@@ -22,21 +22,8 @@ async function sandQr(
   form.orderUserType = 3
   form.trade_type = tradeType
   form.trade_mode = 'QR'
-  try {
-    const created = readAnswer(await createAllOrderApi(4, form))
-    if (!created.ok) {
-      toast('支付失败：' + created.msg)
-      return NOTHING
-    }
-    if (typeof created.data !== 'string' || created.data === '') {
-      toast('预订单创建失败：' + BAD_ANSWER)
-      return NOTHING
-    }
-    return { kind: 'qrCode', payload: created.data }
-  } catch (failure) {
-    toast('预订单创建失败：' + errMsgOf(failure))
-    return NOTHING
-  }
+  const payload = await createPayOrder(4, form, signedOrderText)
+  return payload === null ? NOTHING : { kind: 'qrCode', payload }
 }
 
 const SAND = { channel: 4, wrongChannel: '当前非杉德！' }

@@ -1,6 +1,6 @@
 /** WeChat Pay App payment (method 0, channel 1). */
 import { readAnswer } from '@/api/answer'
-import { createAllOrderApi, getSignApi, queryPayStatusApi } from '@/api/wechatPay'
+import { getSignApi, queryPayStatusApi } from '@/api/wechatPay'
 import type { PayForm, WxOrderQuery, WxPrepay } from '@/api/wechatPay'
 import { isRecord } from '@/utils/json'
 import {
@@ -8,14 +8,15 @@ import {
   CONFIRMING_TEXT,
   FAILED_TRADE_STATES,
   NOTHING,
+  createPayOrder,
   errMsgOf,
   onJudgingCondition,
+  payInApp,
   toast,
   type ChannelNothing,
   type ChannelPaid,
   type ChannelUnsettled,
 } from './channelKit'
-import { promisifiedRequestPayment } from './paymentForm'
 
 const RULE = { channel: 1, payType: 0, wrongChannel: '当前非微信！', wrongMethod: '当前微信！' }
 
@@ -55,19 +56,10 @@ export async function paymentApiAppWx(
   form.orderUserType = 3
   form.trade_type = 'APP'
 
-  let prepay: WxPrepay
+  const prepay = await createPayOrder(1, form, (data) => (isPrepay(data) ? data : null))
+  if (!prepay) return NOTHING
   let orderInfo: unknown
   try {
-    const created = readAnswer(await createAllOrderApi(1, form))
-    if (!created.ok) {
-      toast('支付失败：' + created.msg)
-      return NOTHING
-    }
-    if (!isPrepay(created.data)) {
-      toast('预订单创建失败：' + BAD_ANSWER)
-      return NOTHING
-    }
-    prepay = created.data
     const signed = readAnswer(
       await getSignApi({
         timeStamp: prepay.timeStamp,
@@ -86,12 +78,7 @@ export async function paymentApiAppWx(
     return NOTHING
   }
 
-  try {
-    await promisifiedRequestPayment({ provider: 'wxpay', orderInfo })
-  } catch (failure) {
-    toast('支付失败：' + errMsgOf(failure))
-    return NOTHING
-  }
+  if (!(await payInApp({ provider: 'wxpay', orderInfo }))) return NOTHING
 
   // The payment app has reported the money taken: from here on only a definite failure
   // frees the order for another payment.

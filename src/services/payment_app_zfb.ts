@@ -1,22 +1,22 @@
 /** Alipay App payment (method 1, channel 2). */
 import { getOrderApi, type AliTradeQuery } from '@/api/ali'
 import { readAnswer } from '@/api/answer'
-import { createAllOrderApi, type PayForm } from '@/api/wechatPay'
+import type { PayForm } from '@/api/wechatPay'
 import { isRecord, parseJson } from '@/utils/json'
 import {
-  BAD_ANSWER,
   CONFIRMING_TEXT,
   FAILED_TRADE_STATES,
   NOTHING,
-  errMsgOf,
+  createPayOrder,
   onJudgingCondition,
+  payInApp,
+  signedOrderText,
   toast,
   type ChannelNothing,
   type ChannelPaid,
   type ChannelUnsettled,
 } from './channelKit'
 import { isOwnTrade } from './payment_app_wx'
-import { promisifiedRequestPayment } from './paymentForm'
 
 const RULE = {
   channel: 2,
@@ -43,31 +43,12 @@ export async function paymentApiAppZfb(
   if (!onJudgingCondition(form, RULE)) return NOTHING
   form.orderUserType = 3
 
-  let orderInfo: string
-  try {
-    const created = readAnswer(await createAllOrderApi(2, form))
-    if (!created.ok) {
-      toast('支付失败：' + created.msg)
-      return NOTHING
-    }
-    if (typeof created.data !== 'string' || created.data === '') {
-      toast('预订单创建失败：' + BAD_ANSWER)
-      return NOTHING
-    }
-    orderInfo = created.data
-  } catch (failure) {
-    toast('预订单创建失败：' + errMsgOf(failure))
-    return NOTHING
-  }
+  const orderInfo = await createPayOrder(2, form, signedOrderText)
+  if (orderInfo === null) return NOTHING
 
-  let outTradeNo: string | null
-  try {
-    const report = await promisifiedRequestPayment({ provider: 'alipay', orderInfo })
-    outTradeNo = tradeNoOfReport(report.rawdata)
-  } catch (failure) {
-    toast('支付失败：' + errMsgOf(failure))
-    return NOTHING
-  }
+  const report = await payInApp({ provider: 'alipay', orderInfo })
+  if (!report) return NOTHING
+  const outTradeNo = tradeNoOfReport(report.rawdata)
   if (outTradeNo === null) {
     toast('支付失败：' + UNREADABLE_REPORT)
     return NOTHING

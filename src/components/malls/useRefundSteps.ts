@@ -6,7 +6,7 @@ const TITLES = ['选择售后类型', '选择退款原因', '确认退款信息'
 
 /**
  * A refund before shipping in three steps: its type, its reason (which must be chosen) and the
- * confirmation, whose button calls `submit`.
+ * confirmation, whose button calls `submit`. The sheet drawing it is `RefundSheet`.
  */
 export function useRefundSteps(options: {
   chosen: Ref<Reason | null>
@@ -37,5 +37,16 @@ export function useRefundSteps(options: {
     await options.submit()
   }
 
-  return { shown, step, title, open, next }
+  return {
+    shown,
+    step,
+    title,
+    chosen: options.chosen,
+    open,
+    next,
+    close: () => void (shown.value = false),
+    pick: (reason: Reason) => void (options.chosen.value = reason),
+  }
 }
+
+export type RefundSteps = ReturnType<typeof useRefundSteps>
