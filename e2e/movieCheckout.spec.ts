@@ -140,7 +140,8 @@ test.describe('with two seats of row A chosen', () => {
           expect(lock.body).toMatchObject({ payType: 4 })
         },
       },
-      sandQr: {},
+      // The seats are locked and the loading pop-up is gone: the QR pop-up stands alone.
+      sandQr: { qrAlone: true },
       sandReload: {
         then: async ({ standin }) => {
           expect(await standin.requests(LOCK)).toHaveLength(1)

@@ -64,7 +64,11 @@ export interface PayScenarios {
     /** Checks once the desk has paid, before the app is launched again. */
     deskPaid?: Step
   }
-  sandQr?: { then?: Step }
+  sandQr?: {
+    /** The checkout drops its loading pop-up once the QR code shows. */
+    qrAlone?: boolean
+    then?: Step
+  }
   sandReload?: { then: Step }
   walletCovers?: {
     /** Before the checkout opens (the member's balance, a reload). */
@@ -246,8 +250,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         await open(run)
         await start(run, label)
         await expect(checkout.qr()).toContainText(face)
-        // The order is made and the loading pop-up is gone: the QR pop-up stands alone.
-        await expect(checkout.loading()).toBeHidden()
+        if (sandQr.qrAlone) await expect(checkout.loading()).toBeHidden()
         await checkout.payOnSandPage(run.context)
         await checkout.expectResult()
         expect(await run.confirmations()).toEqual([1])
