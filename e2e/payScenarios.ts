@@ -79,6 +79,8 @@ export interface PayScenarios {
   }
 }
 
+const APP_NAMES = { 支付宝支付: 'Alipay App', 微信支付: 'WeChat App' } as const
+
 const SAND_FACES = [
   ['杉德-支付宝支付', '用支付宝扫码付款'],
   ['银联支付', '用云闪付扫码付款'],
@@ -144,7 +146,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
 
   if (retries)
     define(
-      `${retries.method} cancelled, then failed: nothing confirmed; then paid once`,
+      `${APP_NAMES[retries.method]} cancelled, then failed: nothing confirmed; then paid once`,
       async (run) => {
         const { checkout } = run
         await open(run)
