@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver, selfBuiltHandover } from './pages/Checkout.ts'
+import { Checkout, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { MallGoods } from './pages/Malls.ts'
 import { ShellApp } from './pages/ShellApp.ts'
@@ -188,20 +188,7 @@ test('with only Sand switched on nothing is chosen: the pre-order is made, then 
   page,
   standin,
 }) => {
-  await standin.state({
-    settings: {
-      10: {
-        wxAstrict: 0,
-        alipayAstrict: 0,
-        otherAstrict: 0,
-        wxAstrict_huifu: 0,
-        alipayAstrict_huifu: 0,
-        alipayAstrict_shande: 1,
-        unionPay_shande: 1,
-        balancePayment: 1,
-      },
-    },
-  })
+  await standin.state({ settings: SAND_ONLY_SETTINGS })
   await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, RICE))
   const { checkout } = setup(page)
   await checkout.open()

@@ -4,6 +4,21 @@ import { TRIP_HANDOVER } from './tripHandover.ts'
 
 export { TRIP_HANDOVER }
 
+/** The tenant's pay switches (setting 10) with only Sand's Alipay and UnionPay and the balance on. */
+export const SAND_ONLY_SETTINGS = {
+  10: {
+    wxAstrict: 0,
+    alipayAstrict: 0,
+    otherAstrict: 0,
+    wxAstrict_huifu: 0,
+    alipayAstrict_huifu: 0,
+    wxAstrict_shande: 0,
+    alipayAstrict_shande: 1,
+    unionPay_shande: 1,
+    balancePayment: 1,
+  },
+}
+
 /** Stores the hand-over before the app starts, as the reservation page leaves it. */
 export async function handOverTrip(page: Page, commodity: object = TRIP_HANDOVER): Promise<void> {
   await page.addInitScript((value) => {
