@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { PayCounters, StandinHandle } from '../fixtures.ts'
-import { ShellApp } from './ShellApp.ts'
+import { AppPageObject } from './ShellApp.ts'
 
 export const CONFIRM_ROUTE = 'pages/payment/confirmPayment'
 export const RESULT_ROUTE = 'pages/payment/payResult'
@@ -38,19 +38,10 @@ export async function lastAskedCounters(
 }
 
 /** The general order confirmation page and the payment simulator sheet over it. */
-export class ConfirmPaymentPage {
-  readonly app: ShellApp
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
-  }
-
+export class ConfirmPaymentPage extends AppPageObject {
   async open(): Promise<void> {
     await this.app.open(`/${CONFIRM_ROUTE}`)
     await this.app.expectTop(CONFIRM_ROUTE)
-  }
-
-  get top(): Locator {
-    return this.app.top
   }
 
   get actuallyPay(): Locator {
