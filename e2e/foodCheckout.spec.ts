@@ -4,6 +4,7 @@ import { Checkout, handOver } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { payScenarios } from './payScenarios.ts'
 
 const ROUTE = 'pages-order/confirmPayment'
 const SUBMIT = '/orderMeal/admin/cf/take/order/submit'
@@ -36,16 +37,6 @@ const BASKET = {
   latitude: '39.99648',
   longitude: '116.48067',
   prodcutOld: [plain('NX403', '芝士流心蛋挞', 12.5, 14, 2)],
-}
-
-type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as Hooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
 }
 
 const foodConfirmations = (standin: StandinHandle) => standin.confirmations('FD')
@@ -104,31 +95,37 @@ test.describe('with a basket of two egg tarts', () => {
     expect(await standin.requests(SUBMIT)).toEqual([])
   })
 
-  test('the wallet balance covering the order confirms with pay and status 12, no payment', async ({
-    page,
-    standin,
-  }) => {
-    const { app, checkout } = setup(page)
-    await typePhone(page)
-    await app.top.getByRole('switch').click()
-    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
-    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    await expect(app.top).toContainText('点餐订单')
-    const [submit] = await standin.requests(SUBMIT)
-    expect(submit.body).toMatchObject({
-      payType: 3,
-      cash: 0,
-      balance: 25,
-      phone: PHONE,
-      eatType: 1,
-    })
-    expect(await standin.requests(PAY)).toHaveLength(1)
-    const [status] = await standin.requests(STATUS)
-    expect(status.body).toMatchObject({ orderStatus: 12 })
-    expect(await foodConfirmations(standin)).toEqual([1])
-  })
+  payScenarios(
+    { route: ROUTE, prefix: 'FD', open: ({ page }) => typePhone(page) },
+    {
+      walletCovers: {
+        then: async ({ checkout, standin }) => {
+          await expect(checkout.app.top).toContainText('点餐订单')
+          const [submit] = await standin.requests(SUBMIT)
+          expect(submit.body).toMatchObject({
+            payType: 3,
+            cash: 0,
+            balance: 25,
+            phone: PHONE,
+            eatType: 1,
+          })
+          // Paid from the wallet: the app completes the order with pay and status 12.
+          expect(await standin.requests(PAY)).toHaveLength(1)
+          const [status] = await standin.requests(STATUS)
+          expect(status.body).toMatchObject({ orderStatus: 12 })
+          expect(await foodConfirmations(standin)).toEqual([1])
+        },
+      },
+      huifuWechat: {
+        desk: () => ({
+          orderType: KIND,
+          total_fee: 25,
+          body: '奈雪的茶订单',
+          userId: login.userId,
+        }),
+      },
+    },
+  )
 
   for (const [label, type] of [
     ['微信支付', 0],
@@ -190,50 +187,9 @@ test.describe('with a basket of two egg tarts', () => {
     await checkout.choose('汇付-支付宝支付')
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
     await huifu.getByRole('button', { name: '支付成功' }).click()
-    await showAgain(page)
+    await checkout.app.showAgain()
     await checkout.expectResult()
     expect(await standin.requests(PAY)).toHaveLength(1)
-    expect(await foodConfirmations(standin)).toEqual([1])
-  })
-
-  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await typePhone(page)
-    await checkout.choose('汇付-微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.loading()).toBeHidden()
-    const tradeNo = (await standin.trades()).filter((t) => t.outTradeNo.startsWith('FD'))[0]
-      .outTradeNo
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: KIND,
-        total_fee: 25,
-        body: '奈雪的茶订单',
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
-      },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
-    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥25')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
-    await desk.getByRole('button', { name: '返回APP' }).click()
-    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
-    await checkout.expectResult()
     expect(await foodConfirmations(standin)).toEqual([1])
   })
 

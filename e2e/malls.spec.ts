@@ -1,3 +1,4 @@
+import { POINTS_CATEGORIES } from '../standin/seed/malls.ts'
 import { expect, test } from './fixtures.ts'
 import { ConfirmPaymentPage, lastAskedCounters, RESULT_ROUTE } from './pages/ConfirmPayment.ts'
 import { MALL_ROUTES, MallGoods, MallList, MallOrders } from './pages/Malls.ts'
@@ -195,18 +196,8 @@ test('the grids take ten points-mall and nine self-built categories before offer
   page,
   standin,
 }) => {
-  const names = [
-    '数码家电',
-    '家居日用',
-    '美妆个护',
-    '食品饮料',
-    '母婴玩具',
-    '运动户外',
-    '服饰鞋包',
-    '厨房用品',
-    '宠物用品',
-    '图书文具',
-  ]
+  // Exactly ten names: the grid's full count, with none left for "more".
+  const names = POINTS_CATEGORIES.slice(0, 10)
   await standin.scenario({
     path: '/resource/storeProduct/getCategorysOpen',
     times: 'always',

@@ -5,22 +5,13 @@ import { Feedback } from './pages/Feedback.ts'
 import { MoviePages } from './pages/MoviePages.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
+import { payScenarios } from './payScenarios.ts'
 
 const ROUTE = 'pages-movie-ticket/confirmPayment'
 const BOOKING = '/pages-movie-ticket/booking?showid=30001&cinemaName=星河国际影城'
 const LOCK = '/cinemaTicket/lockBracket'
 const AFFIRM = '/cinemaTicket/affirmOrderNew'
 const KIND = 13
-
-type Hooks = { __shell?: { simulateAppHide(): void; simulateAppShow(): void } }
-
-async function showAgain(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const hooks = (window as Hooks).__shell
-    hooks?.simulateAppHide()
-    hooks?.simulateAppShow()
-  })
-}
 
 let login: MemberLogin
 
@@ -101,192 +92,63 @@ test.describe('with two seats of row A chosen', () => {
     await buySeats(page, ['A-5', 'A-6'])
   })
 
-  test('the wallet balance covering the tickets confirms without any payment', async ({
-    page,
-    standin,
-  }) => {
-    const { app, checkout } = setup(page)
-    await app.top.getByRole('switch').click()
-    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
-    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [lock] = await standin.requests(LOCK)
-    expect(lock.body).toMatchObject({ payType: 3, balance: 88.8 })
-    expect(await standin.requests('/wechatPay/*')).toEqual([])
-    expect(await movieConfirmations(standin)).toEqual([1])
-    expect(await standin.member(10001)).toMatchObject({ balance: 11.2, points: 322 })
-  })
-
-  test('WeChat App: taps while the payment app is in front lock nothing more', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.sheet()).toBeVisible()
-    await checkout.payButton.dispatchEvent('click')
-    await page.waitForTimeout(1200)
-    await checkout.payButton.dispatchEvent('click')
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await standin.requests(LOCK)).toHaveLength(1)
-    expect(await movieConfirmations(standin)).toEqual([1])
-  })
-
-  test('Alipay App cancelled, then failed: nothing confirmed, each tap locks again; then paid once', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('支付宝支付')
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟用户取消')
-    await expect(checkout.loading()).toBeHidden()
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付失败')
-    await expect(checkout.loading()).toBeHidden()
-    expect(await movieConfirmations(standin)).toEqual([0, 0])
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await movieConfirmations(standin)).toEqual([0, 0, 1])
-    expect(await standin.requests(LOCK)).toHaveLength(3)
-  })
-
-  test('a refused confirmation shows its reason in a modal and is sent again alone', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await standin.scenario({
-      path: AFFIRM,
-      answer: { envelope: { code: 500, msg: '影院出票繁忙，请稍后再试' } },
-    })
-    await checkout.choose('支付宝支付')
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await expect(feedback.modal('提示')).toContainText('影院出票繁忙，请稍后再试')
-    await feedback.modal('提示').getByRole('button').last().click()
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    expect(await movieConfirmations(standin)).toEqual([1])
-    expect(await standin.requests(AFFIRM)).toHaveLength(2)
-    expect(await standin.requests(LOCK)).toHaveLength(1)
-  })
-
-  test('Huifu Alipay: paid in the browser, confirmed when the checkout is shown again after a reload', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await checkout.choose('汇付-支付宝支付')
-    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
-    await huifu.getByRole('button', { name: '处理中' }).click()
-    await showAgain(page)
-    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
-    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
-    expect(await movieConfirmations(standin)).toEqual([0])
-
-    await huifu.getByRole('button', { name: '支付成功' }).click()
-    await page.reload()
-    await checkout.expectResult()
-    expect(await movieConfirmations(standin)).toEqual([1])
-  })
-
-  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { app, checkout } = setup(page)
-    const film = (await app.top.locator('.card__name').textContent()) ?? ''
-    await checkout.choose('汇付-微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.loading()).toBeHidden()
-    const [lock] = await standin.requests(LOCK)
-    expect(lock.body).toMatchObject({ payType: 4 })
-    const trades = (await standin.trades()).filter((t) => t.outTradeNo.startsWith('MV'))
-    const tradeNo = trades[0].outTradeNo
-
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: KIND,
-        total_fee: 88.8,
-        body: film,
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
+  payScenarios(
+    { route: ROUTE, prefix: 'MV' },
+    {
+      walletCovers: {
+        then: async ({ standin }) => {
+          const [lock] = await standin.requests(LOCK)
+          expect(lock.body).toMatchObject({ payType: 3, balance: 88.8 })
+          expect(await movieConfirmations(standin)).toEqual([1])
+          expect(await standin.member(10001)).toMatchObject({ balance: 11.2, points: 322 })
+        },
       },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
-    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥88.8')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
-    await desk.getByRole('button', { name: '返回APP' }).click()
-
-    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
-    await checkout.expectResult()
-    expect(await movieConfirmations(standin)).toEqual([1])
-  })
-
-  for (const [label, face] of [
-    ['杉德-支付宝支付', '用支付宝扫码付款'],
-    ['银联支付', '用云闪付扫码付款'],
-  ]) {
-    test(`${label}: the QR code paid on the Sand page is confirmed once`, async ({
-      page,
-      context,
-      standin,
-    }) => {
-      const { checkout } = setup(page)
-      await checkout.choose(label)
-      await checkout.payButton.click()
-      await expect(checkout.qr()).toContainText(face)
+      wechatHeld: {
+        then: async ({ standin }) => {
+          expect(await standin.requests(LOCK)).toHaveLength(1)
+          expect(await movieConfirmations(standin)).toEqual([1])
+        },
+      },
+      // Each tap locks the seats again.
+      retries: {
+        method: '支付宝支付',
+        then: async ({ standin }) => {
+          expect(await standin.requests(LOCK)).toHaveLength(3)
+        },
+      },
+      refusedConfirmation: {
+        method: '支付宝支付',
+        refusal: { path: AFFIRM },
+        reason: '影院出票繁忙，请稍后再试',
+        shownAs: 'modal',
+        then: async ({ standin }) => {
+          expect(await movieConfirmations(standin)).toEqual([1])
+          expect(await standin.requests(AFFIRM)).toHaveLength(2)
+          expect(await standin.requests(LOCK)).toHaveLength(1)
+        },
+      },
+      huifuAlipay: {},
+      huifuWechat: {
+        desk: async ({ checkout }) => ({
+          orderType: KIND,
+          total_fee: 88.8,
+          body: (await checkout.app.top.locator('.card__name').textContent()) ?? '',
+          userId: login.userId,
+        }),
+        preOrdered: async ({ standin }) => {
+          const [lock] = await standin.requests(LOCK)
+          expect(lock.body).toMatchObject({ payType: 4 })
+        },
+      },
       // The seats are locked and the loading pop-up is gone: the QR pop-up stands alone.
-      await expect(checkout.loading()).toBeHidden()
-      const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
-      await sand.getByRole('button', { name: '确认支付' }).click()
-      await checkout.expectResult()
-      expect(await movieConfirmations(standin)).toEqual([1])
-    })
-  }
-
-  test('a reload while the Sand code shows: paid meanwhile, confirmed once when shown again', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('银联支付')
-    await checkout.payButton.click()
-    const address = await checkout.qrAddress()
-    await page.reload()
-    await checkout.app.expectTop(ROUTE)
-    const sand = await context.newPage()
-    await sand.goto(address)
-    await sand.getByRole('button', { name: '确认支付' }).click()
-    await page.bringToFront()
-    await showAgain(page)
-    await checkout.expectResult()
-    expect(await movieConfirmations(standin)).toEqual([1])
-    expect(await standin.requests(LOCK)).toHaveLength(1)
-  })
+      sandQr: { qrAlone: true },
+      sandReload: {
+        then: async ({ standin }) => {
+          expect(await standin.requests(LOCK)).toHaveLength(1)
+        },
+      },
+    },
+  )
 
   test('a cancelled Sand code confirms nothing and a new tap locks again', async ({
     page,

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import {
-  backToApp,
-  Checkout,
-  handOver,
-  openMiniProgramDesk,
-  payAtDesk,
-  selfBuiltHandover,
-} from './pages/Checkout.ts'
+import { Checkout, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { MallGoods } from './pages/Malls.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
+import { payScenarios } from './payScenarios.ts'
 
 const ROUTE = 'pages-selfBuilt-shoppingMall/confirmPayment'
 /** 东北五常大米: 89 yuan and 300 points a bag, no postage, packing options, remark optional. */
@@ -98,131 +92,54 @@ test.describe('with rice handed over', () => {
     )
   })
 
-  test('WeChat App: taps while the payment app is in front make no second order', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.payWith('微信支付')
-    await expect(checkout.sheet()).toBeVisible()
-    await checkout.payButton.dispatchEvent('click')
-    await page.waitForTimeout(1200)
-    await checkout.payButton.dispatchEvent('click')
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await orders(standin)).toEqual([
-      expect.objectContaining({
-        order: expect.objectContaining({ state: 'paid', payType: '0', totalFee: 89 }),
-        counters: expect.objectContaining({ preOrders: 1, payOrders: 1, confirmations: 1 }),
-      }),
-    ])
-    const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
-    // An optional remark left empty still carries the options.
-    expect(pre.body).toMatchObject({ remark: '包装:礼盒装,' })
-  })
-
-  test('Alipay App cancelled, then failed: nothing is confirmed; then paid once', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.payWith('支付宝支付')
-    await checkout.sheetSays('模拟用户取消')
-    await expect(checkout.loading()).toBeHidden()
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付失败')
-    await expect(checkout.loading()).toBeHidden()
-    expect(await confirmations(standin)).toEqual([0, 0])
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([0, 0, 1])
-  })
-
-  test('a refused confirmation of a paid order is sent again alone', async ({ page, standin }) => {
-    const { checkout, feedback } = setup(page)
-    await standin.scenario({
-      path: '/system/selfBuildStoreOrder/orderTrue',
-      answer: { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } },
-    })
-    await checkout.open()
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await feedback.expectSlot('系统繁忙，请稍后再试')
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [order] = await orders(standin)
-    expect(order.counters).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 1 })
-    expect(await standin.requests('/system/selfBuildStoreOrder/orderTrue')).toHaveLength(2)
-    expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toHaveLength(1)
-  })
-
-  test('Huifu Alipay: paid in the browser, confirmed when the checkout is shown again after a reload', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await checkout.open()
-    await checkout.choose('汇付-支付宝支付')
-    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
-    await huifu.getByRole('button', { name: '处理中' }).click()
-    await checkout.app.showAgain()
-    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
-    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
-    expect(await confirmations(standin)).toEqual([0])
-
-    await huifu.getByRole('button', { name: '支付成功' }).click()
-    await page.reload()
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-  })
-
-  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.payWith('汇付-微信支付')
-    await expect(checkout.loading()).toBeHidden()
-    const [pending] = await orders(standin)
-    const tradeNo = pending.outTradeNo
-
-    const desk = await openMiniProgramDesk(
-      context,
-      { orderType: KIND, total_fee: 89, body: '东北五常大米', out_trade_no: tradeNo },
-      login.userId,
-    )
-    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥89')
-    await payAtDesk(desk)
-    await backToApp(desk, tradeNo)
-
-    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-  })
-
-  for (const [label, face] of [
-    ['杉德-支付宝支付', '用支付宝扫码付款'],
-    ['银联支付', '用云闪付扫码付款'],
-  ]) {
-    test(`${label}: the QR code paid on the Sand page is confirmed once`, async ({
-      page,
-      context,
-      standin,
-    }) => {
-      const { checkout } = setup(page)
-      await checkout.payWith(label)
-      await expect(checkout.qr()).toContainText(face)
-      await checkout.payOnSandPage(context)
-      await checkout.expectResult()
-      expect(await confirmations(standin)).toEqual([1])
-    })
-  }
+  payScenarios(
+    { route: ROUTE, prefix: 'SB', open: ({ checkout }) => checkout.open() },
+    {
+      wechatHeld: {
+        then: async ({ standin }) => {
+          expect(await orders(standin)).toEqual([
+            expect.objectContaining({
+              order: expect.objectContaining({ state: 'paid', payType: '0', totalFee: 89 }),
+              counters: expect.objectContaining({ preOrders: 1, payOrders: 1, confirmations: 1 }),
+            }),
+          ])
+          const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
+          // An optional remark left empty still carries the options.
+          expect(pre.body).toMatchObject({ remark: '包装:礼盒装,' })
+        },
+      },
+      retries: { method: '支付宝支付' },
+      refusedConfirmation: {
+        refusal: { path: '/system/selfBuildStoreOrder/orderTrue' },
+        reason: '系统繁忙，请稍后再试',
+        shownAs: 'slot',
+        then: async ({ standin }) => {
+          const [order] = await orders(standin)
+          expect(order.counters).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 1 })
+          expect(await standin.requests('/system/selfBuildStoreOrder/orderTrue')).toHaveLength(2)
+          expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toHaveLength(1)
+        },
+      },
+      huifuAlipay: {},
+      huifuWechat: {
+        desk: () => ({
+          orderType: KIND,
+          total_fee: 89,
+          body: '东北五常大米',
+          userId: login.userId,
+        }),
+      },
+      sandQr: {},
+      walletCovers: {
+        prepare: ({ standin }) => standin.state({ user: { balance: 300 } }),
+        then: async ({ standin }) => {
+          const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
+          expect(pre.body).toMatchObject({ payType: 3, employBalance: 89 })
+          expect(await member(standin)).toMatchObject({ balance: 211, points: 200 })
+        },
+      },
+    },
+  )
 
   test('a Sand word outside the known ones stops the poll with an empty notice and confirms nothing', async ({
     page,
@@ -255,24 +172,6 @@ test.describe('with rice handed over', () => {
     expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
   })
 
-  test('the wallet balance covering the order confirms without any payment', async ({
-    page,
-    standin,
-  }) => {
-    await standin.state({ user: { balance: 300 } })
-    const { app, checkout } = setup(page)
-    await checkout.open()
-    await app.top.getByRole('switch').click()
-    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
-    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
-    expect(pre.body).toMatchObject({ payType: 3, employBalance: 89 })
-    expect(await standin.requests('/wechatPay/*')).toEqual([])
-    expect(await member(standin)).toMatchObject({ balance: 211, points: 200 })
-  })
-
   test('a launch number of no pending self-built payment is asked and shown, never confirmed', async ({
     page,
     standin,
@@ -289,20 +188,7 @@ test('with only Sand switched on nothing is chosen: the pre-order is made, then 
   page,
   standin,
 }) => {
-  await standin.state({
-    settings: {
-      10: {
-        wxAstrict: 0,
-        alipayAstrict: 0,
-        otherAstrict: 0,
-        wxAstrict_huifu: 0,
-        alipayAstrict_huifu: 0,
-        alipayAstrict_shande: 1,
-        unionPay_shande: 1,
-        balancePayment: 1,
-      },
-    },
-  })
+  await standin.state({ settings: SAND_ONLY_SETTINGS })
   await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, RICE))
   const { checkout } = setup(page)
   await checkout.open()

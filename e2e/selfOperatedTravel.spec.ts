@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout } from './pages/Checkout.ts'
+import { Checkout, SAND_ONLY_SETTINGS } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember } from './pages/storedLogin.ts'
@@ -120,21 +120,7 @@ test('cash with the balance switched on: part balance, the rest through the Sand
   context,
   standin,
 }) => {
-  await standin.state({
-    settings: {
-      10: {
-        wxAstrict: 0,
-        alipayAstrict: 0,
-        otherAstrict: 0,
-        wxAstrict_huifu: 0,
-        alipayAstrict_huifu: 0,
-        wxAstrict_shande: 0,
-        alipayAstrict_shande: 1,
-        unionPay_shande: 1,
-        balancePayment: 1,
-      },
-    },
-  })
+  await standin.state({ settings: SAND_ONLY_SETTINGS })
   const road = setup(page)
   const { app, booking, checkout } = road
   await booking.openLine(CASH_ONLY)

@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import {
-  backToApp,
-  Checkout,
-  handOverTrip,
-  openMiniProgramDesk,
-  payAtDesk,
-  TRIP_HANDOVER,
-} from './pages/Checkout.ts'
+import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 import { TravelOrders } from './pages/TravelLists.ts'
+import { payScenarios } from './payScenarios.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
 test.beforeEach(async ({ page }) => {
@@ -96,142 +90,69 @@ test.describe('with the trip handed over', () => {
     await handOverTrip(page)
   })
 
-  test('WeChat: taps while the payment app is in front make no second order', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.payWith('微信支付')
-    await expect(checkout.sheet()).toBeVisible()
-    // The sheet lies over the page; a second tap gets through to the page's handler.
-    await checkout.payButton.dispatchEvent('click')
-    await page.clock.fastForward(1200)
-    await checkout.payButton.dispatchEvent('click')
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await orders(standin)).toEqual([
-      expect.objectContaining({
-        order: expect.objectContaining({ state: 'paid', payType: '0' }),
-        counters: expect.objectContaining({ preOrders: 1, payOrders: 1, confirmations: 1 }),
-      }),
-    ])
-  })
-
-  test('WeChat cancelled and failed: nothing is confirmed, and the page can pay again', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await checkout.payWith('微信支付')
-    await checkout.sheetSays('模拟用户取消')
-    await feedback.expectSlot('支付失败：requestPayment:fail cancel')
-    await page.clock.fastForward(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付失败')
-    await expect(checkout.loading()).toBeHidden()
-    expect(await confirmations(standin)).toEqual([0, 0])
-    await page.clock.fastForward(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([0, 0, 1])
-  })
-
-  test('a refused confirmation of a paid order is sent again alone', async ({ page, standin }) => {
-    const { checkout, feedback } = setup(page)
-    await standin.scenario({
-      path: '/trip/confirmOrder',
-      answer: { envelope: { code: 500, msg: '系统繁忙，请稍后再试' } },
-    })
-    await checkout.open()
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await feedback.expectSlot('系统繁忙，请稍后再试')
-    await page.clock.fastForward(1100)
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [order] = await orders(standin)
-    expect(order.counters).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 1 })
-    expect(await standin.requests('/trip/confirmOrder')).toHaveLength(2)
-  })
-
-  test('Huifu Alipay: paid on its page in another tab, confirmed once the checkout is shown again', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await checkout.open()
-    await checkout.choose('汇付-支付宝支付')
-    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
-    await huifu.getByRole('button', { name: '处理中' }).click()
-    await expect(huifu.getByRole('status')).toContainText('已提交')
-    await checkout.app.showAgain()
-    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
-    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
-
-    await huifu.getByRole('button', { name: '支付成功' }).click()
-    // A reload in the middle: the pending payment is kept on the device.
-    await page.reload()
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-    expect(await standin.requests('/dg/trade/tradePaymentQuery')).toHaveLength(2)
-  })
-
-  test('Huifu WeChat: the cash desk pays in the mini program, and the app launched with its number confirms', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.payWith('汇付-微信支付')
-    await expect(checkout.loading()).toBeHidden()
-    const [pending] = await orders(standin)
-    const tradeNo = pending.outTradeNo
-
-    // The mini program's half: its page of the same build, with the form the adapter makes.
-    const desk = await openMiniProgramDesk(
-      context,
-      { orderType: 9, total_fee: 200, body: TRIP_HANDOVER.name, out_trade_no: tradeNo },
-      login.userId,
-    )
-    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥200')
-    await payAtDesk(desk)
-    const openIds = [
-      ...(await standin.requests('/wechatPay/getOpenId')),
-      ...(await standin.requests('/wechatPay/getDouGongOpenId')),
-    ].map((r) => r.query.code)
-    expect(new Set(openIds).size).toBe(2)
-    const [created] = await standin.requests('/wechatPay/createAllOrder')
-    expect(created.body).toMatchObject({
-      openid: expect.any(String),
-      subOpenId: expect.any(String),
-    })
-    await backToApp(desk, tradeNo)
-
-    // The app's half: launched with that number at the checkout.
-    await page.goto(`/?appParameter=${tradeNo}#/pages-travel/confirmPayment`)
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-  })
-
-  for (const [label, face] of [
-    ['杉德-支付宝支付', '用支付宝扫码付款'],
-    ['银联支付', '用云闪付扫码付款'],
-  ]) {
-    test(`${label}: the QR code is paid on the Sand page and the poll confirms it once`, async ({
-      page,
-      context,
-      standin,
-    }) => {
-      const { checkout } = setup(page)
-      await checkout.payWith(label)
-      await expect(checkout.qr()).toContainText(face)
-      await checkout.payOnSandPage(context)
-      await checkout.expectResult()
-      expect(await confirmations(standin)).toEqual([1])
-    })
-  }
+  payScenarios(
+    { prefix: '', clock: true, open: ({ checkout }) => checkout.open() },
+    {
+      wechatHeld: {
+        then: async ({ standin }) => {
+          expect(await orders(standin)).toEqual([
+            expect.objectContaining({
+              order: expect.objectContaining({ state: 'paid', payType: '0' }),
+              counters: expect.objectContaining({ preOrders: 1, payOrders: 1, confirmations: 1 }),
+            }),
+          ])
+        },
+      },
+      retries: { method: '微信支付', cancelSays: '支付失败：requestPayment:fail cancel' },
+      refusedConfirmation: {
+        refusal: { path: '/trip/confirmOrder' },
+        reason: '系统繁忙，请稍后再试',
+        shownAs: 'slot',
+        then: async ({ standin }) => {
+          const [order] = await orders(standin)
+          expect(order.counters).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 1 })
+          expect(await standin.requests('/trip/confirmOrder')).toHaveLength(2)
+        },
+      },
+      huifuAlipay: {
+        then: async ({ standin }) => {
+          expect(await standin.requests('/dg/trade/tradePaymentQuery')).toHaveLength(2)
+        },
+      },
+      huifuWechat: {
+        desk: () => ({
+          orderType: 9,
+          total_fee: 200,
+          body: TRIP_HANDOVER.name,
+          userId: login.userId,
+        }),
+        deskPaid: async ({ standin }) => {
+          const openIds = [
+            ...(await standin.requests('/wechatPay/getOpenId')),
+            ...(await standin.requests('/wechatPay/getDouGongOpenId')),
+          ].map((r) => r.query.code)
+          expect(new Set(openIds).size).toBe(2)
+          const [created] = await standin.requests('/wechatPay/createAllOrder')
+          expect(created.body).toMatchObject({
+            openid: expect.any(String),
+            subOpenId: expect.any(String),
+          })
+        },
+      },
+      sandQr: {},
+      walletCovers: {
+        prepare: ({ standin }) => standin.state({ user: { balance: 300 } }),
+        shown: async ({ checkout }) => {
+          await expect(checkout.app.top.getByText('(剩余余额300)')).toBeVisible()
+        },
+        then: async ({ standin }) => {
+          const [pre] = await standin.requests('/trip/preOrder')
+          expect(pre.body).toMatchObject({ payType: 3, payAmount: 0, remaining: 200 })
+          expect(await member(standin)).toMatchObject({ balance: 100, tripCount: 2 })
+        },
+      },
+    },
+  )
 
   test('Sand answers that come late are asked one at a time and confirm once', async ({
     page,
@@ -264,25 +185,6 @@ test.describe('with the trip handed over', () => {
     await checkout.qr().getByRole('button', { name: '取消支付' }).click()
     await expect(feedback.modal('提示')).toContainText('取消支付')
     expect(await confirmations(standin)).toEqual([0, 0])
-  })
-
-  test('the wallet balance covering the deposit confirms without any payment', async ({
-    page,
-    standin,
-  }) => {
-    await standin.state({ user: { balance: 300 } })
-    const { app, checkout } = setup(page)
-    await checkout.open()
-    await expect(app.top.getByText('(剩余余额300)')).toBeVisible()
-    await app.top.getByRole('switch').click()
-    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
-    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [pre] = await standin.requests('/trip/preOrder')
-    expect(pre.body).toMatchObject({ payType: 3, payAmount: 0, remaining: 200 })
-    expect(await standin.requests('/wechatPay/*')).toEqual([])
-    expect(await member(standin)).toMatchObject({ balance: 100, tripCount: 2 })
   })
 
   test('every back asks first, with the time left', async ({ page }) => {

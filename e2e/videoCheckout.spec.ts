@@ -4,6 +4,7 @@ import { Checkout, handOver } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
+import { payScenarios } from './payScenarios.ts'
 
 const PRE_BUY = '/video/preBuy'
 const CONFIRM = '/video/confirmOrder'
@@ -106,191 +107,58 @@ test.describe('with three month cards handed over', () => {
     await openWithThree(page)
   })
 
-  test('the wallet balance covering the order confirms at once without any payment', async ({
-    page,
-    standin,
-  }) => {
-    const { app, checkout } = setup(page)
-    await app.top.getByRole('switch').click()
-    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
-    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [pre] = await standin.requests(PRE_BUY)
-    expect(pre.body).toMatchObject({ payType: 3, payAmount: 0, remaining: 29.7 })
-    const [confirm] = await standin.requests(CONFIRM)
-    expect(confirm.query).toMatchObject({ payAmount: '0', remaining: '29.7' })
-    expect(await standin.requests('/wechatPay/*')).toEqual([])
-    expect(await videoConfirmations(standin)).toEqual([1])
-    expect(await standin.member(10001)).toMatchObject({ balance: 70.3, points: 470 })
-  })
-
-  test('WeChat App: taps while the payment app is in front pre-order nothing more', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.sheet()).toBeVisible()
-    await checkout.payButton.dispatchEvent('click')
-    await page.waitForTimeout(1200)
-    await checkout.payButton.dispatchEvent('click')
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await standin.requests(PRE_BUY)).toHaveLength(1)
-    expect(await videoConfirmations(standin)).toEqual([1])
-  })
-
-  test('Alipay App cancelled, then failed: nothing confirmed; then paid once', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('支付宝支付')
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟用户取消')
-    await expect(checkout.loading()).toBeHidden()
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付失败')
-    await expect(checkout.loading()).toBeHidden()
-    expect(await videoConfirmations(standin)).toEqual([0, 0])
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await videoConfirmations(standin)).toEqual([0, 0, 1])
-  })
-
-  test('a refused confirmation shows its reason in a modal and is sent again alone', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await standin.scenario({
-      method: 'GET',
-      path: CONFIRM,
-      answer: { envelope: { code: 500, msg: '充值通道繁忙，请稍后再试' } },
-    })
-    await checkout.choose('支付宝支付')
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await expect(feedback.modal('提示')).toContainText('充值通道繁忙，请稍后再试')
-    await feedback.modal('提示').getByRole('button').last().click()
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    expect(await videoConfirmations(standin)).toEqual([1])
-    expect(await standin.requests(CONFIRM)).toHaveLength(2)
-    expect(await standin.requests(PRE_BUY)).toHaveLength(1)
-  })
-
-  test('Huifu Alipay: paid in the browser, confirmed when shown again after a reload', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await checkout.choose('汇付-支付宝支付')
-    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
-    await huifu.getByRole('button', { name: '处理中' }).click()
-    await checkout.app.showAgain()
-    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
-    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
-    expect(await videoConfirmations(standin)).toEqual([0])
-
-    await huifu.getByRole('button', { name: '支付成功' }).click()
-    await page.reload()
-    await checkout.expectResult()
-    expect(await videoConfirmations(standin)).toEqual([1])
-  })
-
-  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('汇付-微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.loading()).toBeHidden()
-    const [pre] = await standin.requests(PRE_BUY)
-    expect(pre.body).toMatchObject({ payType: 4 })
-    const tradeNo = (await standin.trades()).filter((t) => t.outTradeNo.startsWith('AV'))[0]
-      .outTradeNo
-
-    const desk = await context.newPage()
-    await desk.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
-    const payData = {
-      domainName: 'demo',
-      formData: {
-        productCode: 'QUICK_MSECURITY_PAY',
-        orderType: KIND,
-        total_fee: 29.7,
-        body: MONTH_CARD.goodsName,
-        out_trade_no: tradeNo,
-        payType: 4,
-        type: 3,
-        orderUserType: 3,
-        trade_type: 'T_MINIAPP',
-        userId: login.userId,
+  payScenarios(
+    { route: R.avCheckout, prefix: 'AV' },
+    {
+      walletCovers: {
+        then: async ({ standin }) => {
+          const [pre] = await standin.requests(PRE_BUY)
+          expect(pre.body).toMatchObject({ payType: 3, payAmount: 0, remaining: 29.7 })
+          const [confirm] = await standin.requests(CONFIRM)
+          expect(confirm.query).toMatchObject({ payAmount: '0', remaining: '29.7' })
+          expect(await videoConfirmations(standin)).toEqual([1])
+          expect(await standin.member(10001)).toMatchObject({ balance: 70.3, points: 470 })
+        },
       },
-    }
-    await desk.goto(`/#/pages/cashDesk?payData=${encodeURIComponent(JSON.stringify(payData))}`)
-    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥29.7')
-    await desk
-      .getByRole('dialog', { name: '模拟支付' })
-      .getByRole('button', { name: '模拟支付成功' })
-      .click()
-    await desk.getByRole('button', { name: '返回APP' }).click()
-
-    await page.goto(`/?appParameter=${tradeNo}#/${R.avCheckout}`)
-    await checkout.expectResult()
-    expect(await videoConfirmations(standin)).toEqual([1])
-  })
-
-  for (const [label, face] of [
-    ['杉德-支付宝支付', '用支付宝扫码付款'],
-    ['银联支付', '用云闪付扫码付款'],
-  ]) {
-    test(`${label}: the QR code paid on the Sand page is confirmed once`, async ({
-      page,
-      context,
-      standin,
-    }) => {
-      const { checkout } = setup(page)
-      await checkout.choose(label)
-      await checkout.payButton.click()
-      await expect(checkout.qr()).toContainText(face)
-      const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
-      await sand.getByRole('button', { name: '确认支付' }).click()
-      await checkout.expectResult()
-      expect(await videoConfirmations(standin)).toEqual([1])
-    })
-  }
-
-  test('a reload while the Sand code shows: paid meanwhile, confirmed once when shown again', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('银联支付')
-    await checkout.payButton.click()
-    const address = await checkout.qrAddress()
-    await page.reload()
-    await checkout.app.expectTop(R.avCheckout)
-    const sand = await context.newPage()
-    await sand.goto(address)
-    await sand.getByRole('button', { name: '确认支付' }).click()
-    await page.bringToFront()
-    await checkout.app.showAgain()
-    await checkout.expectResult()
-    expect(await videoConfirmations(standin)).toEqual([1])
-    expect(await standin.requests(PRE_BUY)).toHaveLength(1)
-  })
+      wechatHeld: {
+        then: async ({ standin }) => {
+          expect(await standin.requests(PRE_BUY)).toHaveLength(1)
+          expect(await videoConfirmations(standin)).toEqual([1])
+        },
+      },
+      retries: { method: '支付宝支付' },
+      refusedConfirmation: {
+        method: '支付宝支付',
+        refusal: { method: 'GET', path: CONFIRM },
+        reason: '充值通道繁忙，请稍后再试',
+        shownAs: 'modal',
+        then: async ({ standin }) => {
+          expect(await videoConfirmations(standin)).toEqual([1])
+          expect(await standin.requests(CONFIRM)).toHaveLength(2)
+          expect(await standin.requests(PRE_BUY)).toHaveLength(1)
+        },
+      },
+      huifuAlipay: {},
+      huifuWechat: {
+        desk: () => ({
+          orderType: KIND,
+          total_fee: 29.7,
+          body: MONTH_CARD.goodsName,
+          userId: login.userId,
+        }),
+        preOrdered: async ({ standin }) => {
+          const [pre] = await standin.requests(PRE_BUY)
+          expect(pre.body).toMatchObject({ payType: 4 })
+        },
+      },
+      sandQr: {},
+      sandReload: {
+        then: async ({ standin }) => {
+          expect(await standin.requests(PRE_BUY)).toHaveLength(1)
+        },
+      },
+    },
+  )
 })
 
 for (const [name, answer, text] of [

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, openMiniProgramDesk, payAtDesk } from './pages/Checkout.ts'
+import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
+import { payScenarios } from './payScenarios.ts'
 
 const ROUTE = WHOLESALE_ROUTES.checkout
 const TEA_SET = '景德镇青花瓷功夫茶具套装'
@@ -94,150 +95,56 @@ test.describe('with the tea set at the checkout', () => {
     await setup(page).wholesale.buyFromHome(TEA_SET)
   })
 
-  test('the wallet balance covering the order confirms without any payment', async ({
-    page,
-    standin,
-  }) => {
-    await standin.state({ users: { [MEMBER]: { balance: 300 } } })
-    await page.reload()
-    const { app, checkout } = setup(page)
-    await expect(app.top.getByTestId('balance-line')).toContainText('300')
-    await app.top.getByRole('switch').click()
-    await expect(app.top.getByTestId('pay-methods')).toHaveCount(0)
-    await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    const [created] = await standin.requests(CREATE)
-    expect(created.body).toMatchObject({ payType: 3, balance: 279, annualPayment: 0 })
-    expect(await standin.requests('/wechatPay/*')).toEqual([])
-    expect(await confirmations(standin)).toEqual([1])
-    expect(await standin.member(login.userId)).toMatchObject({ balance: 21 })
-  })
-
-  test('WeChat App: taps while the payment app is in front order nothing more', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.sheet()).toBeVisible()
-    await checkout.payButton.dispatchEvent('click')
-    await page.waitForTimeout(1200)
-    await checkout.payButton.dispatchEvent('click')
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await standin.requests(CREATE)).toHaveLength(1)
-    expect(await confirmations(standin)).toEqual([1])
-  })
-
-  test('Alipay App cancelled, then failed: nothing confirmed; then paid once', async ({
-    page,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('支付宝支付')
-    for (const outcome of ['模拟用户取消', '模拟支付失败'] as const) {
-      await checkout.payButton.click()
-      await checkout.sheetSays(outcome)
-      await expect(checkout.loading()).toBeHidden()
-      await page.waitForTimeout(1100)
-    }
-    expect(await confirmations(standin)).toEqual([0, 0])
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([0, 0, 1])
-  })
-
-  test('a refused confirmation of a paid order is sent again alone', async ({ page, standin }) => {
-    const { checkout } = setup(page)
-    await standin.scenario({
-      path: CONFIRM,
-      times: 1,
-      answer: { envelope: { code: 500, msg: '供应商繁忙，请稍后再试' } },
-    })
-    await checkout.choose('支付宝支付')
-    await checkout.payButton.click()
-    await checkout.sheetSays('模拟支付成功')
-    await expect(page.getByText('供应商繁忙，请稍后再试')).toBeVisible()
-    await page.waitForTimeout(1100)
-    await checkout.payButton.click()
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-    expect(await standin.requests(CONFIRM)).toHaveLength(2)
-    expect(await standin.requests(CREATE)).toHaveLength(1)
-  })
-
-  test('Huifu Alipay: paid in the browser, confirmed when shown again after a reload', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout, feedback } = setup(page)
-    await checkout.choose('汇付-支付宝支付')
-    const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
-    await huifu.getByRole('button', { name: '处理中' }).click()
-    await checkout.app.showAgain()
-    await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
-    await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
-    expect(await confirmations(standin)).toEqual([0])
-
-    await huifu.getByRole('button', { name: '支付成功' }).click()
-    await page.reload()
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-  })
-
-  test('Huifu WeChat: the cash desk pays, and the app launched with its number confirms once', async ({
-    page,
-    context,
-    standin,
-  }) => {
-    const { checkout } = setup(page)
-    await checkout.choose('汇付-微信支付')
-    await checkout.payButton.click()
-    await expect(checkout.loading()).toBeHidden()
-    const [created] = await standin.requests(CREATE)
-    expect(created.body).toMatchObject({ payType: 4 })
-    const tradeNo = (await standin.trades()).find((t) => t.outTradeNo.startsWith('AL'))!.outTradeNo
-    const desk = await openMiniProgramDesk(
-      context,
-      {
-        orderType: 17,
-        total_fee: 279,
-        body: '景德镇青花瓷功夫茶具套装 一壶六杯',
-        out_trade_no: tradeNo,
+  payScenarios(
+    { route: ROUTE, prefix: 'AL' },
+    {
+      walletCovers: {
+        prepare: async ({ page, standin, checkout }) => {
+          await standin.state({ users: { [MEMBER]: { balance: 300 } } })
+          await page.reload()
+          await expect(checkout.app.top.getByTestId('balance-line')).toContainText('300')
+        },
+        then: async ({ standin }) => {
+          const [created] = await standin.requests(CREATE)
+          expect(created.body).toMatchObject({ payType: 3, balance: 279, annualPayment: 0 })
+          expect(await confirmations(standin)).toEqual([1])
+          expect(await standin.member(login.userId)).toMatchObject({ balance: 21 })
+        },
       },
-      login.userId,
-    )
-    await expect(desk.getByTestId('cash-desk-amount')).toHaveText('￥279')
-    await payAtDesk(desk)
-    await desk.getByRole('button', { name: '返回APP' }).click()
-    await desk.close()
-    await page.goto(`/?appParameter=${tradeNo}#/${ROUTE}`)
-    await checkout.expectResult()
-    expect(await confirmations(standin)).toEqual([1])
-  })
-
-  for (const [label, face] of [
-    ['杉德-支付宝支付', '用支付宝扫码付款'],
-    ['银联支付', '用云闪付扫码付款'],
-  ]) {
-    test(`${label}: the QR code paid on the Sand page is confirmed once`, async ({
-      page,
-      context,
-      standin,
-    }) => {
-      const { checkout } = setup(page)
-      await checkout.choose(label)
-      await checkout.payButton.click()
-      await expect(checkout.qr()).toContainText(face)
-      await checkout.payOnSandPage(context)
-      await checkout.expectResult()
-      expect(await confirmations(standin)).toEqual([1])
-    })
-  }
+      wechatHeld: {
+        then: async ({ standin }) => {
+          expect(await standin.requests(CREATE)).toHaveLength(1)
+          expect(await confirmations(standin)).toEqual([1])
+        },
+      },
+      retries: { method: '支付宝支付' },
+      refusedConfirmation: {
+        method: '支付宝支付',
+        refusal: { path: CONFIRM, times: 1 },
+        reason: '供应商繁忙，请稍后再试',
+        shownAs: 'text',
+        then: async ({ standin }) => {
+          expect(await confirmations(standin)).toEqual([1])
+          expect(await standin.requests(CONFIRM)).toHaveLength(2)
+          expect(await standin.requests(CREATE)).toHaveLength(1)
+        },
+      },
+      huifuAlipay: {},
+      huifuWechat: {
+        desk: () => ({
+          orderType: 17,
+          total_fee: 279,
+          body: '景德镇青花瓷功夫茶具套装 一壶六杯',
+          userId: login.userId,
+        }),
+        preOrdered: async ({ standin }) => {
+          const [created] = await standin.requests(CREATE)
+          expect(created.body).toMatchObject({ payType: 4 })
+        },
+      },
+      sandQr: {},
+    },
+  )
 
   test('short of points: the recharge modal shows and no order is made', async ({
     page,

@@ -3,6 +3,7 @@
  * memory a long list and a long session leave behind. Used by bench.ts; it judges nothing.
  */
 import type { BrowserContext, Locator, Page } from 'playwright-core'
+import { TRIP_HANDOVER } from '../e2e/pages/tripHandover.ts'
 
 /** What the page says on the console once the armed tap's target has drawn its frame. */
 const ARRIVED = '[bench] tap arrived'
@@ -77,21 +78,6 @@ async function goBackTo(page: Page, route: string): Promise<void> {
   await waitFor(page, top(route))
 }
 
-/** A trip reservation as the reservation page hands it to the travel checkout. */
-const TRIP = {
-  ashxId: 3001,
-  bsId: 3001,
-  bookId: 9001,
-  name: '三亚3日游 · 跟团游1',
-  imgs: [],
-  Config: 200,
-  goDate: '2027-02-01',
-  tourist1: '张三_13912345678_110101199003071234',
-  tourist2: '李四_15887654321_310104198512120021',
-  remark: '',
-  sendCity: '东城区',
-}
-
 export const ROADS: Road[] = [
   {
     name: 'home grid → travel list',
@@ -161,7 +147,7 @@ export const ROADS: Road[] = [
           'payment',
           JSON.stringify({ ...stored, paymentType: 9, commodity: value }),
         )
-      }, TRIP)
+      }, TRIP_HANDOVER)
     },
     open: async (page) => {
       await page.goto('/#/pages-travel/confirmPayment')

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { Feedback } from './Feedback.ts'
 import type { ShellApp } from './ShellApp.ts'
+import { topPageWith } from './testIds.ts'
 
 /** A row of a settings list, found by its label. */
 function row(root: Locator, label: string): Locator {
@@ -53,20 +54,13 @@ export class AccountPage {
 }
 
 /** The phone page. */
-export class PhonePage {
+export class PhonePage extends topPageWith({
+  phone: 'new-phone',
+  code: 'phone-code',
+  send: 'phone-send',
+}) {
   static readonly ROUTE = 'pages-my/settingPage/setPhone'
-  readonly phone: Locator
-  readonly code: Locator
-  readonly send: Locator
-  readonly confirm: Locator
-
-  constructor(readonly app: ShellApp) {
-    const top = app.top
-    this.phone = top.getByTestId('new-phone')
-    this.code = top.getByTestId('phone-code')
-    this.send = top.getByTestId('phone-send')
-    this.confirm = top.getByRole('button', { name: '确认修改' })
-  }
+  readonly confirm = this.app.top.getByRole('button', { name: '确认修改' })
 }
 
 /** The withdrawal page and the Alipay account page it opens. */
@@ -139,17 +133,11 @@ export class CommissionPage {
 }
 
 /** The "my" tab: the member's header, the income card and the mould's components. */
-export class PersonalCentre {
-  readonly points: Locator
-  readonly balance: Locator
-  readonly trips: Locator
-
-  constructor(readonly app: ShellApp) {
-    this.points = app.top.getByTestId('my-income-points')
-    this.balance = app.top.getByTestId('my-income-balance')
-    this.trips = app.top.getByTestId('my-income-trips')
-  }
-
+export class PersonalCentre extends topPageWith({
+  points: 'my-income-points',
+  balance: 'my-income-balance',
+  trips: 'my-income-trips',
+}) {
   async open(): Promise<void> {
     await this.app.openTop('pages-my/index')
   }

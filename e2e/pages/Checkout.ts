@@ -1,19 +1,22 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
+import { TRIP_HANDOVER } from './tripHandover.ts'
 
-/** A trip reservation as the reservation page hands it to the travel checkout. */
-export const TRIP_HANDOVER = {
-  ashxId: 3001,
-  bsId: 3001,
-  bookId: 9001,
-  name: '三亚3日游 · 跟团游1',
-  imgs: [],
-  Config: 200,
-  goDate: '2027-02-01',
-  tourist1: '张三_13912345678_110101199003071234',
-  tourist2: '李四_15887654321_310104198512120021',
-  remark: '',
-  sendCity: '东城区',
+export { TRIP_HANDOVER }
+
+/** The tenant's pay switches (setting 10) with only Sand's Alipay and UnionPay and the balance on. */
+export const SAND_ONLY_SETTINGS = {
+  10: {
+    wxAstrict: 0,
+    alipayAstrict: 0,
+    otherAstrict: 0,
+    wxAstrict_huifu: 0,
+    alipayAstrict_huifu: 0,
+    wxAstrict_shande: 0,
+    alipayAstrict_shande: 1,
+    unionPay_shande: 1,
+    balancePayment: 1,
+  },
 }
 
 /** Stores the hand-over before the app starts, as the reservation page leaves it. */

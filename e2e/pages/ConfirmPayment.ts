@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { PayCounters, StandinHandle } from '../fixtures.ts'
-import { ShellApp } from './ShellApp.ts'
+import { AppPageObject } from './ShellApp.ts'
 
 export const CONFIRM_ROUTE = 'pages/payment/confirmPayment'
 export const RESULT_ROUTE = 'pages/payment/payResult'
@@ -38,19 +38,10 @@ export async function lastAskedCounters(
 }
 
 /** The general order confirmation page and the payment simulator sheet over it. */
-export class ConfirmPaymentPage {
-  readonly app: ShellApp
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
-  }
-
+export class ConfirmPaymentPage extends AppPageObject {
   async open(): Promise<void> {
     await this.app.open(`/${CONFIRM_ROUTE}`)
     await this.app.expectTop(CONFIRM_ROUTE)
-  }
-
-  get top(): Locator {
-    return this.app.top
   }
 
   get actuallyPay(): Locator {
@@ -63,6 +54,42 @@ export class ConfirmPaymentPage {
 
   async pay(): Promise<void> {
     await this.top.getByTestId('goc-pay').click()
+  }
+
+  /** The flower order's form: orderer, recipient, district, address and delivery slot. */
+  get flowerForm(): Locator {
+    return this.top.getByTestId('flower-form')
+  }
+
+  /** Fills the orderer 林小夏 and the recipient 陈一舟, reached at `recipientPhone`. */
+  async fillFlowerContacts(recipientPhone = '13900000002'): Promise<void> {
+    const form = this.flowerForm
+    await form.getByPlaceholder('请填写订购人姓名').fill('林小夏')
+    await form.getByPlaceholder('请填写订购人手机号').fill('13800000001')
+    await form.getByPlaceholder('请填写收件人姓名').fill('陈一舟')
+    await form.getByPlaceholder('请填写收件人手机号').fill(recipientPhone)
+  }
+
+  /** Picks Beijing's district `name` in the address picker. */
+  async pickFlowerDistrict(name: string): Promise<void> {
+    await this.flowerForm.getByPlaceholder('请选择地址').click()
+    const picker = this.page.locator('.van-picker')
+    await picker.getByText(name).click()
+    await picker.getByRole('button', { name: '确认' }).click()
+  }
+
+  /** Fills the street and takes the first delivery date and the 09:00-11:00 slot. */
+  async fillFlowerDelivery(): Promise<void> {
+    const form = this.flowerForm
+    await form.getByPlaceholder('请填写详细地址').fill('建国路 88 号')
+    await form.getByPlaceholder('请选择送达日期').click()
+    await this.page
+      .locator('.van-date-picker, .van-picker')
+      .last()
+      .getByRole('button', { name: '确认' })
+      .click()
+    await form.getByPlaceholder('请选择送达时间').click()
+    await this.page.getByText('09:00-11:00').click()
   }
 
   /** Taps the simulator sheet's "paid". */

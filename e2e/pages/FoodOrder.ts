@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
+import { topPageWith } from './testIds.ts'
 
 /** The brand wall: the chains' cards, open ones in colour. */
 export class BrandWall {
@@ -12,20 +13,13 @@ export class BrandWall {
 }
 
 /** The restaurant finder: city picker, name filter and the restaurant cards. */
-export class RestaurantFinder {
+export class RestaurantFinder extends topPageWith({
+  city: 'city-picker',
+  search: 'restaurant-search',
+  count: 'restaurant-count',
+  cards: 'restaurant-card',
+}) {
   static readonly ROUTE = 'pages-order/chooseARestaurant'
-  readonly city: Locator
-  readonly search: Locator
-  readonly count: Locator
-  readonly cards: Locator
-
-  constructor(readonly app: ShellApp) {
-    const root = app.top
-    this.city = root.getByTestId('city-picker')
-    this.search = root.getByTestId('restaurant-search')
-    this.count = root.getByTestId('restaurant-count')
-    this.cards = root.getByTestId('restaurant-card')
-  }
 
   card(name: string): Locator {
     return this.cards.filter({ hasText: name })
@@ -39,27 +33,17 @@ export class RestaurantFinder {
 }
 
 /** A restaurant's menu with its cart bar, option pop-up and cart pop-up. */
-export class FoodMenu {
+export class FoodMenu extends topPageWith({
+  items: 'menu-item',
+  categories: 'menu-category',
+  region: 'menu-region',
+  cartCount: 'cart-count',
+  cartTotal: 'cart-total',
+}) {
   static readonly ROUTE = 'pages-order/selectFoodItems'
-  readonly items: Locator
-  readonly categories: Locator
-  readonly region: Locator
-  readonly cartCount: Locator
-  readonly cartTotal: Locator
-  readonly options: Locator
-  readonly cart: Locator
-
-  constructor(readonly app: ShellApp) {
-    const root = app.top
-    this.items = root.getByTestId('menu-item')
-    this.categories = root.getByTestId('menu-category')
-    this.region = root.getByTestId('menu-region')
-    this.cartCount = root.getByTestId('cart-count')
-    this.cartTotal = root.getByTestId('cart-total')
-    // The pop-ups sit in the page column, outside the page's container.
-    this.options = app.page.getByTestId('options-popup')
-    this.cart = app.page.getByTestId('cart-popup')
-  }
+  // The pop-ups sit in the page column, outside the page's container.
+  readonly options = this.app.page.getByTestId('options-popup')
+  readonly cart = this.app.page.getByTestId('cart-popup')
 
   item(name: string): Locator {
     return this.items.filter({ hasText: name }).first()

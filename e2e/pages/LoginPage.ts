@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test'
-import type { ShellApp } from './ShellApp.ts'
+import { topPageWith } from './testIds.ts'
 
 /** The registration panel, shown inside the login page's card in place of the form. */
 export class RegisterPanel {
@@ -23,26 +23,17 @@ export class RegisterPanel {
 }
 
 /** The login page: password and SMS-code login, one-tap login, guest mode and its panels. */
-export class LoginPage {
+export class LoginPage extends topPageWith({
+  phone: 'login-phone',
+  password: 'login-password',
+  code: 'login-code',
+  send: 'login-send',
+  tick: 'agreement-tick',
+}) {
   static readonly ROUTE = 'pages/login/login'
 
-  readonly root: Locator
-  readonly phone: Locator
-  readonly password: Locator
-  readonly code: Locator
-  readonly send: Locator
-  readonly tick: Locator
-  readonly oneTap: Locator
-
-  constructor(readonly app: ShellApp) {
-    this.root = app.top
-    this.phone = this.root.getByTestId('login-phone')
-    this.password = this.root.getByTestId('login-password')
-    this.code = this.root.getByTestId('login-code')
-    this.send = this.root.getByTestId('login-send')
-    this.tick = this.root.getByTestId('agreement-tick')
-    this.oneTap = this.root.getByRole('button', { name: '本机号码一键登录' })
-  }
+  readonly root = this.app.top
+  readonly oneTap = this.root.getByRole('button', { name: '本机号码一键登录' })
 
   /** Launches the app at the login page (a guest login is made on the way). */
   async open(search = ''): Promise<void> {

@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test'
-import { ShellApp } from './ShellApp.ts'
+import { expect, type Locator } from '@playwright/test'
+import { AppPageObject } from './ShellApp.ts'
 
 export const MALL_ROUTES = {
   pointsHome: 'pages-points-mall/index',
@@ -16,16 +16,7 @@ export const MALL_ROUTES = {
 } as const
 
 /** A mall home, category or all-categories page. */
-export class MallList {
-  readonly app: ShellApp
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
-  }
-
-  get top(): Locator {
-    return this.app.top
-  }
-
+export class MallList extends AppPageObject {
   card(name: string): Locator {
     return this.top.getByTestId('goods-card').filter({ hasText: name })
   }
@@ -47,16 +38,7 @@ export class MallList {
 }
 
 /** A mall goods page with its choice pop-up. */
-export class MallGoods {
-  readonly app: ShellApp
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
-  }
-
-  get top(): Locator {
-    return this.app.top
-  }
-
+export class MallGoods extends AppPageObject {
   async openChoice(): Promise<void> {
     await this.top.getByTestId('open-choice').click()
     await expect(this.top.getByTestId('total-line')).toBeVisible()
@@ -78,16 +60,7 @@ export class MallGoods {
 }
 
 /** A mall order list and its order detail with the after-sales sheets. */
-export class MallOrders {
-  readonly app: ShellApp
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
-  }
-
-  get top(): Locator {
-    return this.app.top
-  }
-
+export class MallOrders extends AppPageObject {
   row(orderNo: string): Locator {
     return this.top.getByTestId('order-row').filter({ hasText: `订单号：${orderNo}` })
   }

@@ -56,3 +56,16 @@ export class ShellApp {
     return text === null ? null : (JSON.parse(text) as unknown)
   }
 }
+
+/** The base of a page object over a browser page: the app drawn on it and its top page. */
+export class AppPageObject {
+  readonly app: ShellApp
+
+  constructor(readonly page: Page) {
+    this.app = new ShellApp(page)
+  }
+
+  get top(): Locator {
+    return this.app.top
+  }
+}

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { Feedback } from './Feedback.ts'
-import { ShellApp } from './ShellApp.ts'
+import { AppPageObject } from './ShellApp.ts'
 
 /** Routes of the supplier services. */
 export const SUPPLIER_ROUTES = {
@@ -22,16 +22,11 @@ export const SUPPLIER_ROUTES = {
 } as const
 
 /** The pages of the supplier services, read through their visible texts and test ids. */
-export class SupplierPages {
-  readonly app: ShellApp
+export class SupplierPages extends AppPageObject {
   readonly feedback: Feedback
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
+  constructor(page: Page) {
+    super(page)
     this.feedback = new Feedback(page)
-  }
-
-  get top(): Locator {
-    return this.app.top
   }
 
   byId(id: string): Locator {

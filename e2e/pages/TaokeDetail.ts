@@ -1,31 +1,20 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
+import { topPageWith } from './testIds.ts'
 
 /** An affiliate goods detail on top (the four-platform page or the JD page). */
-export class TaokeDetail {
+export class TaokeDetail extends topPageWith({
+  title: 'goods-title',
+  claimButton: 'goods-claim',
+  shareButton: 'goods-share',
+  claimConfirm: 'claim-confirm',
+  shareConfirm: 'share-confirm',
+  copyPopup: 'copy-popup',
+  success: 'claim-success',
+  jump: 'jd-jump',
+}) {
   static readonly ROUTE = 'pages-taoke/goodsDetails'
   static readonly JD_ROUTE = 'pages-taoke/goodsJdDetails'
-
-  readonly title: Locator
-  readonly claimButton: Locator
-  readonly shareButton: Locator
-  readonly claimConfirm: Locator
-  readonly shareConfirm: Locator
-  readonly copyPopup: Locator
-  readonly success: Locator
-  readonly jump: Locator
-
-  constructor(readonly app: ShellApp) {
-    const top = app.top
-    this.title = top.getByTestId('goods-title')
-    this.claimButton = top.getByTestId('goods-claim')
-    this.shareButton = top.getByTestId('goods-share')
-    this.claimConfirm = top.getByTestId('claim-confirm')
-    this.shareConfirm = top.getByTestId('share-confirm')
-    this.copyPopup = top.getByTestId('copy-popup')
-    this.success = top.getByTestId('claim-success')
-    this.jump = top.getByTestId('jd-jump')
-  }
 
   /** Waits until the goods are drawn, their title reading `title`. */
   async expectGoods(title: string): Promise<void> {

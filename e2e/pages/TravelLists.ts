@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
+import { topPageWith } from './testIds.ts'
 
 /** A trip browse or search page: the search field, the line rows and what stands under them. */
 export class TripList {
@@ -33,17 +34,11 @@ export class TripList {
 }
 
 /** The travel order list and the order detail it opens. */
-export class TravelOrders {
-  readonly cards: Locator
-  readonly footer: Locator
-  readonly scrollArea: Locator
-
-  constructor(readonly app: ShellApp) {
-    this.cards = app.top.getByTestId('trip-order')
-    this.footer = app.top.getByTestId('orders-footer')
-    this.scrollArea = app.top.getByTestId('orders-scroll')
-  }
-
+export class TravelOrders extends topPageWith({
+  cards: 'trip-order',
+  footer: 'orders-footer',
+  scrollArea: 'orders-scroll',
+}) {
   async open(): Promise<void> {
     await this.app.openTop('pages-travel/orderList')
   }

@@ -1,6 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
-import { ShellApp } from './ShellApp.ts'
+import { AppPageObject } from './ShellApp.ts'
 
 export const WHOLESALE_ROUTES = {
   home: 'pages-1688/index',
@@ -11,16 +11,7 @@ export const WHOLESALE_ROUTES = {
 } as const
 
 /** The wholesale pages: home with its category picker, product page, orders. */
-export class WholesalePages {
-  readonly app: ShellApp
-  constructor(readonly page: Page) {
-    this.app = new ShellApp(page)
-  }
-
-  get top(): Locator {
-    return this.app.top
-  }
-
+export class WholesalePages extends AppPageObject {
   get cards(): Locator {
     return this.top.getByTestId('goods-card')
   }

@@ -143,9 +143,7 @@ describe('wholesale product page', () => {
     await page.byTestId('confirm-ok').trigger('click')
     await page.flush()
     expect(page.route()).toBe(CHECKOUT)
-    const payment = page.fake.storage.getStorageSync('payment') as Record<string, unknown>
-    expect(payment.paymentType).toBe(17)
-    expect(payment.commodity).toMatchObject({
+    expect(page.handedOver(17)).toMatchObject({
       cargoNumber: '青花',
       numValue: 2,
       orderPreviewResusltObj: { sumPayment: 24690 },

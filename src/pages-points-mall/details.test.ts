@@ -75,9 +75,7 @@ describe('points-mall goods page', () => {
     expect(page.total()).toBe('共2件200积分+￥25.00')
     await page.buy()
     expect(page.route()).toBe(CONFIRM)
-    const payment = page.fake.storage.getStorageSync('payment') as Record<string, unknown>
-    expect(payment.paymentType).toBe(7)
-    expect(payment.commodity).toEqual({
+    expect(page.handedOver(7)).toEqual({
       goods: SKUS[0],
       price: '25.00',
       num: 2,
@@ -97,8 +95,7 @@ describe('points-mall goods page', () => {
     await page.type('quantity-input', '3')
     await page.buy()
     expect(page.route()).toBe(CONFIRM)
-    const payment = page.fake.storage.getStorageSync('payment') as Record<string, unknown>
-    expect(payment.commodity).toMatchObject({ price: '0.00', num: 3, integral: 900 })
+    expect(page.handedOver(7)).toMatchObject({ price: '0.00', num: 3, integral: 900 })
   })
 
   it.each([

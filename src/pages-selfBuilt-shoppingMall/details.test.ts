@@ -85,9 +85,7 @@ describe('self-built goods page', () => {
     await page.byTestId('buy').trigger('click')
     await page.flush()
     expect(page.route()).toBe(CHECKOUT)
-    const payment = page.fake.storage.getStorageSync('payment') as Record<string, unknown>
-    expect(payment.paymentType).toBe(8)
-    expect(payment.commodity).toEqual({
+    expect(page.handedOver(8)).toEqual({
       goods: SKUS[0],
       price: '69.70',
       num: 3,

@@ -94,7 +94,8 @@ export interface MallSeed {
 
 const DEMO_MEMBER = 10001
 
-const POINTS_CATEGORIES = [
+/** The points mall's category names, in the order its grid shows them. */
+export const POINTS_CATEGORIES = [
   '数码家电',
   '家居日用',
   '美妆个护',

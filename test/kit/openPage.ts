@@ -110,6 +110,8 @@ export interface PageTest {
   stack(): string[]
   route(): string
   toasts(): string[]
+  /** The commodity the page handed over to a checkout (stored `payment`) of order kind `kind`. */
+  handedOver(kind: number): unknown
   /** "title|content" of each open modal. */
   modalTexts(): string[]
   answerModal(confirm: boolean): Promise<void>
@@ -297,6 +299,15 @@ export async function openPage(route: string, options: PageOptions = {}): Promis
     stack,
     route: () => stack().at(-1) ?? '',
     toasts: () => feedback.toastTitles(),
+    handedOver(kind) {
+      const payment = fake.storage.getStorageSync('payment') as {
+        paymentType?: unknown
+        commodity?: unknown
+      } | null
+      const found = payment?.paymentType
+      if (found !== kind) throw new Error(`the hand-over is of kind ${String(found)}, not ${kind}`)
+      return payment?.commodity
+    },
     modalTexts: () => feedback.openModals().map((m) => `${m.title}|${m.content}`),
     async answerModal(confirm) {
       feedback.answerModal(confirm)

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { installShell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
-import { createFakeShell } from '@test/kit'
+import { createFakeShell, tripSummary } from '@test/kit'
 import type { CardView, CheckoutSummary } from '@/services/checkout/types'
 import Commodity from './commodity.vue'
 
@@ -13,21 +13,11 @@ beforeEach(() => {
   setActivePinia(createPinia())
 })
 
-const summary = (money: number | string, quantity: number): CheckoutSummary => ({
-  // No picture: the card's picture cache would download it.
-  img: '',
-  name: '三亚五日游',
-  originalPrice: 120,
-  money: money as number,
-  quantity,
-  integral: 0,
-  postage: 0,
-  accountNumber: 0,
-  merchantId: null,
-  payableAmount: 120,
-  discountDeduction: 20,
-  specialData: { balance: '钱包', incomeTravelTitle: '出行券' },
-})
+const summary = (money: number | string, quantity: number): CheckoutSummary =>
+  tripSummary(money, quantity, {
+    discountDeduction: 20,
+    specialData: { balance: '钱包', incomeTravelTitle: '出行券' },
+  })
 
 /** The card inside a checkout that keeps the figures, as the checkouts do. */
 function checkout(commodityObj: CheckoutSummary, balance: number) {

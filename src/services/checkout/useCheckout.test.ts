@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openPage, stubPage, type OpenedApp } from '@test/kit'
+import { openPage, stubPage, tripSummary, type OpenedApp } from '@test/kit'
 import type { PayForm } from '@/api/wechatPay'
 import { travelCheckout, type TravelBody } from '@/pages-travel/travelCheckout'
 import type { ChannelResult } from '@/services/channels'
@@ -211,20 +211,7 @@ const paid = (form: PayForm): ChannelResult => ({
 })
 
 describe('the balance switch splits the order', () => {
-  const priced = (money: number | string, quantity: number) => () => ({
-    img: '',
-    name: '三亚五日游',
-    originalPrice: 120,
-    money: money as number,
-    quantity,
-    integral: 0,
-    postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    payableAmount: 120,
-    discountDeduction: 0,
-    specialData: {},
-  })
+  const priced = (money: number | string, quantity: number) => () => tripSummary(money, quantity)
 
   // price, quantity, balance, cash due, balance used
   it.each<[string, number | string, number, number, number, number]>([

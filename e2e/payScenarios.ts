@@ -1,0 +1,299 @@
+import type { BrowserContext, Page } from '@playwright/test'
+import { expect, test, type ScenarioInput, type StandinHandle } from './fixtures.ts'
+import { backToApp, Checkout, openMiniProgramDesk, payAtDesk } from './pages/Checkout.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { ShellApp } from './pages/ShellApp.ts'
+
+/** What a shared pay scenario hands to the spec's own steps. */
+export interface PayRun {
+  page: Page
+  context: BrowserContext
+  standin: StandinHandle
+  checkout: Checkout
+  feedback: Feedback
+  /** Accepted confirmations per pre-order of this checkout's trades, oldest first. */
+  confirmations(): Promise<number[]>
+  /** Lets the tap guard's wait pass: sat out, or skipped on the page's clock. */
+  pause(ms: number): Promise<void>
+}
+
+type Step = (run: PayRun) => Promise<void>
+
+/** The checkout a spec runs the scenarios on. */
+export interface CheckoutUnderTest {
+  route?: string
+  /** How this checkout's trade numbers start ('' for every trade the sandbox saw). */
+  prefix: string
+  /** The spec installed the page's clock: waits are skipped on it, not sat out. */
+  clock?: boolean
+  /** Brings the handed-over checkout up, ready for a method; left out where a hook did it. */
+  open?: Step
+}
+
+/** The order the mini program's cash desk is opened with, and the member paying it. */
+export interface DeskOrder {
+  orderType: number
+  total_fee: number
+  body: string
+  userId: number
+}
+
+/** The scenarios a checkout proves, each with what only that checkout sends or counts. */
+export interface PayScenarios {
+  wechatHeld?: { then: Step }
+  retries?: {
+    method: '支付宝支付' | '微信支付'
+    /** The toast a cancel shows, where the checkout says one. */
+    cancelSays?: string
+    then?: Step
+  }
+  refusedConfirmation?: {
+    /** The method chosen; the checkout's default when left out. */
+    method?: string
+    refusal: Omit<ScenarioInput, 'answer' | 'sequence'>
+    reason: string
+    /** How the reason reaches the member: a modal, a text on the page, or a toast. */
+    shownAs: 'modal' | 'text' | 'slot'
+    then: Step
+  }
+  huifuAlipay?: { then?: Step }
+  huifuWechat?: {
+    desk: (run: PayRun) => Promise<DeskOrder> | DeskOrder
+    /** Checks once the pre-order is made, before the desk opens. */
+    preOrdered?: Step
+    /** Checks once the desk has paid, before the app is launched again. */
+    deskPaid?: Step
+  }
+  sandQr?: {
+    /** The checkout drops its loading pop-up once the QR code shows. */
+    qrAlone?: boolean
+    then?: Step
+  }
+  sandReload?: { then: Step }
+  walletCovers?: {
+    /** Before the checkout opens (the member's balance, a reload). */
+    prepare?: Step
+    /** Once it is open, before the switch. */
+    shown?: Step
+    then: Step
+  }
+}
+
+const APP_NAMES = { 支付宝支付: 'Alipay App', 微信支付: 'WeChat App' } as const
+
+const SAND_FACES = [
+  ['杉德-支付宝支付', '用支付宝扫码付款'],
+  ['银联支付', '用云闪付扫码付款'],
+] as const
+
+async function clickTwiceWhileHeld(run: PayRun): Promise<void> {
+  const { checkout } = run
+  // The sheet lies over the page; a second tap gets through to the page's handler.
+  await checkout.payButton.dispatchEvent('click')
+  await run.pause(1200)
+  await checkout.payButton.dispatchEvent('click')
+}
+
+async function showReason(run: PayRun, reason: string, shownAs: 'modal' | 'text' | 'slot') {
+  if (shownAs === 'slot') return run.feedback.expectSlot(reason)
+  if (shownAs === 'text') return expect(run.page.getByText(reason)).toBeVisible()
+  await expect(run.feedback.modal('提示')).toContainText(reason)
+  await run.feedback.modal('提示').getByRole('button').last().click()
+}
+
+/**
+ * Registers, in the current describe block, the pay-method scenarios `scenarios` names on
+ * the checkout `under`: each proves through the sandbox's counters that a paid order is
+ * confirmed exactly once and an unpaid one never.
+ */
+export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios): void {
+  const define = (title: string, body: Step) => {
+    test(title, async ({ page, context, standin }) => {
+      const checkout = new Checkout(new ShellApp(page), under.route)
+      const run: PayRun = {
+        page,
+        context,
+        standin,
+        checkout,
+        feedback: new Feedback(page),
+        confirmations: () => standin.confirmations(under.prefix),
+        pause: (ms) => (under.clock ? page.clock.fastForward(ms) : page.waitForTimeout(ms)),
+      }
+      await body(run)
+    })
+  }
+  const open = async (run: PayRun) => {
+    if (under.open) await under.open(run)
+  }
+  const start = async (run: PayRun, method: string) => {
+    await run.checkout.choose(method)
+    await run.checkout.payButton.click()
+  }
+
+  const { wechatHeld, retries, refusedConfirmation, huifuAlipay, huifuWechat } = scenarios
+  const { sandQr, sandReload, walletCovers } = scenarios
+
+  if (wechatHeld)
+    define('WeChat App: taps while the payment app is in front start nothing more', async (run) => {
+      await open(run)
+      await start(run, '微信支付')
+      await expect(run.checkout.sheet()).toBeVisible()
+      await clickTwiceWhileHeld(run)
+      await run.checkout.sheetSays('模拟支付成功')
+      await run.checkout.expectResult()
+      await wechatHeld.then(run)
+    })
+
+  if (retries)
+    define(
+      `${APP_NAMES[retries.method]} cancelled, then failed: nothing confirmed; then paid once`,
+      async (run) => {
+        const { checkout } = run
+        await open(run)
+        await start(run, retries.method)
+        await checkout.sheetSays('模拟用户取消')
+        if (retries.cancelSays) await run.feedback.expectSlot(retries.cancelSays)
+        else await expect(checkout.loading()).toBeHidden()
+        await run.pause(1100)
+        await checkout.payButton.click()
+        await checkout.sheetSays('模拟支付失败')
+        await expect(checkout.loading()).toBeHidden()
+        expect(await run.confirmations()).toEqual([0, 0])
+        await run.pause(1100)
+        await checkout.payButton.click()
+        await checkout.sheetSays('模拟支付成功')
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([0, 0, 1])
+        await retries.then?.(run)
+      },
+    )
+
+  if (refusedConfirmation)
+    define('a refused confirmation of a paid order is sent again alone', async (run) => {
+      const { checkout } = run
+      const { refusal, reason, method, shownAs } = refusedConfirmation
+      await run.standin.scenario({ ...refusal, answer: { envelope: { code: 500, msg: reason } } })
+      await open(run)
+      if (method) await checkout.choose(method)
+      await checkout.payButton.click()
+      await checkout.sheetSays('模拟支付成功')
+      await showReason(run, reason, shownAs)
+      await run.pause(1100)
+      await checkout.payButton.click()
+      await checkout.expectResult()
+      await refusedConfirmation.then(run)
+    })
+
+  if (huifuAlipay)
+    define(
+      'Huifu Alipay: paid on its page in another tab, confirmed when shown again after a reload',
+      async (run) => {
+        const { checkout, feedback } = run
+        await open(run)
+        await checkout.choose('汇付-支付宝支付')
+        const [huifu] = await Promise.all([
+          run.context.waitForEvent('page'),
+          checkout.payButton.click(),
+        ])
+        await huifu.getByRole('button', { name: '处理中' }).click()
+        await expect(huifu.getByRole('status')).toContainText('已提交')
+        await checkout.app.showAgain()
+        await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
+        await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+        expect(await run.confirmations()).toEqual([0])
+
+        await huifu.getByRole('button', { name: '支付成功' }).click()
+        // A reload in the middle: the pending payment is kept on the device.
+        await run.page.reload()
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([1])
+        await huifuAlipay.then?.(run)
+      },
+    )
+
+  if (huifuWechat)
+    define(
+      'Huifu WeChat: the cash desk pays, and the app launched with its number confirms once',
+      async (run) => {
+        const { checkout } = run
+        await open(run)
+        const { userId, ...order } = await huifuWechat.desk(run)
+        await start(run, '汇付-微信支付')
+        await expect(checkout.loading()).toBeHidden()
+        await huifuWechat.preOrdered?.(run)
+        const trade = (await run.standin.trades()).find((t) =>
+          t.outTradeNo.startsWith(under.prefix),
+        )
+        const tradeNo = trade!.outTradeNo
+
+        // The mini program's half: its page of the same build, with the form the adapter makes.
+        const desk = await openMiniProgramDesk(
+          run.context,
+          { ...order, out_trade_no: tradeNo },
+          userId,
+        )
+        await expect(desk.getByTestId('cash-desk-amount')).toHaveText(`￥${order.total_fee}`)
+        await payAtDesk(desk)
+        await huifuWechat.deskPaid?.(run)
+        await backToApp(desk, tradeNo)
+        await desk.close()
+
+        // The app's half: launched with that number at the checkout.
+        await run.page.goto(`/?appParameter=${tradeNo}#/${checkout.route}`)
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([1])
+      },
+    )
+
+  if (sandQr)
+    for (const [label, face] of SAND_FACES) {
+      define(`${label}: the QR code paid on the Sand page is confirmed once`, async (run) => {
+        const { checkout } = run
+        await open(run)
+        await start(run, label)
+        await expect(checkout.qr()).toContainText(face)
+        if (sandQr.qrAlone) await expect(checkout.loading()).toBeHidden()
+        await checkout.payOnSandPage(run.context)
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([1])
+        await sandQr.then?.(run)
+      })
+    }
+
+  if (sandReload)
+    define(
+      'a reload while the Sand code shows: paid meanwhile, confirmed once when shown again',
+      async (run) => {
+        const { checkout, page } = run
+        await open(run)
+        await start(run, '银联支付')
+        const address = await checkout.qrAddress()
+        await page.reload()
+        await checkout.app.expectTop(checkout.route)
+        const sand = await run.context.newPage()
+        await sand.goto(address)
+        await sand.getByRole('button', { name: '确认支付' }).click()
+        await page.bringToFront()
+        await checkout.app.showAgain()
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([1])
+        await sandReload.then(run)
+      },
+    )
+
+  if (walletCovers)
+    define('the wallet balance covering the order confirms without any payment', async (run) => {
+      const { checkout } = run
+      const top = checkout.app.top
+      await walletCovers.prepare?.(run)
+      await open(run)
+      await walletCovers.shown?.(run)
+      await top.getByRole('switch').click()
+      await expect(top.getByTestId('pay-methods')).toHaveCount(0)
+      await expect(top.getByTestId('cash-due')).toHaveText('¥0')
+      await checkout.payButton.click()
+      await checkout.expectResult()
+      expect(await run.standin.requests('/wechatPay/*')).toEqual([])
+      await walletCovers.then(run)
+    })
+}
