@@ -219,6 +219,11 @@ export function pddCard(row: Row): taokeGoodsItem | null {
 // ---------------------------------------------------------------- the Taobao feeds page
 
 /** What the ranking and price-band rows have chosen. */
+/** Labels as a tab strip's tabs, each picking its index. */
+export function indexTabs(labels: readonly string[]): { label: string; value: number }[] {
+  return labels.map((label, value) => ({ label, value }))
+}
+
 export interface FeedChoice {
   rankType: number
   nineCid: number
