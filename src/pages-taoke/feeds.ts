@@ -77,6 +77,26 @@ export function countOf(reading: Reading, field: string): number | undefined {
   return reading.kind === 'page' ? numberOf(reading.platform?.[field]) : undefined
 }
 
+/**
+ * A home section's goods: the first `count` of a readable answer (read whatever its code
+ * where `ignoreCode` is set); null when the call failed or the answer is refused or unreadable.
+ */
+export async function firstGoods(
+  call: Promise<unknown>,
+  at: ListAt,
+  count: number,
+  ignoreCode = false,
+): Promise<Row[] | null> {
+  let answer: unknown
+  try {
+    answer = await call
+  } catch {
+    return null
+  }
+  const reading = readRelayed(answer, at, ignoreCode)
+  return reading.kind === 'page' ? reading.records.slice(0, count) : null
+}
+
 /** Anything a list shows its loading pop-up for: the list's own `loading` flag. */
 interface Loading {
   loading: { value: boolean }
@@ -199,6 +219,11 @@ export function pddCard(row: Row): taokeGoodsItem | null {
 // ---------------------------------------------------------------- the Taobao feeds page
 
 /** What the ranking and price-band rows have chosen. */
+/** Labels as a tab strip's tabs, each picking its index. */
+export function indexTabs(labels: readonly string[]): { label: string; value: number }[] {
+  return labels.map((label, value) => ({ label, value }))
+}
+
 export interface FeedChoice {
   rankType: number
   nineCid: number

@@ -13,6 +13,22 @@ function square(name: string, label: string): string {
   return `${pic(name, label)}&w=300&h=300`
 }
 
+/**
+ * Rows whose first field names their group (each group's rows together), as the groups in
+ * order, each with its rows' other fields.
+ */
+function inGroups<K, R extends unknown[]>(
+  rows: ReadonlyArray<readonly [K, ...R]>,
+): Array<[K, R[]]> {
+  const groups: Array<[K, R[]]> = []
+  for (const [key, ...rest] of rows) {
+    const last = groups[groups.length - 1]
+    if (last && last[0] === key) last[1].push(rest)
+    else groups.push([key, [rest]])
+  }
+  return groups
+}
+
 export interface FoodCitySeed {
   id: number
   cityName: string
@@ -116,7 +132,8 @@ interface ChainPlan {
   cities: number[]
   /** How many Beijing sites the chain has. */
   beijing: number
-  menu: Array<[category: string, items: Array<[name: string, price: number, options?: true]>]>
+  /** The menu, item by item, each category's items together. */
+  menu: Array<[category: string, name: string, price: number, options?: true]>
 }
 
 const CHAINS: ChainPlan[] = [
@@ -127,38 +144,18 @@ const CHAINS: ChainPlan[] = [
     cities: [0, 1, 3, 4, 5, 7],
     beijing: 8,
     menu: [
-      [
-        '超值套餐',
-        [
-          ['香辣鸡腿堡套餐', 36.5, true],
-          ['新奥尔良烤鸡腿堡套餐', 37.5, true],
-          ['吮指原味鸡两块', 24],
-        ],
-      ],
-      [
-        '汉堡卷',
-        [
-          ['香辣鸡腿堡', 21.5],
-          ['老北京鸡肉卷', 19.5],
-          ['劲脆鸡腿堡', 22],
-        ],
-      ],
-      [
-        '小食',
-        [
-          ['香辣鸡翅两块', 13.5],
-          ['薯条(中)', 12],
-          ['黄金鸡块5块', 12.5],
-        ],
-      ],
-      [
-        '饮品甜品',
-        [
-          ['可口可乐(中)', 9.5],
-          ['葡式蛋挞', 8.5],
-          ['醇香拿铁', 18],
-        ],
-      ],
+      ['超值套餐', '香辣鸡腿堡套餐', 36.5, true],
+      ['超值套餐', '新奥尔良烤鸡腿堡套餐', 37.5, true],
+      ['超值套餐', '吮指原味鸡两块', 24],
+      ['汉堡卷', '香辣鸡腿堡', 21.5],
+      ['汉堡卷', '老北京鸡肉卷', 19.5],
+      ['汉堡卷', '劲脆鸡腿堡', 22],
+      ['小食', '香辣鸡翅两块', 13.5],
+      ['小食', '薯条(中)', 12],
+      ['小食', '黄金鸡块5块', 12.5],
+      ['饮品甜品', '可口可乐(中)', 9.5],
+      ['饮品甜品', '葡式蛋挞', 8.5],
+      ['饮品甜品', '醇香拿铁', 18],
     ],
   },
   {
@@ -168,37 +165,17 @@ const CHAINS: ChainPlan[] = [
     cities: [0, 1, 2, 3, 4, 6],
     beijing: 7,
     menu: [
-      [
-        '超值套餐',
-        [
-          ['巨无霸套餐', 38, true],
-          ['麦辣鸡腿堡套餐', 36, true],
-        ],
-      ],
-      [
-        '汉堡',
-        [
-          ['巨无霸', 24],
-          ['麦辣鸡腿堡', 22.5],
-          ['双层吉士汉堡', 19.5],
-        ],
-      ],
-      [
-        '小食',
-        [
-          ['麦乐鸡5块', 12.5],
-          ['中薯条', 11.5],
-          ['麦辣鸡翅两块', 13],
-        ],
-      ],
-      [
-        '甜品饮料',
-        [
-          ['麦旋风奥利奥', 14],
-          ['原味圆筒', 5],
-          ['可口可乐(中)', 9],
-        ],
-      ],
+      ['超值套餐', '巨无霸套餐', 38, true],
+      ['超值套餐', '麦辣鸡腿堡套餐', 36, true],
+      ['汉堡', '巨无霸', 24],
+      ['汉堡', '麦辣鸡腿堡', 22.5],
+      ['汉堡', '双层吉士汉堡', 19.5],
+      ['小食', '麦乐鸡5块', 12.5],
+      ['小食', '中薯条', 11.5],
+      ['小食', '麦辣鸡翅两块', 13],
+      ['甜品饮料', '麦旋风奥利奥', 14],
+      ['甜品饮料', '原味圆筒', 5],
+      ['甜品饮料', '可口可乐(中)', 9],
     ],
   },
   {
@@ -216,28 +193,13 @@ const CHAINS: ChainPlan[] = [
     cities: [0, 1, 2, 3, 4, 5, 6, 7],
     beijing: 9,
     menu: [
-      [
-        '手工调制浓缩咖啡',
-        [
-          ['拿铁', 33, true],
-          ['美式咖啡', 28, true],
-          ['焦糖玛奇朵', 36, true],
-        ],
-      ],
-      [
-        '星冰乐',
-        [
-          ['摩卡星冰乐', 37, true],
-          ['抹茶星冰乐', 37, true],
-        ],
-      ],
-      [
-        '烘焙',
-        [
-          ['芝士火腿可颂', 22],
-          ['蓝莓麦芬', 19],
-        ],
-      ],
+      ['手工调制浓缩咖啡', '拿铁', 33, true],
+      ['手工调制浓缩咖啡', '美式咖啡', 28, true],
+      ['手工调制浓缩咖啡', '焦糖玛奇朵', 36, true],
+      ['星冰乐', '摩卡星冰乐', 37, true],
+      ['星冰乐', '抹茶星冰乐', 37, true],
+      ['烘焙', '芝士火腿可颂', 22],
+      ['烘焙', '蓝莓麦芬', 19],
     ],
   },
   {
@@ -247,28 +209,13 @@ const CHAINS: ChainPlan[] = [
     cities: [0, 1, 2, 3, 4, 5, 6, 7],
     beijing: 10,
     menu: [
-      [
-        '人气TOP',
-        [
-          ['生椰拿铁', 19, true],
-          ['丝绒拿铁', 19, true],
-          ['橙C美式', 16, true],
-        ],
-      ],
-      [
-        '经典咖啡',
-        [
-          ['标准美式', 13, true],
-          ['厚乳拿铁', 18, true],
-        ],
-      ],
-      [
-        '轻食',
-        [
-          ['火腿芝士三明治', 15],
-          ['提拉米苏蛋糕', 16],
-        ],
-      ],
+      ['人气TOP', '生椰拿铁', 19, true],
+      ['人气TOP', '丝绒拿铁', 19, true],
+      ['人气TOP', '橙C美式', 16, true],
+      ['经典咖啡', '标准美式', 13, true],
+      ['经典咖啡', '厚乳拿铁', 18, true],
+      ['轻食', '火腿芝士三明治', 15],
+      ['轻食', '提拉米苏蛋糕', 16],
     ],
   },
   {
@@ -278,28 +225,13 @@ const CHAINS: ChainPlan[] = [
     cities: [0, 1, 3, 4, 5, 7],
     beijing: 8,
     menu: [
-      [
-        '当季限定',
-        [
-          ['多肉葡萄', 19, true],
-          ['芝芝莓莓', 21, true],
-        ],
-      ],
-      [
-        '经典果茶',
-        [
-          ['满杯红柚', 16, true],
-          ['烤黑糖波波牛乳', 17, true],
-          ['纯绿妍茶后', 12, true],
-        ],
-      ],
-      [
-        '烘焙',
-        [
-          ['芋泥麻薯欧包', 14],
-          ['芝士流心包', 12],
-        ],
-      ],
+      ['当季限定', '多肉葡萄', 19, true],
+      ['当季限定', '芝芝莓莓', 21, true],
+      ['经典果茶', '满杯红柚', 16, true],
+      ['经典果茶', '烤黑糖波波牛乳', 17, true],
+      ['经典果茶', '纯绿妍茶后', 12, true],
+      ['烘焙', '芋泥麻薯欧包', 14],
+      ['烘焙', '芝士流心包', 12],
     ],
   },
   {
@@ -309,78 +241,36 @@ const CHAINS: ChainPlan[] = [
     cities: [0, 1, 3],
     beijing: 5,
     menu: [
-      [
-        '咖啡',
-        [
-          ['生椰拿铁', 9.9, true],
-          ['美式', 8.9, true],
-          ['燕麦拿铁', 12.9, true],
-        ],
-      ],
-      [
-        '轻食',
-        [
-          ['黄油可颂', 9.9],
-          ['鸡肉芝士贝果', 13.9],
-        ],
-      ],
+      ['咖啡', '生椰拿铁', 9.9, true],
+      ['咖啡', '美式', 8.9, true],
+      ['咖啡', '燕麦拿铁', 12.9, true],
+      ['轻食', '黄油可颂', 9.9],
+      ['轻食', '鸡肉芝士贝果', 13.9],
     ],
   },
 ]
 
 /** The tea chain's menu: one drink sits in two categories, as the chain lists its best sellers. */
-const NX_MENU: Array<
-  [category: string, items: Array<[id: string, name: string, member: number, list: number]>]
-> = [
-  [
-    '人气推荐',
-    [
-      ['NX101', '霸气芝士草莓', 29, 32],
-      ['NX102', '霸气玉油柑', 22, 25],
-      ['NX201', '鸭屎香宝藏茶', 19, 22],
-    ],
-  ],
-  [
-    '霸气鲜果茶',
-    [
-      ['NX101', '霸气芝士草莓', 29, 32],
-      ['NX102', '霸气玉油柑', 22, 25],
-      ['NX103', '霸气橙子', 23, 26],
-      ['NX104', '霸气杨梅', 26, 29],
-      ['NX105', '霸气芝士葡萄', 28, 31],
-    ],
-  ],
-  [
-    '宝藏茶',
-    [
-      ['NX201', '鸭屎香宝藏茶', 19, 22],
-      ['NX202', '金色山脉宝藏茶', 19, 22],
-      ['NX203', '茉莉初雪', 16, 18],
-    ],
-  ],
-  [
-    '鲜奶茶',
-    [
-      ['NX301', '芋泥宝藏鲜奶', 24, 27],
-      ['NX302', '黑糖珠珠鲜奶', 21, 24],
-      ['NX303', '抹茶鲜奶', 22, 25],
-    ],
-  ],
-  [
-    '欧包甜点',
-    [
-      ['NX401', '草莓魔法棒', 18.5, 21],
-      ['NX402', '霸气榴莲王子', 25, 28],
-      ['NX403', '芝士流心蛋挞', 12.5, 14],
-    ],
-  ],
-  [
-    '周边好物',
-    [
-      ['NX501', '奈雪随行杯', 59, 69],
-      ['NX502', '冻干水果茶礼盒', 1.1, 3],
-    ],
-  ],
+const NX_MENU: Array<[category: string, id: string, name: string, member: number, list: number]> = [
+  ['人气推荐', 'NX101', '霸气芝士草莓', 29, 32],
+  ['人气推荐', 'NX102', '霸气玉油柑', 22, 25],
+  ['人气推荐', 'NX201', '鸭屎香宝藏茶', 19, 22],
+  ['霸气鲜果茶', 'NX101', '霸气芝士草莓', 29, 32],
+  ['霸气鲜果茶', 'NX102', '霸气玉油柑', 22, 25],
+  ['霸气鲜果茶', 'NX103', '霸气橙子', 23, 26],
+  ['霸气鲜果茶', 'NX104', '霸气杨梅', 26, 29],
+  ['霸气鲜果茶', 'NX105', '霸气芝士葡萄', 28, 31],
+  ['宝藏茶', 'NX201', '鸭屎香宝藏茶', 19, 22],
+  ['宝藏茶', 'NX202', '金色山脉宝藏茶', 19, 22],
+  ['宝藏茶', 'NX203', '茉莉初雪', 16, 18],
+  ['鲜奶茶', 'NX301', '芋泥宝藏鲜奶', 24, 27],
+  ['鲜奶茶', 'NX302', '黑糖珠珠鲜奶', 21, 24],
+  ['鲜奶茶', 'NX303', '抹茶鲜奶', 22, 25],
+  ['欧包甜点', 'NX401', '草莓魔法棒', 18.5, 21],
+  ['欧包甜点', 'NX402', '霸气榴莲王子', 25, 28],
+  ['欧包甜点', 'NX403', '芝士流心蛋挞', 12.5, 14],
+  ['周边好物', 'NX501', '奈雪随行杯', 59, 69],
+  ['周边好物', 'NX502', '冻干水果茶礼盒', 1.1, 3],
 ]
 
 /** Items whose options are chosen in the pop-up (bakery and goods are sold as they are). */
@@ -393,35 +283,28 @@ const NX_TOPPINGS: Array<[code: string, name: string, price: number]> = [
   ['A04', '脆波波', 3],
 ]
 
-/** Group codes and values: [code, name, surcharge]. */
-const NX_SPECS: Array<[code: string, name: string, values: Array<[string, string, number]>]> = [
-  [
-    'CUP',
-    '杯型',
-    [
-      ['CUP-M', '中杯', 0],
-      ['CUP-L', '大杯', 3],
-    ],
-  ],
-  [
-    'TEMP',
-    '温度',
-    [
-      ['TEMP-ICE', '冰', 0],
-      ['TEMP-LESS', '少冰', 0],
-      ['TEMP-WARM', '温热', 0],
-    ],
-  ],
-  [
-    'SUGAR',
-    '甜度',
-    [
-      ['SUGAR-STD', '标准糖', 0],
-      ['SUGAR-LESS', '少糖', 0],
-      ['SUGAR-NONE', '不另外加糖', 0],
-    ],
-  ],
+/** The option groups: code and name. */
+const NX_GROUPS: Array<[code: string, name: string]> = [
+  ['CUP', '杯型'],
+  ['TEMP', '温度'],
+  ['SUGAR', '甜度'],
 ]
+
+/** Each group's values: group code, value code, name and surcharge. */
+const NX_VALUES: Array<[group: string, code: string, name: string, surcharge: number]> = [
+  ['CUP', 'CUP-M', '中杯', 0],
+  ['CUP', 'CUP-L', '大杯', 3],
+  ['TEMP', 'TEMP-ICE', '冰', 0],
+  ['TEMP', 'TEMP-LESS', '少冰', 0],
+  ['TEMP', 'TEMP-WARM', '温热', 0],
+  ['SUGAR', 'SUGAR-STD', '标准糖', 0],
+  ['SUGAR', 'SUGAR-LESS', '少糖', 0],
+  ['SUGAR', 'SUGAR-NONE', '不另外加糖', 0],
+]
+
+const NX_SPECS = NX_GROUPS.map(
+  ([code, name]) => [code, name, inGroups(NX_VALUES).find(([g]) => g === code)?.[1] ?? []] as const,
+)
 
 function nxDetail(item: FoodItemSeed): Record<string, unknown> {
   const fruit = /^NX1/.test(item.productId)
@@ -500,7 +383,7 @@ function slug(brandEnum: string): string {
 
 function chainMenu(plan: ChainPlan): FoodCategorySeed[] {
   if (plan.brandEnum === 'NX') {
-    return NX_MENU.map(([name, items], c) => ({
+    return inGroups(NX_MENU).map(([name, items], c) => ({
       categoryId: `NXC${c + 1}`,
       categoryName: name,
       categoryImg: square(`food/nx/category-${c + 1}`, name),
@@ -516,7 +399,7 @@ function chainMenu(plan: ChainPlan): FoodCategorySeed[] {
   }
   const tag = slug(plan.brandEnum)
   let n = 0
-  return plan.menu.map(([name, items], c) => ({
+  return inGroups(plan.menu).map(([name, items], c) => ({
     categoryId: `${plan.brandEnum}C${c + 1}`,
     categoryName: name,
     categoryImg: square(`food/${tag}/category-${c + 1}`, name),
@@ -572,6 +455,40 @@ function chainRestaurants(plan: ChainPlan, brandIndex: number): FoodRestaurantSe
   }
   return rows
 }
+
+/**
+ * The shops the demo member's older orders come from: brand id (the chain's place in CHAINS,
+ * from 1), name, address, lng, lat.
+ */
+const ORDER_SHOPS: Array<
+  [brandId: number, name: string, address: string, lng: number, lat: number]
+> = [
+  [1, '肯德基(西单大悦城店)', '北京市西城区西单北大街131号大悦城4层', 116.37306, 39.91327],
+  [2, '麦当劳(王府井大街店)', '北京市东城区王府井大街200号', 116.41035, 39.91489],
+  [3, '奈雪的茶(Joy&Life望京店)', '北京市朝阳区望京街10号望京SOHO T2 B1层', 116.48067, 39.99648],
+  [4, '星巴克(国贸商城店)', '北京市朝阳区建国门外大街1号国贸商城L1层', 116.45988, 39.90933],
+  [5, '瑞幸咖啡(中关村软件园店)', '北京市海淀区东北旺西路8号院', 116.29871, 40.04513],
+  [6, '喜茶(三里屯太古里店)', '北京市朝阳区三里屯路19号太古里南区', 116.45502, 39.93567],
+  [7, '库迪咖啡(五道口店)', '北京市海淀区成府路28号五道口购物中心1层', 116.33804, 39.99259],
+]
+
+/** The two items each shop's orders hold: brand id, name, options ("/" between), price. */
+const ORDER_ITEMS: Array<[brandId: number, name: string, subs: string, price: number]> = [
+  [1, '香辣鸡腿堡套餐', '香辣鸡腿堡/中薯条/中可乐', 39],
+  [1, '原味鸡', '', 12.5],
+  [2, '巨无霸套餐', '巨无霸/中薯条/中可乐', 36],
+  [2, '麦辣鸡翅', '', 13],
+  [3, '霸气芝士草莓', '大杯/冰/珍珠', 31],
+  [3, '芝士流心蛋挞', '', 12.5],
+  [4, '焦糖玛奇朵', '大杯/燕麦奶', 35],
+  [4, '美式咖啡', '中杯', 26],
+  [5, '生椰拿铁', '大杯/少甜', 16.9],
+  [5, '丝绒拿铁', '', 15.9],
+  [6, '多肉葡萄', '冰/少糖', 19],
+  [6, '芝芝莓莓', '去冰/标准糖', 22],
+  [7, '椰青美式', '大杯', 9.9],
+  [7, '厚乳拿铁', '', 12.9],
+]
 
 export function seedFood(now: number = Date.now()): FoodSeed {
   const brands = CHAINS.map((plan, b): FoodBrandSeed => {
@@ -642,96 +559,11 @@ export function seedFood(now: number = Date.now()): FoodSeed {
     },
   ]
   // More orders of the demo member across the chains, newest first after the one above.
-  const shops: [number, string, string, string, number, number, [string, string, number][]][] = [
-    [
-      1,
-      '肯德基',
-      '肯德基(西单大悦城店)',
-      '北京市西城区西单北大街131号大悦城4层',
-      116.37306,
-      39.91327,
-      [
-        ['香辣鸡腿堡套餐', '香辣鸡腿堡/中薯条/中可乐', 39],
-        ['原味鸡', '', 12.5],
-      ],
-    ],
-    [
-      2,
-      '麦当劳',
-      '麦当劳(王府井大街店)',
-      '北京市东城区王府井大街200号',
-      116.41035,
-      39.91489,
-      [
-        ['巨无霸套餐', '巨无霸/中薯条/中可乐', 36],
-        ['麦辣鸡翅', '', 13],
-      ],
-    ],
-    [
-      3,
-      '奈雪的茶',
-      '奈雪的茶(Joy&Life望京店)',
-      '北京市朝阳区望京街10号望京SOHO T2 B1层',
-      116.48067,
-      39.99648,
-      [
-        ['霸气芝士草莓', '大杯/冰/珍珠', 31],
-        ['芝士流心蛋挞', '', 12.5],
-      ],
-    ],
-    [
-      4,
-      '星巴克',
-      '星巴克(国贸商城店)',
-      '北京市朝阳区建国门外大街1号国贸商城L1层',
-      116.45988,
-      39.90933,
-      [
-        ['焦糖玛奇朵', '大杯/燕麦奶', 35],
-        ['美式咖啡', '中杯', 26],
-      ],
-    ],
-    [
-      5,
-      '瑞幸咖啡',
-      '瑞幸咖啡(中关村软件园店)',
-      '北京市海淀区东北旺西路8号院',
-      116.29871,
-      40.04513,
-      [
-        ['生椰拿铁', '大杯/少甜', 16.9],
-        ['丝绒拿铁', '', 15.9],
-      ],
-    ],
-    [
-      6,
-      '喜茶',
-      '喜茶(三里屯太古里店)',
-      '北京市朝阳区三里屯路19号太古里南区',
-      116.45502,
-      39.93567,
-      [
-        ['多肉葡萄', '冰/少糖', 19],
-        ['芝芝莓莓', '去冰/标准糖', 22],
-      ],
-    ],
-    [
-      7,
-      '库迪',
-      '库迪咖啡(五道口店)',
-      '北京市海淀区成府路28号五道口购物中心1层',
-      116.33804,
-      39.99259,
-      [
-        ['椰青美式', '大杯', 9.9],
-        ['厚乳拿铁', '', 12.9],
-      ],
-    ],
-  ]
   const statuses = [12, 2, 3, 6, 6, 0, 4, 5, 9, 11, 1, 8]
   for (let i = 0; i < 24; i += 1) {
-    const [brandId, brandName, name, address, lng, lat, items] = shops[i % shops.length]
-    const [first, second] = items
+    const [brandId, name, address, lng, lat] = ORDER_SHOPS[i % ORDER_SHOPS.length]
+    const { brandName } = CHAINS[brandId - 1]
+    const [first, second] = ORDER_ITEMS.filter(([b]) => b === brandId).map(([, ...item]) => item)
     const lines = [first, ...(i % 2 === 0 ? [second] : [])].map(([itemName, subs, price], k) => {
       const count = k === 0 ? 1 + (i % 3) : 1
       return {

@@ -153,42 +153,33 @@ interface SpecPlan {
   values: Array<[id: string, name: string, price: number | null, code: string]>
 }
 
-const COFFEE_SPECS: SpecPlan[] = [
-  {
-    id: 'TEMP',
-    name: '温度',
-    values: [
-      ['T1', '冰', 0, 'ICE'],
-      ['T2', '热', 0, 'HOT'],
-    ],
-  },
-  {
-    id: 'SUGAR',
-    name: '糖度',
-    values: [
-      ['S1', '标准甜', 0, 'STD'],
-      ['S2', '少甜', 0, 'LESS'],
-      // The second chain sends no price for this one.
-      ['S3', '不另外加糖', null, 'NONE'],
-    ],
-  },
-  {
-    id: 'MILK',
-    name: '奶',
-    values: [
-      ['M1', '纯牛奶', 0, 'MILK'],
-      ['M2', '燕麦奶', 2, 'OAT'],
-    ],
-  },
-  {
-    id: 'SIZE',
-    name: '杯型',
-    values: [
-      ['Z1', '大杯', 0, 'L'],
-      ['Z2', '超大杯', 3, 'XL'],
-    ],
-  },
+/** The coffee chains' specifications: id and name. */
+const COFFEE_GROUPS: Array<[id: string, name: string]> = [
+  ['TEMP', '温度'],
+  ['SUGAR', '糖度'],
+  ['MILK', '奶'],
+  ['SIZE', '杯型'],
 ]
+
+/** Each specification's values: its id, then the value's id, name, price and code. */
+const COFFEE_VALUES: Array<[spec: string, ...SpecPlan['values'][number]]> = [
+  ['TEMP', 'T1', '冰', 0, 'ICE'],
+  ['TEMP', 'T2', '热', 0, 'HOT'],
+  ['SUGAR', 'S1', '标准甜', 0, 'STD'],
+  ['SUGAR', 'S2', '少甜', 0, 'LESS'],
+  // The second chain sends no price for this one.
+  ['SUGAR', 'S3', '不另外加糖', null, 'NONE'],
+  ['MILK', 'M1', '纯牛奶', 0, 'MILK'],
+  ['MILK', 'M2', '燕麦奶', 2, 'OAT'],
+  ['SIZE', 'Z1', '大杯', 0, 'L'],
+  ['SIZE', 'Z2', '超大杯', 3, 'XL'],
+]
+
+const COFFEE_SPECS: SpecPlan[] = COFFEE_GROUPS.map(([id, name]) => ({
+  id,
+  name,
+  values: COFFEE_VALUES.filter(([spec]) => spec === id).map(([, ...value]) => value),
+}))
 
 function coffeeChain(item: FoodItemSeed, cod: boolean): Rec {
   const tag = cod ? 'cod' : 'lkcoffee'

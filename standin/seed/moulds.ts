@@ -23,6 +23,10 @@ function item(id: number, name: string, picture: string, click: Fields): Fields 
   return { id, name, url: pic(picture), color: '#333333', ...click }
 }
 
+/** Items numbered from 1, each as its name, picture and click fields. */
+const items = (rows: Array<[name: string, picture: string, click: Fields]>): Fields[] =>
+  rows.map(([name, picture, click], i) => item(i + 1, name, picture, click))
+
 const page = (path: string): Fields => ({ clickEvent: path })
 const outside = (slug: string, name?: string): Fields => ({
   clickEvent: 'OutsideTheChain',
@@ -86,16 +90,16 @@ function homeComponents(): Fields[] {
       id: 'home-quick-services',
       sliding: false,
       num: 4,
-      imgsData: [
-        item(1, '旅游', 'icon/travel', page('/pages-travel/index')),
-        item(2, '自营游', 'icon/custom-travel', page('/pages-self-operated-travel/index')),
-        item(3, '精选游', 'icon/jv-travel', page('/pages-jv-travel/index')),
-        item(4, '点餐', 'icon/order', page('/pages-order/index')),
-        item(5, '电影票', 'icon/movie', page('/pages-movie-ticket/index')),
-        item(6, '加油', 'icon/gasoline', page('/pages-add-gasoline/index')),
-        item(7, '积分商城', 'icon/points-mall', page('/pages-points-mall/index')),
-        item(8, '自营商城', 'icon/self-mall', page('/pages-selfBuilt-shoppingMall/index')),
-      ],
+      imgsData: items([
+        ['旅游', 'icon/travel', page('/pages-travel/index')],
+        ['自营游', 'icon/custom-travel', page('/pages-self-operated-travel/index')],
+        ['精选游', 'icon/jv-travel', page('/pages-jv-travel/index')],
+        ['点餐', 'icon/order', page('/pages-order/index')],
+        ['电影票', 'icon/movie', page('/pages-movie-ticket/index')],
+        ['加油', 'icon/gasoline', page('/pages-add-gasoline/index')],
+        ['积分商城', 'icon/points-mall', page('/pages-points-mall/index')],
+        ['自营商城', 'icon/self-mall', page('/pages-selfBuilt-shoppingMall/index')],
+      ]),
     },
     {
       type: 'quickLink',
@@ -329,10 +333,10 @@ function homeComponents(): Fields[] {
       buttonTextColor: '#999999',
       buttonClickEvent: '/pages/DecorationMouldChildren',
       buttonDmcID: SUB_PAGE_IDS.topic,
-      imgsData: [
-        item(1, '我的订单', 'icon/orders', page('/pages-my/allOrders')),
-        item(2, '点餐订单', 'icon/order-list', page('/pages-order/orderList')),
-      ],
+      imgsData: items([
+        ['我的订单', 'icon/orders', page('/pages-my/allOrders')],
+        ['点餐订单', 'icon/order-list', page('/pages-order/orderList')],
+      ]),
     },
     { type: 'search', id: 'home-search', title: '搜索商品', clickEvent: '/pages/search' },
     { type: 'taokeList', id: 'home-taoke' },
@@ -423,20 +427,20 @@ function personalCentreMould(): Fields {
         buttonTextColor: '#999999',
         buttonClickEvent: '/pages-my/allOrders',
         num: 4,
-        imgsData: [
-          item(1, '钱包', 'my/purse', page('/pages-my/myPurse/index')),
-          item(2, '签到', 'my/sign-in', page('/pages-my/signInCenter')),
-          item(3, '邀请好友', 'my/invite', page('/pages-my/inviteFriends')),
-          item(4, '我的团队', 'my/team', page('/pages-my/team')),
-          item(5, '商家后台', 'my/back-office', page('/pages-merchant-alliance/backOffice/index')),
-          item(6, '教程', 'my/course', { clickEvent: 'goToTutorialList', tutorial: ['全部课程'] }),
-          item(7, '代理中心', 'my/agent', page('/pages-agent/index')),
-          item(8, '会员中心', 'my/member', page('/pages-my/member')),
-          item(9, '出行次数', 'my/trips', page('/pages-my/numberOfTrips')),
-          item(10, 'Nubi明细', 'my/points-ledger', page('/pages-my/myBeansDetail')),
-          item(11, '充值中心', 'my/recharge', page('/pages-my/rechargeService')),
-          item(12, '提现', 'my/payouts', page('/pages-my/myPurse/payouts')),
-        ],
+        imgsData: items([
+          ['钱包', 'my/purse', page('/pages-my/myPurse/index')],
+          ['签到', 'my/sign-in', page('/pages-my/signInCenter')],
+          ['邀请好友', 'my/invite', page('/pages-my/inviteFriends')],
+          ['我的团队', 'my/team', page('/pages-my/team')],
+          ['商家后台', 'my/back-office', page('/pages-merchant-alliance/backOffice/index')],
+          ['教程', 'my/course', { clickEvent: 'goToTutorialList', tutorial: ['全部课程'] }],
+          ['代理中心', 'my/agent', page('/pages-agent/index')],
+          ['会员中心', 'my/member', page('/pages-my/member')],
+          ['出行次数', 'my/trips', page('/pages-my/numberOfTrips')],
+          ['Nubi明细', 'my/points-ledger', page('/pages-my/myBeansDetail')],
+          ['充值中心', 'my/recharge', page('/pages-my/rechargeService')],
+          ['提现', 'my/payouts', page('/pages-my/myPurse/payouts')],
+        ]),
       },
       {
         type: 'quickList',
@@ -445,17 +449,21 @@ function personalCentreMould(): Fields {
         title: '设置',
         titleColor: '#222222',
         buttonTextDisplay: false,
-        imgsData: [
-          item(1, '设置中心', 'my/settings', page('/pages-my/settingPage/setCenter')),
-          item(2, '关于我们', 'my/about', page('/pages-my/settingPage/aboutOur')),
-          item(3, '意见反馈', 'my/feedback', page('/pages-my/settingPage/feedback')),
-          item(4, '联系客服', 'my/service', {
-            clickEvent: 'onShowModal',
-            ModalTitle: '客服热线',
-            ModalContent: '4000000000',
-            ModalOnConfirm: 2,
-          }),
-        ],
+        imgsData: items([
+          ['设置中心', 'my/settings', page('/pages-my/settingPage/setCenter')],
+          ['关于我们', 'my/about', page('/pages-my/settingPage/aboutOur')],
+          ['意见反馈', 'my/feedback', page('/pages-my/settingPage/feedback')],
+          [
+            '联系客服',
+            'my/service',
+            {
+              clickEvent: 'onShowModal',
+              ModalTitle: '客服热线',
+              ModalContent: '4000000000',
+              ModalOnConfirm: 2,
+            },
+          ],
+        ]),
       },
       {
         type: 'notice',
@@ -469,22 +477,22 @@ function personalCentreMould(): Fields {
       {
         type: 'orderGoods',
         id: 'my-orders',
-        imgsData: [
-          item(1, '旅游订单', 'orders/travel', page('/pages-travel/orderList')),
-          item(2, '自营游订单', 'orders/custom', page('/pages-self-operated-travel/orderList')),
-          item(3, '精选游订单', 'orders/jv', page('/pages-jv-travel/orderList')),
-          item(4, '点餐订单', 'orders/food', page('/pages-order/orderList')),
-          item(5, '电影订单', 'orders/movie', page('/pages-movie-ticket/order')),
-          item(6, '积分商城订单', 'orders/points', page('/pages-points-mall/order')),
-          item(7, '自营商城订单', 'orders/self-mall', page('/pages-selfBuilt-shoppingMall/order')),
-          item(8, '领券订单', 'orders/taoke', page('/pages-taoke/myOrder')),
-          item(9, '鲜花订单', 'orders/flower', page('/pages-flower/myOrder')),
-          item(10, '批发订单', 'orders/wholesale', page('/pages-1688/order')),
-          item(11, '影音订单', 'orders/av', page('/pages-audiovisual/order')),
-          item(12, '商家订单', 'orders/merchant', page('/pages-merchant-alliance/orderList')),
-          item(13, '加油订单', 'orders/gasoline', page('/pages-add-gasoline/order')),
-          item(14, '聚推客订单', 'orders/jutuike', page('/pages-jutuike/jutuikeOrder')),
-        ],
+        imgsData: items([
+          ['旅游订单', 'orders/travel', page('/pages-travel/orderList')],
+          ['自营游订单', 'orders/custom', page('/pages-self-operated-travel/orderList')],
+          ['精选游订单', 'orders/jv', page('/pages-jv-travel/orderList')],
+          ['点餐订单', 'orders/food', page('/pages-order/orderList')],
+          ['电影订单', 'orders/movie', page('/pages-movie-ticket/order')],
+          ['积分商城订单', 'orders/points', page('/pages-points-mall/order')],
+          ['自营商城订单', 'orders/self-mall', page('/pages-selfBuilt-shoppingMall/order')],
+          ['领券订单', 'orders/taoke', page('/pages-taoke/myOrder')],
+          ['鲜花订单', 'orders/flower', page('/pages-flower/myOrder')],
+          ['批发订单', 'orders/wholesale', page('/pages-1688/order')],
+          ['影音订单', 'orders/av', page('/pages-audiovisual/order')],
+          ['商家订单', 'orders/merchant', page('/pages-merchant-alliance/orderList')],
+          ['加油订单', 'orders/gasoline', page('/pages-add-gasoline/order')],
+          ['聚推客订单', 'orders/jutuike', page('/pages-jutuike/jutuikeOrder')],
+        ]),
       },
     ],
   }
@@ -608,16 +616,20 @@ function subPages(): Record<number, { name: string; mould: Fields }> {
             id: 'picks-quick',
             sliding: false,
             num: 5,
-            imgsData: [
-              item(1, '淘宝', 'icon/tb', page('/pages-taoke/taobaoList')),
-              item(2, '京东', 'icon/jd', page('/pages-taoke/jingdongList')),
-              item(3, '拼多多', 'icon/pdd', page('/pages-taoke/pddList')),
-              item(4, '专题', 'icon/topic', {
-                clickEvent: '/pages/DecorationMouldChildren',
-                dmcID: SUB_PAGE_IDS.topic,
-              }),
-              item(5, '省钱购', 'icon/taoke-home', page('/pages-taoke/newIndex')),
-            ],
+            imgsData: items([
+              ['淘宝', 'icon/tb', page('/pages-taoke/taobaoList')],
+              ['京东', 'icon/jd', page('/pages-taoke/jingdongList')],
+              ['拼多多', 'icon/pdd', page('/pages-taoke/pddList')],
+              [
+                '专题',
+                'icon/topic',
+                {
+                  clickEvent: '/pages/DecorationMouldChildren',
+                  dmcID: SUB_PAGE_IDS.topic,
+                },
+              ],
+              ['省钱购', 'icon/taoke-home', page('/pages-taoke/newIndex')],
+            ]),
           },
           { type: 'taokeList', id: 'picks-taoke' },
         ],
@@ -660,13 +672,13 @@ export function seedMoulds(
           root: '/pages-travel',
           firstLineId: 3001,
           searchPath: '/pages/search',
-          category: [
-            item(1, '免费游', 'icon/free-trip', page('/pages-travel/browseMore?type=免费游')),
-            item(2, '品质游', 'icon/quality-trip', page('/pages-travel/browseMore?type=品质游')),
-            item(3, '云南专线', 'icon/yunnan-trip', page('/pages-travel/browseMore?type=云南专线')),
-            item(4, '订单', 'icon/trip-orders', page('/pages-travel/orderList')),
-            item(5, '出行人', 'icon/travellers', page('/pages-travel/myAccount')),
-          ],
+          category: items([
+            ['免费游', 'icon/free-trip', page('/pages-travel/browseMore?type=免费游')],
+            ['品质游', 'icon/quality-trip', page('/pages-travel/browseMore?type=品质游')],
+            ['云南专线', 'icon/yunnan-trip', page('/pages-travel/browseMore?type=云南专线')],
+            ['订单', 'icon/trip-orders', page('/pages-travel/orderList')],
+            ['出行人', 'icon/travellers', page('/pages-travel/myAccount')],
+          ]),
         }),
       ),
       record(
