@@ -106,7 +106,7 @@ describe('page lifecycle', () => {
   it('draws a covered page neither again nor anew while covered and on its return', async () => {
     let renders = 0
     let mounts = 0
-    const counted = defineComponent({
+    const counted: Component = {
       setup() {
         const count = ref(0)
         onMounted(() => mounts++)
@@ -119,7 +119,7 @@ describe('page lifecycle', () => {
           )
         }
       },
-    })
+    }
     const router = createFakeRouter({
       pages: [
         { route: 'pages/a', load: () => Promise.resolve({ default: counted }) },
