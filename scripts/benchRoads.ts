@@ -219,6 +219,8 @@ export async function memory(context: BrowserContext, page: Page): Promise<Memor
 
 const LIST_ROUTE = 'pages-travel/browseMore'
 const PAGE_SIZE = 10
+/** Rows of the list page on top, counted in the page. */
+const LIST_ROWS = `[data-shell-active][data-shell-route="${LIST_ROUTE}"] [data-testid="trip-row"]`
 
 /** Rows of page `n` (from 1): the stand-in's first page with ids moved on, so each row is new. */
 function pageRows(first: Record<string, unknown>[], n: number): Record<string, unknown>[] {
@@ -227,6 +229,24 @@ function pageRows(first: Record<string, unknown>[], n: number): Record<string, u
     return { ...row, ashxId: id, bsId: id, name: `${String(row.name)} · ${n}-${i + 1}` }
   })
 }
+
+/**
+ * Scrolls the list on top to its end from a little above, as a finger does, so it asks for its
+ * next page. Plain text run in the page (the TS loader would add helpers the page lacks); a
+ * function given as text is not called, so it is written as an expression that runs.
+ */
+const SCROLL_LIST_TO_END = `(async () => {
+  const box = document.querySelector('[data-shell-active] [data-testid="trip-scroll"]')
+  if (!box) return
+  const to = (top) => new Promise((done) => {
+    const target = Math.max(0, Math.min(top, box.scrollHeight - box.clientHeight))
+    if (Math.abs(box.scrollTop - target) < 1) return done()
+    box.addEventListener('scroll', () => done(), { once: true })
+    box.scrollTop = target
+  })
+  await to(box.scrollHeight - box.clientHeight - 200)
+  await to(box.scrollHeight)
+})()`
 
 /**
  * A list paged on to `pages` pages, then closed: the DOM and heap with the list open at its
@@ -245,56 +265,58 @@ export async function longList(
   })
   const firstRows = ((await answer.json()) as { data: Record<string, unknown>[] }).data
   const total = pages * PAGE_SIZE
-  const added = await fetch(`${origin}/__sandbox/scenario`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
+  // One answer per page of the list's own query (it sends a search text, the travel home's
+  // list does not), so the home below keeps the demo lines and the list gets all its pages.
+  for (let n = 1; n <= pages; n++) {
+    const added = await fetch(`${origin}/__sandbox/scenario`, {
       method: 'POST',
-      path: '/trip/getLineList',
-      sequence: Array.from({ length: pages }, (_, i) => ({
-        envelope: { data: pageRows(firstRows, i + 1), total },
-      })),
-      times: pages,
-    }),
-  })
-  if (!added.ok) throw new Error(`the stand-in refused the long list: ${await added.text()}`)
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method: 'POST',
+        path: '/trip/getLineList',
+        body: { finalName: '', pageNum: n },
+        answer: { envelope: { data: pageRows(firstRows, n), total } },
+        times: 'always',
+      }),
+    })
+    if (!added.ok) throw new Error(`the stand-in refused the long list: ${await added.text()}`)
+  }
   await page.goto('/#/pages-travel/index')
   await waitFor(page, `${top('pages-travel/index')} [data-testid="travel-card"]`)
   await page.waitForLoadState('networkidle')
   const before = await memory(context, page)
   await page.evaluate(`location.hash = '#/${LIST_ROUTE}?type=' + encodeURIComponent('全部游')`)
-  const rows = activeTop(page).getByTestId('trip-row')
   await waitFor(page, `${top(LIST_ROUTE)} [data-testid="trip-row"]`)
   await page.waitForLoadState('networkidle')
   const first = await memory(context, page)
-  // Paged on until 20 pages are in, or until a page no longer comes (the rows reached are shown).
-  let count = await rows.count()
-  for (let stalled = 0; count < pages * PAGE_SIZE && stalled < 3;) {
-    await activeTop(page).getByTestId('trip-scroll').evaluate(SCROLL_TO_END)
-    await page.waitForTimeout(700)
-    const now = await rows.count()
-    stalled = now > count ? 0 : stalled + 1
-    count = now
+  const count = () => page.evaluate<number>(`document.querySelectorAll('${LIST_ROWS}').length`)
+  // Paged on until every page is in, or until a page no longer comes (the rows reached are shown).
+  for (let n = 2; n <= pages; n++) {
+    await page.evaluate(SCROLL_LIST_TO_END)
+    // A boolean, not an element: a handle would keep the page alive in this tab.
+    const arrived = await page
+      .waitForFunction(
+        `document.querySelectorAll('${LIST_ROWS}').length >= ${n * PAGE_SIZE}`,
+        undefined,
+        {
+          timeout: 10_000,
+        },
+      )
+      .then(
+        () => true,
+        () => false,
+      )
+    if (!arrived) break
   }
+  const rows = await count()
+  await page.waitForLoadState('networkidle')
   const paged = await memory(context, page)
   await goBackTo(page, 'pages-travel/index')
   await page.waitForTimeout(500)
   const closed = await memory(context, page)
   await fetch(`${origin}/__sandbox/scenario`, { method: 'DELETE' })
-  return { before, first, paged, closed, rows: count }
+  return { before, first, paged, closed, rows }
 }
-
-/** Scrolls a box to its end from a little above, as a finger does; plain text for the page. */
-const SCROLL_TO_END = `async (box) => {
-  const to = (top) => new Promise((done) => {
-    const target = Math.max(0, Math.min(top, box.scrollHeight - box.clientHeight))
-    if (Math.abs(box.scrollTop - target) < 1) return done()
-    box.addEventListener('scroll', () => done(), { once: true })
-    box.scrollTop = target
-  })
-  await to(box.scrollHeight - box.clientHeight - 200)
-  await to(box.scrollHeight)
-}` as unknown as (box: Element) => Promise<void>
 
 /** Quick links of the home page a member opens and leaves in a long session, in turn. */
 const SESSION_LINKS = ['旅游', '自营游', '精选游']
@@ -315,8 +337,9 @@ export async function longSession(
       .locator('.decoration-mould > [data-kind="quickLink"]')
       .getByRole('button', { name: SESSION_LINKS[i % SESSION_LINKS.length], exact: true })
     await link.tap()
+    // A boolean, not the element: a handle to it would keep the closed page alive in this tab.
     await page.waitForFunction(
-      `document.querySelectorAll('[data-shell-route]').length > 1 && document.querySelector('[data-shell-active][data-shell-ready]:not([data-shell-route="pages/index"])')`,
+      `document.querySelectorAll('[data-shell-route]').length > 1 && !!document.querySelector('[data-shell-active][data-shell-ready]:not([data-shell-route="pages/index"])')`,
       undefined,
       { timeout: 60_000 },
     )

@@ -103,6 +103,46 @@ describe('page lifecycle', () => {
     expect(wrapper.find('button.a').text()).toBe('pages/a 1')
   })
 
+  it('draws a covered page neither again nor anew while covered and on its return', async () => {
+    let renders = 0
+    let mounts = 0
+    const counted: Component = {
+      setup() {
+        const count = ref(0)
+        onMounted(() => mounts++)
+        return () => {
+          renders++
+          return h(
+            'button',
+            { class: 'counted', onClick: () => count.value++ },
+            String(count.value),
+          )
+        }
+      },
+    }
+    const router = createFakeRouter({
+      pages: [
+        { route: 'pages/a', load: () => Promise.resolve({ default: counted }) },
+        { route: 'pages/b', load: () => Promise.resolve({ default: recorder('b') }) },
+      ],
+    })
+    app = mountApp({ router, launch: { path: 'pages/a', query: {} } })
+    await app.flush()
+    await app.wrapper.find('button.counted').trigger('click')
+    const drawn = app.wrapper.find('button.counted').element
+    const before = renders
+
+    for (let i = 0; i < 3; i++) {
+      await router.navigateTo('/pages/b')
+      await app.flush()
+      await router.navigateBack()
+      await app.flush()
+    }
+    expect(app.wrapper.find('button.counted').element).toBe(drawn)
+    expect(drawn.textContent).toBe('1')
+    expect([renders - before, mounts]).toEqual([0, 1])
+  })
+
   it('app hide and show reach the top page after and before the app', async () => {
     const { wrapper, router, flush } = start()
     await flush()

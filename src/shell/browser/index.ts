@@ -5,7 +5,7 @@
  */
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
-import { createBrowserRouter, installTestHooks } from '../router'
+import { createBrowserRouter, createPageWatch, installTestHooks } from '../router'
 import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../types'
 import { createBrowserAds } from './ads'
 import { createBrowserDevice } from './device'
@@ -54,15 +54,18 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   const launch = createBrowserLaunch()
   const system = createBrowserSystem({ log })
   const feedback = createFeedbackCore({ currentPage: () => router.stack.at(-1)?.id })
+  // Browser tests ask which closed pages are still in memory; a shipped build keeps no watch.
+  const pageWatch = options.testHooks ? createPageWatch() : undefined
   const router = createBrowserRouter({
     onPageLeave: (page) => feedback.pageLeft(page.id),
+    onPageCreated: pageWatch && ((page) => pageWatch.track(page)),
     pages: options.pages,
     log,
     // An open modal stays through a back (its entry comes back); a sheet closes.
     takeBack: () => feedback.state.modals.length > 0 || overlays.takeBack(),
     beforePageShow: () => system.setRootFontSize(DEFAULT_ROOT_FONT_SIZE),
   })
-  const hooks = installTestHooks(router, launch, options.testHooks ?? false)
+  const hooks = installTestHooks(router, launch, options.testHooks ?? false, pageWatch)
   const device = createBrowserDevice()
   // The payment sheet and the scanner are not needed to start: their code comes with the first use.
   // The simulator sheet reports to the stand-in that serves the API.

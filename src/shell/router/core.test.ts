@@ -145,6 +145,39 @@ describe('page stack', () => {
   })
 })
 
+describe('closed pages', () => {
+  const closings = [
+    ['navigateBack', (r: FakeRouter) => r.navigateBack()],
+    ['redirectTo', (r: FakeRouter) => r.redirectTo('/pages/b')],
+    ['reLaunch', (r: FakeRouter) => r.reLaunch('/pages/b')],
+    ['exit', (r: FakeRouter) => Promise.resolve(r.exit())],
+  ] as const
+
+  it.each(closings)('a page closed by %s lets go of its hooks', async (_kind, close) => {
+    const { router, events } = await open(['pages/index', 'pages/a'])
+    const closed = router.stack[1]
+    const late = vi.fn()
+    closed.on('show', late)
+    await settle(router, close(router))
+
+    expect(closed.unloaded).toBe(true)
+    expect(events).toContain('pages/a:unload')
+    // Nothing of the page's components is reachable through its context any more.
+    expect(closed.fire('show')).toEqual([])
+    expect(closed.fire('unload')).toEqual([])
+    closed.on('hide', late)
+    expect(closed.fire('hide')).toEqual([])
+    expect(late).not.toHaveBeenCalled()
+  })
+
+  it('a page below the one closed keeps its hooks', async () => {
+    const { router, events } = await open(['pages/index', 'pages/a', 'pages/b'])
+    await settle(router, router.navigateBack())
+    await settle(router, router.navigateTo('/pages/c'))
+    expect(events).toEqual(['pages/b:unload', 'pages/a:show', 'pages/a:hide', 'pages/c:show'])
+  })
+})
+
 describe('interceptors', () => {
   it('cancel, see the url as written, and a push made inside invoke is applied', async () => {
     const { router } = await open(['pages/index'])

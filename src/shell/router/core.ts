@@ -216,6 +216,7 @@ export function createRouter(options: RouterOptions = {}): RouterCore {
     page.shown = false
     page.unloaded = true
     page.fire('unload')
+    page.release()
     options.onPageLeave?.(page)
   }
 

@@ -17,4 +17,5 @@ export {
 } from './browser'
 export { createFakeRouter, type FakeRouter } from './fake'
 export { PAGE_CONTEXT, type PageContext, type PageHookName, type PageHooks } from './page'
+export { createPageWatch, type PageWatch } from './pageWatch'
 export { installTestHooks, type ShellTestHooks } from './testHooks'

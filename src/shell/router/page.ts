@@ -47,6 +47,11 @@ export interface PageContext {
   load(): Promise<void>
   /** Called by the view once the page component is in the DOM. */
   notifyMounted(): void
+  /**
+   * The page has closed: its hooks are dropped and later ones are not kept, so whatever still
+   * holds the context (a late callback, a handler left behind) no longer holds its components.
+   */
+  release(): void
 }
 
 /** Provided to every component inside a page, so hooks attach to their host page. */
@@ -77,6 +82,7 @@ export function createPageContext(options: PageContextOptions): PageContext {
     mounted: false,
     unloaded: false,
     on(name, fn) {
+      if (page.unloaded) return () => {}
       const list = hooks.get(name) ?? []
       hooks.set(name, [...list, fn])
       return () =>
@@ -108,6 +114,9 @@ export function createPageContext(options: PageContextOptions): PageContext {
       if (page.mounted || page.unloaded) return
       page.mounted = true
       options.onMounted(page)
+    },
+    release() {
+      hooks.clear()
     },
   }
   return page
