@@ -6,7 +6,7 @@
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
-import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../types'
+import type { PageDefinition, PaymentOptions, Shell, ShellPayment, ShellPreload } from '../types'
 import { createBrowserAds } from './ads'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
@@ -82,6 +82,16 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 
   const runtime = createBrowserRuntime({ quit: () => router.exit(), log })
+  const loaders = new Map(options.pages.map((page) => [page.route, page.load]))
+  const preload: ShellPreload = {
+    page(url) {
+      const route = url.split('?')[0].replace(/^\//, '')
+      void loaders
+        .get(route)?.()
+        .catch(() => undefined)
+    },
+    paymentSheet: () => runtime.whenIdle(() => void loadPayment().catch(() => undefined)),
+  }
   // Fetched ahead once the first screen is drawn, so a later modal or toast shows at once,
   // offline too.
   setTimeout(
@@ -121,6 +131,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     payment,
     media: createBrowserMedia({ scanner }),
     ads: createBrowserAds(),
+    preload,
     logger,
   }
 }
