@@ -12,20 +12,22 @@ type ModuleInfoOf = (
   id: string,
 ) => { importers: readonly string[]; dynamicImporters: readonly string[] } | null
 
-/** What several sub-packages share, and only they. */
+/** Marks a module that several sub-packages import, and nothing outside them. */
 const SHARED = '\0shared'
 
 /**
- * Names the chunk of a sub-package's module, and of a shared module (app or library) that only
- * one sub-package imports. Left unnamed, such a module lands in the chunk of the page that
- * reached it first, which then imports the package chunk that imports it back: opened straight
- * at that page, the package's code ran before the module it uses had run.
+ * Names the chunk of a sub-package's module (the main package's lazy pages under src/pages are
+ * one too), and of a shared module (app or library) that only one sub-package imports. Left
+ * unnamed, such a module lands in the chunk of the page that reached it first, which then
+ * imports the package chunk that imports it back: opened straight at that page, the package's
+ * code ran before the module it uses had run.
  *
- * What several sub-packages and nothing else import goes in two chunks, the app's ("shared")
- * and the UI library's ("ui"), instead of one chunk per set of importers: a package opened
- * first fetched some ninety small files, and a phone's few connections took them a handful at a
- * time, a round trip each. Other libraries keep chunks of their own, so a package gets only the
- * big ones it uses.
+ * The app's modules that several sub-packages and nothing else import go in one chunk
+ * ("shared"), and the UI library's modules that the start does not run in another ("ui"),
+ * instead of one chunk per set of importers: a package opened first fetched some ninety small
+ * files, and a phone's few connections took them a handful at a time, a round trip each. No
+ * chunk cycle comes of it: what "shared" holds imports no package, and the library imports no
+ * app code. Other libraries keep chunks of their own, so a package gets only the big ones it uses.
  */
 function packageChunks(): (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => string | null {
   const owners = new Map<string, string | null>()
