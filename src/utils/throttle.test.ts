@@ -46,7 +46,7 @@ describe('throttle', () => {
   })
 
   it('still acts when what it tells of the window throws', () => {
-    const action = vi.fn()
+    const action = vi.fn((_n: number) => {})
     const tap = throttle(action, 1000, () => {
       throw new Error('head start failed')
     })

@@ -6,7 +6,7 @@
 import { createEvents } from '../events'
 import { createBrowserLaunch } from '../launch'
 import { createBrowserRouter, installTestHooks } from '../router'
-import type { PageDefinition, PaymentOptions, Shell, ShellPayment, ShellPreload } from '../types'
+import type { PageDefinition, PaymentOptions, Shell, ShellPayment } from '../types'
 import { createBrowserAds } from './ads'
 import { createBrowserDevice } from './device'
 import { createFeedbackCore } from './feedback'
@@ -18,6 +18,7 @@ import { createBrowserMedia, createLazyScanner } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
+import { createBrowserPreload } from './preload'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -82,16 +83,11 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 
   const runtime = createBrowserRuntime({ quit: () => router.exit(), log })
-  const loaders = new Map(options.pages.map((page) => [page.route, page.load]))
-  const preload: ShellPreload = {
-    page(url) {
-      const route = url.split('?')[0].replace(/^\//, '')
-      void loaders
-        .get(route)?.()
-        .catch(() => undefined)
-    },
-    paymentSheet: () => runtime.whenIdle(() => void loadPayment().catch(() => undefined)),
-  }
+  const preload = createBrowserPreload({
+    pages: options.pages,
+    loadPaymentSheet: loadPayment,
+    whenIdle: (fn) => runtime.whenIdle(fn),
+  })
   // Fetched ahead once the first screen is drawn, so a later modal or toast shows at once,
   // offline too.
   setTimeout(
