@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
@@ -11,16 +12,27 @@ type ModuleInfoOf = (
   id: string,
 ) => { importers: readonly string[]; dynamicImporters: readonly string[] } | null
 
+/** Marks a module that several sub-packages import, and nothing outside them. */
+const SHARED = '\0shared'
+
 /**
- * Names the chunk of a sub-package's module, and of a shared module (app or library) that only
- * one sub-package imports. Left unnamed, such a module lands in the chunk of the page that
- * reached it first, which then imports the package chunk that imports it back: opened straight
- * at that page, the package's code ran before the module it uses had run.
+ * Names the chunk of a sub-package's module (the main package's lazy pages under src/pages are
+ * one too), and of a shared module (app or library) that only one sub-package imports. Left
+ * unnamed, such a module lands in the chunk of the page that reached it first, which then
+ * imports the package chunk that imports it back: opened straight at that page, the package's
+ * code ran before the module it uses had run.
+ *
+ * The app's modules that several sub-packages and nothing else import go in one chunk
+ * ("shared"), and the UI library's modules that the start does not run in another ("ui"),
+ * instead of one chunk per set of importers: a package opened first fetched some ninety small
+ * files, and a phone's few connections took them a handful at a time, a round trip each. No
+ * chunk cycle comes of it: what "shared" holds imports no package, and the library imports no
+ * app code. Other libraries keep chunks of their own, so a package gets only the big ones it uses.
  */
 function packageChunks(): (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => string | null {
   const owners = new Map<string, string | null>()
   const ownerOf = (id: string, infoOf: ModuleInfoOf): string | null => {
-    const own = /\/src\/(pages-[^/]+)\//.exec(id)?.[1]
+    const own = /\/src\/(pages(?:-[^/]+)?)\//.exec(id)?.[1]
     if (own) return own
     if (owners.has(id)) return owners.get(id) ?? null
     owners.set(id, null) // an import cycle decides nothing
@@ -29,17 +41,22 @@ function packageChunks(): (id: string, ctx: { getModuleInfo: ModuleInfoOf }) => 
     if (info && info.dynamicImporters.length === 0 && info.importers.length > 0) {
       for (const importer of info.importers) {
         const of = ownerOf(importer, infoOf)
-        if (of === null || (owner !== null && of !== owner)) {
+        if (of === null) {
           owner = null
           break
         }
-        owner = of
+        owner = owner === null || owner === of ? of : SHARED
       }
     }
     owners.set(id, owner)
     return owner
   }
-  return (id, ctx) => ownerOf(id, (m) => ctx.getModuleInfo(m))
+  return (id, ctx) => {
+    const owner = ownerOf(id, (m) => ctx.getModuleInfo(m))
+    if (owner !== null && owner !== SHARED) return owner
+    if (/[\\/]node_modules[\\/](vant|@vant)[\\/]/.test(id)) return 'ui'
+    return owner === SHARED && !/[\\/]node_modules[\\/]/.test(id) ? 'shared' : null
+  }
 }
 
 /** `12rpx` in styles becomes a share of the page column (750 rpx = column width, at most 750 px). */
@@ -237,6 +254,30 @@ function earlyStartRequests(env: Record<string, string>, version: string): Plugi
   }
 }
 
+/**
+ * Module scripts get their compiled code cached only as far as their top level ran, and most of
+ * a start's functions run later (the router's queue, the first page's mount): every warm start
+ * compiled them again on the main thread. The hint on the first line of the two files every start
+ * runs has V8 compile them whole while streaming them, so the cache holds every function.
+ */
+function compileStartFilesWhole(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'compile-start-files-whole',
+    apply: 'build',
+    // V8 reads the hint only at the very start of a file, and the preload helper's table is put
+    // before everything else of the entry as the bundle is written: the hint goes on after that.
+    writeBundle(options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !(file.isEntry || file.name === 'vendor')) continue
+        const path = join(options.dir ?? '', file.fileName)
+        const code = readFileSync(path, 'utf8')
+        if (!code.startsWith(HINT)) writeFileSync(path, HINT + code)
+      }
+    },
+  }
+}
+
 /** The version name the browser runtime reports (src/shell/browser/runtime.ts). */
 function runtimeVersion(): string {
   const source = readFileSync(
@@ -258,6 +299,7 @@ export default defineConfig(({ command, mode }) => ({
       runtimeVersion(),
     ),
     vantIconFontAsFile(),
+    compileStartFilesWhole(),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

@@ -133,7 +133,8 @@ test.describe('trip search', () => {
     await list.search('三亚')
     await expect(list.rows).toHaveCount(3)
     await expect(list.footer).toBeVisible()
-    await expect(feedback.slot('加载中')).toHaveCount(0)
+    // Once used, the toast stays in the page, hidden, to close with its own transition.
+    await expect(feedback.slot('加载中')).toBeHidden()
 
     await list.search('火星')
     await expect(list.rows).toHaveCount(0)

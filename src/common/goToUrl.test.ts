@@ -284,6 +284,41 @@ describe('the one-second throttle', () => {
     expect(opened()).toEqual([{ route: 'pages/search', query: {} }])
   })
 
+  it.each<[string, clickItem, clickField | undefined, string[]]>([
+    [
+      'a page path',
+      { clickEvent: '/pages-travel/index?from=home' },
+      undefined,
+      ['/pages-travel/index?from=home'],
+    ],
+    [
+      "a title-bar button's page path",
+      { clickEvent: '/pages/404', buttonClickEvent: '/pages/search' },
+      'buttonClickEvent',
+      ['/pages/search'],
+    ],
+    ['a prompt', { clickEvent: 'onShowModal' }, undefined, []],
+    [
+      'a page with a handler of its own',
+      { clickEvent: '/pages-add-gasoline/index' },
+      undefined,
+      [],
+    ],
+    ['a web address', { clickEvent: 'https://promo.test/a' }, undefined, []],
+  ])(
+    'fetches the code of %s at the tap, before the wait, and only for the winning tap',
+    async (_name, item, field, wanted) => {
+      vi.useFakeTimers()
+      goToUrl(item, field)
+      goToUrl({ clickEvent: '/pages/tourist' })
+      expect(fake.controls.preload.pages).toEqual(wanted)
+      vi.advanceTimersByTime(1000)
+      vi.useRealTimers()
+      // The dispatch ends here, not in the next test.
+      await settle()
+    },
+  )
+
   it('starts the window with an element without event, losing the next tap', async () => {
     vi.useFakeTimers()
     goToUrl({})

@@ -45,6 +45,11 @@ export const goToUrl: (item: clickItem, field?: clickField) => void = throttle(
     })
   },
   1000,
+  // The tap that won the second is known at once: a page it opens has its code fetched meanwhile.
+  (item, field) => {
+    const event = text(field === 'buttonClickEvent' ? item.buttonClickEvent : item.clickEvent)
+    if (event.startsWith('/') && !Object.hasOwn(handlers, event)) shell.preload.page(event)
+  },
 )
 
 type Handler = (item: clickItem, button: boolean) => Promise<void> | void

@@ -517,6 +517,20 @@ export interface ShellAds {
   createRewardedVideoAd(opts: { adpid: string }): RewardedVideoAd
 }
 
+// ---------------------------------------------------------------- preload
+
+/**
+ * Code fetched ahead where the next step is certain, so that step waits for no download. Each
+ * call only starts the fetch; an unknown page or a failed fetch is let be (the step itself
+ * fetches again).
+ */
+export interface ShellPreload {
+  /** The code of the page an app path ("/pages-travel/index", a query may follow) opens. */
+  page(url: string): void
+  /** The payment sheet's code, once the device is idle. */
+  paymentSheet(): void
+}
+
 // ---------------------------------------------------------------- log
 
 export interface ShellLog {
@@ -541,5 +555,6 @@ export interface Shell {
   payment: ShellPayment
   media: ShellMedia
   ads: ShellAds
+  preload: ShellPreload
   logger: ShellLog
 }

@@ -31,6 +31,30 @@ describe('throttle', () => {
     expect(action.mock.calls).toEqual([[1], [2]])
   })
 
+  it('tells at once which call opened a window, and nothing of the dropped ones', () => {
+    const action = vi.fn()
+    const armed = vi.fn()
+    const tap = throttle(action, 1000, armed)
+    tap('first')
+    expect(armed.mock.calls).toEqual([['first']])
+    vi.advanceTimersByTime(500)
+    tap('dropped')
+    vi.advanceTimersByTime(500)
+    tap('next')
+    expect(armed.mock.calls).toEqual([['first'], ['next']])
+    expect(action.mock.calls).toEqual([['first']])
+  })
+
+  it('still acts when what it tells of the window throws', () => {
+    const action = vi.fn((_n: number) => {})
+    const tap = throttle(action, 1000, () => {
+      throw new Error('head start failed')
+    })
+    tap(1)
+    vi.advanceTimersByTime(1000)
+    expect(action).toHaveBeenCalledWith(1)
+  })
+
   it('closes the window even when the action throws', () => {
     const action = vi.fn((n: number) => {
       if (n === 1) throw new Error('boom')

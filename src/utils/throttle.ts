@@ -10,10 +10,17 @@
 export function throttle<A extends unknown[]>(
   action: (...args: A) => unknown,
   wait: number,
+  /** Called with the arguments of the call that opens a window, at once: what it will do is known. */
+  onArm?: (...args: A) => void,
 ): (...args: A) => void {
   let timer: ReturnType<typeof setTimeout> | null = null
   return (...args: A) => {
     if (timer !== null) return
+    try {
+      onArm?.(...args)
+    } catch {
+      // Only a head start: the action still comes.
+    }
     timer = setTimeout(() => {
       try {
         action(...args)

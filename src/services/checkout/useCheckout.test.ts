@@ -210,6 +210,13 @@ const paid = (form: PayForm): ChannelResult => ({
   record: {},
 })
 
+it('fetches the payment sheet ahead once, when the checkout is drawn, before any tap', async () => {
+  await open()
+  await harness.wait(100)
+  expect(harness.fake.controls.preload.paymentSheets).toBe(1)
+  expect(harness.preOrders).toEqual([])
+})
+
 describe('the balance switch splits the order', () => {
   const priced = (money: number | string, quantity: number) => () => tripSummary(money, quantity)
 

@@ -28,7 +28,7 @@ import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/servic
 import { NO_PAY_METHOD } from '@/services/channels'
 import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { shell } from '@/shell'
-import { onShow } from '@/shell/lifecycle'
+import { onReady, onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
@@ -612,6 +612,9 @@ export function useCheckout<Body extends object>(
     takeAddressPick()
     resume()
   })
+
+  // The pay button leads to the payment sheet: its code comes while the member reads the order.
+  onReady(() => shell.preload.paymentSheet())
 
   function launchParameter(): string {
     const args = parseJson<Record<string, unknown> | null>(

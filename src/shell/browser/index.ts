@@ -18,6 +18,7 @@ import { createBrowserMedia, createLazyScanner } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserOneTap } from './oneTap'
 import { overlays } from './overlays'
+import { createBrowserPreload } from './preload'
 import { createBrowserRuntime } from './runtime'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -85,6 +86,11 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
   if (hooks) hooks.injectScan = (text: string) => scanner.inject(text)
 
   const runtime = createBrowserRuntime({ quit: () => router.exit(), log })
+  const preload = createBrowserPreload({
+    pages: options.pages,
+    loadPaymentSheet: loadPayment,
+    whenIdle: (fn) => runtime.whenIdle(fn),
+  })
   // Fetched ahead once the first screen is drawn, so a later modal or toast shows at once,
   // offline too.
   setTimeout(
@@ -124,6 +130,7 @@ export function createBrowserShell(options: BrowserShellOptions): Shell {
     payment,
     media: createBrowserMedia({ scanner }),
     ads: createBrowserAds(),
+    preload,
     logger,
   }
 }

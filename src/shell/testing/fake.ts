@@ -19,6 +19,7 @@ import { createFakeLog, type FakeLogControls } from './fakeLog'
 import { createFakeMedia, type FakeMediaControls } from './fakeMedia'
 import { createFakeOneTap, type FakeOneTapControls } from './fakeOneTap'
 import { createFakePayment, type FakePaymentControls } from './fakePayment'
+import { createFakePreload, type FakePreloadControls } from './fakePreload'
 import { createFakeRuntime, type FakeRuntimeControls } from './fakeRuntime'
 import { createFakeSystem, type FakeSystemControls } from './fakeSystem'
 import { createFakeWeChat, type FakeWeChatControls } from './fakeWechat'
@@ -58,6 +59,7 @@ export interface FakeShellControls {
   payment: FakePaymentControls
   media: FakeMediaControls
   ads: FakeAdsControls
+  preload: FakePreloadControls
   logger: FakeLogControls
 }
 
@@ -81,6 +83,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
   const payment = createFakePayment()
   const media = createFakeMedia(files)
   const ads = createFakeAds()
+  const preload = createFakePreload()
   const logger = createFakeLog()
   const launch = createFakeLaunch(options.launchArguments)
 
@@ -114,6 +117,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
     payment,
     media,
     ads,
+    preload,
     logger,
     controls: {
       router,
@@ -130,6 +134,7 @@ export function createFakeShell(options: FakeShellOptions = {}): FakeShell {
       payment: payment.controls,
       media: media.controls,
       ads: ads.controls,
+      preload: preload.controls,
       logger: logger.controls,
     },
   }
