@@ -7,6 +7,7 @@ import {
   hasTaokeList,
   linksPerRow,
   mouldComponents,
+  mouldTextSample,
   parseMouldRecord,
   porcelainColumns,
   porcelainV1Height,
@@ -197,5 +198,33 @@ describe('presets', () => {
     ['personalCentre', 'carousel', false],
   ] as const)('%s draws %s: %s', (preset, kind, drawn) => {
     expect(MOULD_PRESETS[preset].kinds.includes(kind)).toBe(drawn)
+  })
+})
+
+describe('text sample of a mould', () => {
+  it.each([
+    ['nothing stored', {}, ''],
+    ['not a record', 'mould', ''],
+    [
+      'tabs, entries and component titles, each character once, blanks left out',
+      {
+        tarbarData: [{ title: '首页' }, { title: '我的' }],
+        quickEntryData: [{ name: '旅游 首页' }],
+        componentsData: [{ type: 'notice', title: '公告', data: [{ name: 'A1', url: 'x.png' }] }],
+      },
+      '首页我的旅游公告A1',
+    ],
+    [
+      'fields that are not drawn as text',
+      { backUrl: 'https://pictures.test/背景.png', tarbarData: [{ title: 7, clickEvent: '页' }] },
+      '',
+    ],
+  ])('%s', (_, mould, expected) => {
+    expect(mouldTextSample(mould)).toBe(expected)
+  })
+
+  it('stops at 400 characters', () => {
+    const names = range(600).map((i) => ({ name: String.fromCodePoint(0x4e00 + i) }))
+    expect([...mouldTextSample({ quickEntryData: names })]).toHaveLength(400)
   })
 })

@@ -475,3 +475,42 @@ export function firstScreenCount(components: readonly mouldComponent[], screenRp
   }
   return count
 }
+
+/** Fields of a mould and of its items that are drawn as text. */
+const TEXT_FIELDS = new Set([
+  'title',
+  'name',
+  'buttonText',
+  'searchPlaceholder',
+  'maskT1',
+  'maskT2',
+  'maskT3',
+  'remarks',
+])
+const SAMPLE_LIMIT = 400
+
+/**
+ * Every character the mould draws as text, once each, in the order found (at most 400):
+ * text that makes a page find its fonts and shapes before the page itself is drawn.
+ */
+export function mouldTextSample(mould: unknown): string {
+  const seen = new Set<string>()
+  const visit = (value: unknown, depth: number): void => {
+    if (depth > 4 || seen.size >= SAMPLE_LIMIT) return
+    if (Array.isArray(value)) {
+      for (const item of value) visit(item, depth + 1)
+      return
+    }
+    if (!isRecord(value)) return
+    for (const [key, field] of Object.entries(value)) {
+      if (typeof field === 'string' && TEXT_FIELDS.has(key)) {
+        for (const char of field) {
+          if (seen.size >= SAMPLE_LIMIT) return
+          if (char.trim() !== '') seen.add(char)
+        }
+      } else if (typeof field === 'object') visit(field, depth + 1)
+    }
+  }
+  visit(mould, 0)
+  return [...seen].join('')
+}
