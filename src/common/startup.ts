@@ -112,14 +112,14 @@ export function showApp(): void {
  * tenant's pack and a home mould with tabs, so the splash page routes at once.
  */
 function drawsFromStore(): boolean {
-  const { profile } = useUserStore()
   const init = useInitializationStore()
-  return (
-    isNotEmpty(profile.token) &&
-    isNotEmpty(profile.userId) &&
-    init.packConfiguration !== null &&
-    hasTabs(init.mouldInfo_key)
-  )
+  return hasMemberLogin() && init.packConfiguration !== null && hasTabs(init.mouldInfo_key)
+}
+
+/** Whether a member login is kept: the splash page then routes without asking for a login. */
+export function hasMemberLogin(): boolean {
+  const { profile } = useUserStore()
+  return isNotEmpty(profile.token) && isNotEmpty(profile.userId)
 }
 
 /** Settled once the start's first page drawn from the store has its loads going. */
@@ -231,9 +231,7 @@ async function decideRoute(): Promise<void> {
   deciding = true
   try {
     if (handleWebReturn()) return
-    const { profile } = useUserStore()
-    const member = isNotEmpty(profile.token) && isNotEmpty(profile.userId)
-    if (member || (await guestLogin())) continueOn()
+    if (hasMemberLogin() || (await guestLogin())) continueOn()
   } finally {
     deciding = false
   }

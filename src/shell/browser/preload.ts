@@ -1,4 +1,5 @@
 /** Code fetched ahead where the next step is certain (`shell.preload`). */
+import { splitUrl } from '../query'
 import type { PageDefinition, ShellPreload } from '../types'
 
 export interface PreloadOptions {
@@ -14,7 +15,7 @@ export function createBrowserPreload(options: PreloadOptions): ShellPreload {
   const quietly = (loading: Promise<unknown>) => void loading.catch(() => undefined)
   return {
     page(url) {
-      const load = loaders.get(url.split('?')[0].replace(/^\//, ''))
+      const load = loaders.get(splitUrl(url).path.replace(/^\//, ''))
       if (load) quietly(load())
     },
     paymentSheet: () => options.whenIdle(() => quietly(options.loadPaymentSheet())),
