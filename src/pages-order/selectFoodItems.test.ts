@@ -379,6 +379,14 @@ describe('the tab bar', () => {
   })
 })
 
+describe('a menu page without its restaurant', () => {
+  it('on a page a tab leads to, keeps the tab bar as its way out', async () => {
+    const kit = await open({ query: {}, tabs: [`/${PAGE}`, '/pages/index'] })
+    expect(kit.byTestId('menu-blank').exists()).toBe(true)
+    expect(kit.findAll('[data-testid="tab"]')).toHaveLength(2)
+  })
+})
+
 describe('the category rail', () => {
   const box = (top: number, height = 40): Rect => ({
     top,
