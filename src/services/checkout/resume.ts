@@ -20,7 +20,20 @@ import {
   SAND_METHODS,
   TIP,
 } from './texts'
-import type { CheckoutVertical } from './types'
+import type { CheckoutGateway, CheckoutVertical } from './types'
+
+/**
+ * How a kept trade's state is asked: by the query of its method, or by the direct payment
+ * service. `loud` when the member tapped and waits for the answer; the answer's `record`
+ * is the paid trade's, for `paidBody`.
+ */
+export type TradeAsker = (record: PendingPayment, loud: boolean) => Promise<Asked>
+
+export interface ResumeOptions<Body> {
+  ask?: TradeAsker
+  /** The body a paid trade's confirmation sends, completed with what its state answer says. */
+  paidBody?(body: Body, record: PendingPayment, asked: Asked): Body
+}
 
 export interface Resume {
   /** This member's pending payments of this order, oldest first. */
@@ -41,12 +54,35 @@ function launchParameter(): string {
   return textOf(args?.appParameter)
 }
 
+/** A pending trade of a checkout asked by the query of its method; a failed call is no answer. */
+export function channelAsker(gateway: CheckoutGateway): TradeAsker {
+  return async (record) => {
+    try {
+      if (HUIFU_METHODS.has(record.payType))
+        return readHuifu(await gateway.huifuQuery(record.tradeNo))
+      if (SAND_METHODS.has(record.payType))
+        return readSand(await gateway.sandQuery(record.tradeNo), record.tradeNo)
+      const state = await gateway.appPayQuery(record.payType, record.tradeNo)
+      return { state, orderNo: state === 'paid' ? record.tradeNo : null }
+    } catch (failure) {
+      shell.logger.log(LOG, 'pending payment not asked', failure)
+      return { state: 'open', orderNo: null }
+    }
+  }
+}
+
 export function useResume<Body extends object>(
   core: EngineCore<Body>,
   rules: Pick<CheckoutVertical<Body>, 'orderKind'>,
   confirmation: Confirmation<Body>,
+  options: ResumeOptions<Body> = {},
 ): Resume {
   let resumeTimer: ReturnType<typeof setTimeout> | undefined
+  const askState = options.ask ?? channelAsker(core.gateway)
+  const paidBody = (record: PendingPayment, asked: Asked): Body => {
+    const body = bodyOf(record)
+    return options.paidBody ? options.paidBody(body, record, asked) : body
+  }
 
   function mine(): PendingPayment[] {
     return pendingOf(rules.orderKind, core.userId(), core.orderRef)
@@ -57,32 +93,23 @@ export function useResume<Body extends object>(
     return core.bodies.get(record.tradeNo) ?? (record.body as unknown as Body)
   }
 
-  /** One pending trade's state, by the query of its method; a failed call is no answer. */
-  async function askState(record: PendingPayment): Promise<Asked> {
-    try {
-      if (HUIFU_METHODS.has(record.payType))
-        return readHuifu(await core.gateway.huifuQuery(record.tradeNo))
-      if (SAND_METHODS.has(record.payType))
-        return readSand(await core.gateway.sandQuery(record.tradeNo), record.tradeNo)
-      const state = await core.gateway.appPayQuery(record.payType, record.tradeNo)
-      return { state, orderNo: state === 'paid' ? record.tradeNo : null }
-    } catch (failure) {
-      shell.logger.log(LOG, 'pending payment not asked', failure)
-      return { state: 'open', orderNo: null }
-    }
-  }
-
   async function askAgain(records: PendingPayment[]): Promise<void> {
     core.openLoading(TIP.sandQuery)
     let open = false
     let paidAny = false
     for (const record of records) {
-      const asked = await askState(record)
+      const asked = await askState(record, true)
       if (asked.state === 'paid') {
         paidAny = true
         if (confirmation.serverCompletes(record.payType))
           confirmation.finishedByServer(record.tradeNo)
-        else await confirmation.confirmOrder(bodyOf(record), record.tradeNo, asked.orderNo, true)
+        else
+          await confirmation.confirmOrder(
+            paidBody(record, asked),
+            record.tradeNo,
+            asked.orderNo,
+            true,
+          )
       } else if (asked.state === 'failed') {
         dropPending(record.tradeNo)
       } else {
@@ -132,10 +159,10 @@ export function useResume<Body extends object>(
     let huifuFailed = false
     for (const record of records) {
       if (core.unmounted) return
-      const asked = await askState(record)
+      const asked = await askState(record, false)
       const huifu = HUIFU_METHODS.has(record.payType)
       if (asked.state === 'paid') {
-        const body = bodyOf(record)
+        const body = paidBody(record, asked)
         if (await confirmation.confirmOrder(body, record.tradeNo, asked.orderNo, true, false)) {
           confirmed.push(record.tradeNo)
         }

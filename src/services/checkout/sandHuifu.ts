@@ -30,6 +30,8 @@ export interface Asked {
   state: 'paid' | 'failed' | 'open'
   orderNo: string | null
   text?: string
+  /** The paid trade's record, where the answer carries one. */
+  record?: unknown
 }
 
 /** A Huifu query's answer: paid ("S", with the pay order's number), failed ("F") or open. */
