@@ -15,7 +15,7 @@
 import { onUnmounted } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { CONFIRMING_TEXT } from '@/services/channelKit'
-import { PayType, type PayMethodCode } from '@/services/payMethods'
+import { isSwitchOn, PayType, type PayMethodCode } from '@/services/payMethods'
 import {
   askTrade,
   directPay,
@@ -39,6 +39,16 @@ import type { PendingPayment } from './pending'
 import { useResume, type TradeAsker } from './resume'
 
 export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
+
+/** The direct payment's starting method: Alipay, WeChat Pay, "other", or none. */
+export function directDefaultPayType(
+  switches: Record<string, unknown> | null | undefined,
+): PayMethodCode | null {
+  if (isSwitchOn(switches?.alipayAstrict)) return 1
+  if (isSwitchOn(switches?.wxAstrict)) return 0
+  if (isSwitchOn(switches?.otherAstrict)) return 2
+  return null
+}
 
 /** The direct payment service as the engine calls it: pay, and ask a kept trade's state. */
 export interface DirectGateway {
