@@ -14,6 +14,7 @@
  */
 import { onUnmounted } from 'vue'
 import { readAnswer } from '@/api/answer'
+import { buyCountApi } from '@/api/buyLimit'
 import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { isSwitchOn, PayType, type PayMethodCode } from '@/services/payMethods'
 import {
@@ -52,12 +53,14 @@ export function directDefaultPayType(
 
 /** The direct payment service as the engine calls it: pay, and ask a kept trade's state. */
 export interface DirectGateway {
+  buyCount(accountType: number): Promise<unknown>
   pay(request: DirectPayRequest, hooks: DirectPayHooks): Promise<DirectPayOutcome>
   /** The state, said to nobody. */
   ask(trade: KeptTrade): Promise<TradeAnswer>
 }
 
 export const directGateway: DirectGateway = {
+  buyCount: (accountType) => buyCountApi(accountType),
   pay: (request, hooks) => directPay(request, hooks),
   ask: (trade) => askTrade(trade),
 }
@@ -161,7 +164,7 @@ export function useDirectCheckout<Body extends object>(
       return
     }
     if (vertical.limitAccountType !== null) {
-      const limit = readAnswer(await appGateway.buyCount(vertical.limitAccountType))
+      const limit = readAnswer(await gateway.buyCount(vertical.limitAccountType))
       if (!limit.ok || !limit.data) {
         toast(limit.msg)
         return
