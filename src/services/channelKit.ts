@@ -47,6 +47,8 @@ export const CONFIRMING_TEXT = '支付结果确认中，请稍候'
 /** The Huifu payment page is open in the system browser; the outcome comes on return. */
 export interface ChannelPageOpened {
   kind: 'pageOpened'
+  /** The page's address, to open again while its payment is open. */
+  page: string
 }
 
 /** A Sand QR payload for the checkout to draw and poll. */

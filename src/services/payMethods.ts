@@ -185,11 +185,6 @@ export function familyOf(payType: unknown): PayFamily | null {
   return payMethodOf(payType)?.family ?? null
 }
 
-/** The method codes of one family. */
-export function methodsOf(family: PayFamily): ReadonlySet<PayMethodCode> {
-  return new Set(ROWS.filter((row) => row.family === family).map((row) => row.payType))
-}
-
 /** The face a Sand code of this method is drawn with (Alipay's for a code with none). */
 export function qrFaceOf(payType: unknown): QrFace {
   return payMethodOf(payType)?.qrFace ?? (payMethodOf(7)?.qrFace as QrFace)

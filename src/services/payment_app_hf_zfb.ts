@@ -35,7 +35,7 @@ export async function paymentApiAppHfZfb(
       toast('预订单创建失败：' + BAD_ANSWER)
       return NOTHING
     }
-    return { kind: 'pageOpened' }
+    return { kind: 'pageOpened', page }
   } catch (failure) {
     toast('预订单创建失败：' + errMsgOf(failure))
     return NOTHING

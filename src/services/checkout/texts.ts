@@ -1,12 +1,4 @@
 /** Fixed texts of the checkout pattern. */
-import { methodsOf } from '@/services/payMethods'
-
-export { isPayable } from '@/services/payMethods'
-
-/** Methods whose payment goes on outside the app and comes back through the Huifu query. */
-export const HUIFU_METHODS = methodsOf('huifu')
-
-export const SAND_METHODS = methodsOf('sandQr')
 export const TIP = {
   limit: '验证购买次数中...',
   sandQuery: '查询支付状态中...',

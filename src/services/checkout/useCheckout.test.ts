@@ -106,6 +106,7 @@ interface OpenOptions {
   pending?: unknown[]
   /** The vertical's summary read in place of the travel one. */
   summarize?: CheckoutVertical<TravelBody, SummaryRead>['summarize']
+  appPaidCompletes?: boolean
 }
 
 async function open(options: OpenOptions = {}): Promise<Harness> {
@@ -136,6 +137,7 @@ async function open(options: OpenOptions = {}): Promise<Harness> {
   const vertical: CheckoutVertical<TravelBody, SummaryRead> = {
     ...travelCheckout,
     ...(options.summarize && { summarize: options.summarize }),
+    ...(options.appPaidCompletes && { appPaidCompletes: true }),
     preOrder: (body) => {
       harness.preOrders.push(body)
       return preOrder()
@@ -261,7 +263,14 @@ describe('one pay run per channel outcome', () => {
     ['Alipay paid', 1, paid, 1, 0, 'pages/payment/payResult'],
     ['WeChat cancelled', 0, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
     ['Alipay failed', 1, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
-    ['Huifu Alipay page opened', 5, () => ({ kind: 'pageOpened' }), 0, 1, ROUTE],
+    [
+      'Huifu Alipay page opened',
+      5,
+      () => ({ kind: 'pageOpened', page: 'https://pay.example/hf' }),
+      0,
+      1,
+      ROUTE,
+    ],
     ['Huifu Alipay not opened', 5, () => ({ kind: 'nothing' }), 0, 0, ROUTE],
     ['Huifu WeChat handed to the mini program', 4, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
     ['Sand code not made', 7, () => ({ kind: 'nothing' }), 0, 0, ROUTE],
@@ -734,6 +743,141 @@ describe('a payment the payment app reported, whose state is not known yet', () 
   })
 })
 
+describe('one outside trade per order at a time', () => {
+  const CODE = 'https://sand.test/qr/TR1'
+
+  // the Sand answer to the tap after "取消支付": pre-orders, confirmations, code shown again
+  it.each<[string, string, number, number, boolean]>([
+    ['paid meanwhile: confirmed once', 'paid', 1, 1, false],
+    ['still unpaid: the same code again', 'unpaid', 1, 0, true],
+    ['being processed: said to be confirmed', 'process', 1, 0, false],
+  ])(
+    'Sand, the code closed with "取消支付", then a tap: %s',
+    async (_case, word, pre, conf, qr) => {
+      await open({
+        script: {
+          pay: () => ({ kind: 'qrCode', payload: CODE }),
+          sand: [{ code: 200, data: word }],
+        },
+      })
+      harness.checkout.choosePayType(10)
+      await tap()
+      harness.checkout.cancelSand()
+      await harness.wait(1000)
+      await tap()
+      expect(harness.sandAsked).toBe(1)
+      expect(harness.preOrders).toHaveLength(pre)
+      expect(harness.confirms).toHaveLength(conf)
+      expect(harness.checkout.qr.value).toEqual(qr ? { payType: 10, payload: CODE } : null)
+      if (word === 'process') expect(harness.toasts()).toContain('支付结果确认中，请稍候')
+    },
+  )
+
+  it('Sand, a code whose state could not be read: the next tap asks it, no second pre-order', async () => {
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: CODE }),
+        sand: [() => Promise.reject(new Error('offline')), { code: 200, data: 'success' }],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(2000)
+    expect(harness.openModal()?.content).toBe('支付状态未知，请稍后前往订单页查询订单状态')
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR1'])
+  })
+
+  it('Sand, a code that failed for good frees the order: the tap after it pays anew', async () => {
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: CODE }),
+        sand: [{ code: 200, data: 'fail' }],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    harness.checkout.cancelSand()
+    await harness.wait(1000)
+    await tap()
+    expect(harness.toasts()).toContain('支付失败，请重新下单')
+    expect(pending()).toEqual([])
+    await harness.wait(1000)
+    await tap()
+    expect(harness.preOrders).toHaveLength(2)
+  })
+
+  // Huifu answers to the later taps: taps, pre-orders, confirmations, pages opened
+  it.each<[string, unknown, number, number, number, number]>([
+    ['in progress: its page again each time', { transStat: 'P' }, 2, 1, 0, 3],
+    ['paid: confirmed once', { transStat: 'S', orderNo: 'HF1' }, 1, 1, 1, 1],
+    ['failed: the tap after it pays anew', { transStat: 'F' }, 2, 2, 0, 2],
+  ])('Huifu Alipay, then taps: %s', async (_case, state, taps, pre, conf, pages) => {
+    await open({
+      script: {
+        pay: () => {
+          // What the adapter does: the page opens in the system browser.
+          harness.fake.controls.device.browserUrls.push('https://hf.test/pay/TR1')
+          return { kind: 'pageOpened', page: 'https://hf.test/pay/TR1' }
+        },
+        huifu: [{ code: 200, data: state }],
+      },
+    })
+    harness.checkout.choosePayType(5)
+    await tap()
+    for (let i = 0; i < taps; i++) {
+      await harness.wait(1100)
+      await tap()
+    }
+    expect(harness.preOrders).toHaveLength(pre)
+    expect(harness.confirms).toHaveLength(conf)
+    expect(harness.fake.controls.device.browserUrls).toHaveLength(pages)
+  })
+
+  it('Huifu WeChat: a tap while the desk has made nothing launches it again for the same trade', async () => {
+    await open({ script: { huifu: [{ code: 500, msg: '订单不存在' }] } })
+    harness.checkout.choosePayType(4)
+    await tap()
+    await harness.wait(1100)
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.forms.map((f) => [f.out_trade_no, f.total_fee, f.payType])).toEqual([
+      ['TR1', 100, 4],
+      ['TR1', 100, 4],
+    ])
+  })
+})
+
+describe('an order the server completes itself once the payment app paid it', () => {
+  it.each([
+    ['asked on show', false],
+    ['asked by a tap', true],
+  ])('%s: nothing is sent, the result page opens', async (_case, tapped) => {
+    await open({
+      pending: [
+        {
+          orderKind: 9,
+          userId: '10001',
+          payType: 1,
+          tradeNo: 'TR5',
+          body: { payAmount: 100 },
+          reported: true,
+          createdAt: Date.now() - 5000,
+        },
+      ],
+      script: { appPay: tapped ? ['open', 'paid'] : ['paid'] },
+      appPaidCompletes: true,
+    })
+    await harness.wait(1000)
+    if (tapped) await tap()
+    expect(harness.confirms).toEqual([])
+    expect(harness.preOrders).toEqual([])
+    expect(pending()).toEqual([])
+    expect(top()).toBe('pages/payment/payResult')
+  })
+})
+
 describe('the stored pending records', () => {
   const record = (over: Record<string, unknown>) => ({
     orderKind: 9,
@@ -759,13 +903,26 @@ describe('the stored pending records', () => {
     expect(top()).toBe('pages/payment/payResult')
   })
 
-  it.each<[string, Record<string, unknown>]>([
-    ['another order of the kind', { orderRef: 'ffffffffffffffff' }],
-    ['a trade older than its lifetime', { createdAt: Date.now() - 25 * 3600 * 1000 }],
-  ])('%s is neither asked nor confirmed here', async (_case, over) => {
-    await open({ pending: [record({ tradeNo: 'X1', ...over })], script: { appPay: ['paid'] } })
+  it("another order's paid trade is confirmed here with its own fields, named, and the page stays", async () => {
+    await open({
+      pending: [record({ tradeNo: 'X1', orderRef: 'ffffffffffffffff', reported: true })],
+      script: { appPay: ['paid'] },
+    })
+    await harness.wait(1000)
+    expect(harness.confirms.map((c) => [c.tradeNo, c.body])).toEqual([['X1', { payAmount: 100 }]])
+    expect(harness.toasts()).toEqual(['订单X1已支付，已为您确认'])
+    expect(pending()).toEqual([])
+    expect(top()).toBe(ROUTE)
+  })
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a trade older than its lifetime', {}, 0],
+    ['a trade older than its lifetime that the payment app reported paid', { reported: true }, 1],
+  ])('%s: confirmations %d', async (_case, over, confirmed) => {
+    const aged = { createdAt: Date.now() - 25 * 3600 * 1000, ...over }
+    await open({ pending: [record({ tradeNo: 'X1', ...aged })], script: { appPay: ['paid'] } })
     await harness.wait(3000)
-    expect(harness.confirms).toEqual([])
+    expect(harness.confirms).toHaveLength(confirmed)
   })
 
   it("keeps none of the travellers' details, and its own order's trades only", async () => {
