@@ -98,6 +98,8 @@ test.describe('with a basket of two egg tarts', () => {
   payScenarios(
     { route: ROUTE, prefix: 'FD', open: ({ page }) => typePhone(page) },
     {
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       walletCovers: {
         then: async ({ checkout, standin }) => {
           await expect(checkout.app.top).toContainText('点餐订单')

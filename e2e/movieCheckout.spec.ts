@@ -95,6 +95,11 @@ test.describe('with two seats of row A chosen', () => {
   payScenarios(
     { route: ROUTE, prefix: 'MV' },
     {
+      oneTradePerOrder: {
+        // One trade held the seats: they were locked once, never a second time.
+        then: async ({ standin }) => expect(await standin.requests(LOCK)).toHaveLength(1),
+      },
+      keptElsewhere: {},
       walletCovers: {
         then: async ({ standin }) => {
           const [lock] = await standin.requests(LOCK)

@@ -70,6 +70,13 @@ export interface PayScenarios {
     then?: Step
   }
   sandReload?: { then: Step }
+  /**
+   * One outside trade per order: a tap while a Sand code or a Huifu page of the order is kept
+   * asks that trade and shows its code or page again, never making a second pre-order.
+   */
+  oneTradePerOrder?: { then?: Step }
+  /** A paid trade whose state was unknown is confirmed on the checkout of another order. */
+  keptElsewhere?: { then?: Step }
   walletCovers?: {
     /** Before the checkout opens (the member's balance, a reload). */
     prepare?: Step
@@ -99,6 +106,25 @@ async function showReason(run: PayRun, reason: string, shownAs: 'modal' | 'text'
   if (shownAs === 'text') return expect(run.page.getByText(reason)).toBeVisible()
   await expect(run.feedback.modal('提示')).toContainText(reason)
   await run.feedback.modal('提示').getByRole('button').last().click()
+}
+
+/** Pre-orders, pay orders and confirmations of this checkout's trades, oldest first. */
+async function counted(run: PayRun, prefix: string) {
+  const trades = (await run.standin.trades()).filter(
+    (t) => t.outTradeNo.startsWith(prefix) && t.counters.preOrders > 0,
+  )
+  return trades.map(({ counters }) => ({
+    preOrders: counters.preOrders,
+    payOrders: counters.payOrders,
+    confirmations: counters.confirmations,
+  }))
+}
+
+/** Runs the page's timers on Playwright's clock from here on: the Sand poll and the waits. */
+async function onClock(run: PayRun, under: CheckoutUnderTest): Promise<PayRun> {
+  if (under.clock) return run
+  await run.page.clock.install()
+  return { ...run, pause: (ms) => run.page.clock.fastForward(ms) }
 }
 
 /**
@@ -131,7 +157,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   }
 
   const { wechatHeld, retries, refusedConfirmation, huifuAlipay, huifuWechat } = scenarios
-  const { sandQr, sandReload, walletCovers } = scenarios
+  const { sandQr, sandReload, walletCovers, oneTradePerOrder, keptElsewhere } = scenarios
 
   if (wechatHeld)
     define('WeChat App: taps while the payment app is in front start nothing more', async (run) => {
@@ -278,6 +304,137 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         await checkout.expectResult()
         expect(await run.confirmations()).toEqual([1])
         await sandReload.then(run)
+      },
+    )
+
+  if (oneTradePerOrder) {
+    const once = [{ preOrders: 1, payOrders: 1, confirmations: 1 }]
+
+    define(
+      'Sand: the code paid, then "取消支付": the next tap confirms that trade once',
+      async (r) => {
+        await open(r)
+        const run = await onClock(r, under)
+        const { checkout, feedback } = run
+        await start(run, '银联支付')
+        await checkout.payOnSandPage(run.context)
+        await checkout.qr().getByRole('button', { name: '取消支付' }).click()
+        await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
+        expect(await run.confirmations()).toEqual([0])
+        await run.pause(1100)
+        await checkout.payButton.click()
+        await checkout.expectResult()
+        expect(await counted(run, under.prefix)).toEqual(once)
+        await oneTradePerOrder.then?.(run)
+      },
+    )
+
+    define(
+      'Sand: a code cancelled unpaid, or its state unknown, is shown again, not made anew',
+      async (r) => {
+        await open(r)
+        const run = await onClock(r, under)
+        const { checkout, feedback } = run
+        await start(run, '杉德-支付宝支付')
+        const code = await checkout.qrAddress()
+        await checkout.qr().getByRole('button', { name: '取消支付' }).click()
+        await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
+        await run.pause(1100)
+        await checkout.payButton.click()
+        expect(await checkout.qrAddress()).toBe(code)
+
+        // The poll's question fails: the state is unknown, and the next tap asks it again.
+        const failing = await run.standin.scenario({
+          path: '/sand/api/sandTransQuery',
+          answer: { status: 500 },
+        })
+        await run.pause(2000)
+        await expect(feedback.modal('提示')).toContainText('支付状态未知')
+        await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+        await run.standin.clearScenarios(failing.id)
+        await run.pause(1100)
+        await checkout.payButton.click()
+        expect(await checkout.qrAddress()).toBe(code)
+        await checkout.payOnSandPage(run.context)
+        await run.pause(2000)
+        await checkout.expectResult()
+        expect(await counted(run, under.prefix)).toEqual(once)
+        await oneTradePerOrder.then?.(run)
+      },
+    )
+
+    define(
+      'Huifu Alipay: taps while its page is open show that page again; paid, confirmed once',
+      async (r) => {
+        await open(r)
+        const run = await onClock(r, under)
+        const { checkout, feedback } = run
+        await checkout.choose('汇付-支付宝支付')
+        const [first] = await Promise.all([
+          run.context.waitForEvent('page'),
+          checkout.payButton.click(),
+        ])
+        await checkout.app.showAgain()
+        await run.pause(1000)
+        await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
+        await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+        for (let tap = 0; tap < 2; tap++) {
+          await run.pause(1100)
+          const [again] = await Promise.all([
+            run.context.waitForEvent('page'),
+            checkout.payButton.click(),
+          ])
+          expect(again.url()).toBe(first.url())
+          await again.close()
+        }
+        await first.getByRole('button', { name: '支付成功' }).click()
+        await checkout.app.showAgain()
+        await run.pause(1000)
+        await checkout.expectResult()
+        expect(await counted(run, under.prefix)).toEqual(once)
+        await oneTradePerOrder.then?.(run)
+      },
+    )
+  }
+
+  if (keptElsewhere)
+    define(
+      'WeChat paid while its state could not be asked: confirmed on the next order of its kind',
+      async (r) => {
+        await open(r)
+        const run = await onClock(r, under)
+        const { checkout, feedback, page } = run
+        const failing = await run.standin.scenario({
+          path: '/wechatPay/QueryPayStatus',
+          answer: { status: 500 },
+        })
+        await start(run, '微信支付')
+        await checkout.sheetSays('模拟支付成功')
+        await feedback.expectSlot('支付结果确认中，请稍候')
+        const [trade] = (await run.standin.trades()).filter((t) =>
+          t.outTradeNo.startsWith(under.prefix),
+        )
+        await checkout.goBackAndLeave()
+        await run.standin.clearScenarios(failing.id)
+
+        // The same goods handed over again: another order of the same kind.
+        await page.evaluate(() => {
+          const stored = JSON.parse(localStorage.getItem('payment') ?? '{}') as {
+            commodity?: Record<string, unknown>
+          }
+          stored.commodity = { ...stored.commodity, handedAgain: true }
+          localStorage.setItem('payment', JSON.stringify(stored))
+        })
+        await page.reload()
+        await checkout.app.open(`/${checkout.route}`)
+        await checkout.app.expectTop(checkout.route)
+        await run.pause(1000)
+        await feedback.expectSlot(`订单${trade.outTradeNo}已支付，已为您确认`)
+        await checkout.app.expectTop(checkout.route)
+        expect(await counted(run, under.prefix)).toEqual([
+          { preOrders: 1, payOrders: 1, confirmations: 1 },
+        ])
+        await keptElsewhere.then?.(run)
       },
     )
 

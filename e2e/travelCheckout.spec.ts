@@ -104,6 +104,8 @@ test.describe('with the trip handed over', () => {
         },
       },
       retries: { method: '微信支付', cancelSays: '支付失败：requestPayment:fail cancel' },
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       refusedConfirmation: {
         refusal: { path: '/trip/confirmOrder' },
         reason: '系统繁忙，请稍后再试',

@@ -110,6 +110,8 @@ test.describe('with three month cards handed over', () => {
   payScenarios(
     { route: R.avCheckout, prefix: 'AV' },
     {
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       walletCovers: {
         then: async ({ standin }) => {
           const [pre] = await standin.requests(PRE_BUY)

@@ -98,6 +98,8 @@ test.describe('with the tea set at the checkout', () => {
   payScenarios(
     { route: ROUTE, prefix: 'AL' },
     {
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       walletCovers: {
         prepare: async ({ page, standin, checkout }) => {
           await standin.state({ users: { [MEMBER]: { balance: 300 } } })

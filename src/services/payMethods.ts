@@ -52,10 +52,9 @@ export interface PayMethodRow {
   qrFace?: QrFace
 }
 
-const PAYMENT = '/static/pages-points-mall/payment'
-const WEIXIN = `${PAYMENT}/weixin.png`
-const ZHIFUBAO = `${PAYMENT}/zhifubao.png`
-const UNION_PAY = `${PAYMENT}/UnionPay.png`
+const WEIXIN = '/static/pages-points-mall/payment/weixin.png'
+const ZHIFUBAO = '/static/pages-points-mall/payment/zhifubao.png'
+const UNION_PAY = '/static/pages-points-mall/payment/UnionPay.png'
 
 /** Every method, in the order of the pay-method list; unlisted methods last. */
 export const PAY_METHODS = [
