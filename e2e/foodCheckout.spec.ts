@@ -156,6 +156,35 @@ test.describe('with a basket of two egg tarts', () => {
     })
   }
 
+  for (const [label, statePath] of [
+    ['微信支付', '/wechatPay/QueryPayStatus'],
+    ['支付宝支付', '/api/ali/getOrder'],
+  ] as const) {
+    test(`${label} paid, its state unknown, then a reload: the service's completion stands alone`, async ({
+      page,
+      standin,
+    }) => {
+      const { app, checkout, feedback } = setup(page)
+      await page.clock.install()
+      const failing = await standin.scenario({ path: statePath, answer: { status: 500 } })
+      await typePhone(page)
+      await checkout.choose(label)
+      await checkout.payButton.click()
+      await checkout.sheetSays('模拟支付成功')
+      await feedback.expectSlot('支付结果确认中，请稍候')
+      await standin.clearScenarios(failing.id)
+
+      await page.reload()
+      await app.expectTop(ROUTE)
+      await page.clock.fastForward(1000)
+      await checkout.expectResult()
+      // The order was completed by the service when it was paid: the resume sends nothing.
+      expect(await standin.requests(PAY)).toEqual([])
+      expect(await standin.requests(STATUS)).toEqual([])
+      expect(await foodConfirmations(standin)).toEqual([1])
+    })
+  }
+
   test('a refused status update is sent again alone, the pay call only once', async ({
     page,
     standin,
@@ -199,7 +228,7 @@ test.describe('with a basket of two egg tarts', () => {
     ['杉德-支付宝支付', '用支付宝扫码付款'],
     ['银联支付', '用云闪付扫码付款'],
   ]) {
-    test(`${label}: cancelled confirms nothing; the code paid on the Sand page confirms once`, async ({
+    test(`${label}: cancelled confirms nothing; the same code, shown again and paid, confirms once`, async ({
       page,
       context,
       standin,
@@ -209,17 +238,19 @@ test.describe('with a basket of two egg tarts', () => {
       await checkout.choose(label)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
+      const code = await checkout.qrAddress()
       await checkout.qr().getByRole('button', { name: '取消支付' }).click()
       await expect(feedback.modal('提示')).toContainText('取消支付')
       await feedback.modal('提示').getByRole('button').last().click()
       await page.waitForTimeout(1100)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
+      expect(await checkout.qrAddress()).toBe(code)
       const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
+      await sand.goto(code)
       await sand.getByRole('button', { name: '确认支付' }).click()
       await checkout.expectResult()
-      expect(await foodConfirmations(standin)).toEqual([0, 1])
+      expect(await foodConfirmations(standin)).toEqual([1])
     })
   }
 })
