@@ -48,6 +48,10 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
+async function typePhone(page: Page, phone = PHONE): Promise<void> {
+  await setup(page).app.top.getByTestId('card-phone').fill(phone)
+}
+
 function setup(page: Page) {
   const app = new ShellApp(page)
   return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
@@ -60,16 +64,38 @@ test('the checkout without a hand-over says so and sends nothing', async ({ page
   expect(await standin.requests(SUBMIT)).toEqual([])
 })
 
+for (const [what, answer] of [
+  ['answered HTTP 500', { status: 500 }],
+  ['lost in transport', { drop: true }],
+] as const) {
+  test(`the points setting ${what}: "确认支付" says the order is missing and sends nothing`, async ({
+    page,
+    standin,
+  }) => {
+    const { app, checkout, feedback } = setup(page)
+    await standin.scenario({
+      path: '/appUserConfig/getAppUserConfig',
+      query: { type: '25' },
+      times: 'always',
+      answer,
+    })
+    await handOver(page, KIND, BASKET)
+    await app.open(`/${ROUTE}`)
+    await app.expectTop(ROUTE)
+    await typePhone(page)
+    await checkout.payButton.click()
+    await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
+    expect(await standin.requests(SUBMIT)).toEqual([])
+    expect(await standin.requests('/buyLimit/buyCount')).toEqual([])
+  })
+}
+
 test.describe('with a basket of two egg tarts', () => {
   test.beforeEach(async ({ page }) => {
     await handOver(page, KIND, BASKET)
     const { checkout } = setup(page)
     await checkout.open()
   })
-
-  async function typePhone(page: Page, phone = PHONE): Promise<void> {
-    await setup(page).app.top.getByTestId('card-phone').fill(phone)
-  }
 
   test('the card shows the restaurant, the lines and the amounts; the number is checked first', async ({
     page,
@@ -88,10 +114,13 @@ test.describe('with a basket of two egg tarts', () => {
     await expect(app.top.getByTestId('food-notes')).toContainText('温馨提示')
     await checkout.payButton.click()
     await feedback.expectSlot('联系号码不能为空')
+    await expect(feedback.mask()).toHaveCount(0)
     await page.waitForTimeout(1100)
     await typePhone(page, '12812345678')
     await checkout.payButton.click()
     await feedback.expectSlot('请输入正确的手机号')
+    // A wrong number is said over a mask: nothing is tapped while it shows.
+    await expect(feedback.mask()).toBeVisible()
     expect(await standin.requests(SUBMIT)).toEqual([])
   })
 

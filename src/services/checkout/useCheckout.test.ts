@@ -540,17 +540,22 @@ describe('set-up, countdown and leaving', () => {
     expect(harness.preOrders).toEqual([])
   })
 
-  it.each<[string, () => Promise<null>]>([
-    ['still being read', () => new Promise<null>(() => {})],
-    ['whose read failed', () => Promise.reject(new Error('refused'))],
-  ])('with a summary %s, taps do nothing and no modal shows', async (_case, read) => {
-    await open({ summarize: read })
+  it('with a summary still being read, taps do nothing and no modal shows', async () => {
+    await open({ summarize: () => new Promise<null>(() => {}) })
     await tap()
     await harness.wait(1000)
     await tap()
     expect([harness.preOrders, harness.openModal()]).toEqual([[], undefined])
     expect(harness.checkout.summary.value).toBeNull()
     expect(harness.checkout.missing.value).toBe(false)
+  })
+
+  it('with a summary whose read failed, a tap says the order is missing and sends nothing', async () => {
+    await open({ summarize: () => Promise.reject(new Error('refused')) })
+    expect(harness.openModal()).toBeUndefined()
+    await tap()
+    expect(harness.openModal()).toMatchObject({ content: '支付类型参数丢失，请返回上一页' })
+    expect([harness.preOrders, harness.forms]).toEqual([[], []])
   })
 
   it('counts down from 15 minutes and then times the order out', async () => {

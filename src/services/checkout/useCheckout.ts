@@ -229,7 +229,11 @@ export function useCheckout<Body extends object>(
         summaryUnread = false
         useSummary(read)
       },
-      (failure) => shell.logger.log(LOG, 'summary not read', failure),
+      (failure) => {
+        // The order cannot be priced: a tap says so (the missing-hand-over modal), sends nothing.
+        shell.logger.log(LOG, 'summary not read', failure)
+        summaryUnread = false
+      },
     )
   }
   setUp()
@@ -317,7 +321,8 @@ export function useCheckout<Body extends object>(
     // Checks of what the member entered stop the tap before anything is asked.
     const refusal = vertical.entryCheck?.(context()) ?? null
     if (refusal !== null) {
-      toast(refusal)
+      if (typeof refusal === 'string') toast(refusal)
+      else toast(refusal.text, refusal.mask)
       return false
     }
     openLoading()
