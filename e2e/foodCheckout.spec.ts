@@ -127,6 +127,7 @@ test.describe('with a basket of two egg tarts', () => {
   payScenarios(
     { route: ROUTE, prefix: 'FD', open: ({ page }) => typePhone(page) },
     {
+      sheetAlone: {},
       oneTradePerOrder: {},
       keptElsewhere: {},
       walletCovers: {

@@ -95,6 +95,7 @@ test.describe('with two seats of row A chosen', () => {
   payScenarios(
     { route: ROUTE, prefix: 'MV' },
     {
+      sheetAlone: {},
       oneTradePerOrder: {
         // One trade held the seats: they were locked once, never a second time.
         then: async ({ standin }) => expect(await standin.requests(LOCK)).toHaveLength(1),

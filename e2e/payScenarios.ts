@@ -28,6 +28,8 @@ export interface CheckoutUnderTest {
   clock?: boolean
   /** Brings the handed-over checkout up, ready for a method; left out where a hook did it. */
   open?: Step
+  /** A travel checkout: its set-up asks the member's travel counts (no other one does). */
+  tripCounts?: true
 }
 
 /** The order the mini program's cash desk is opened with, and the member paying it. */
@@ -41,6 +43,8 @@ export interface DeskOrder {
 /** The scenarios a checkout proves, each with what only that checkout sends or counts. */
 export interface PayScenarios {
   wechatHeld?: { then: Step }
+  /** The payment app's sheet shows with no loading pop-up over it, and the order is paid once. */
+  sheetAlone?: { then?: Step }
   retries?: {
     method: '支付宝支付' | '微信支付'
     /** The toast a cancel shows, where the checkout says one. */
@@ -156,8 +160,25 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
     await run.checkout.payButton.click()
   }
 
-  const { wechatHeld, retries, refusedConfirmation, huifuAlipay, huifuWechat } = scenarios
+  const { sheetAlone, wechatHeld, retries, refusedConfirmation, huifuAlipay, huifuWechat } =
+    scenarios
   const { sandQr, sandReload, walletCovers, oneTradePerOrder, keptElsewhere } = scenarios
+
+  if (sheetAlone)
+    for (const method of ['微信支付', '支付宝支付'] as const)
+      define(`${APP_NAMES[method]}: the sheet shows with no loading over it`, async (run) => {
+        const { checkout } = run
+        await open(run)
+        const asked = await run.standin.requests('/user/getTripCount')
+        expect(asked).toHaveLength(under.tripCounts ? 1 : 0)
+        await start(run, method)
+        await expect(checkout.sheet()).toBeVisible()
+        await expect(checkout.loading()).toBeHidden()
+        await checkout.sheetSays('模拟支付成功')
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([1])
+        await sheetAlone.then?.(run)
+      })
 
   if (wechatHeld)
     define('WeChat App: taps while the payment app is in front start nothing more', async (run) => {

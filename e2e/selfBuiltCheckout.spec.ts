@@ -95,6 +95,7 @@ test.describe('with rice handed over', () => {
   payScenarios(
     { route: ROUTE, prefix: 'SB', open: ({ checkout }) => checkout.open() },
     {
+      sheetAlone: {},
       oneTradePerOrder: {},
       keptElsewhere: {},
       wechatHeld: {

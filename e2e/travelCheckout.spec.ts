@@ -91,7 +91,7 @@ test.describe('with the trip handed over', () => {
   })
 
   payScenarios(
-    { prefix: '', clock: true, open: ({ checkout }) => checkout.open() },
+    { prefix: '', clock: true, tripCounts: true, open: ({ checkout }) => checkout.open() },
     {
       wechatHeld: {
         then: async ({ standin }) => {
@@ -104,6 +104,7 @@ test.describe('with the trip handed over', () => {
         },
       },
       retries: { method: '微信支付', cancelSays: '支付失败：requestPayment:fail cancel' },
+      sheetAlone: {},
       oneTradePerOrder: {},
       keptElsewhere: {},
       refusedConfirmation: {

@@ -110,6 +110,7 @@ test.describe('with three month cards handed over', () => {
   payScenarios(
     { route: R.avCheckout, prefix: 'AV' },
     {
+      sheetAlone: {},
       oneTradePerOrder: {},
       keptElsewhere: {},
       walletCovers: {

@@ -98,6 +98,7 @@ test.describe('with the tea set at the checkout', () => {
   payScenarios(
     { route: ROUTE, prefix: 'AL' },
     {
+      sheetAlone: {},
       oneTradePerOrder: {},
       keptElsewhere: {},
       walletCovers: {

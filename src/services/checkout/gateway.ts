@@ -43,11 +43,11 @@ async function alipayState(orderNo: string): Promise<AppPayState> {
 }
 
 export const appGateway: CheckoutGateway = {
-  figures(userId) {
+  figures(userId, withTripCount) {
     return {
       balance: figure(getBalanceApi(userId as string), 'remaining'),
       points: figure(getIntegralQueryApi(userId as string), 'integralBalance'),
-      tripCount: figure(getTripCountApi()),
+      tripCount: withTripCount ? figure(getTripCountApi()) : null,
     }
   },
   points: (userId) => figure(getIntegralQueryApi(userId as string), 'integralBalance'),

@@ -151,6 +151,8 @@ export interface CheckoutVertical<
   limitAccountType: OrderKindCode | null
   /** The default pay method may also be Sand WeChat or Sand Alipay (the chain's last links). */
   sandDefaults?: boolean
+  /** The checkout loads the member's travel counts at set-up (its card or checks read them). */
+  tripCounts?: true
   /**
    * The summary from the hand-over, or null when it is missing or unusable (the set-up
    * modal then shows, and paying is refused). Also gives the initial cash due. A vertical
@@ -217,10 +219,14 @@ export interface DisplayNames {
 
 /** The server and channel calls of the engine; the app's are in `gateway.ts`, tests fake them. */
 export interface CheckoutGateway {
-  figures(userId: unknown): {
+  /** The set-up's figures; the travel counts only when `withTripCount` (null otherwise). */
+  figures(
+    userId: unknown,
+    withTripCount: boolean,
+  ): {
     balance: Promise<number>
     points: Promise<number>
-    tripCount: Promise<number>
+    tripCount: Promise<number> | null
   }
   /** The points balance alone, for a check that asks again before the pre-order. */
   points(userId: unknown): Promise<number>

@@ -59,6 +59,7 @@ interface Harness {
   forms: PayForm[]
   sandAsked: number
   huifuAsked: string[]
+  tripCountAsked?: boolean
   /** Advances the fake clock, letting answers land in between. */
   wait(ms: number): Promise<void>
   toasts(): string[]
@@ -74,11 +75,14 @@ function makeGateway(script: Script, h: Harness): CheckoutGateway {
   const app = queue(script.appPay ?? ['open'])
   const f = { balance: 0, points: 0, tripCount: 3, ...script.figures }
   return {
-    figures: () => ({
-      balance: Promise.resolve(f.balance),
-      points: Promise.resolve(f.points),
-      tripCount: Promise.resolve(f.tripCount),
-    }),
+    figures: (_userId, withTripCount) => {
+      h.tripCountAsked = withTripCount
+      return {
+        balance: Promise.resolve(f.balance),
+        points: Promise.resolve(f.points),
+        tripCount: withTripCount ? Promise.resolve(f.tripCount) : null,
+      }
+    },
     points: () => Promise.resolve(f.points),
     reloadSettings: () => {},
     buyCount: () => buyCount(),
@@ -107,6 +111,8 @@ interface OpenOptions {
   /** The vertical's summary read in place of the travel one. */
   summarize?: CheckoutVertical<TravelBody, SummaryRead>['summarize']
   appPaidCompletes?: boolean
+  /** The vertical does not say it needs the travel counts. */
+  noTripCounts?: boolean
 }
 
 async function open(options: OpenOptions = {}): Promise<Harness> {
@@ -138,6 +144,7 @@ async function open(options: OpenOptions = {}): Promise<Harness> {
     ...travelCheckout,
     ...(options.summarize && { summarize: options.summarize }),
     ...(options.appPaidCompletes && { appPaidCompletes: true }),
+    ...(options.noTripCounts && { tripCounts: undefined }),
     preOrder: (body) => {
       harness.preOrders.push(body)
       return preOrder()
@@ -217,6 +224,15 @@ it('fetches the payment sheet ahead once, when the checkout is drawn, before any
   await harness.wait(100)
   expect(harness.fake.controls.preload.paymentSheets).toBe(1)
   expect(harness.preOrders).toEqual([])
+})
+
+it.each([
+  ['a travel checkout loads the travel counts', false, true, 3],
+  ['another checkout asks nothing of them', true, false, 0],
+])('%s', async (_case, noTripCounts, asked, shown) => {
+  await open({ noTripCounts })
+  expect(harness.tripCountAsked).toBe(asked)
+  expect(harness.checkout.figures.tripCount).toBe(shown)
 })
 
 describe('the balance switch splits the order', () => {

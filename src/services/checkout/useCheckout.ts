@@ -167,10 +167,10 @@ export function useCheckout<Body extends object>(
   }
 
   function loadFigures(): void {
-    const loads = gateway.figures(userId())
+    const loads = gateway.figures(userId(), vertical.tripCounts === true)
     void loads.balance.then((v) => (figures.balance = v)).catch(() => {})
     void loads.points.then((v) => (figures.points = v)).catch(() => {})
-    void loads.tripCount.then((v) => (figures.tripCount = v)).catch(() => {})
+    void loads.tripCount?.then((v) => (figures.tripCount = v)).catch(() => {})
   }
 
   /** A delivered order's default address; it also becomes the address book's pick. */
@@ -435,6 +435,8 @@ export function useCheckout<Body extends object>(
       cash: due,
       createdAt: Date.now(),
     })
+    // The payment app's sheet comes up in front: no loading pop-up is left over it.
+    if (familyOf(method) === 'app') closeLoading()
     const result = await gateway.pay(payForm(tradeNo, method, due))
     switch (result.kind) {
       case 'paid':
