@@ -9,7 +9,7 @@
 import { computed, onUnmounted, reactive, ref } from 'vue'
 import { getBalanceApi, getIntegralQueryApi } from '@/api/account'
 import { readAnswer } from '@/api/answer'
-import { buyCountApi, checkSysBalancApi } from '@/api/buyLimit'
+import { checkSysBalancApi } from '@/api/buyLimit'
 import { getCheckApi } from '@/api/flower'
 import type { MerchantCoupon } from '@/api/merchantRecords'
 import { couponClaimedListApi } from '@/api/merchantOrder'
@@ -19,28 +19,14 @@ import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/utils/json'
 import { textOf } from '@/utils/readers'
-import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { askToRecharge, shortOfText } from '@/services/checkout/checks'
-import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from '@/services/checkout/frame'
+import { showMissingHandover, useTicker } from '@/services/checkout/frame'
 import { readCheckoutHandover } from '@/services/checkout/handover'
-import {
-  dropPending,
-  keepPending,
-  keptFields,
-  orderRefOf,
-  pendingOf,
-  type PendingPayment,
-} from '@/services/checkout/pending'
-import { clockText, confirmedText } from '@/services/checkout/texts'
+import { orderRefOf } from '@/services/checkout/pending'
+import { clockText } from '@/services/checkout/texts'
+import { useDirectCheckout, type DirectOrder } from '@/services/checkout/useDirectCheckout'
 import { isSwitchOn, type PayMethodCode } from '@/services/payMethods'
-import {
-  directPay,
-  settleTrade,
-  type DirectPayOutcome,
-  type DirectProvider,
-} from '@/services/payment'
-import type { RoutePath } from '@/pageRoutes'
-import { redirectTo } from '@/router/navigate'
+import { OrderKind } from '@/utils/orderKinds'
 import { shell } from '@/shell'
 import { onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -52,7 +38,7 @@ import {
 } from '@/stores/modules/pagesMerchantAlliance'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
-import { confirmationKindOf } from './kinds'
+import { confirmationKindOf, type ConfirmationKind } from './kinds'
 import type {
   ConfirmationContext,
   ConfirmationPage,
@@ -73,8 +59,6 @@ import {
 
 type Row = Record<string, unknown>
 
-export const RESULT_PAGE: RoutePath = '/pages/payment/payResult'
-export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 const HOUR_SECONDS = 3600
 const AMOUNT_WAIT_MS = 300
 const LOG = 'pages/payment/confirmPayment'
@@ -114,6 +98,22 @@ export function useConfirmPayment() {
     ? orderRefOf(description?.orderKey?.(handed.commodity) ?? handed.commodity)
     : ''
 
+  // The pay run, its kept trades and their resume on show are the engine's.
+  const checkout = useDirectCheckout<Row>(
+    {
+      orderKind: description?.kind ?? OrderKind.agentCard,
+      limitAccountType: description?.kind ?? null,
+      entryCheck: () =>
+        description?.typesAmount && readTypedAmount(storeAmount.value) === null ? BAD_AMOUNT : null,
+      confirm: (body) => (description ? description.confirm(body) : Promise.resolve(null)),
+      refusalText: description?.refusalText,
+      withTrade: (body, record, provider) =>
+        description?.withTrade ? description.withTrade(body, record, provider) : body,
+    },
+    { userId, orderRef: missing ? null : orderRef },
+  )
+  const { leaveShown, confirmLeave, continuePaying } = checkout
+
   const summary = reactive(missing ? emptySummary() : description.summarize(commodity.value))
   const balanceNum = ref(0)
   const useBalance = ref(false)
@@ -139,10 +139,6 @@ export function useConfirmPayment() {
   const storePointsDue = computed(() => storePoints(summary.money, deductionRatio.value))
   const needsAddress = computed(() => description?.needsAddress?.(commodity.value) === true)
 
-  let busy = false
-  const tapCounts = tapGuard()
-  /** Whole bodies of this page's payments; the stored records keep only plain fields. */
-  const bodies = new Map<string, Row>()
   let amountTimer: ReturnType<typeof setTimeout> | undefined
 
   const quiet = (what: string) => (failure: unknown) => shell.logger.log(LOG, what, failure)
@@ -258,16 +254,6 @@ export function useConfirmPayment() {
     void initialization()
     void loadBalance().catch(quiet('balance not loaded'))
     takeAddress()
-    // A trade reported paid on an earlier visit is asked before anything else is paid.
-    if (!busy && keptTrades().length > 0) {
-      busy = true
-      void settleKept(true)
-        .catch(quiet('kept trades not asked'))
-        .finally(() => {
-          shell.feedback.hideLoading()
-          busy = false
-        })
-    }
   })
 
   // ------------------------------------------------------------ countdown and leaving
@@ -279,7 +265,7 @@ export function useConfirmPayment() {
    * reported the money taken, only the completion is left, and that is still sent.
    */
   function orderClosed(): boolean {
-    return !hasKept() && description?.closed?.(commodity.value) === true
+    return !checkout.hasReported() && description?.closed?.(commodity.value) === true
   }
 
   function stop(): void {
@@ -307,8 +293,6 @@ export function useConfirmPayment() {
     return false
   })
   onUnmounted(() => clearTimeout(amountTimer))
-
-  const { leaveShown, confirmLeave, continuePaying } = useLeaveGuard()
 
   // ------------------------------------------------------------ forms
 
@@ -372,13 +356,13 @@ export function useConfirmPayment() {
 
   /** "确认支付". */
   function tapPay(): void {
-    if (!tapCounts() || timedOut.value) return
+    if (!checkout.tapCounts() || timedOut.value) return
     // Decided at the tap: the window may have closed since the last tick.
     if (orderClosed()) {
       stop()
       return
     }
-    if (description?.agreement && !hasKept()) {
+    if (description?.agreement && !checkout.hasReported()) {
       agreementShown.value = true
       return
     }
@@ -393,18 +377,11 @@ export function useConfirmPayment() {
   }
 
   function startPay(): void {
-    if (busy) return
     if (missing) {
       showMissingHandover()
       return
     }
-    busy = true
-    void payStep()
-      .catch(quiet('pay step ended'))
-      .finally(() => {
-        shell.feedback.hideLoading()
-        busy = false
-      })
+    checkout.run(() => makeOrder(description))
   }
 
   async function underLoading<T>(call: () => Promise<T>): Promise<T> {
@@ -442,111 +419,18 @@ export function useConfirmPayment() {
     },
   }
 
-  /** Sends the completion; true when the server accepted it. */
-  async function complete(body: Row): Promise<boolean> {
-    if (missing) return false
-    const read = readAnswer(await underLoading(() => description.confirm(body)))
-    if (read.ok) return true
-    toast(description.refusalText ?? read.msg)
-    return false
-  }
-
-  async function finish(body: Row): Promise<void> {
-    if (await complete(body)) void redirectTo(RESULT_PAGE)
-  }
-
-  /** This member's trades of this order that a payment app reported paid, oldest first. */
-  function keptTrades(): PendingPayment[] {
-    if (missing) return []
-    return pendingOf(description.kind, userId(), orderRef).filter((r) => r.reported === true)
-  }
-
-  function hasKept(): boolean {
-    return keptTrades().length > 0
-  }
-
-  function keepTrade(tradeNo: string, provider: DirectProvider, body: Row): void {
-    if (missing) return
-    bodies.set(tradeNo, body)
-    keepPending({
-      orderKind: description.kind,
-      userId: String(userId()),
-      payType: provider === 'alipay' ? 1 : 0,
-      tradeNo,
-      orderRef,
-      body: keptFields(body),
-      reported: true,
-      createdAt: Date.now(),
-    })
-  }
-
-  /** Completes after a settled payment, or keeps the trade to ask again; true once completed. */
-  async function afterPayment(
-    body: Row,
-    outcome: DirectPayOutcome,
-    askedTrade?: string,
-  ): Promise<boolean> {
-    if (outcome.kind === 'nothing') {
-      // A definite failure: the trade can settle nothing any more.
-      if (askedTrade) dropPending(askedTrade)
-      return false
-    }
-    if (outcome.kind === 'unsettled') {
-      if (!askedTrade) keepTrade(outcome.trade.tradeNo, outcome.trade.provider, body)
-      toast(CONFIRMING_TEXT)
-      return false
-    }
-    // The money is taken: from here on only the completion is sent again.
-    if (!askedTrade) keepTrade(outcome.tradeNo, outcome.provider, body)
-    const paidBody = description?.withTrade
-      ? description.withTrade(body, outcome.record, outcome.provider)
-      : body
-    if (!(await complete(paidBody))) return false
-    dropPending(outcome.tradeNo)
-    bodies.delete(outcome.tradeNo)
-    return true
-  }
-
-  /** Every kept trade of this order, oldest first: asked, and completed once when paid. */
-  async function settleKept(onShow = false): Promise<void> {
-    const completed: string[] = []
-    for (const record of keptTrades()) {
-      const provider: DirectProvider = record.payType === 1 ? 'alipay' : 'wxpay'
-      const body = bodies.get(record.tradeNo) ?? { ...record.body }
-      const outcome = await settleTrade({ provider, tradeNo: record.tradeNo })
-      if (await afterPayment(body, outcome, record.tradeNo)) completed.push(record.tradeNo)
-    }
-    if (completed.length === 0) return
-    // Completed on a show, the member did not tap for it: the page names the orders.
-    if (onShow) toast(confirmedText(completed))
-    void redirectTo(RESULT_PAGE)
-  }
-
-  async function payStep(): Promise<void> {
-    if (missing) return
-    if (hasKept()) {
-      await settleKept()
-      return
-    }
-    if (description.typesAmount && readTypedAmount(storeAmount.value) === null) {
-      toast(BAD_AMOUNT)
-      return
-    }
-    const limit = readAnswer(await buyCountApi(description.kind))
-    if (!limit.ok || !limit.data) {
-      toast(limit.msg)
-      return
-    }
+  /** The kind's checks, body and pre-order of one tap: the order the engine pays. */
+  async function makeOrder(kind: ConfirmationKind): Promise<DirectOrder<Row> | null> {
     const made: Row = {}
-    for (const check of description.checks) {
+    for (const check of kind.checks) {
       const passed = await check(context(made), tools)
-      if (passed === false) return
+      if (passed === false) return null
       if (passed !== true) Object.assign(made, passed)
     }
     const ctx = context(made)
     let body: Row = {
-      ...description.buildBody({
-        kind: description.kind,
+      ...kind.buildBody({
+        kind: kind.kind,
         commodity: ctx.commodity,
         summary,
         userId: ctx.userId,
@@ -562,29 +446,24 @@ export function useConfirmPayment() {
       userType: 2,
     }
     let ownFields = {}
-    if (description.preOrder) {
-      const pre = await description.preOrder(body, ctx, tools)
-      if (!pre) return
+    if (kind.preOrder) {
+      const pre = await kind.preOrder(body, ctx, tools)
+      if (!pre) return null
       body = pre.body
       ownFields = pre.request
     }
-    if (!(actuallyPay.value > 0)) {
-      await finish(body)
-      return
+    return {
+      body,
+      cash: actuallyPay.value,
+      payType: payType.value,
+      request: {
+        productCode: 'QUICK_MSECURITY_PAY',
+        subject: summary.name,
+        price: actuallyPay.value,
+        paymentType: kind.kind,
+        ...ownFields,
+      },
     }
-    if (payType.value !== 0 && payType.value !== 1) {
-      toast(NO_DIRECT_METHOD)
-      return
-    }
-    const request = {
-      provider: payType.value === 1 ? 'alipay' : 'wxpay',
-      productCode: 'QUICK_MSECURITY_PAY' as const,
-      subject: summary.name,
-      price: actuallyPay.value,
-      paymentType: description.kind,
-      ...ownFields,
-    }
-    if (await afterPayment(body, await directPay(request))) void redirectTo(RESULT_PAGE)
   }
 
   return {

@@ -15,7 +15,10 @@ import type { CheckoutVertical } from './types'
 export type ConfirmRules<Body extends object> = Pick<
   CheckoutVertical<Body>,
   'confirm' | 'confirmRefusalModal' | 'confirmStarted' | 'appPaidCompletes'
->
+> & {
+  /** What a refused confirmation says; the server's `msg` otherwise. */
+  refusalText?: string
+}
 
 /** A paid order whose confirmation was refused. */
 export interface RefusedConfirmation<Body> {
@@ -88,7 +91,7 @@ export function useConfirmation<Body extends object>(
       }
       if (rules.confirmRefusalModal)
         void shell.feedback.showModal({ title: '提示', content: read.msg })
-      else toast(read.msg)
+      else toast(rules.refusalText ?? read.msg)
     } catch (failure) {
       shell.logger.log(LOG, 'confirmation failed', failure)
       core.closeLoading()

@@ -3,9 +3,7 @@
  * channel calls, the one busy flag of its pay run, the loading pop-up and the whole bodies of
  * its pre-orders. `useCheckout` makes one and hands it to each piece.
  */
-import type { Ref } from 'vue'
 import { shell } from '@/shell'
-import { usePageStore } from '@/stores/modules/page'
 import { usePaymentStore } from '@/stores/modules/payment'
 import type { CheckoutGateway } from './types'
 
@@ -21,7 +19,6 @@ export interface EngineCore<Body extends object> {
   orderRef: string
   /** Whole bodies of this page's pre-orders; the stored records keep only plain fields. */
   readonly bodies: Map<string, Body>
-  readonly loadingShown: Ref<boolean>
   userId: () => unknown
   tip: (text: string) => void
   openLoading: (text?: string) => void
@@ -30,28 +27,39 @@ export interface EngineCore<Body extends object> {
   clearSpecNumbers: () => void
 }
 
+/** How a page shows that the engine waits: its own pop-up with a tip, or the shell's. */
+export interface LoadingView {
+  tip(text: string): void
+  open(): void
+  close(): void
+}
+
+/** The shell's loading indicator, "加载中" whatever step waits. */
+export const shellLoading: LoadingView = {
+  tip: () => {},
+  open: () => shell.feedback.showLoading({ title: '加载中' }),
+  close: () => shell.feedback.hideLoading(),
+}
+
 export function engineCore<Body extends object>(
   gateway: CheckoutGateway,
   userId: () => unknown,
-  loadingShown: Ref<boolean>,
+  loading: LoadingView,
 ): EngineCore<Body> {
-  const pageStore = usePageStore()
   const payment = usePaymentStore()
-  const tip = (text: string) => pageStore.setLoadingTip(text)
   return {
     gateway,
     busy: false,
     unmounted: false,
     orderRef: '',
     bodies: new Map<string, Body>(),
-    loadingShown,
     userId,
-    tip,
+    tip: (text) => loading.tip(text),
     openLoading(text) {
-      if (text) tip(text)
-      loadingShown.value = true
+      if (text) loading.tip(text)
+      loading.open()
     },
-    closeLoading: () => (loadingShown.value = false),
+    closeLoading: () => loading.close(),
     clearSpecNumbers() {
       payment.setPaymentOrderNo(null)
       payment.setPaymentOrderNoSD(null)

@@ -32,6 +32,8 @@ export interface Asked {
   text?: string
   /** Open with nothing paid yet: its code can still be paid (Sand "unpaid"). */
   unpaid?: true
+  /** The paid trade's record, where the answer carries one. */
+  record?: unknown
 }
 
 /** A Huifu query's answer: paid ("S", with the pay order's number), failed ("F") or open. */

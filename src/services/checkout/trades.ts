@@ -12,9 +12,44 @@ import { familyOf } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { LOG, toast, type EngineCore } from './core'
 import type { Confirmation } from './confirmation'
+import type { CheckoutGateway } from './types'
 import { dropPending, type PendingPayment } from './pending'
 import { readHuifu, readSand, type Asked } from './sandHuifu'
 import { HUIFU_FAILED_TEXT, TIP } from './texts'
+
+/**
+ * How a kept trade's state is asked: by the query of its method's family, or by the direct
+ * payment service. `loud` when the member tapped and waits for the answer; the answer's
+ * `record` is the paid trade's, for `paidBody`.
+ */
+export type TradeAsker = (record: PendingPayment, loud: boolean) => Promise<Asked>
+
+export interface TradeOptions<Body> {
+  ask?: TradeAsker
+  /** The body a paid trade's confirmation sends, completed with what its state answer says. */
+  paidBody?(body: Body, record: PendingPayment, asked: Asked): Body
+}
+
+/** A kept trade of a checkout asked by its family's query; a failed call is no answer. */
+export function channelAsker(gateway: CheckoutGateway): TradeAsker {
+  return async (record) => {
+    try {
+      switch (familyOf(record.payType)) {
+        case 'huifu':
+          return readHuifu(await gateway.huifuQuery(record.tradeNo))
+        case 'sandQr':
+          return readSand(await gateway.sandQuery(record.tradeNo), record.tradeNo)
+        default: {
+          const state = await gateway.appPayQuery(record.payType, record.tradeNo)
+          return { state, orderNo: state === 'paid' ? record.tradeNo : null }
+        }
+      }
+    } catch (failure) {
+      shell.logger.log(LOG, 'pending payment not asked', failure)
+      return { state: 'open', orderNo: null }
+    }
+  }
+}
 
 /** How a settled trade ended on this visit. */
 export interface Settled extends Asked {
@@ -28,16 +63,17 @@ export type Reopen = (record: PendingPayment, asked: Asked) => boolean | Promise
 export interface Trades<Body> {
   /** The body a record's confirmation sends: this page's own, or the record's plain fields. */
   bodyOf: (record: PendingPayment) => Body
-  /** One kept trade's state, by its family's query; a failed call is no answer. */
-  askState: (record: PendingPayment) => Promise<Asked>
-  /** Asks one kept trade and settles it; `leave` opens the result page on a confirmation. */
-  settle: (record: PendingPayment, leave: boolean) => Promise<Settled>
+  /**
+   * Asks one kept trade and settles it. `tapped`: the member waits for it (the answer may be
+   * said, and a confirmation opens the result page); else it is asked silently, on show.
+   */
+  settle: (record: PendingPayment, tapped: boolean) => Promise<Settled>
   /**
    * A tap while trades of this order are kept: each is asked and settled, oldest first; the
    * first open one whose payment can still be made is opened again. True when that payment
    * goes on in the QR pop-up.
    */
-  askAgain: (records: PendingPayment[], reopen: Reopen) => Promise<boolean>
+  askAgain: (records: PendingPayment[], reopen?: Reopen) => Promise<boolean>
 }
 
 /** Whether a kept trade holds its order's next tap: its payment went outside the page. */
@@ -49,31 +85,17 @@ export function holdsTaps(record: PendingPayment): boolean {
 export function useTrades<Body extends object>(
   core: EngineCore<Body>,
   confirmation: Confirmation<Body>,
+  options: TradeOptions<Body> = {},
 ): Trades<Body> {
+  const askState = options.ask ?? channelAsker(core.gateway)
+
   function bodyOf(record: PendingPayment): Body {
     return core.bodies.get(record.tradeNo) ?? (record.body as unknown as Body)
   }
 
-  async function askState(record: PendingPayment): Promise<Asked> {
-    try {
-      switch (familyOf(record.payType)) {
-        case 'huifu':
-          return readHuifu(await core.gateway.huifuQuery(record.tradeNo))
-        case 'sandQr':
-          return readSand(await core.gateway.sandQuery(record.tradeNo), record.tradeNo)
-        default: {
-          const state = await core.gateway.appPayQuery(record.payType, record.tradeNo)
-          return { state, orderNo: state === 'paid' ? record.tradeNo : null }
-        }
-      }
-    } catch (failure) {
-      shell.logger.log(LOG, 'pending payment not asked', failure)
-      return { state: 'open', orderNo: null }
-    }
-  }
-
-  async function settle(record: PendingPayment, leave: boolean): Promise<Settled> {
-    const asked = await askState(record)
+  async function settle(record: PendingPayment, tapped: boolean): Promise<Settled> {
+    const leave = tapped
+    const asked = await askState(record, tapped)
     if (asked.state === 'failed') {
       dropPending(record.tradeNo)
       return { ...asked, confirmed: false }
@@ -84,7 +106,8 @@ export function useTrades<Body extends object>(
       confirmation.finishedByServer(record.tradeNo, leave)
       return { ...asked, confirmed: true }
     }
-    const body = bodyOf(record)
+    const own = bodyOf(record)
+    const body = options.paidBody ? options.paidBody(own, record, asked) : own
     const confirmed = await confirmation.confirmOrder(
       body,
       record.tradeNo,
@@ -95,7 +118,10 @@ export function useTrades<Body extends object>(
     return { ...asked, confirmed }
   }
 
-  async function askAgain(records: PendingPayment[], reopen: Reopen): Promise<boolean> {
+  async function askAgain(
+    records: PendingPayment[],
+    reopen: Reopen = () => false,
+  ): Promise<boolean> {
     core.openLoading(TIP.sandQuery)
     let open = false
     let paidAny = false
@@ -121,5 +147,5 @@ export function useTrades<Body extends object>(
     return false
   }
 
-  return { bodyOf, askState, settle, askAgain }
+  return { bodyOf, settle, askAgain }
 }

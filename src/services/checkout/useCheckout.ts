@@ -144,7 +144,11 @@ export function useCheckout<Body extends object>(
   const cashIsDue = computed(() => cashDue.value !== 0)
 
   const userId = () => user.profile.userId
-  const core = engineCore<Body>(gateway, userId, loadingShown)
+  const core = engineCore<Body>(gateway, userId, {
+    tip: (text) => pageStore.setLoadingTip(text),
+    open: () => (loadingShown.value = true),
+    close: () => (loadingShown.value = false),
+  })
   const confirmation = useConfirmation(core, vertical)
   const sandFlow = useSandFlow(core, confirmation)
   const { confirmOrder } = confirmation
