@@ -418,25 +418,33 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
     )
   }
 
-  if (keptElsewhere)
+  /** Pays by WeChat while the state query fails, leaves the checkout and lets the query work. */
+  const paidUnknown = async (run: PayRun) => {
+    const { checkout, feedback } = run
+    const failing = await run.standin.scenario({
+      path: '/wechatPay/QueryPayStatus',
+      answer: { status: 500 },
+    })
+    await start(run, '微信支付')
+    await checkout.sheetSays('模拟支付成功')
+    await feedback.expectSlot('支付结果确认中，请稍候')
+    const [trade] = (await run.standin.trades()).filter((t) =>
+      t.outTradeNo.startsWith(under.prefix),
+    )
+    await checkout.goBackAndLeave()
+    await run.standin.clearScenarios(failing.id)
+    return trade.outTradeNo
+  }
+  const paidOnce = [{ preOrders: 1, payOrders: 1, confirmations: 1 }]
+
+  if (keptElsewhere) {
     define(
       'WeChat paid while its state could not be asked: confirmed on the next order of its kind',
       async (r) => {
         await open(r)
         const run = await onClock(r, under)
         const { checkout, feedback, page } = run
-        const failing = await run.standin.scenario({
-          path: '/wechatPay/QueryPayStatus',
-          answer: { status: 500 },
-        })
-        await start(run, '微信支付')
-        await checkout.sheetSays('模拟支付成功')
-        await feedback.expectSlot('支付结果确认中，请稍候')
-        const [trade] = (await run.standin.trades()).filter((t) =>
-          t.outTradeNo.startsWith(under.prefix),
-        )
-        await checkout.goBackAndLeave()
-        await run.standin.clearScenarios(failing.id)
+        const tradeNo = await paidUnknown(run)
 
         // The same goods handed over again: another order of the same kind.
         await page.evaluate(() => {
@@ -450,14 +458,33 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         await checkout.app.open(`/${checkout.route}`)
         await checkout.app.expectTop(checkout.route)
         await run.pause(1000)
-        await feedback.expectSlot(`订单${trade.outTradeNo}已支付，已为您确认`)
+        await feedback.expectSlot(`订单${tradeNo}已支付，已为您确认`)
         await checkout.app.expectTop(checkout.route)
-        expect(await counted(run, under.prefix)).toEqual([
-          { preOrders: 1, payOrders: 1, confirmations: 1 },
-        ])
+        expect(await counted(run, under.prefix)).toEqual(paidOnce)
         await keptElsewhere.then?.(run)
       },
     )
+
+    define(
+      'WeChat paid while its state could not be asked: confirmed at the next start, on the home page',
+      async (r) => {
+        await open(r)
+        const run = await onClock(r, under)
+        const { feedback, page } = run
+        const tradeNo = await paidUnknown(run)
+        await page.evaluate(() => (location.hash = '#/pages/index'))
+        await page.reload()
+        await run.pause(1000)
+        await feedback.expectSlot(`订单${tradeNo}已支付，已为您确认`)
+        expect(await counted(run, under.prefix)).toEqual(paidOnce)
+        // Settled: the next start asks nothing more.
+        await page.reload()
+        await run.pause(1000)
+        expect(await counted(run, under.prefix)).toEqual(paidOnce)
+        expect(await run.checkout.app.stored('payment')).toMatchObject({ pendingPayments: [] })
+      },
+    )
+  }
 
   if (walletCovers)
     define('the wallet balance covering the order confirms without any payment', async (run) => {

@@ -82,6 +82,9 @@ export function holdsTaps(record: PendingPayment): boolean {
   return record.reported === true || family === 'huifu' || family === 'sandQr'
 }
 
+/** Trades being asked and settled now, by any page or the start: one settles each at a time. */
+const settling = new Set<string>()
+
 export function useTrades<Body extends object>(
   core: EngineCore<Body>,
   confirmation: Confirmation<Body>,
@@ -94,6 +97,17 @@ export function useTrades<Body extends object>(
   }
 
   async function settle(record: PendingPayment, tapped: boolean): Promise<Settled> {
+    // Another page (or the start) is settling it: open here, asked again later.
+    if (settling.has(record.tradeNo)) return { state: 'open', orderNo: null, confirmed: false }
+    settling.add(record.tradeNo)
+    try {
+      return await settleOnce(record, tapped)
+    } finally {
+      settling.delete(record.tradeNo)
+    }
+  }
+
+  async function settleOnce(record: PendingPayment, tapped: boolean): Promise<Settled> {
     const leave = tapped
     const asked = await askState(record, tapped)
     if (asked.state === 'failed') {
