@@ -124,6 +124,12 @@ async function counted(run: PayRun, prefix: string) {
   }))
 }
 
+/** "取消支付" on the Sand code, and the modal that says so closed. */
+async function cancelCode({ checkout, feedback }: PayRun): Promise<void> {
+  await checkout.qr().getByRole('button', { name: '取消支付' }).click()
+  await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
+}
+
 /** Runs the page's timers on Playwright's clock from here on: the Sand poll and the waits. */
 async function onClock(run: PayRun, under: CheckoutUnderTest): Promise<PayRun> {
   if (under.clock) return run
@@ -155,6 +161,12 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   const open = async (run: PayRun) => {
     if (under.open) await under.open(run)
   }
+  /** A scenario on the opened checkout, its timers on Playwright's clock. */
+  const defineOnClock = (title: string, body: Step) =>
+    define(title, async (run) => {
+      await open(run)
+      await body(await onClock(run, under))
+    })
   const start = async (run: PayRun, method: string) => {
     await run.checkout.choose(method)
     await run.checkout.payButton.click()
@@ -331,16 +343,13 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   if (oneTradePerOrder) {
     const once = [{ preOrders: 1, payOrders: 1, confirmations: 1 }]
 
-    define(
+    defineOnClock(
       'Sand: the code paid, then "取消支付": the next tap confirms that trade once',
-      async (r) => {
-        await open(r)
-        const run = await onClock(r, under)
-        const { checkout, feedback } = run
+      async (run) => {
+        const { checkout } = run
         await start(run, '银联支付')
         await checkout.payOnSandPage(run.context)
-        await checkout.qr().getByRole('button', { name: '取消支付' }).click()
-        await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
+        await cancelCode(run)
         expect(await run.confirmations()).toEqual([0])
         await run.pause(1100)
         await checkout.payButton.click()
@@ -350,16 +359,13 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
       },
     )
 
-    define(
+    defineOnClock(
       'Sand: a code cancelled unpaid, or its state unknown, is shown again, not made anew',
-      async (r) => {
-        await open(r)
-        const run = await onClock(r, under)
+      async (run) => {
         const { checkout, feedback } = run
         await start(run, '杉德-支付宝支付')
         const code = await checkout.qrAddress()
-        await checkout.qr().getByRole('button', { name: '取消支付' }).click()
-        await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
+        await cancelCode(run)
         await run.pause(1100)
         await checkout.payButton.click()
         expect(await checkout.qrAddress()).toBe(code)
@@ -384,11 +390,9 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
       },
     )
 
-    define(
+    defineOnClock(
       'Huifu Alipay: taps while its page is open show that page again; paid, confirmed once',
-      async (r) => {
-        await open(r)
-        const run = await onClock(r, under)
+      async (run) => {
         const { checkout, feedback } = run
         await checkout.choose('汇付-支付宝支付')
         const [first] = await Promise.all([
@@ -438,11 +442,9 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   const paidOnce = [{ preOrders: 1, payOrders: 1, confirmations: 1 }]
 
   if (keptElsewhere) {
-    define(
+    defineOnClock(
       'WeChat paid while its state could not be asked: confirmed on the next order of its kind',
-      async (r) => {
-        await open(r)
-        const run = await onClock(r, under)
+      async (run) => {
         const { checkout, feedback, page } = run
         const tradeNo = await paidUnknown(run)
 
@@ -465,11 +467,9 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
       },
     )
 
-    define(
+    defineOnClock(
       'WeChat paid while its state could not be asked: confirmed at the next start, on the home page',
-      async (r) => {
-        await open(r)
-        const run = await onClock(r, under)
+      async (run) => {
         const { feedback, page } = run
         const tradeNo = await paidUnknown(run)
         await page.evaluate(() => (location.hash = '#/pages/index'))

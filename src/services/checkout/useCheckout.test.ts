@@ -201,6 +201,17 @@ async function tap(): Promise<void> {
 }
 
 const top = () => harness.app.router.stack.at(-1)?.route
+
+/** An Alipay trade of this order that the payment app reported paid, kept from before a reload. */
+const reportedAlipay = () => ({
+  orderKind: 9,
+  userId: '10001',
+  payType: 1,
+  tradeNo: 'TR5',
+  body: { payAmount: 100 },
+  reported: true,
+  createdAt: Date.now() - 5000,
+})
 const pending = () => usePaymentStore().pendingPayments
 
 beforeEach(() => {
@@ -743,17 +754,7 @@ describe('a payment the payment app reported, whose state is not known yet', () 
 
   it('after a reload a tap asks the kept trade instead of making a new pre-order', async () => {
     await open({
-      pending: [
-        {
-          orderKind: 9,
-          userId: '10001',
-          payType: 1,
-          tradeNo: 'TR5',
-          body: { payAmount: 100 },
-          reported: true,
-          createdAt: Date.now() - 5000,
-        },
-      ],
+      pending: [reportedAlipay()],
       script: { appPay: ['open', 'paid'] },
     })
     await harness.wait(1000)
@@ -876,17 +877,7 @@ describe('an order the server completes itself once the payment app paid it', ()
     ['asked by a tap', true],
   ])('%s: nothing is sent, the result page opens', async (_case, tapped) => {
     await open({
-      pending: [
-        {
-          orderKind: 9,
-          userId: '10001',
-          payType: 1,
-          tradeNo: 'TR5',
-          body: { payAmount: 100 },
-          reported: true,
-          createdAt: Date.now() - 5000,
-        },
-      ],
+      pending: [reportedAlipay()],
       script: { appPay: tapped ? ['open', 'paid'] : ['paid'] },
       appPaidCompletes: true,
     })
