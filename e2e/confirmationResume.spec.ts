@@ -118,6 +118,24 @@ async function openAndWait(page: Page): Promise<void> {
   await expect(goc.actuallyPay).toBeVisible()
 }
 
+/**
+ * Once the page's resume ran, the result page is on top and the trade is completed once: one
+ * pay order, one completion, nothing kept.
+ */
+async function expectCompletedOnce(
+  page: Page,
+  standin: StandinHandle,
+  order: Order,
+  trade: string,
+): Promise<void> {
+  const goc = new ConfirmPaymentPage(page)
+  await page.clock.fastForward(1500)
+  await goc.expectResultPage()
+  expect((await standin.trade(trade)).counters).toMatchObject({ payOrders: 1, confirmations: 1 })
+  expect(await standin.requests(order.completion)).toHaveLength(1)
+  expect(await goc.keptTrades()).toEqual([])
+}
+
 for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
   for (const method of METHODS) {
     test(`${order.what}, ${method}: paid while the payment app is in front and reloaded, completed once on the next show`, async ({
@@ -128,15 +146,7 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       const trade = await payWhileAppHolds(page, standin, order, method)
 
       await page.reload()
-      await page.clock.fastForward(1500)
-      const goc = new ConfirmPaymentPage(page)
-      await goc.expectResultPage()
-      expect((await standin.trade(trade)).counters).toMatchObject({
-        payOrders: 1,
-        confirmations: 1,
-      })
-      expect(await standin.requests(order.completion)).toHaveLength(1)
-      expect(await goc.keptTrades()).toEqual([])
+      await expectCompletedOnce(page, standin, order, trade)
 
       // A second reload on the order's confirmation asks and completes nothing more.
       const asked = (await standin.trade(trade)).counters.stateQueries
@@ -207,14 +217,7 @@ for (const [order, method] of BEHIND) {
         expect(await standin.requests(order.completion)).toEqual([])
         await goc.app.showAgain()
       }
-      await page.clock.fastForward(1500)
-      await goc.expectResultPage()
-      expect((await standin.trade(trade)).counters).toMatchObject({
-        payOrders: 1,
-        confirmations: 1,
-      })
-      expect(await standin.requests(order.completion)).toHaveLength(1)
-      expect(await goc.keptTrades()).toEqual([])
+      await expectCompletedOnce(page, standin, order, trade)
     })
   }
 }

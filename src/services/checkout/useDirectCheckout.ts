@@ -14,8 +14,9 @@
  */
 import { onUnmounted } from 'vue'
 import { readAnswer } from '@/api/answer'
+import { buyCountApi } from '@/api/buyLimit'
 import { CONFIRMING_TEXT } from '@/services/channelKit'
-import { PayType, type PayMethodCode } from '@/services/payMethods'
+import { isSwitchOn, PayType, type PayMethodCode } from '@/services/payMethods'
 import {
   askTrade,
   directPay,
@@ -41,14 +42,26 @@ import { useTrades, type TradeAsker } from './trades'
 
 export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 
+/** The direct payment's starting method: Alipay, WeChat Pay, "other", or none. */
+export function directDefaultPayType(
+  switches: Record<string, unknown> | null | undefined,
+): PayMethodCode | null {
+  if (isSwitchOn(switches?.alipayAstrict)) return 1
+  if (isSwitchOn(switches?.wxAstrict)) return 0
+  if (isSwitchOn(switches?.otherAstrict)) return 2
+  return null
+}
+
 /** The direct payment service as the engine calls it: pay, and ask a kept trade's state. */
 export interface DirectGateway {
+  buyCount(accountType: number): Promise<unknown>
   pay(request: DirectPayRequest, hooks: DirectPayHooks): Promise<DirectPayOutcome>
   /** The state, said to nobody. */
   ask(trade: KeptTrade): Promise<TradeAnswer>
 }
 
 export const directGateway: DirectGateway = {
+  buyCount: (accountType) => buyCountApi(accountType),
   pay: (request, hooks) => directPay(request, hooks),
   ask: (trade) => askTrade(trade),
 }
@@ -153,7 +166,7 @@ export function useDirectCheckout<Body extends object>(
       return
     }
     if (vertical.limitAccountType !== null) {
-      const limit = readAnswer(await appGateway.buyCount(vertical.limitAccountType))
+      const limit = readAnswer(await gateway.buyCount(vertical.limitAccountType))
       if (!limit.ok || !limit.data) {
         toast(limit.msg)
         return
