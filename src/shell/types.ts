@@ -133,6 +133,8 @@ export interface ShellStorage {
   /** Writes, then calls `success` in a later task. */
   setStorage(options: SetStorageOptions): Promise<void>
   removeStorageSync(key: string): void
+  /** The app's keys (the shell's own are not listed). */
+  getStorageInfoSync(): { keys: string[] }
   /** Removes every app key; the shell's own keys survive. */
   clearStorageSync(): void
 }
