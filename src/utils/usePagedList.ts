@@ -62,6 +62,11 @@ export interface PagedList<T> {
   totalPageNum: ComputedRef<number>
   /** A load of the current query is out. */
   loading: Ref<boolean>
+  /**
+   * The last load of the current query was not accepted (refused, unreadable or failed): with
+   * no rows shown the page says "加载失败" and offers a retry instead of staying blank.
+   */
+  failed: Ref<boolean>
   /** Nothing more to load for the current query. */
   finished: ComputedRef<boolean>
   /** "加载更多~" or "加载完了~". */
@@ -88,6 +93,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageNum = ref(0)
   const total = ref<number | undefined>(undefined)
   const loading = ref(false)
+  const failed = ref(false)
   const ranDry = ref(false)
 
   // Bumped by every new query; a load carries the value it started with.
@@ -111,6 +117,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     query += 1
     outstanding = null
     loading.value = false
+    failed.value = false
     ranDry.value = false
   }
 
@@ -137,7 +144,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         loading.value = false
       }
     }
-    if (!answer || !isCurrent()) return
+    if (!isCurrent()) return
+    failed.value = answer === null
+    if (!answer) return
     if (answer.total !== undefined) total.value = answer.total
     const rows = answer.rows
     items.value = page === firstPage ? [...rows] : [...items.value, ...rows]
@@ -166,6 +175,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total,
     totalPageNum,
     loading,
+    failed,
     finished,
     footerText,
     reload,
