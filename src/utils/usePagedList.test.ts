@@ -76,6 +76,14 @@ describe('usePagedList', () => {
     expect(list.failed.value).toBe(false)
   })
 
+  it('adds at most 100 rows of one answer, however many it holds', async () => {
+    const { list, calls, rows } = heldList()
+    void list.reload()
+    await calls[0].resolve({ rows: rows(1, 3000), total: 3000 })
+    expect(list.items.value).toEqual(rows(1, 100))
+    expect(list.finished.value).toBe(false)
+  })
+
   it('a refused first page keeps what the list held', async () => {
     const { list, calls } = heldList({ items: ref(['kept']) })
     void list.reload()

@@ -10,6 +10,12 @@ import { createEndDetector } from '@/shell/scrollEnd'
 export const FOOTER_MORE = '加载更多~'
 export const FOOTER_DONE = '加载完了~'
 
+/**
+ * The most rows one answer may add (or its page size, when larger): a server that answers a
+ * page with thousands of rows would otherwise have them all drawn at once.
+ */
+export const MOST_ROWS_PER_ANSWER = 100
+
 /** What the loader is asked for. */
 export interface PageRequest {
   /** The page to ask the server for. */
@@ -148,7 +154,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     failed.value = answer === null
     if (!answer) return
     if (answer.total !== undefined) total.value = answer.total
-    const rows = answer.rows
+    const rows = answer.rows.slice(0, Math.max(pageSize, MOST_ROWS_PER_ANSWER))
     items.value = page === firstPage ? [...rows] : [...items.value, ...rows]
     pageNum.value = page
     if ((answer.received ?? rows.length) === 0) ranDry.value = true
