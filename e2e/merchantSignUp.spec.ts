@@ -22,14 +22,20 @@ async function openForm(app: ShellApp): Promise<SignUpForm> {
   return new SignUpForm(app)
 }
 
+/** The form at its details step, for an individual merchant with a shop. */
+async function openIndividualForm(app: ShellApp): Promise<SignUpForm> {
+  const form = await openForm(app)
+  await form.button('个人商户').tap()
+  await form.button('实体').tap()
+  return form
+}
+
 test('an individual merchant signs up with photos, recognition and the provider lists', async ({
   page,
   standin,
 }) => {
   const app = new ShellApp(page)
-  const form = await openForm(app)
-  await form.button('个人商户').tap()
-  await form.button('实体').tap()
+  const form = await openIndividualForm(app)
   await expect(form.field('regName')).toBeVisible()
   await expect(form.field('licensePic')).toHaveCount(0)
 
@@ -197,10 +203,7 @@ test('a picture tile refuses files that do not decode as a picture and sends not
   page,
   standin,
 }) => {
-  const app = new ShellApp(page)
-  const form = await openForm(app)
-  await form.button('个人商户').tap()
-  await form.button('实体').tap()
+  const form = await openIndividualForm(new ShellApp(page))
   const feedback = new Feedback(page)
   for (const file of NOT_PICTURES) {
     await form.pick('legalCertBackPic', file)

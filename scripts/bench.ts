@@ -417,7 +417,10 @@ async function main(): Promise<void> {
     const drawn = (a?: LongAnswer) =>
       a === undefined
         ? ['n/a', '']
-        : [`first row ${ms(a.firstRowMs)}`, `longest frame ${ms(a.worstFrameMs)}, ${a.nodes} nodes`]
+        : [
+            `first row ${ms(a.firstRowMs)}`,
+            `longest frame ${ms(a.worstFrameMs)}, ${a.nodes} elements`,
+          ]
     table.push(['menu of 3,000 dishes', ...drawn(long?.menu), ''])
     table.push(['list of 3,000 lines in one answer', ...drawn(long?.list), ''])
     table.push(['warm member starts from stored mould', `${before} of ${RUNS}`, '', ''])

@@ -398,6 +398,7 @@ export interface LongAnswer {
   firstRowMs: number
   /** The longest frame while the page opened and was scrolled through 30 screens, ms. */
   worstFrameMs: number
+  /** Elements in the document once scrolled. */
   nodes: number
 }
 
