@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { LoadFailedView } from './pages/LoadFailed.ts'
 import { scrollToEnd } from './pages/scrollArea.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
@@ -103,7 +104,10 @@ test.describe('with the position granted', () => {
     })
   }
 
-  test('a station without grades asks for no pay page', async ({ page, standin }) => {
+  test('a station without grades offers no filling and asks for no pay page', async ({
+    page,
+    standin,
+  }) => {
     await standin.scenario({
       path: '/tuanyou/queryPriceByPhone',
       answer: { json: { code: 500, message: '该油站暂不可用' } },
@@ -113,8 +117,9 @@ test.describe('with the position granted', () => {
     await fuel.byId('fuel-station').first().getByRole('button').click()
     await fuel.app.expectTop(R.fuelStation)
     await fuel.expectToast('该油站暂不可用')
-    await fuel.top.getByRole('button', { name: '立即加油' }).click()
-    await fuel.expectToast('请选择油号和油枪')
+    const failed = new LoadFailedView(fuel.app)
+    await expect(failed.root).toContainText('加载失败')
+    await expect(failed.buyButtons).toHaveCount(0)
     expect(await standin.requests('/tuanyou/getSecretCode')).toHaveLength(0)
   })
 })

@@ -41,7 +41,11 @@ test('a member picks options on the goods page, pays by Alipay App and finds the
   await app.open(`/pages-selfBuilt-shoppingMall/details?id=${ORANGES}`)
   await app.expectTop('pages-selfBuilt-shoppingMall/details')
   await goods.openChoice()
+  // A count with a fraction is refused, not rounded into one nobody typed.
   await goods.quantity('2.3')
+  await new Feedback(page).expectSlot('购买数量须为整数')
+  await expect(goods.total).toContainText('共1件')
+  await goods.quantity('3')
   await expect(goods.total).toHaveText('共3件300Nubi+￥129.70(包含邮费10元)')
   await goods.buy()
   await app.expectTop(ROUTE)
