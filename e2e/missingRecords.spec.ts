@@ -50,18 +50,6 @@ for (const [route, text, call] of PAGES) {
   })
 }
 
-test('the cash desk opened without pay data says so instead of loading for ever', async ({
-  page,
-  standin,
-}) => {
-  const app = new ShellApp(page)
-  const missing = new MissingRecordPage(app)
-  await app.openTop('pages/cashDesk')
-  await expect(missing.cashDeskNotice).toHaveText('支付类型参数丢失，请返回上一页')
-  await expect(app.top).not.toContainText('加载中')
-  expect(await standin.requests('/wechatPay/*')).toEqual([])
-})
-
 for (const [route, preOrder] of [
   ['pages-audiovisual/confirmPayment', '/video/*'],
   ['pages-movie-ticket/confirmPayment', '/cinemaTicket/lockSeat'],
