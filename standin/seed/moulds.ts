@@ -116,15 +116,10 @@ function homeComponents(): Fields[] {
           clickEvent: 'AudiovisualClassification',
           acValue: ['1,影视会员', '2,热门品牌', '3,年卡专区'],
         }),
-        item(3, '影音失效', 'icon/av-broken', {
-          clickEvent: 'AudiovisualClassification',
-          acValue: ['1,影视会员'],
-        }),
         item(4, '鲜花', 'icon/flower', page('/pages-flower/index')),
         item(5, '批发', 'icon/wholesale', page('/pages-1688/index')),
         item(6, '领券', 'icon/taoke', page('/pages-taoke/index')),
         item(7, '美团', 'icon/meituan', { clickEvent: 'goToMeiTuan', meiTuanId: 'mt-material-1' }),
-        item(8, '微信', 'icon/wechat', { clickEvent: 'goToWeChat' }),
         item(9, '小程序', 'icon/mini', {
           clickEvent: 'WeChatMiniProgram',
           WXYSAPPID: 'gh_demo_mini',
@@ -144,8 +139,7 @@ function homeComponents(): Fields[] {
         item(16, '圈友', 'icon/moments', page('/pages-friend-circle/friendHome')),
         item(17, '我的发布', 'icon/my-posts', page('/pages-friend-circle/myPublish')),
         item(18, 'Nubi互转', 'icon/points-transfer', page('/pages-friend-circle/integralRC')),
-        // Written without the leading "/" as tenants sometimes do: the guard sends it to 404.
-        item(19, '话费充值', 'icon/phone-recharge', page('pages-my/rechargeService')),
+        item(19, '话费充值', 'icon/phone-recharge', page('/pages-my/rechargeService')),
       ],
     },
     {
@@ -637,6 +631,34 @@ function subPages(): Record<number, { name: string; mould: Fields }> {
     },
     [SUB_PAGE_IDS.empty]: { name: '空白专题', mould: { componentsData: [] } },
   }
+}
+
+/**
+ * Items of the home page's sliding quick links that do not open a page, as tenants sometimes
+ * set them: an audio-video link without a brand, a WeChat-only event and a page path written
+ * without its leading "/". Not in the demo a newcomer walks; tests add them to a mould list.
+ */
+export const BROKEN_LINKS: readonly Fields[] = [
+  item(91, '影音失效', 'icon/av-broken', {
+    clickEvent: 'AudiovisualClassification',
+    acValue: ['1,影视会员'],
+  }),
+  item(92, '微信', 'icon/wechat', { clickEvent: 'goToWeChat' }),
+  item(93, '话费直充', 'icon/phone-recharge', page('pages-my/rechargeService')),
+]
+
+/** The mould list `list` with {@link BROKEN_LINKS} added to the home page's sliding quick links. */
+export function withBrokenLinks(list: readonly MouldRecord[]): MouldRecord[] {
+  return list.map((record) => {
+    if (Number(record.mouldType) !== 2) return record
+    const mould = JSON.parse(record.mouldInfo) as Fields
+    const components = (mould.componentsData as Fields[]).map((c) =>
+      c.id === 'home-quick-more'
+        ? { ...c, imgsData: [...(c.imgsData as Fields[]), ...BROKEN_LINKS] }
+        : c,
+    )
+    return { ...record, mouldInfo: JSON.stringify({ ...mould, componentsData: components }) }
+  })
 }
 
 export interface MouldSeed {
