@@ -208,10 +208,21 @@ test('browse and search: a kind by its title, a confirmed search, an empty searc
 
 test('the order list names an unknown state as it came, with the neutral picture', async ({
   page,
+  standin,
 }) => {
+  await standin.scenario({
+    path: '/customtrip/getCustomTripOrders',
+    times: 'always',
+    answer: {
+      envelope: {
+        data: [{ id: 6099, orderNumber: 'ZY20261201099', state: 5, tripTourists: [] }],
+        total: 1,
+      },
+    },
+  })
   const app = new ShellApp(page)
   await app.open(`/${ROOT}/orderList`)
-  const unknown = app.top.getByTestId('order-card').filter({ hasText: 'ZY20261201005' })
+  const unknown = app.top.getByTestId('order-card').filter({ hasText: 'ZY20261201099' })
   await expect(unknown).toContainText('5')
   await unknown.click()
   await app.expectTop(`${ROOT}/orderListItem`)
