@@ -135,18 +135,24 @@ describe('the self-built mall orders', () => {
     }
     // 202611100100 waits for shipping, 202611100101 is shipped, 202611100103 waits for its return parcel.
     expect(await step('confirmReceipt', { id: 202611100100 })).toMatchObject({ code: 500 })
-    expect(await step('refund', { id: 202611100100, refundCause: '1' })).toMatchObject({ code: 200 })
+    expect(await step('refund', { id: 202611100100, refundCause: '1' })).toMatchObject({
+      code: 200,
+    })
     expect(await stateOf(202611100100)).toBe(2)
     expect(await step('confirmReceipt', { id: 202611100101 })).toMatchObject({ code: 200 })
     expect(await step('reimburse', { id: 202611100101, refundCause: '商品破损' })).toMatchObject({
       code: 200,
     })
     expect(await stateOf(202611100101)).toBe(10)
-    expect(await step('writeLogisticsCode', { id: 202611100103, logisticsCode: ' ' })).toMatchObject({
+    expect(
+      await step('writeLogisticsCode', { id: 202611100103, logisticsCode: ' ' }),
+    ).toMatchObject({
       code: 500,
       data: '请填写物流单号',
     })
-    expect(await step('writeLogisticsCode', { id: 202611100103, logisticsCode: 'SF123' })).toMatchObject({
+    expect(
+      await step('writeLogisticsCode', { id: 202611100103, logisticsCode: 'SF123' }),
+    ).toMatchObject({
       code: 200,
     })
     expect(await stateOf(202611100103)).toBe(12)

@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { encode } from 'uqr'
 import { fixedArt } from './fixedArt.ts'
 import { colourFor, type Rgb } from './png.ts'
 
@@ -357,8 +358,44 @@ ${text}
 </svg>`
 }
 
+/** Share-sheet pictures: a white icon on a round tile of the service's colour. */
+const ROUND_ICONS: Record<string, [icon: string, background: string]> = {
+  '/assets/static/pages-my/inviteFriends/weixin.png': ['brand-wechat', '#07c160'],
+  '/assets/static/pages-my/inviteFriends/xiangce.png': ['photo', '#ff9f1a'],
+}
+
+function roundIconSvg(icon: string, background: string): string | null {
+  const shapes = iconShapes(icon)
+  if (shapes === null) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><circle cx="24" cy="24" r="24" fill="${background}"/><g transform="translate(11 11) scale(1.0833)" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</g></svg>`
+}
+
+/**
+ * A real QR code of `text` (dark modules on white, a quiet zone of two) with `caption` under
+ * it, so that a scanner reads what the picture stands for.
+ */
+export function qrSvg(text: string, caption: string): string {
+  const { size, data } = encode(text, { border: 2 })
+  let modules = ''
+  data.forEach((row, y) =>
+    row.forEach((dark, x) => {
+      if (dark) modules += `M${x} ${y}h1v1h-1z`
+    }),
+  )
+  const band = caption ? size * 0.22 : 0
+  const words = caption
+    ? `<text x="${size / 2}" y="${size + band / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="${(band * 0.55).toFixed(2)}" fill="#333333">${escapeXml(caption)}</text>`
+    : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size + band}" width="${size * 8}" height="${(size + band) * 8}" shape-rendering="crispEdges"><rect width="${size}" height="${size + band}" fill="#ffffff"/><path d="${modules}" fill="#111111"/>${words}</svg>`
+}
+
 /** The app's fixed picture `path` ("/assets/static/…") as its icon, or null when it has none. */
 export function staticPicture(path: string): string | null {
+  const round = ROUND_ICONS[path]
+  if (round) {
+    const drawn = roundIconSvg(round[0], round[1])
+    if (drawn) return drawn
+  }
   const art = fixedArt(path.replace(/^\/assets(?=\/)/, ''), iconShapes)
   if (art) return art
   const movie = moviePicture(path)
