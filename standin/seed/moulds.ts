@@ -48,10 +48,32 @@ function titleBar(title: string, button: Fields = {}): Fields {
   }
 }
 
+/** What the window pictures show, as the tenant's designer would have drawn them. */
+const WINDOW_ART: Record<string, string> = {
+  'home/window-1': '夏日特惠',
+  'home/window-2a': '海岛度假',
+  'home/window-2b': '自营精品线',
+  'home/window-2c': '旅行度假',
+  'home/window-3a': '数码好物',
+  'home/window-3b': '全部分类',
+  'home/window-3c': '今日推荐',
+  'home/window-4a': '周边游',
+  'home/window-4b': '精选游',
+  'home/window-4c': '特惠线路',
+  'home/window-5a': '网页课程',
+  'home/window-5b': '视频课程',
+  'home/window-5c': '入门课程',
+  'home/window-5d': '全部课程',
+  'home/window-6a': '服务说明',
+  'home/window-6b': '邀请好友',
+  'home/window-6c': '敬请期待',
+  'home/window-6d': '商家入驻',
+}
+
 function windowItem(id: number, picture: string, click: Fields, caption?: string): Fields {
   return {
     id,
-    url: pic(picture),
+    url: pic(picture, WINDOW_ART[picture] ?? caption),
     maskState: caption !== undefined,
     maskT1: caption ?? '',
     maskT2: caption === undefined ? '' : '限时',
