@@ -3,12 +3,7 @@
  * whether a request would prompt; only a real prompt raises the permission
  * listeners. Positions are WGS-84 from the browser and GCJ-02 to the app.
  */
-import type {
-  LocationResult,
-  MapPlace,
-  PermissionAnswer,
-  ShellLocation,
-} from '../types'
+import type { LocationResult, MapPlace, PermissionAnswer, ShellLocation } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
 import {
   locationServiceOn,
