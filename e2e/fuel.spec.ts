@@ -124,17 +124,24 @@ test.describe('with the position granted', () => {
   })
 })
 
-test('without a position a changed picker asks without coordinates', async ({ page, standin }) => {
+test('without a position a changed picker asks around the default place', async ({
+  page,
+  standin,
+}) => {
   const fuel = new SupplierPages(page)
   await fuel.app.openTop(R.fuelList)
-  await expect(fuel.top.getByText('加载完了~')).toBeVisible()
+  await expect(fuel.byId('fuel-station').first()).toBeVisible()
   await fuel.byId('fuel-grade').click()
   await page.getByRole('button', { name: '98#' }).click()
-  await expect(fuel.byId('fuel-station').first()).toBeVisible()
-  const [body] = (await standin.requests('/tuanyou/nearby')).map((r) => r.body as Body)
-  expect(body).toMatchObject({ oilNo: '98', range: '6' })
-  expect(body).not.toHaveProperty('userLatStr')
-  expect(body).not.toHaveProperty('userLngStr')
+  await expect(fuel.byId('fuel-grade')).toHaveText('98#')
+  await expect.poll(async () => (await standin.requests('/tuanyou/nearby')).length).toBe(2)
+  const bodies = (await standin.requests('/tuanyou/nearby')).map((r) => r.body as Body)
+  expect(bodies[1]).toMatchObject({
+    oilNo: '98',
+    range: '6',
+    userLatStr: 39.908045,
+    userLngStr: 116.397697,
+  })
 })
 
 test('fuel orders page on, show their labels and copy the order number', async ({
