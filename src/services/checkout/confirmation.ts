@@ -25,6 +25,8 @@ export interface RefusedConfirmation<Body> {
   body: Body
   tradeNo: string
   orderNo: string | null
+  /** Cash was taken for it (else the wallet balance covered it). */
+  paid: boolean
 }
 
 export interface Confirmation<Body extends object> {
@@ -117,7 +119,7 @@ export function useConfirmation<Body extends object>(
       if (!accepted) latched.delete(tradeNo)
     }
     // The money is taken: the order is confirmed again, never paid again.
-    if (paid || rules.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo }
+    if (paid || rules.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo, paid }
     return false
   }
 
