@@ -74,12 +74,11 @@ async function loadPointsRate(): Promise<number> {
   return read.ok ? pointsRateOf(read.data) : 0
 }
 
+/** What a wholesale summary keeps: the hand-over, for the card's lines and the order. */
+export type WholesaleSummary = CheckoutSummary<Row>
+
 /** The summary of a hand-over and a points rate; null when the hand-over holds no priced order. */
-export function wholesaleSummary(
-  commodity: Row,
-  names: DisplayNames,
-  rate: number,
-): CheckoutSummary | null {
+export function wholesaleSummary(commodity: Row, rate: number): WholesaleSummary | null {
   const preview = previewOf(commodity)
   const quantity = numberOf(commodity.numValue) ?? 0
   const money = yuanOfFen(preview.sumPayment)
@@ -96,9 +95,7 @@ export function wholesaleSummary(
     discountDeduction: 0,
     integral: wholesalePoints(money, rate),
     postage: yuanOfFen(preview.sumCarriage),
-    accountNumber: 0,
-    merchantId: null,
-    specialData: { ...commodity, balance: names.balance },
+    specialData: { ...commodity },
   }
 }
 
@@ -116,7 +113,7 @@ export function shipToOf(commodity: Row): CardView['shipTo'] {
 }
 
 export function wholesaleCard(
-  summary: CheckoutSummary,
+  summary: WholesaleSummary,
   figures: { points: number },
   names: DisplayNames,
 ): CardView {
@@ -184,11 +181,11 @@ const orderNumOf = (data: unknown): string => (isRecord(data) ? textOf(data.orde
 
 export const wholesaleCheckout: CheckoutVertical<
   WholesaleOrderBody,
-  Promise<CheckoutSummary | null>
+  Promise<WholesaleSummary | null>
 > = {
   orderKind: OrderKind.wholesale,
   limitAccountType: null,
-  summarize: async (commodity, names) => wholesaleSummary(commodity, names, await loadPointsRate()),
+  summarize: async (commodity) => wholesaleSummary(commodity, await loadPointsRate()),
   card: wholesaleCard,
   checks: [
     {

@@ -86,11 +86,13 @@ async function loadRate(): Promise<number> {
   return rateOf(await getqaddInfoApi())
 }
 
+/** What a video summary keeps: the recharge account, shown as text and sent in brackets. */
+export type VideoSummary = CheckoutSummary<{ account: string }>
+
 export async function summarize(
   commodity: Row,
-  names: DisplayNames,
   rate: () => Promise<number> = loadRate,
-): Promise<CheckoutSummary | null> {
+): Promise<VideoSummary | null> {
   const goods = goodsOf(commodity)
   const quantity = typedQuantity(commodity.buyNum)
   if (!goods || quantity === null) return null
@@ -107,19 +109,16 @@ export async function summarize(
     discountDeduction: 0,
     integral: charge.integral,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    // The account is text, kept beside the card's balance name.
-    specialData: { account: textOf(commodity.attach), balance: names.balance },
+    specialData: { account: textOf(commodity.attach) },
   }
 }
 
-function card(summary: CheckoutSummary, figures: AccountFigures, names: DisplayNames): CardView {
+function card(summary: VideoSummary, figures: AccountFigures, names: DisplayNames): CardView {
   return {
     price: `¥${summary.money}`,
     quantity: `x ${summary.quantity}`,
     lines: [
-      { label: '充值账号', value: textOf(summary.specialData.account), testid: 'card-account' },
+      { label: '充值账号', value: summary.specialData.account, testid: 'card-account' },
       {
         label: '商品应付金额',
         value: `¥${multiply(summary.money, summary.quantity)}`,
@@ -139,13 +138,13 @@ function card(summary: CheckoutSummary, figures: AccountFigures, names: DisplayN
   }
 }
 
-export function orderBody(ctx: CheckoutContext): VideoOrderBody {
+export function orderBody(ctx: CheckoutContext<VideoSummary['specialData']>): VideoOrderBody {
   const goods = goodsOf(ctx.commodity) ?? {}
   const { summary } = ctx
   return {
     goodsId: goods.goodsId,
     goodsName: summary.name,
-    attach: `[${textOf(summary.specialData.account)}]`,
+    attach: `[${summary.specialData.account}]`,
     buyNum: summary.quantity,
     payAmount: ctx.cashDue,
     integral: summary.integral,
@@ -165,10 +164,10 @@ export function preBuyNumbers(data: unknown): { id: unknown; orderNo: string } |
   return orderNo === '' ? null : { id: data.id, orderNo }
 }
 
-export const videoCheckout: CheckoutVertical<VideoOrderBody, Promise<CheckoutSummary | null>> = {
+export const videoCheckout: CheckoutVertical<VideoOrderBody, Promise<VideoSummary | null>> = {
   orderKind: OrderKind.audiovisual,
   limitAccountType: OrderKind.audiovisual,
-  summarize: (commodity, names) => summarize(commodity, names),
+  summarize: (commodity) => summarize(commodity),
   initialCash: (summary) => summary.payableAmount,
   card,
   checks: [

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import type { DisplayNames } from '@/services/checkout/types'
 import {
   lockedSeats,
   lockNumber,
@@ -11,7 +10,6 @@ import {
   ticketPoints,
 } from './movieCheckout'
 
-const NAMES: DisplayNames = { balance: '余额', points: 'Nubi', tripCount: '出行次数' }
 const NBSP = '\u00a0'
 
 const AREAS = [
@@ -86,7 +84,7 @@ describe('the summary of a hand-over', () => {
   })
 
   it('counts list and charged prices, the discount and the points', async () => {
-    const summary = await summarize(handed(), NAMES, () => Promise.resolve(10))
+    const summary = await summarize(handed(), () => Promise.resolve(10))
     expect(summary).toMatchObject({
       img: 'p.png',
       name: '山海之间',
@@ -96,7 +94,7 @@ describe('the summary of a hand-over', () => {
       money: 71,
       discountDeduction: 8.8,
       integral: 710,
-      specialData: { cinemaName: '星河影城（南山店）', balance: '余额' },
+      specialData: { cinemaName: '星河影城（南山店）' },
     })
   })
 
@@ -107,11 +105,11 @@ describe('the summary of a hand-over', () => {
     ['no screening', { showInfo: undefined }],
     ['a screening without id', { showInfo: { net_price: 1 } }],
   ])('is refused with %s', async (_case, over) => {
-    expect(await summarize(handed(over), NAMES, () => Promise.resolve(1))).toBeNull()
+    expect(await summarize(handed(over), () => Promise.resolve(1))).toBeNull()
   })
 
   it('price areas that are no list price every seat at the screening', async () => {
-    const summary = await summarize(handed({ areaPrice: '[{' }), NAMES, () => Promise.resolve(0))
+    const summary = await summarize(handed({ areaPrice: '[{' }), () => Promise.resolve(0))
     expect(summary).toMatchObject({ originalPrice: 90, money: 76, integral: 0 })
   })
 })

@@ -112,11 +112,13 @@ async function loadPointsRate(): Promise<number> {
   return read.ok ? pointsRateOf(read.data) : 0
 }
 
+/** What a movie summary keeps: the hand-over, for the ticket's lines. */
+export type MovieSummary = CheckoutSummary<Row>
+
 export async function summarize(
   commodity: Row,
-  names: DisplayNames,
   rate: () => Promise<number> = loadPointsRate,
-): Promise<CheckoutSummary | null> {
+): Promise<MovieSummary | null> {
   const seats = chosenSeats(commodity)
   const show = showOf(commodity)
   if (!seats || !show || textOf(show.showid) === '') return null
@@ -133,10 +135,7 @@ export async function summarize(
     discountDeduction: multiply(subtract(list, charged), 1),
     integral: ticketPoints(charged, movieIntegral),
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    // The card's balance line reads the balance's name beside the hand-over.
-    specialData: { ...commodity, balance: names.balance },
+    specialData: { ...commodity },
   }
 }
 
@@ -156,7 +155,7 @@ export function ticketLines(commodity: Row, now = Date.now()): string[] {
   return lines
 }
 
-function card(summary: CheckoutSummary, figures: { points: number }, names: DisplayNames) {
+function card(summary: MovieSummary, figures: { points: number }, names: DisplayNames) {
   const view: CardView = {
     price: `¥${summary.money}`,
     ticket: { lines: ticketLines(summary.specialData), warnings: ['不支持退票', '不支持改签'] },
@@ -232,10 +231,10 @@ export function lockNumber(data: unknown): string {
   return textOf(data.otherOrderNumber)
 }
 
-export const movieCheckout: CheckoutVertical<MovieOrderBody, Promise<CheckoutSummary | null>> = {
+export const movieCheckout: CheckoutVertical<MovieOrderBody, Promise<MovieSummary | null>> = {
   orderKind: OrderKind.movie,
   limitAccountType: OrderKind.movie,
-  summarize: (commodity, names) => summarize(commodity, names),
+  summarize: (commodity) => summarize(commodity),
   card,
   checks: [
     {

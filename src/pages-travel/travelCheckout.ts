@@ -5,7 +5,8 @@ import { multiply, subtract } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { amountOf, textOf } from '@/utils/readers'
 import { tripCountCheck } from '@/services/checkout/checks'
-import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
+import { travelCard } from '@/services/checkout/cards'
+import type { CheckoutSummary, CheckoutVertical, NoSpecialData } from '@/services/checkout/types'
 
 /** The confirmation body: the order body with what the pre-order and confirmation add. */
 export type TravelBody = TravelOrderBody & {
@@ -24,10 +25,7 @@ export function readDeposit(value: unknown): number | null {
   return amountOf(value) ?? null
 }
 
-function summarize(
-  commodity: Record<string, unknown>,
-  names: DisplayNames,
-): CheckoutSummary | null {
+function summarize(commodity: Record<string, unknown>): CheckoutSummary<NoSpecialData> | null {
   const deposit = readDeposit(commodity.Config)
   if (deposit === null) return null
   const quantity = 1
@@ -42,16 +40,15 @@ function summarize(
     discountDeduction: multiply(subtract(deposit, deposit), quantity),
     integral: 0,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    specialData: { balance: names.balance, incomeTravelTitle: names.tripCount },
+    specialData: {},
   }
 }
 
-export const travelCheckout: CheckoutVertical<TravelBody> = {
+export const travelCheckout: CheckoutVertical<TravelBody, CheckoutSummary<NoSpecialData> | null> = {
   orderKind: OrderKind.travel,
   limitAccountType: OrderKind.travel,
   summarize,
+  card: travelCard,
   checks: [tripCountCheck],
   preOrderTip: '创建旅游预订单中...',
   buildBody(ctx) {

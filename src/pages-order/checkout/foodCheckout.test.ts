@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { splitBalance } from '@/services/checkout/balanceSplit'
-import type { CheckoutContext, DisplayNames } from '@/services/checkout/types'
+import type { CheckoutContext } from '@/services/checkout/types'
 import {
+  type FoodSummary,
   foodLines,
   foodPoints,
   foodRateOf,
@@ -11,8 +12,6 @@ import {
   twoStepConfirm,
   type FoodOrderBody,
 } from './foodCheckout'
-
-const NAMES: DisplayNames = { balance: '余额', points: 'Nubi', tripCount: '出行次数' }
 
 const plain = (
   productId: string,
@@ -73,7 +72,7 @@ describe('the food order summary', () => {
     ],
     ['points at the food rate, rounded up', NX_BASKET, 0.07, { money: 33, integral: 3 }],
   ])('%s', async (_name, basket, foodRate, expected) => {
-    const summary = await summarize(basket, NAMES, rate(foodRate))
+    const summary = await summarize(basket, rate(foodRate))
     expect(summary).toMatchObject({ ...expected, quantity: 1, name: `${basket.brandName}订单` })
   })
 
@@ -85,7 +84,7 @@ describe('the food order summary', () => {
       { ...NX_BASKET, prodcutOld: [{ ...plain('X', 1, 1, 1), settlePrice: 'x' }] },
     ],
   ])('%s gives no summary, so nothing can be paid', async (_name, basket) => {
-    expect(await summarize(basket, NAMES, rate(1))).toBeNull()
+    expect(await summarize(basket, rate(1))).toBeNull()
   })
 
   it('shows each line with its price times its count', () => {
@@ -143,7 +142,7 @@ describe('the contact number', () => {
 
 describe('the pre-order body', () => {
   async function context(basket: Record<string, unknown>, over: Partial<CheckoutContext> = {}) {
-    const summary = (await summarize(basket, NAMES, rate(1)))!
+    const summary = (await summarize(basket, rate(1)))!
     summary.specialData.phone = '13812345678'
     return {
       summary,
@@ -152,7 +151,7 @@ describe('the pre-order body', () => {
       payType: 1,
       userId: 10001,
       ...over,
-    } as CheckoutContext
+    } as CheckoutContext<FoodSummary['specialData']>
   }
 
   it('sends its fields in the order the service reads them', async () => {

@@ -17,7 +17,6 @@ import type {
   CheckoutContext,
   CheckoutSummary,
   CheckoutVertical,
-  DisplayNames,
   ServerAnswer,
 } from '@/services/checkout/types'
 import { brandOf } from '../brands'
@@ -112,11 +111,13 @@ async function loadFoodRate(): Promise<number> {
   return read.ok ? foodRateOf(read.data) : 0
 }
 
+/** What a food summary keeps: the basket as handed over, and the contact number the card took. */
+export type FoodSummary = CheckoutSummary<Row & { phone: string }>
+
 export async function summarize(
   basket: Row,
-  names: DisplayNames,
   rate: () => Promise<number> = loadFoodRate,
-): Promise<CheckoutSummary | null> {
+): Promise<FoodSummary | null> {
   if (!brandOf(basket.brandEnum) || basketLines(basket).length === 0) return null
   const totals = basketTotals(basket)
   if (!totals) return null
@@ -131,15 +132,13 @@ export async function summarize(
     discountDeduction: subtract(totals.list, totals.money),
     integral: foodPoints(totals.money, foodIntegral),
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
     // The card writes the contact number beside the basket it shows.
-    specialData: { ...basket, balance: names.balance, phone: '' },
+    specialData: { ...basket, phone: '' },
   }
 }
 
 /** Keeps the contact number the card took beside the basket, where the checks read it. */
-export function keepPhone(summary: CheckoutSummary | null, phone: string): void {
+export function keepPhone(summary: FoodSummary | null, phone: string): void {
   if (summary) summary.specialData.phone = phone
 }
 
@@ -174,8 +173,8 @@ export interface FoodOrderBody {
 }
 
 /** The basket as the service keeps it: without the basket's own helper fields. */
-function basketOf(summary: CheckoutSummary): Row {
-  const { balance: _b, phone: _p, ...basket } = summary.specialData
+function basketOf(summary: FoodSummary): Row {
+  const { phone: _p, ...basket } = summary.specialData
   return basket
 }
 
@@ -195,14 +194,14 @@ export function restaurantInfoOf(basket: Row): string {
   return JSON.stringify(rest)
 }
 
-export function orderBody(ctx: CheckoutContext): FoodOrderBody {
+export function orderBody(ctx: CheckoutContext<FoodSummary['specialData']>): FoodOrderBody {
   const basket = basketOf(ctx.summary)
   return {
     cityId: basket.cityId,
     restaurantId: basket.restaurantId,
     eatType: 1,
     brandEnum: basket.brandEnum,
-    phone: textOf(ctx.summary.specialData.phone),
+    phone: ctx.summary.specialData.phone,
     userId: ctx.userId,
     product: basketLines(basket).map((line) => productEntry(basket, line)),
     restaurantInfo: restaurantInfoOf(basket),
@@ -250,12 +249,12 @@ function preOrderNumbers(data: unknown): { id: unknown; tradeNo: string } {
 
 const confirmation = twoStepConfirm({ pay: (body) => payApi(body), status: updateOrderMealApi })
 
-export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<CheckoutSummary | null>> = {
+export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<FoodSummary | null>> = {
   orderKind: OrderKind.food,
   limitAccountType: OrderKind.food,
   appPaidCompletes: true,
-  summarize: (commodity, names) => summarize(commodity, names),
-  entryCheck: (ctx) => phoneRefusal(textOf(ctx.summary.specialData.phone)),
+  summarize: (commodity) => summarize(commodity),
+  entryCheck: (ctx) => phoneRefusal(ctx.summary.specialData.phone),
   checks: [pointsCheck((ctx) => ctx.summary.integral)],
   preOrderTip: '创建点餐预订单中...',
   buildBody: orderBody,
