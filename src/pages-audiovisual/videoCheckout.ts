@@ -10,7 +10,7 @@ import { multiply } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import type { PayTypeCode } from '@/utils/payTypes'
-import { textOf } from '@/utils/readers'
+import { numberOf, textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
 import type {
@@ -52,9 +52,8 @@ const goodsOf = (commodity: Row): Row | null =>
 
 /** The typed quantity as a whole number of at least 1 ("2.0" is 2); null otherwise. */
 export function typedQuantity(value: unknown): number | null {
-  const text = textOf(value).trim()
-  const n = text === '' ? NaN : Number(text)
-  return Number.isInteger(n) && n >= 1 ? n : null
+  const n = numberOf(value)
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : null
 }
 
 function maskedToast(title: string): void {
@@ -77,8 +76,8 @@ export function rateOf(answer: unknown): number {
     throw new Error('points rate missing')
   }
   const raw = isRecord(read.data) ? read.data.videoIntegral : undefined
-  const rate = raw === '' || raw === null || raw === undefined ? NaN : Number(raw)
-  if (!Number.isFinite(rate)) throw new Error('points rate unreadable')
+  const rate = numberOf(raw)
+  if (rate === undefined) throw new Error('points rate unreadable')
   return rate
 }
 
@@ -98,7 +97,8 @@ export async function summarize(
   if (!goods || quantity === null) return null
   const charge = videoCharge(goods.goodsPrice, quantity, await rate())
   if (!charge) return null
-  const price = Number(goods.goodsPrice)
+  // The charge read the price already.
+  const price = numberOf(goods.goodsPrice) ?? 0
   return {
     img: textOf(goods.imgUrl),
     name: textOf(goods.goodsName),

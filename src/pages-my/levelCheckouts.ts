@@ -24,15 +24,10 @@ import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
 import { levelCard } from '@/services/checkout/cards'
 import type { CheckoutSummary, CheckoutVertical, NoSpecialData } from '@/services/checkout/types'
 
-/** A price as the catalogue writes it: a number of at least 0, or its text; else none. */
-export function readPrice(value: unknown): number | null {
-  return amountOf(value) ?? null
-}
-
 function summaryOf(img: string, name: string, money: number, struck: unknown): LevelSummary {
   const quantity = 1
   // A missing struck price leaves no discount rather than an unreadable one.
-  const originalPrice = readPrice(struck) ?? money
+  const originalPrice = amountOf(struck) ?? money
   return {
     img,
     name,
@@ -99,8 +94,8 @@ export const membershipCheckout = levelCheckout<SaveVipBody>(
   OrderKind.membership,
   // A level without a price cannot be charged: the checkout refuses it at set-up.
   (level) => {
-    const money = readPrice(level.nowPrice)
-    if (money === null) return null
+    const money = amountOf(level.nowPrice)
+    if (money === undefined) return null
     return summaryOf(textOf(level.levleImg), textOf(level.levelRemake), money, level.vipPrice)
   },
   (level) => ({ type: 0, vipPriceId: level.id }),
@@ -112,8 +107,8 @@ export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
 export const agentLevelCheckout = levelCheckout<SaveAgentLevelBody>(
   OrderKind.agentLevel,
   (level) => {
-    const money = readPrice(level.payMoney)
-    if (money === null) return null
+    const money = amountOf(level.payMoney)
+    if (money === undefined) return null
     // Agent levels have no picture of their own.
     return summaryOf(asset('/static/dianchong.png'), textOf(level.levelName), money, level.money)
   },
@@ -133,8 +128,8 @@ export const rechargeCheckout: LevelVertical<RechargeBody> = {
   limitAccountType: OrderKind.recharge,
   summarize(commodity) {
     const product = productOf(commodity)
-    const money = product ? readPrice(product.nowPrice) : null
-    if (!product || money === null) return null
+    const money = product ? amountOf(product.nowPrice) : undefined
+    if (!product || money === undefined) return null
     const name = '在线充值服务：' + textOf(product.name) + textOf(product.money)
     // Recharge products have no picture of their own.
     return summaryOf(asset('/static/dianchong.png'), name, money, product.money)

@@ -16,18 +16,10 @@ export type TravelBody = TravelOrderBody & {
   payStatus?: 0
 }
 
-/**
- * The deposit as a payable amount: a number of at least 0 written as a number or a numeric
- * text. An empty or unreadable deposit is no amount, so nothing is booked as if nothing
- * were due.
- */
-export function readDeposit(value: unknown): number | null {
-  return amountOf(value) ?? null
-}
-
 function summarize(commodity: Record<string, unknown>): CheckoutSummary<NoSpecialData> | null {
-  const deposit = readDeposit(commodity.Config)
-  if (deposit === null) return null
+  // An empty or unreadable deposit is no amount, so nothing is booked as if nothing were due.
+  const deposit = amountOf(commodity.Config)
+  if (deposit === undefined) return null
   const quantity = 1
   const imgs = Array.isArray(commodity.imgs) ? commodity.imgs : []
   return {
