@@ -56,6 +56,11 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** A mainland mobile number: 11 digits, the first 1 and the second 3 to 9. */
+export function isMobilePhone(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text)
+}
+
 /**
  * A request field as a number: finite numbers, and texts that read as one (spaces around are
  * allowed); a blank text, a boolean, a record or anything else gives `fallback` (undefined

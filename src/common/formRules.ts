@@ -16,6 +16,11 @@ export interface FieldRule {
 /** Fields in display order, each with its rules in order. */
 export type FormRules<F extends string> = ReadonlyArray<readonly [F, readonly FieldRule[]]>
 
+/** A mainland mobile number: 11 digits, the first 1 and the second 3 to 9. */
+export function isMobilePhone(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text)
+}
+
 export const required = (message: string): FieldRule => ({ test: (v) => v !== '', message })
 
 export const matches = (pattern: RegExp, message: string): FieldRule => ({

@@ -12,6 +12,7 @@ import { isRecord, parseJson } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import type { PayTypeCode } from '@/utils/payTypes'
 import { numberOf, textOf } from '@/utils/readers'
+import { isMobilePhone } from '@/common/formRules'
 import { pointsCheck } from '@/services/checkout/checks'
 import type {
   CheckoutContext,
@@ -142,12 +143,10 @@ export function keepPhone(summary: FoodSummary | null, phone: string): void {
   if (summary) summary.specialData.phone = phone
 }
 
-const MOBILE = /^1[3-9]\d{9}$/
-
 /** The contact number's check, before anything is asked. */
 export function phoneRefusal(phone: string): string | null {
   if (phone === '') return '联系号码不能为空'
-  if (!MOBILE.test(phone)) return '请输入正确的手机号'
+  if (!isMobilePhone(phone)) return '请输入正确的手机号'
   return null
 }
 
