@@ -29,14 +29,8 @@ import type {
 } from '@/services/checkout/types'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
-import {
-  clockText,
-  datedDayLabel,
-  endClock,
-  seatListPrice,
-  seatPrice,
-  type PriceArea,
-} from './records'
+import { clockOf, dayLabel } from '@/utils/format'
+import { endClock, seatListPrice, seatPrice, type PriceArea } from './records'
 
 type Row = Record<string, unknown>
 
@@ -145,8 +139,8 @@ export function ticketLines(commodity: Row, now = Date.now()): string[] {
   const seats = chosenSeats(commodity) ?? []
   const lines: string[] = []
   if (show) {
-    const start = clockText(show.show_time)
-    const day = datedDayLabel(show.show_time, now)
+    const start = clockOf(show.show_time)
+    const day = dayLabel(show.show_time, now)
     lines.push(`${day}${NBSP}${start}-${endClock(show)} ${textOf(show.show_version_type)}`.trim())
   }
   lines.push(textOf(commodity.cinemaName))
