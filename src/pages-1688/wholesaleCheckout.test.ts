@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutContext } from '@/services/checkout/types'
 import {
-  pointsRateOf,
   shipToOf,
   wholesaleBody,
   wholesaleCard,
@@ -91,20 +90,6 @@ describe('the wholesale summary', () => {
     const card = wholesaleCard(wholesaleSummary(handover(preview), 0)!, { points: 0 }, names)
     expect(lineOf(card, '所需运费')).toBe(freight)
     expect(lineOf(card, '附加费')).toBe(fee)
-  })
-})
-
-describe('the points rate', () => {
-  it.each([
-    ['{"deductionRatioOfPoints":2}', 2],
-    ['{"deductionRatioOfPoints":"0.5"}', 0.5],
-    ['{"other":1}', 0],
-    ['', 0],
-    [null, 0],
-    ['not json', 0],
-    ['{"deductionRatioOfPoints":-1}', 0],
-  ])('%j reads as %s', (text, rate) => {
-    expect(pointsRateOf(text)).toBe(rate)
   })
 })
 

@@ -2,12 +2,10 @@ import { describe, expect, it } from 'vitest'
 import {
   lockedSeats,
   lockNumber,
-  pointsRateOf,
   providerRefusal,
   seatTotals,
   summarize,
   ticketLines,
-  ticketPoints,
 } from './movieCheckout'
 
 const NBSP = '\u00a0'
@@ -47,29 +45,6 @@ describe('ticket totals', () => {
       list: 90,
       charged: 76,
     })
-  })
-})
-
-describe('points the tickets cost', () => {
-  it.each([
-    [37.2, 1, 38],
-    [18.6, 2, 38],
-    [71, 10, 710],
-    [0.1, 3, 1],
-    [40, 0, 0],
-  ])('%s yuan at %s a yuan: %s', (money, rate, points) => {
-    expect(ticketPoints(money, rate)).toBe(points)
-  })
-
-  it.each([
-    ['a record', '{"movieIntegral":2.5}', 2.5],
-    ['a text number', '{"movieIntegral":"3"}', 3],
-    ['no key', '{"other":1}', 0],
-    ['null', null, 0],
-    ['not JSON', '{movieIntegral:', 0],
-    ['a negative rate', '{"movieIntegral":-1}', 0],
-  ])('the rate of %s', (_case, text, rate) => {
-    expect(pointsRateOf(text)).toBe(rate)
   })
 })
 

@@ -4,7 +4,6 @@
  * before the seats are locked, and the lock's provider order number used as the order number.
  */
 import { checkSysBalancApi } from '@/api/buyLimit'
-import { getAppUserConfigApi } from '@/api/core'
 import { readAnswer } from '@/api/answer'
 import {
   affirmOrderNewApi,
@@ -15,11 +14,12 @@ import {
   type ShowInfo,
 } from '@/api/movie'
 import { add, multiply, subtract } from '@/utils/decimal'
-import { isRecord, parseJson } from '@/utils/json'
+import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
-import { numberOf, textOf } from '@/utils/readers'
+import { textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
+import { loadPointsRate, pointsFor } from '@/services/checkout/pointsRate'
 import type {
   CardView,
   CheckoutCheck,
@@ -33,9 +33,6 @@ import { clockOf, dayLabel } from '@/utils/format'
 import { endClock, seatListPrice, seatPrice, type PriceArea } from './records'
 
 type Row = Record<string, unknown>
-
-/** The tenant setting that holds the points charged per yuan of tickets. */
-export const MOVIE_POINTS_SETTING = 23
 
 export const TICKET_NOTES =
   '1、受理中，已出票的订单不可改签、不支持退款。支付前务必确认影院、影片、场次准确无误。 2、凭取件码可在影片上映前任意时间前往电影院兑换。 3、付款后1-40分钟出票，若未能出票，1小时候系统自动退回原支付账户。 4、如有疑问， 请联系平台客服。'
@@ -89,29 +86,14 @@ export function seatTotals(
   return { list, charged }
 }
 
-/** Points the tickets cost: the charged total at the rate, rounded up to a whole point. */
-export function ticketPoints(money: number, rate: number): number {
-  return Math.ceil(multiply(money, rate))
-}
-
-/** The points rate of the tenant setting's text; 0 when it is missing or unreadable. */
-export function pointsRateOf(settingText: unknown): number {
-  const setting = parseJson<Row>(settingText, {}, isRecord)
-  const rate = numberOf(setting.movieIntegral) ?? 0
-  return Number.isFinite(rate) && rate > 0 ? rate : 0
-}
-
-async function loadPointsRate(): Promise<number> {
-  const read = readAnswer(await getAppUserConfigApi({ type: MOVIE_POINTS_SETTING }))
-  return read.ok ? pointsRateOf(read.data) : 0
-}
+const loadMovieRate = () => loadPointsRate('moviePoints', 'movieIntegral')
 
 /** What a movie summary keeps: the hand-over, for the ticket's lines. */
 export type MovieSummary = CheckoutSummary<Row>
 
 export async function summarize(
   commodity: Row,
-  rate: () => Promise<number> = loadPointsRate,
+  rate: () => Promise<number> = loadMovieRate,
 ): Promise<MovieSummary | null> {
   const seats = chosenSeats(commodity)
   const show = showOf(commodity)
@@ -127,7 +109,7 @@ export async function summarize(
     quantity: 1,
     payableAmount: list,
     discountDeduction: multiply(subtract(list, charged), 1),
-    integral: ticketPoints(charged, movieIntegral),
+    integral: pointsFor(charged, movieIntegral),
     postage: 0,
     specialData: { ...commodity },
   }

@@ -4,8 +4,6 @@ import type { CheckoutContext } from '@/services/checkout/types'
 import {
   type FoodSummary,
   foodLines,
-  foodPoints,
-  foodRateOf,
   orderBody,
   phoneRefusal,
   summarize,
@@ -95,26 +93,6 @@ describe('the food order summary', () => {
       ['', 25],
       ['', 8],
     ])
-  })
-})
-
-describe('points of a food order', () => {
-  it.each([
-    [10.1, 1.5, 16],
-    [100, 0.07, 7],
-    [33, 0, 0],
-    [33, -1, 0],
-  ])('%s yuan at %s a yuan: %s points', (money, foodRate, points) => {
-    expect(foodPoints(money, foodRate)).toBe(points)
-  })
-
-  it.each([
-    ['{"foodIntegral":1.5}', 1.5],
-    ['{}', 0],
-    ['not json', 0],
-    [null, 0],
-  ])('the setting %j reads as rate %s', (text, expected) => {
-    expect(foodRateOf(text)).toBe(expected)
   })
 })
 

@@ -5,15 +5,15 @@
  * status) of which a refused second call is sent again alone.
  */
 import { readAnswer } from '@/api/answer'
-import { getAppUserConfigApi } from '@/api/core'
 import { payApi, submitApi, updateOrderMealApi } from '@/api/orderMeal'
 import { add, multiply, subtract } from '@/utils/decimal'
-import { isRecord, parseJson } from '@/utils/json'
+import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import type { PayTypeCode } from '@/utils/payTypes'
 import { numberOf, textOf } from '@/utils/readers'
 import { isMobilePhone } from '@/common/formRules'
 import { pointsCheck } from '@/services/checkout/checks'
+import { loadPointsRate, pointsFor } from '@/services/checkout/pointsRate'
 import type {
   CheckoutContext,
   CheckoutSummary,
@@ -25,9 +25,6 @@ import { lineLabel, lineListPrice, lineUnitPrice } from '../cart/linePricing'
 import type { CartLine } from '../cart/useFoodCart'
 
 type Row = Record<string, unknown>
-
-/** The tenant setting that holds the points charged per yuan of food. */
-export const FOOD_POINTS_SETTING = 25
 
 /** The paid state of a food order. */
 export const FOOD_PAID_STATUS = 12
@@ -95,22 +92,7 @@ export function basketTotals(basket: Row): { list: number; money: number } | nul
   return { list, money }
 }
 
-/** Points a food order costs: its amount at the rate, rounded up to a whole point. */
-export function foodPoints(money: number, rate: number): number {
-  return rate > 0 ? Math.ceil(multiply(money, rate)) : 0
-}
-
-/** The points rate of the tenant setting's text; 0 when it is missing or unreadable. */
-export function foodRateOf(settingText: unknown): number {
-  const setting = parseJson<Row>(settingText, {}, isRecord)
-  const rate = numberOf(setting.foodIntegral) ?? 0
-  return Number.isFinite(rate) && rate > 0 ? rate : 0
-}
-
-async function loadFoodRate(): Promise<number> {
-  const read = readAnswer(await getAppUserConfigApi({ type: FOOD_POINTS_SETTING }))
-  return read.ok ? foodRateOf(read.data) : 0
-}
+const loadFoodRate = () => loadPointsRate('foodPoints', 'foodIntegral')
 
 /** What a food summary keeps: the basket as handed over, and the contact number the card took. */
 export type FoodSummary = CheckoutSummary<Row & { phone: string }>
@@ -131,7 +113,7 @@ export async function summarize(
     quantity: 1,
     payableAmount: totals.list,
     discountDeduction: subtract(totals.list, totals.money),
-    integral: foodPoints(totals.money, foodIntegral),
+    integral: pointsFor(totals.money, foodIntegral),
     postage: 0,
     // The card writes the contact number beside the basket it shows.
     specialData: { ...basket, phone: '' },
