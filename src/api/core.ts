@@ -54,7 +54,7 @@ export function getAppUserConfigApi(data: {
 }
 
 /** The types of tenant settings the app reads, by what each holds. */
-export const TENANT_SETTINGS = {
+const TENANT_SETTINGS = {
   /** The client record: the app's name and the names of its currencies. */
   client: 1,
   /** The sign-in centre's rewards and rules. */

@@ -106,7 +106,7 @@ export function videoCharge(
 }
 
 /** Recharge states: tab and list label, and the head of the order page. */
-export const RECHARGE_STATES: Record<number, { label: string; head: string; picture: string }> = {
+const RECHARGE_STATES: Record<number, { label: string; head: string; picture: string }> = {
   1: {
     label: '进行中',
     head: '进行中',

@@ -12,7 +12,7 @@ import { useInitializationStore } from '@/stores/modules/initialization'
 import { numberOf } from '@/utils/readers'
 
 const LOG = 'pages-game/usePaidGame'
-export const RECHARGE_PAGE = '/pages-my/rechargeService'
+const RECHARGE_PAGE = '/pages-my/rechargeService'
 /** Tenant setting type that prices both games. */
 
 const wholeNumber = (value: unknown): number => Math.max(0, numberOf(value) ?? 0)

@@ -97,7 +97,7 @@ export function parseAreaPrice(text: unknown): PriceArea[] {
 }
 
 /** The position of a seat's area in the list; -1 when none matches (same value, same type). */
-export function areaIndex(areas: readonly PriceArea[], areaId: unknown): number {
+function areaIndex(areas: readonly PriceArea[], areaId: unknown): number {
   return areas.findIndex((a) => a.area === areaId)
 }
 
@@ -138,7 +138,7 @@ export interface ChosenSeat extends Seat {
 }
 
 /** A row or column value as a position: numbers, digit texts, or a letter (A = 1). */
-export function seatPosition(value: unknown): number {
+function seatPosition(value: unknown): number {
   if (typeof value === 'number') return value
   const text = textOf(value).trim()
   if (/^-?\d+$/.test(text)) return parseInt(text, 10)
@@ -236,7 +236,7 @@ export function ticketCards(
 
 // ---------------------------------------------------------------- orders
 
-export const ORDER_STATUS: Record<string, string> = {
+const ORDER_STATUS: Record<string, string> = {
   '0': '待支付',
   '1': '待观影',
   '2': '已完成',

@@ -88,8 +88,6 @@ function levelCheckout<Body extends LevelBody>(
   }
 }
 
-export type MembershipBody = SaveVipBody & { out_trade_no?: string }
-
 export const membershipCheckout = levelCheckout<SaveVipBody>(
   OrderKind.membership,
   // A level without a price cannot be charged: the checkout refuses it at set-up.
@@ -101,8 +99,6 @@ export const membershipCheckout = levelCheckout<SaveVipBody>(
   (level) => ({ type: 0, vipPriceId: level.id }),
   vipCallBackApi,
 )
-
-export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
 
 export const agentLevelCheckout = levelCheckout<SaveAgentLevelBody>(
   OrderKind.agentLevel,

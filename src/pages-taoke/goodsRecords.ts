@@ -14,7 +14,7 @@ type Row = Record<string, unknown>
 /** The platform codes of the detail page's `type`. */
 export type DetailType = 'tb' | 'pdd' | 'wph' | 'mt'
 
-export const DETAIL_TYPES: readonly DetailType[] = ['tb', 'pdd', 'wph', 'mt']
+const DETAIL_TYPES: readonly DetailType[] = ['tb', 'pdd', 'wph', 'mt']
 
 export function isDetailType(value: unknown): value is DetailType {
   return DETAIL_TYPES.includes(value as DetailType)
@@ -83,12 +83,12 @@ export function chargeOf(coupon: unknown): number {
 }
 
 /** The day of a validity time as the page shows it: the text before its first blank. */
-export function dayOf(time: unknown): string {
+function dayOf(time: unknown): string {
   return textOf(time).split(' ')[0]
 }
 
 /** A time in milliseconds (or seconds with `unit` 's') as a local "YYYY-MM-DD". */
-export function localDate(time: unknown, unit: 'ms' | 's'): string {
+function localDate(time: unknown, unit: 'ms' | 's'): string {
   const n = numberOf(time)
   if (n === undefined) return ''
   return dayjs(unit === 's' ? n * 1000 : n).format('YYYY-MM-DD')

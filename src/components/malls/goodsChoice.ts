@@ -20,8 +20,8 @@ export function money2(value: unknown): string {
 
 // ---------------------------------------------------------------- quantity
 
-export const TOO_FEW = '最小购买数量为1件'
-export const TOO_MANY = '超出单次购买最大数量'
+const TOO_FEW = '最小购买数量为1件'
+const TOO_MANY = '超出单次购买最大数量'
 export const MALL_MAX_QUANTITY = 100
 
 /** The quantity a typed text stands for while it is typed: rounded up, at least 1, at most `max`. */

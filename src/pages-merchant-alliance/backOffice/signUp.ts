@@ -8,8 +8,8 @@ import type { UserId } from '@/api/types'
 import { textOf } from '@/utils/readers'
 import { isMobilePhone } from '@/common/formRules'
 
-export const PROFIT_MIN = 3
-export const PROFIT_MAX = 20
+const PROFIT_MIN = 3
+const PROFIT_MAX = 20
 
 /** The form's record: the application's fields plus whatever an earlier record carried. */
 export type SignUpForm = Omit<MerchantApplication, 'appUserId' | 'ortherLicense'> &

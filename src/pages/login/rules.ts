@@ -17,7 +17,7 @@ export function asciiDigits(text: string): string {
 }
 
 /** Only the length is judged; the server decides about the characters. */
-export function isFullLengthPhone(phone: string): boolean {
+function isFullLengthPhone(phone: string): boolean {
   return phone.length >= 11
 }
 
