@@ -6,9 +6,7 @@ import { shell } from '@/shell'
 import type { LocationResult } from '@/shell'
 
 /** Short names of Android permissions and permission groups; group members keep their order. */
-const androidPermissions: Readonly<
-  Record<string, string | Readonly<Record<string, string>>>
-> = {
+const androidPermissions: Readonly<Record<string, string | Readonly<Record<string, string>>>> = {
   camera: 'android.permission.CAMERA',
   location: 'android.permission.ACCESS_FINE_LOCATION',
   calendar: {
