@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { FoodOrderList } from './pages/FoodOrder.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
@@ -67,4 +69,29 @@ test('a tab with no orders shows the empty state', async ({ page, standin }) => 
   await app.top.getByRole('tab', { name: '支付中' }).click()
   await expect(app.top).toContainText('暂无数据')
   await expect(app.top.getByTestId('order-card')).toHaveCount(0)
+})
+
+test('a page of orders loads under 加载中 and shows what the server wrote', async ({
+  page,
+  standin,
+}) => {
+  const row = {
+    id: 1,
+    orderNo: 'FD1',
+    orderStatus: 7,
+    payPrice: '25.50',
+    productList: JSON.stringify([{ productName: '甲', ticketNumber: 2 }]),
+  }
+  await standin.scenario({
+    path: LIST,
+    answer: { delayMs: 1500, envelope: { data: [row], total: 1 } },
+  })
+  const app = new ShellApp(page)
+  await app.open(`/${FoodOrderList.ROUTE}`)
+  await new Feedback(page).expectSlot('加载中')
+  const orders = new FoodOrderList(app)
+  await expect(orders.sums).toHaveText('共2件，总金额￥25.50')
+  // A code without a label in amber, apart from the red of the labelled ones.
+  await expect(orders.statuses).toHaveText('7')
+  await expect(orders.statuses).toHaveCSS('color', 'rgb(255, 179, 0)')
 })

@@ -81,3 +81,14 @@ export class FoodMenu extends topPageWith({
     await expect(this.items.first()).toBeVisible()
   }
 }
+
+/** The member's food orders: status tabs and the cards of the loaded pages. */
+export class FoodOrderList extends topPageWith({
+  tabs: 'order-tabs',
+  list: 'order-list',
+  cards: 'order-card',
+  statuses: 'order-status',
+  sums: 'order-sum',
+}) {
+  static readonly ROUTE = 'pages-order/orderList'
+}

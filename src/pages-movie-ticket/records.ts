@@ -8,7 +8,7 @@ import type { CinemaInfo, Seat, ShowInfo } from '@/api/movie'
 import { add } from '@/utils/decimal'
 import { clockOf, daysAhead, localMidnight, localMs, monthDay, NEAR_DAYS } from '@/utils/format'
 import { isRecord, parseJson } from '@/utils/json'
-import { textOf } from '@/utils/readers'
+import { numberOf, textOf } from '@/utils/readers'
 import { shell } from '@/shell'
 
 // ---------------------------------------------------------------- service labels
@@ -137,11 +137,15 @@ export interface ChosenSeat extends Seat {
   RightData?: Seat
 }
 
-/** A row or column value as a position: numbers, digit texts, or a letter (A = 1). */
-function seatPosition(value: unknown): number {
+/**
+ * A row or column value as a position: a number as it is, a text that reads as a number as its
+ * whole part ("3.5" and "+3" are row 3), any other text by its first letter (A = 1).
+ */
+export function seatPosition(value: unknown): number {
   if (typeof value === 'number') return value
+  const number = numberOf(value)
+  if (number !== undefined) return Math.trunc(number)
   const text = textOf(value).trim()
-  if (/^-?\d+$/.test(text)) return parseInt(text, 10)
   const letter = text.charAt(0).toUpperCase()
   return letter >= 'A' && letter <= 'Z' ? letter.charCodeAt(0) - 64 : NaN
 }
