@@ -18,6 +18,11 @@ export class Feedback {
     await expect(this.slot(text)).toBeVisible()
   }
 
+  /** The mask a toast or loading pop-up lays over the page while it blocks taps. */
+  mask(): Locator {
+    return this.layer.locator('[data-shell-mask]')
+  }
+
   /** The open modal titled `title`. */
   modal(title: string): Locator {
     return this.layer.locator('.van-dialog').filter({ hasText: title })

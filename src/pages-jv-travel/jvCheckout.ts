@@ -124,6 +124,7 @@ export function jvCard(
 
 export const jvCheckout: CheckoutVertical<JvBody, Promise<JvSummary | null>> = {
   orderKind: OrderKind.jvTravel,
+  tripCounts: true,
   limitAccountType: OrderKind.jvTravel,
   async summarize(commodity) {
     return jvSummary(commodity, await loadJvSetting())

@@ -139,6 +139,7 @@ export function selfOperatedCard(
 export const selfOperatedCheckout: CheckoutVertical<SelfOperatedBody, SelfOperatedSummary | null> =
   {
     orderKind: OrderKind.selfOperatedTravel,
+    tripCounts: true,
     limitAccountType: OrderKind.selfOperatedTravel,
     sandDefaults: true,
     summarize: summarizeSelfOperated,

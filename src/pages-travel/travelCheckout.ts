@@ -38,6 +38,7 @@ function summarize(commodity: Record<string, unknown>): CheckoutSummary<NoSpecia
 
 export const travelCheckout: CheckoutVertical<TravelBody, CheckoutSummary<NoSpecialData> | null> = {
   orderKind: OrderKind.travel,
+  tripCounts: true,
   limitAccountType: OrderKind.travel,
   summarize,
   card: travelCard,

@@ -18,6 +18,7 @@ import type {
   CheckoutContext,
   CheckoutSummary,
   CheckoutVertical,
+  EntryRefusal,
   ServerAnswer,
 } from '@/services/checkout/types'
 import { brandOf } from '../brands'
@@ -125,10 +126,10 @@ export function keepPhone(summary: FoodSummary | null, phone: string): void {
   if (summary) summary.specialData.phone = phone
 }
 
-/** The contact number's check, before anything is asked. */
-export function phoneRefusal(phone: string): string | null {
+/** The contact number's check, before anything is asked; a wrong number masks the screen. */
+export function phoneRefusal(phone: string): EntryRefusal | null {
   if (phone === '') return '联系号码不能为空'
-  if (!isMobilePhone(phone)) return '请输入正确的手机号'
+  if (!isMobilePhone(phone)) return { text: '请输入正确的手机号', mask: true }
   return null
 }
 
