@@ -58,7 +58,7 @@ export function placeText(city: unknown, district: unknown): string {
 }
 
 /** The stored city's id, when there is one. */
-function cityIdOf(value: unknown): string | number | undefined {
+export function cityIdOf(value: unknown): string | number | undefined {
   if (!isRecord(value)) return undefined
   const id = value.cityId
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined

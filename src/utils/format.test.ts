@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockOf, dateTimeText, dayLabel, groupThousands } from './format'
+import { clockOf, dateTimeText, dayLabel, groupThousands, maskedIdNumber } from './format'
 
 it.each([
   [12345, '12,345'],
@@ -38,4 +38,15 @@ describe('day and clock labels of a screening', () => {
     expect(dayLabel(value, NOW)).toBe(day)
     expect(clockOf(value)).toBe(clock)
   })
+})
+
+it.each([
+  ['110101199001011234', '1101**********1234'],
+  ['11010119900101123X', '1101**********123X'],
+  [' 110101199001011234 ', '1101**********1234'],
+  ['12345678', '********'],
+  ['', ''],
+  [undefined, ''],
+])('the identity number %j shows as %j', (value, text) => {
+  expect(maskedIdNumber(value)).toBe(text)
 })

@@ -97,3 +97,13 @@ export function clockOf(value: unknown): string {
   const ms = localMs(value)
   return Number.isNaN(ms) ? '' : dayjs(ms).format('HH:mm')
 }
+
+/**
+ * An identity number with all but its first and last four characters hidden, one "*" each:
+ * "110101199001011234" → "1101**********1234". A text of eight characters or fewer is hidden whole.
+ */
+export function maskedIdNumber(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  if (text.length <= 8) return '*'.repeat(text.length)
+  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`
+}
