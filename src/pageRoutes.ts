@@ -19,7 +19,7 @@ export interface RouteMarks {
   readonly font?: true
 }
 
-export const MAIN_PACKAGE = {
+const MAIN_PACKAGE = {
   'pages/Splash': { guest: true, fixed: true, entry: true },
   'pages/tourist': { guest: true },
   'pages/index': { guest: true, fixed: true, font: true },
@@ -38,7 +38,7 @@ export const MAIN_PACKAGE = {
   'pages/cashDesk': { guest: true, fixed: true, entry: true },
 } as const satisfies Record<string, RouteMarks>
 
-export const SUB_PACKAGES = {
+const SUB_PACKAGES = {
   'pages-travel': {
     index: { guest: true },
     productDetails: { guest: true },

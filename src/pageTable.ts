@@ -73,9 +73,3 @@ export const PAGE_TABLE: PageDefinition[] = ALL_ROUTES.map((route) => ({
   route,
   load: pageLoader(route),
 }))
-
-/** Routes built with a page of their own (the rest show the placeholder). */
-export function hasOwnPage(route: string): boolean {
-  const key = fileOf(route)
-  return key in pageFiles || key in entryPages
-}

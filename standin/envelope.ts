@@ -65,6 +65,25 @@ export function asText(value: unknown): string {
   return ''
 }
 
+/** A mainland mobile number: 11 digits, the first 1 and the second 3 to 9. */
+export function isMobilePhone(text: string): boolean {
+  return /^1[3-9]\d{9}$/.test(text)
+}
+
+/**
+ * A request field as a number: finite numbers, and texts that read as one (spaces around are
+ * allowed); a blank text, a boolean, a record or anything else gives `fallback` (undefined
+ * when none is given). The app reads server fields the same way.
+ */
+export function numberOf(value: unknown): number | undefined
+export function numberOf<F>(value: unknown, fallback: F): number | F
+export function numberOf(value: unknown, fallback?: unknown): unknown {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback
+  if (typeof value !== 'string' || value.trim() === '') return fallback
+  const n = Number(value)
+  return Number.isFinite(n) ? n : fallback
+}
+
 /** Reads a page number or size the way the lists do: a positive whole number, else `fallback`. */
 export function positiveInt(value: unknown, fallback: number): number {
   const n = typeof value === 'number' ? value : Number.parseInt(asText(value), 10)

@@ -53,6 +53,62 @@ export function getAppUserConfigApi(data: {
   return get<string | null>('/appUserConfig/getAppUserConfig', data)
 }
 
+/** The types of tenant settings the app reads, by what each holds. */
+const TENANT_SETTINGS = {
+  /** The client record: the app's name and the names of its currencies. */
+  client: 1,
+  /** The sign-in centre's rewards and rules. */
+  signIn: 2,
+  /** The invitation rule of the registration. */
+  invitationRule: 3,
+  /** Withdrawals: the switch (`Withdrawal`) and the form's limits and fees. */
+  withdrawal: 5,
+  /** Travel: the deposit (`Intentional`) and the trip rules. */
+  travel: 6,
+  /** The filing number and the service and privacy agreements. */
+  about: 7,
+  /** The pay-method switches. */
+  payment: 10,
+  membershipAgreement: 12,
+  agentAgreement: 13,
+  rechargeAgreement: 15,
+  /** The points exchange: its rate and explanation (`integralExplain`). */
+  pointsExchange: 20,
+  /** The merchant alliance's carousel. */
+  allianceCarousel: 21,
+  /** The self-operated travel rules. */
+  selfOperatedTravel: 22,
+  /** Points per yuan of movie tickets (`movieIntegral`). */
+  moviePoints: 23,
+  /** Points per yuan of food orders (`foodIntegral`). */
+  foodPoints: 25,
+  /** The self-built mall's home. */
+  selfBuiltMall: 27,
+  /** The rewarded advert's id (`adpid`). */
+  rewardedAd: 28,
+  /** The jv travel booking's charges. */
+  jvTravel: 29,
+  /** The coupon goods' free mode. */
+  couponFreeMode: 30,
+  /** The prices of a friend-circle post. */
+  postPrices: 31,
+  /** The instant-messaging service. */
+  messaging: 32,
+  /** The price of a paid game. */
+  gamePrice: 33,
+  /** Points per yuan of wholesale orders (`deductionRatioOfPoints`). */
+  wholesalePoints: 34,
+  /** The withdrawal form's explanation. */
+  withdrawalNotes: 35,
+} as const
+
+export type TenantSettingName = keyof typeof TENANT_SETTINGS
+
+/** The tenant setting of that name (its type's answer). */
+export function getTenantSetting(name: TenantSettingName): Promise<Envelope<string | null>> {
+  return getAppUserConfigApi({ type: TENANT_SETTINGS[name] })
+}
+
 /** All decoration moulds of the tenant. */
 export function getCustomDecorationInfo(data: {
   appVersion: string

@@ -56,13 +56,6 @@ export function refundApi(data: {
   return postEnvelope('/resource/storeProduct/refund', data)
 }
 
-/** Banner pictures of the points-mall home. */
-export function selectAllApi(
-  data: { storeType: 1 } = { storeType: 1 },
-): Promise<ResponseEnvelope<Row[] | null>> {
-  return postEnvelope<Row[] | null>('/system/slideshow/selectAll', data)
-}
-
 /** Banner pictures of a mall home (`storeType` 1 points mall, 0 self-built mall). */
 export function getswiperImageApi(data: {
   storeType: 0 | 1

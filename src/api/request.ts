@@ -50,7 +50,7 @@ export function installHttpInterceptors(): void {
 }
 
 /** Percent-encodes one value an API function writes into a path segment or query. */
-export function encodePathValue(value: unknown): string {
+function encodePathValue(value: unknown): string {
   return encodeURIComponent(String(value))
 }
 

@@ -5,7 +5,7 @@
  */
 
 /** The largest sum a member may type, yuan (exclusive). */
-export const MAX_TYPED_AMOUNT = 1_000_000
+const MAX_TYPED_AMOUNT = 1_000_000
 
 /** Said when a typed sum breaks the rule and the page has no text of its own. */
 export const BAD_AMOUNT = '请输入正确的金额'

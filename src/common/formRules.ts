@@ -81,6 +81,11 @@ export function firstMissing<R>(record: R, rules: PresenceRules<R>): string | nu
 /** A mainland mobile number: 11 digits, starting 13 to 19. */
 export const MOBILE_NUMBER = /^1[3-9]\d{9}$/
 
+/** Whether a text is a mainland mobile number. */
+export function isMobilePhone(text: string): boolean {
+  return MOBILE_NUMBER.test(text)
+}
+
 export const mobileNumber = (message: string): FieldRule => matches(MOBILE_NUMBER, message)
 
 /** `min` to `max` digits and nothing else. */

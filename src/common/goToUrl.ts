@@ -232,7 +232,7 @@ async function openCourse(type: unknown): Promise<void> {
  * Opens a WeChat mini program by its id at a page path inside it. Every failure is a toast;
  * the browser has no "weixin" service and always lands on the second one.
  */
-export async function goWeChatMiniProgram(id: string, path: string): Promise<void> {
+async function goWeChatMiniProgram(id: string, path: string): Promise<void> {
   if (id === '') {
     toast('微信小程序appid不能为空！')
     return

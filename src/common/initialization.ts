@@ -4,7 +4,12 @@
  * persisted store, so a start shows the last run's values until the fresh answers arrive.
  */
 import { watch } from 'vue'
-import { getAppUserConfigApi, getCustomDecorationInfo, getNewNoticeApi } from '@/api/core'
+import {
+  getCustomDecorationInfo,
+  getNewNoticeApi,
+  getTenantSetting,
+  type TenantSettingName,
+} from '@/api/core'
 import { readAnswer } from '@/api/answer'
 import { getSelectUserByHostApi } from '@/api/login'
 import type { PackConfiguration, PaymentSwitches, StoredMould } from '@/api/types'
@@ -195,25 +200,25 @@ export function getPageData(): void {
 
 type Settings = Record<string, unknown>
 
-/** One type's settings record; null when the tenant has none. */
-async function loadSetting(type: number): Promise<Settings | null> {
-  const answer = await getAppUserConfigApi({ type })
+/** One setting's record; null when the tenant has none. */
+async function loadSetting(name: TenantSettingName): Promise<Settings | null> {
+  const answer = await getTenantSetting(name)
   const data: unknown = isRecord(answer) ? answer.data : undefined
   if (isEmpty(data)) return null
   const record = parseJson<Settings | null>(data, null, isRecord)
-  if (record === null) throw new Error(`setting type ${type} is not JSON`)
+  if (record === null) throw new Error(`setting ${name} is not JSON`)
   return record
 }
 
 /**
- * Loads the tenant settings types 10, 1, 6, 20, 22, 29 and 32, one after another, each with
+ * Loads the tenant settings (types 10, 1, 6, 20, 22, 29 and 32), one after another, each with
  * its default when the tenant has not set it. A failed call or unreadable data ends the run
  * there: later types keep their stored values. Never rejects.
  */
 export async function initialization(): Promise<void> {
   const init = useInitializationStore()
   try {
-    const payment = await loadSetting(10)
+    const payment = await loadSetting('payment')
     if (payment) {
       // Only a value that is not set at all turns the balance switch on; 0 keeps it off.
       const balancePayment = isEmpty(payment.balancePayment) ? 1 : payment.balancePayment
@@ -223,20 +228,20 @@ export async function initialization(): Promise<void> {
     }
 
     // The whole record replaces the stored one: a key the tenant left out stays absent.
-    const client = await loadSetting(1)
+    const client = await loadSetting('client')
     init.setClientObj(client ?? settingDefault('client_obj'))
 
-    const trip = await loadSetting(6)
+    const trip = await loadSetting('travel')
     const tripName = trip?.incomeTravelTitle
     init.setTripName(isEmpty(tripName) ? settingDefault('incomeTravelTitle') : String(tripName))
 
-    const exchange = await loadSetting(20)
+    const exchange = await loadSetting('pointsExchange')
     init.setBalanceObj(exchange ?? settingDefault('balance_obj'))
 
-    init.setselfTravelInfo((await loadSetting(22)) ?? {})
-    init.setjvTravelInfo((await loadSetting(29)) ?? {})
+    init.setselfTravelInfo((await loadSetting('selfOperatedTravel')) ?? {})
+    init.setjvTravelInfo((await loadSetting('jvTravel')) ?? {})
 
-    const im = await loadSetting(32)
+    const im = await loadSetting('messaging')
     if (im) init.setImInfo(im)
   } catch (failure) {
     shell.logger.log(LOG, 'settings run ended early', failure)

@@ -213,7 +213,7 @@ export function hasTaokeList(mould: unknown): boolean {
 
 // ---------------------------------------------------------------- renderer options
 
-export const CAROUSEL = 'carousel'
+const CAROUSEL = 'carousel'
 export const PORCELAIN_KINDS = [
   'porcelainV1',
   'porcelainV2',
@@ -295,7 +295,7 @@ export function carouselInterval(component: mouldComponent): number {
   return n !== undefined && n > 0 ? n : DEFAULT_CAROUSEL_INTERVAL
 }
 
-export const DEFAULT_CAROUSEL_INTERVAL = 3000
+const DEFAULT_CAROUSEL_INTERVAL = 3000
 
 /** Four to a row when the count is 4, five otherwise (quick links, grids, sliding rows). */
 export function linksPerRow(count: unknown): 4 | 5 {
@@ -308,7 +308,7 @@ export function linkWidth(count: unknown): string {
 }
 
 /** A percentage rounded to two decimals with trailing zeros dropped, e.g. "83.33%". */
-export function percentText(value: number): string {
+function percentText(value: number): string {
   const rounded = Math.round(value * 100) / 100
   return `${Object.is(rounded, -0) ? 0 : rounded}%`
 }
@@ -363,13 +363,13 @@ export function keyOf(record: { id?: mouldScalar }, index: number): string {
 }
 
 /** A picture-window width in % of the row; absent, 0 or empty takes the default. */
-export function porcelainWidth(value: unknown, fallback: number): number {
+function porcelainWidth(value: unknown, fallback: number): number {
   const n = numberOf(value)
   return n === undefined || n === 0 ? fallback : n
 }
 
 /** Item count each picture window draws. */
-export const PORCELAIN_PLACES: Record<string, number> = {
+const PORCELAIN_PLACES: Record<string, number> = {
   porcelainV1: 1,
   porcelainV2: 2,
   porcelainV3: 3,
@@ -438,7 +438,7 @@ const SLOT_GAP_RPX = 20
  * A generous guess of the height a component takes, in rpx, from its fields alone: enough to
  * tell which components a first screen shows before anything has been laid out.
  */
-export function estimatedHeight(component: mouldComponent): number {
+function estimatedHeight(component: mouldComponent): number {
   const items = drawnItems(component)
   const rows = (count: number, perRow: number) => Math.ceil(count / perRow)
   const bar = (flag: unknown) => (flag ? BAR_RPX : 0)

@@ -9,7 +9,7 @@ import { fileUploadApi } from '@/api/file'
 import { parseJson } from '@/utils/json'
 import { shell } from '@/shell'
 
-export const UPLOAD_FAILED_TEXT = '图片上传失败'
+const UPLOAD_FAILED_TEXT = '图片上传失败'
 
 /** Where a picture goes and what of an accepted answer is kept. */
 export interface PictureTarget<T> {

@@ -44,7 +44,7 @@ const ENTRY_ROUTES: ReadonlySet<string> = new Set(ENTRY_ROUTE_LIST)
  * The inviter's code of a scanned link: `q` is decoded once, its query is the text after the
  * first "?" (up to a second one), and each pair's value runs to its second "=" undecoded.
  */
-export function inviterCode(q: string): string | null {
+function inviterCode(q: string): string | null {
   const search = decodeOnce(q).split('?')[1]
   if (search === undefined) return null
   // As in any query, a later pair of the same key wins.

@@ -4,7 +4,7 @@ import { shell } from '@/shell'
 import { readAnswer, refusalText } from '@/api/answer'
 
 /** Seconds between two sends of an SMS code. */
-export const RESEND_SECONDS = 30
+const RESEND_SECONDS = 30
 
 export type SendCodeState = 'ready' | 'counting' | 'resend'
 

@@ -105,7 +105,7 @@ export function growTree(tree: CategoryNode[], path: number[], rows: Row[]): Cat
 // ---------------------------------------------------------------- product, SKUs, pictures
 
 /** A relative supplier picture path on the picture host; full addresses stay as they are. */
-export function pictureUrl(path: unknown): string {
+function pictureUrl(path: unknown): string {
   const text = textOf(path)
   if (text === '') return ''
   if (/^(https?:)?\/\//i.test(text)) return text

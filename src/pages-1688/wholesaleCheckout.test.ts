@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutContext } from '@/services/checkout/types'
 import {
-  pointsRateOf,
   shipToOf,
   wholesaleBody,
   wholesaleCard,
@@ -48,7 +47,7 @@ describe('the wholesale summary', () => {
   ])(
     'sumPayment %s, sumCarriage %s at rate %s: money %s, postage %s, %s points',
     (sumPayment, sumCarriage, rate, money, postage, points) => {
-      const s = wholesaleSummary(handover({ sumPayment, sumCarriage }), names, rate)
+      const s = wholesaleSummary(handover({ sumPayment, sumCarriage }), rate)
       expect(s).toMatchObject({ money, originalPrice: money, payableAmount: money, postage })
       expect(s?.integral).toBe(points)
     },
@@ -60,13 +59,12 @@ describe('the wholesale summary', () => {
     ['no quantity', handover({ sumPayment: 100 }, { numValue: undefined })],
     ['a broken quantity', handover({ sumPayment: 100 }, { numValue: 1.5 })],
   ])('%s gives no summary', (_, commodity) => {
-    expect(wholesaleSummary(commodity, names, 1)).toBeNull()
+    expect(wholesaleSummary(commodity, 1)).toBeNull()
   })
 
   it('shows the freight inside the total, not on top of it', () => {
     const s = wholesaleSummary(
       handover({ sumPayment: 12345, sumCarriage: 800, sumPaymentNoCarriage: 11545 }),
-      names,
       2,
     )!
     const card = wholesaleCard(s, { points: 30 }, names)
@@ -89,23 +87,9 @@ describe('the wholesale summary', () => {
     [{ sumPayment: 100, sumCarriage: 0, additionalFee: 0 }, '￥0.00', '￥0.00'],
     [{ sumPayment: 3000, sumCarriage: 2500, additionalFee: 500 }, '￥25.00', '￥5.00'],
   ])('freight and surcharge rows of %o', (preview, freight, fee) => {
-    const card = wholesaleCard(wholesaleSummary(handover(preview), names, 0)!, { points: 0 }, names)
+    const card = wholesaleCard(wholesaleSummary(handover(preview), 0)!, { points: 0 }, names)
     expect(lineOf(card, '所需运费')).toBe(freight)
     expect(lineOf(card, '附加费')).toBe(fee)
-  })
-})
-
-describe('the points rate', () => {
-  it.each([
-    ['{"deductionRatioOfPoints":2}', 2],
-    ['{"deductionRatioOfPoints":"0.5"}', 0.5],
-    ['{"other":1}', 0],
-    ['', 0],
-    [null, 0],
-    ['not json', 0],
-    ['{"deductionRatioOfPoints":-1}', 0],
-  ])('%j reads as %s', (text, rate) => {
-    expect(pointsRateOf(text)).toBe(rate)
   })
 })
 
@@ -128,7 +112,7 @@ it('an address without a consignee is not shown', () => {
 
 describe('the order sent', () => {
   const commodity = handover({ sumPayment: 12345, sumCarriage: 800, additionalFee: 500 })
-  const summary = wholesaleSummary(commodity, names, 2)!
+  const summary = wholesaleSummary(commodity, 2)!
   const ctx = (cashDue: number, balanceUsed: number, payType: 1 | 3): CheckoutContext => ({
     cashDue,
     balanceUsed,

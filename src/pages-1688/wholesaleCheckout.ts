@@ -3,16 +3,14 @@
  * order preview (fen, freight inside), sent to the address fixed on the product page, paid
  * partly in points at the tenant's rate per yuan.
  */
-import { readAnswer } from '@/api/answer'
 import { createOrderApi, orderTrueApi } from '@/api/alibaba'
-import { getAppUserConfigApi } from '@/api/core'
-import { multiply } from '@/utils/decimal'
-import { isRecord, parseJson } from '@/utils/json'
+import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import type { PayTypeCode } from '@/utils/payTypes'
 import { numberOf, textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
+import { loadPointsRate, pointsFor } from '@/services/checkout/pointsRate'
 import type {
   CardLine,
   CardView,
@@ -23,9 +21,6 @@ import type {
 } from '@/services/checkout/types'
 
 type Row = Record<string, unknown>
-
-/** The tenant setting that holds the points charged per yuan of a wholesale order. */
-export const WHOLESALE_POINTS_SETTING = 34
 
 /** The order as the pre-order takes it; the confirmation sends it again with its number. */
 export interface WholesaleOrderBody {
@@ -57,29 +52,13 @@ const previewOf = (commodity: Row): Row =>
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== ''
 
-/** Points the order costs: the order's total at the rate, rounded up to a whole point. */
-export function wholesalePoints(money: number, rate: number): number {
-  return Math.ceil(multiply(money, rate))
-}
+const loadWholesaleRate = () => loadPointsRate('wholesalePoints', 'deductionRatioOfPoints')
 
-/** The points rate of the tenant setting's text; 0 when it is missing or unreadable. */
-export function pointsRateOf(settingText: unknown): number {
-  const setting = parseJson<Row>(settingText, {}, isRecord)
-  const rate = numberOf(setting.deductionRatioOfPoints) ?? 0
-  return Number.isFinite(rate) && rate > 0 ? rate : 0
-}
-
-async function loadPointsRate(): Promise<number> {
-  const read = readAnswer(await getAppUserConfigApi({ type: WHOLESALE_POINTS_SETTING }))
-  return read.ok ? pointsRateOf(read.data) : 0
-}
+/** What a wholesale summary keeps: the hand-over, for the card's lines and the order. */
+export type WholesaleSummary = CheckoutSummary<Row>
 
 /** The summary of a hand-over and a points rate; null when the hand-over holds no priced order. */
-export function wholesaleSummary(
-  commodity: Row,
-  names: DisplayNames,
-  rate: number,
-): CheckoutSummary | null {
+export function wholesaleSummary(commodity: Row, rate: number): WholesaleSummary | null {
   const preview = previewOf(commodity)
   const quantity = numberOf(commodity.numValue) ?? 0
   const money = yuanOfFen(preview.sumPayment)
@@ -94,11 +73,9 @@ export function wholesaleSummary(
     quantity,
     payableAmount: money,
     discountDeduction: 0,
-    integral: wholesalePoints(money, rate),
+    integral: pointsFor(money, rate),
     postage: yuanOfFen(preview.sumCarriage),
-    accountNumber: 0,
-    merchantId: null,
-    specialData: { ...commodity, balance: names.balance },
+    specialData: { ...commodity },
   }
 }
 
@@ -116,7 +93,7 @@ export function shipToOf(commodity: Row): CardView['shipTo'] {
 }
 
 export function wholesaleCard(
-  summary: CheckoutSummary,
+  summary: WholesaleSummary,
   figures: { points: number },
   names: DisplayNames,
 ): CardView {
@@ -184,11 +161,11 @@ const orderNumOf = (data: unknown): string => (isRecord(data) ? textOf(data.orde
 
 export const wholesaleCheckout: CheckoutVertical<
   WholesaleOrderBody,
-  Promise<CheckoutSummary | null>
+  Promise<WholesaleSummary | null>
 > = {
   orderKind: OrderKind.wholesale,
   limitAccountType: null,
-  summarize: async (commodity, names) => wholesaleSummary(commodity, names, await loadPointsRate()),
+  summarize: async (commodity) => wholesaleSummary(commodity, await loadWholesaleRate()),
   card: wholesaleCard,
   checks: [
     {

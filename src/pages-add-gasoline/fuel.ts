@@ -115,7 +115,7 @@ export function payPageRefusal(answer: unknown): string {
 }
 
 /** Fuel order states; other codes have no label. */
-export const FUEL_ORDER_STATES: Record<number, string> = {
+const FUEL_ORDER_STATES: Record<number, string> = {
   1: '已支付',
   4: '退款申请中',
   5: '已退款',

@@ -1,7 +1,7 @@
 /** The audio-video shop's rules: group names, search, quantity checks, detail pieces, orders. */
 import { multiply } from '@/utils/decimal'
 import { isRecord, parseJson } from '@/utils/json'
-import { textOf } from '@/utils/readers'
+import { numberOf, textOf } from '@/utils/readers'
 
 type Row = Record<string, unknown>
 
@@ -98,7 +98,7 @@ export function videoCharge(
   quantity: unknown,
   rate: unknown,
 ): { actuallyPay: number; integral: number } | null {
-  const values = [price, quantity, rate].map((v) => (v === '' || v === null ? NaN : Number(v)))
+  const values = [price, quantity, rate].map((v) => numberOf(v) ?? NaN)
   if (!values.every(Number.isFinite)) return null
   const [p, q, r] = values
   const actuallyPay = multiply(p, q)
@@ -106,7 +106,7 @@ export function videoCharge(
 }
 
 /** Recharge states: tab and list label, and the head of the order page. */
-export const RECHARGE_STATES: Record<number, { label: string; head: string; picture: string }> = {
+const RECHARGE_STATES: Record<number, { label: string; head: string; picture: string }> = {
   1: {
     label: '进行中',
     head: '进行中',
@@ -143,8 +143,7 @@ export function redeemCodes(cdkDetails: unknown): string[] {
 
 /** An amount rounded to two decimals as its whole yuan and ".dd"; not a number shows 0 and .00. */
 export function amountParts(value: unknown): [string, string] {
-  const n = value === '' || value === null || value === undefined ? NaN : Number(value)
-  const fixed = (Number.isFinite(n) ? n : 0).toFixed(2)
+  const fixed = (numberOf(value) ?? 0).toFixed(2)
   const [whole, cents] = fixed.split('.')
   return [whole, `.${cents}`]
 }

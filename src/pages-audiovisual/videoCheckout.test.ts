@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installShell, shell } from '@/shell'
 import { createFakeShell } from '@test/kit'
-import type { CheckoutContext, DisplayNames } from '@/services/checkout/types'
+import type { CheckoutContext } from '@/services/checkout/types'
 import {
+  type VideoSummary,
   orderBody,
   preBuyNumbers,
   rateOf,
@@ -11,7 +12,6 @@ import {
   videoCheckout,
 } from './videoCheckout'
 
-const NAMES: DisplayNames = { balance: '余额', points: 'Nubi', tripCount: '出行次数' }
 const GOODS = {
   goodsId: 106,
   goodsName: '青柠视频 VIP半年卡',
@@ -46,7 +46,7 @@ describe('the typed quantity', () => {
 
 describe('the summary of a hand-over', () => {
   it('prices three at 9.9 to 29.7 and 30 points at one point a yuan, the account bare', async () => {
-    const summary = await summarize(handed(), NAMES, () => Promise.resolve(1))
+    const summary = await summarize(handed(), () => Promise.resolve(1))
     expect(summary).toMatchObject({
       name: '青柠视频 VIP半年卡',
       money: 9.9,
@@ -65,7 +65,7 @@ describe('the summary of a hand-over', () => {
     ['a zero quantity', { buyNum: '0' }],
     ['a price that is not a number', { yy_agObj: { ...GOODS, goodsPrice: 'abc' } }],
   ])('gives none for %s', async (_case, over) => {
-    expect(await summarize(handed(over), NAMES, () => Promise.resolve(1))).toBeNull()
+    expect(await summarize(handed(over), () => Promise.resolve(1))).toBeNull()
   })
 })
 
@@ -97,8 +97,8 @@ describe('the pre-order body', () => {
       payType,
       userId: 10001,
       commodity: handed(),
-      summary: (await summarize(handed(), NAMES, () => Promise.resolve(1)))!,
-    }) as unknown as CheckoutContext
+      summary: (await summarize(handed(), () => Promise.resolve(1)))!,
+    }) as unknown as CheckoutContext<VideoSummary['specialData']>
 
   it.each([
     ['all in cash by Alipay', 29.7, 0, 1],

@@ -10,7 +10,7 @@ import { multiply } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import type { PayTypeCode } from '@/utils/payTypes'
-import { textOf } from '@/utils/readers'
+import { numberOf, textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
 import type {
@@ -52,9 +52,8 @@ const goodsOf = (commodity: Row): Row | null =>
 
 /** The typed quantity as a whole number of at least 1 ("2.0" is 2); null otherwise. */
 export function typedQuantity(value: unknown): number | null {
-  const text = textOf(value).trim()
-  const n = text === '' ? NaN : Number(text)
-  return Number.isInteger(n) && n >= 1 ? n : null
+  const n = numberOf(value)
+  return n !== undefined && Number.isInteger(n) && n >= 1 ? n : null
 }
 
 function maskedToast(title: string): void {
@@ -77,8 +76,8 @@ export function rateOf(answer: unknown): number {
     throw new Error('points rate missing')
   }
   const raw = isRecord(read.data) ? read.data.videoIntegral : undefined
-  const rate = raw === '' || raw === null || raw === undefined ? NaN : Number(raw)
-  if (!Number.isFinite(rate)) throw new Error('points rate unreadable')
+  const rate = numberOf(raw)
+  if (rate === undefined) throw new Error('points rate unreadable')
   return rate
 }
 
@@ -86,17 +85,20 @@ async function loadRate(): Promise<number> {
   return rateOf(await getqaddInfoApi())
 }
 
+/** What a video summary keeps: the recharge account, shown as text and sent in brackets. */
+export type VideoSummary = CheckoutSummary<{ account: string }>
+
 export async function summarize(
   commodity: Row,
-  names: DisplayNames,
   rate: () => Promise<number> = loadRate,
-): Promise<CheckoutSummary | null> {
+): Promise<VideoSummary | null> {
   const goods = goodsOf(commodity)
   const quantity = typedQuantity(commodity.buyNum)
   if (!goods || quantity === null) return null
   const charge = videoCharge(goods.goodsPrice, quantity, await rate())
   if (!charge) return null
-  const price = Number(goods.goodsPrice)
+  // The charge read the price already.
+  const price = numberOf(goods.goodsPrice) ?? 0
   return {
     img: textOf(goods.imgUrl),
     name: textOf(goods.goodsName),
@@ -107,19 +109,16 @@ export async function summarize(
     discountDeduction: 0,
     integral: charge.integral,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    // The account is text, kept beside the card's balance name.
-    specialData: { account: textOf(commodity.attach), balance: names.balance },
+    specialData: { account: textOf(commodity.attach) },
   }
 }
 
-function card(summary: CheckoutSummary, figures: AccountFigures, names: DisplayNames): CardView {
+function card(summary: VideoSummary, figures: AccountFigures, names: DisplayNames): CardView {
   return {
     price: `¥${summary.money}`,
     quantity: `x ${summary.quantity}`,
     lines: [
-      { label: '充值账号', value: textOf(summary.specialData.account), testid: 'card-account' },
+      { label: '充值账号', value: summary.specialData.account, testid: 'card-account' },
       {
         label: '商品应付金额',
         value: `¥${multiply(summary.money, summary.quantity)}`,
@@ -139,13 +138,13 @@ function card(summary: CheckoutSummary, figures: AccountFigures, names: DisplayN
   }
 }
 
-export function orderBody(ctx: CheckoutContext): VideoOrderBody {
+export function orderBody(ctx: CheckoutContext<VideoSummary['specialData']>): VideoOrderBody {
   const goods = goodsOf(ctx.commodity) ?? {}
   const { summary } = ctx
   return {
     goodsId: goods.goodsId,
     goodsName: summary.name,
-    attach: `[${textOf(summary.specialData.account)}]`,
+    attach: `[${summary.specialData.account}]`,
     buyNum: summary.quantity,
     payAmount: ctx.cashDue,
     integral: summary.integral,
@@ -165,10 +164,10 @@ export function preBuyNumbers(data: unknown): { id: unknown; orderNo: string } |
   return orderNo === '' ? null : { id: data.id, orderNo }
 }
 
-export const videoCheckout: CheckoutVertical<VideoOrderBody, Promise<CheckoutSummary | null>> = {
+export const videoCheckout: CheckoutVertical<VideoOrderBody, Promise<VideoSummary | null>> = {
   orderKind: OrderKind.audiovisual,
   limitAccountType: OrderKind.audiovisual,
-  summarize: (commodity, names) => summarize(commodity, names),
+  summarize: (commodity) => summarize(commodity),
   initialCash: (summary) => summary.payableAmount,
   card,
   checks: [

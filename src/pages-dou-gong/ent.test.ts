@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok, openPage, refused, stubPage, type Answers, type PageTest } from '@test/kit'
 import { usePagesDouGongStore } from '@/stores'
-import { ENTERPRISE_CORPORATE } from './testForms'
+import { ENTERPRISE_CORPORATE } from '@test/fixtures/douGongForms'
 
 const ENT = 'pages-dou-gong/ent'
 const HOME = 'pages/index'

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { entRefusal, isShown, pictureAddress, preparedEntForm, type EntForm } from './entForm'
-import { ENTERPRISE_CORPORATE, ENTERPRISE_PRIVATE, INDIVIDUAL_PRIVATE } from './testForms'
+import {
+  ENTERPRISE_CORPORATE,
+  ENTERPRISE_PRIVATE,
+  INDIVIDUAL_PRIVATE,
+} from '@test/fixtures/douGongForms'
 
 /** Every check in the order the form asks, with the text the member is told. */
 const CHECKS: [string, string][] = [

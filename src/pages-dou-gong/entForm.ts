@@ -52,16 +52,16 @@ export const SCENE_TYPE = 'OFFLINE'
 
 type Rule = (form: EntForm) => boolean
 
-export const notIndividual: Rule = (f) => f.merchantType !== 1
+const notIndividual: Rule = (f) => f.merchantType !== 1
 export const enterprise: Rule = (f) => f.merchantType === 0
 export const corporate: Rule = (f) => f.cardType === '0'
 /** Any account other than the corporate one, also while none is chosen. */
-export const privateAccount: Rule = (f) => f.cardType !== '0'
+const privateAccount: Rule = (f) => f.cardType !== '0'
 const offlineScene: Rule = (f) => f.sceneType !== 'ONLINE'
 const withContactPicture: Rule = (f) => typeof f.contactsZ === 'string' && f.contactsZ !== ''
 
 /** When a step-3 field or section shows; fields not named here always show. */
-export const SHOWN_WHEN: Record<string, Rule> = {
+const SHOWN_WHEN: Record<string, Rule> = {
   receiptName: notIndividual,
   entType: notIndividual,
   detailAddr: offlineScene,
@@ -100,7 +100,7 @@ export function isShown(key: string, form: EntForm): boolean {
 const NBSP = '\u00A0'
 
 /** The submission's checks, in the order they are asked. */
-export const entRequiredMessages: PresenceRules<EntForm> = [
+const entRequiredMessages: PresenceRules<EntForm> = [
   presentWhen('merchantType', '请输入商户类型'),
   presentWhen('sceneType', '场景类型不能为空'),
   presentWhen('busiType', '请输入经营类型'),

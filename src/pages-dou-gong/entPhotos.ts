@@ -26,7 +26,7 @@ export type PhotoField =
   | 'contactsZ'
   | 'settleCardFrontPic2'
 
-export const PHOTO_TYPES: Record<PhotoField, { route: EntUploadRoute; fileType: string }> = {
+const PHOTO_TYPES: Record<PhotoField, { route: EntUploadRoute; fileType: string }> = {
   storeHeaderPic: { route: PROVIDER, fileType: 'F22' },
   storeIndoorPic: { route: PROVIDER, fileType: 'F24' },
   storeCashierDeskPic: { route: PROVIDER, fileType: 'F105' },
@@ -61,7 +61,7 @@ function put(writes: PhotoWrites, key: string, value: unknown): void {
  * What an accepted answer's `data` writes for `field`, or null when it names no picture.
  * A recognition that read nothing fills the picture alone.
  */
-export function photoWrites(field: PhotoField, data: unknown): PhotoWrites | null {
+function photoWrites(field: PhotoField, data: unknown): PhotoWrites | null {
   if (!isRecord(data)) return null
   if (PHOTO_TYPES[field].route === PROVIDER) {
     const url = text(data.file_url)

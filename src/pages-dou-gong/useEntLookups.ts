@@ -32,7 +32,7 @@ async function listOf<T>(call: Promise<{ data?: T[] }>): Promise<T[] | null> {
 }
 
 /** The tree as the picker walks it: a node with no children is a leaf it can end on. */
-export function pickerTree(nodes: unknown): TreeNode[] {
+function pickerTree(nodes: unknown): TreeNode[] {
   if (!Array.isArray(nodes)) return []
   return nodes
     .filter((n): n is TreeNode => typeof n === 'object' && n !== null)

@@ -50,7 +50,7 @@ export function listBody(sort: SortType, pageNum: number, categoryId: string | u
 }
 
 /** Flower order states and their labels; other codes have none. */
-export const FLOWER_ORDER_STATES: Record<number, string> = {
+const FLOWER_ORDER_STATES: Record<number, string> = {
   1: '待接单',
   2: '已接单',
   3: '待发货',

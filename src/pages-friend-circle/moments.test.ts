@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok, openPage, type PageTest, reachEnd, type SentRequest } from '@test/kit'
 import type { MomentComment, MomentRecord } from '@/api/community'
-import { dateTimeText } from './moments'
 
 // The pages' import graphs compile once here, outside any one test's time limit.
 beforeAll(async () => {
@@ -40,18 +39,6 @@ beforeEach(() => {
   vi.useFakeTimers()
 })
 afterEach(() => vi.useRealTimers())
-
-describe('dates', () => {
-  it.each([
-    ['2024-05-01 09:03:07', '2024-05-01 09:03:07'],
-    ['2024-5-1 9:3:7', '2024-05-01 09:03:07'],
-    [new Date(2024, 4, 1, 9, 3, 7).getTime(), '2024-05-01 09:03:07'],
-    ['昨天', '昨天'],
-    [null, ''],
-  ])('%j shows as %j', (value, text) => {
-    expect(dateTimeText(value)).toBe(text)
-  })
-})
 
 describe('feed', () => {
   async function openFeed(answer: (pageNum: number) => unknown, like: () => unknown = () => ok()) {

@@ -2,7 +2,6 @@
  * What the moments pages share: reading posts from the server, the date-time form they show,
  * the page paths and the loader of a page of posts.
  */
-import dayjs from 'dayjs'
 import { readAnswer } from '@/api/answer'
 import {
   getListApi,
@@ -30,16 +29,6 @@ const isTextList = (value: unknown): value is string[] =>
 /** The post's picture list; unreadable text gives none. */
 export function readMoment(record: MomentRecord): Moment {
   return { ...record, images: parseJson<string[]>(record.images, [], isTextList) }
-}
-
-/**
- * "2024-05-01 09:03:07" in local time, from a date-time text or milliseconds; a value that is
- * no date is shown as it came.
- */
-export function dateTimeText(value: unknown): string {
-  if (typeof value !== 'string' && typeof value !== 'number') return ''
-  const date = dayjs(value)
-  return date.isValid() ? date.format('YYYY-MM-DD HH:mm:ss') : String(value)
 }
 
 /** A count as a number (0 for anything else). */

@@ -1,12 +1,10 @@
 /** The checks the points-transfer form makes before it asks the server. */
-
-/** Eleven digits, a leading 1 and a second digit 3 to 9. */
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+import { isMobilePhone } from '@/common/formRules'
 
 /** What the recipient field says when it loses focus: nothing when the phone looks right. */
 export function recipientHint(phone: string): string {
   if (phone === '') return '请输入接收积分手机号'
-  return MOBILE_PATTERN.test(phone) ? '' : '请输入正确的手机号'
+  return isMobilePhone(phone) ? '' : '请输入正确的手机号'
 }
 
 /**
@@ -27,6 +25,6 @@ export function submitRefusal(
   balance: number | null,
 ): SubmitRefusal {
   if (balance !== null && Number(amount) > balance) return 'short'
-  if (!MOBILE_PATTERN.test(phone)) return 'phone'
+  if (!isMobilePhone(phone)) return 'phone'
   return null
 }

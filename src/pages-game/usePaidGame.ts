@@ -5,16 +5,15 @@
 import { computed, ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import { getIntegralApi } from '@/api/community'
-import { getAllGoodsApi, getAppUserConfigApi } from '@/api/core'
+import { getAllGoodsApi, getTenantSetting } from '@/api/core'
 import { isRecord, parseJson } from '@/utils/json'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { numberOf } from '@/utils/readers'
 
 const LOG = 'pages-game/usePaidGame'
-export const RECHARGE_PAGE = '/pages-my/rechargeService'
+const RECHARGE_PAGE = '/pages-my/rechargeService'
 /** Tenant setting type that prices both games. */
-const PRICE_SETTING = 33
 
 const wholeNumber = (value: unknown): number => Math.max(0, numberOf(value) ?? 0)
 
@@ -38,7 +37,7 @@ export function usePaidGame() {
 
   async function readPrice(): Promise<void> {
     try {
-      const answer = readAnswer(await getAppUserConfigApi({ type: PRICE_SETTING }))
+      const answer = readAnswer(await getTenantSetting('gamePrice'))
       const setting = answer.ok ? parseJson<unknown>(answer.data, null) : null
       price.value = isRecord(setting) ? wholeNumber(setting.integral) : 0
     } catch (failure) {

@@ -1,12 +1,10 @@
 /** What a jv booking charges: tenant setting 29, read afresh by each page that needs it. */
 import { readAnswer } from '@/api/answer'
-import { getAppUserConfigApi } from '@/api/core'
+import { getTenantSetting } from '@/api/core'
 import { isRecord, parseJson } from '@/utils/json'
 import { pointsShort, shortOfText } from '@/services/checkout/checks'
 import { shell } from '@/shell'
 import { amountOf } from '@/utils/readers'
-
-const JV_SETTING_TYPE = 29
 
 /** A setting key that counts: present and neither null, false, the number 0 nor empty text. */
 export function isChargeSet(value: unknown): boolean {
@@ -46,14 +44,14 @@ export function readJvCharges(setting: Record<string, unknown>): JvCharges | nul
  * takes a broken setting for one that charges nothing.
  */
 export async function loadJvSetting(): Promise<Record<string, unknown> | null> {
-  const read = readAnswer<string | null>(await getAppUserConfigApi({ type: JV_SETTING_TYPE }))
+  const read = readAnswer<string | null>(await getTenantSetting('jvTravel'))
   if (!read.ok) {
     if (read.msg !== '') shell.feedback.showToast({ title: read.msg, icon: 'none' })
-    throw new Error(`setting ${JV_SETTING_TYPE} refused`)
+    throw new Error('jv travel setting refused')
   }
   if (read.data === null || read.data === undefined || read.data === '') return null
   const setting = parseJson<Record<string, unknown> | null>(read.data, null, isRecord)
-  if (!setting) throw new Error(`setting ${JV_SETTING_TYPE} unreadable`)
+  if (!setting) throw new Error('jv travel setting unreadable')
   return setting
 }
 

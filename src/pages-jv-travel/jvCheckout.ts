@@ -39,20 +39,25 @@ export interface JvBody {
   payStatus?: 1
 }
 
-/** The charges the summary was built with. */
-export function chargesOf(summary: CheckoutSummary): JvCharges {
-  const charges = summary.specialData.charges
-  return isRecord(charges) ? (charges as unknown as JvCharges) : NO_CHARGES
+/** What a jv summary keeps for its card and body: the line's prices as written, the charges. */
+export interface JvSpecial {
+  oriMoney: string
+  tailMoney: string
+  charges: JvCharges
 }
 
-const toNumber = (value: unknown): number => numberOf(value) ?? 0
+export type JvSummary = CheckoutSummary<JvSpecial>
+
+/** The charges the summary was built with. */
+export function chargesOf(summary: JvSummary): JvCharges {
+  return summary.specialData.charges
+}
 
 /** The summary from the hand-over and the setting as read (null: the tenant has none). */
 export function jvSummary(
   commodity: Record<string, unknown>,
   setting: Record<string, unknown> | null,
-  names: DisplayNames,
-): CheckoutSummary | null {
+): JvSummary | null {
   const charges = setting ? readJvCharges(setting) : NO_CHARGES
   if (!charges) return null
   const covers = Array.isArray(commodity.covers) ? commodity.covers : []
@@ -60,19 +65,14 @@ export function jvSummary(
   return {
     img: textOf(covers[0]),
     name: textOf(commodity.name),
-    originalPrice: toNumber(commodity.oriMoney),
-    money: toNumber(commodity.tailMoney),
+    originalPrice: numberOf(commodity.oriMoney) ?? 0,
+    money: numberOf(commodity.tailMoney) ?? 0,
     quantity: 1,
     payableAmount: deposit,
     discountDeduction: 0,
     integral: charges.points ?? 0,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
     specialData: {
-      balance: names.balance,
-      ...(charges.points !== null && { Deduction: names.points }),
-      ...(charges.counts !== null && { incomeTravelTitle: names.tripCount }),
       oriMoney: textOf(commodity.oriMoney),
       tailMoney: textOf(commodity.tailMoney),
       charges,
@@ -85,45 +85,49 @@ export function jvSummary(
  * the balance switch, which pays towards the deposit alone. Before a summary (or without one)
  * the card holds no lines.
  */
-export function jvCard(summary: CheckoutSummary | null, figures: AccountFigures): CardView {
+export function jvCard(
+  summary: JvSummary | null,
+  figures: AccountFigures,
+  names: DisplayNames,
+): CardView {
   const total = { balanceSwitch: true, totalLabel: '实付款', totalValue: null }
   if (!summary) return { price: '', lines: [], ...total }
   const special = summary.specialData
   const charges = chargesOf(summary)
-  const spent = (name: unknown, left: number, value: number, testid: string): CardLine => ({
-    label: `使用${textOf(name)}`,
-    note: `(剩余${textOf(name)}${left})`,
+  const spent = (name: string, left: number, value: number, testid: string): CardLine => ({
+    label: `使用${name}`,
+    note: `(剩余${name}${left})`,
     value: `-${value}`,
     testid,
   })
   const lines: CardLine[] = [
-    { label: '商品原价', value: `¥${textOf(special.oriMoney)}` },
-    { label: '商品现价', value: `￥${textOf(special.tailMoney)}` },
+    { label: '商品原价', value: `¥${special.oriMoney}` },
+    { label: '商品现价', value: `￥${special.tailMoney}` },
   ]
   if (charges.deposit !== null) {
     lines.push({ label: '意向金', value: `-￥${charges.deposit}`, testid: 'deposit-line' })
   }
   if (charges.points !== null) {
-    lines.push(spent(special.Deduction, figures.points, charges.points, 'points-line'))
+    lines.push(spent(names.points, figures.points, charges.points, 'points-line'))
   }
   if (charges.counts !== null) {
-    lines.push(spent(special.incomeTravelTitle, figures.tripCount, charges.counts, 'counts-line'))
+    lines.push(spent(names.tripCount, figures.tripCount, charges.counts, 'counts-line'))
   }
   return {
-    price: `¥${textOf(special.tailMoney)}`,
-    former: `¥${textOf(special.oriMoney)}`,
+    price: `¥${special.tailMoney}`,
+    former: `¥${special.oriMoney}`,
     lines,
     payable: charges.deposit ?? 0,
     ...total,
   }
 }
 
-export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null>> = {
+export const jvCheckout: CheckoutVertical<JvBody, Promise<JvSummary | null>> = {
   orderKind: OrderKind.jvTravel,
   tripCounts: true,
   limitAccountType: OrderKind.jvTravel,
-  async summarize(commodity, names) {
-    return jvSummary(commodity, await loadJvSetting(), names)
+  async summarize(commodity) {
+    return jvSummary(commodity, await loadJvSetting())
   },
   initialCash: (summary) => chargesOf(summary).deposit ?? 0,
   card: jvCard,

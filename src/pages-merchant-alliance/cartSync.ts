@@ -75,7 +75,7 @@ export async function pushCart(merchantId: Id): Promise<boolean> {
 }
 
 /** The checkout's order: the cart with its ticked lines only, as its totals already count. */
-export function checkoutCommodity(cart: MerchantCart, merchantId: Id): Record<string, unknown> {
+function checkoutCommodity(cart: MerchantCart, merchantId: Id): Record<string, unknown> {
   return {
     ...cart,
     merchantShoppingCarts: cart.merchantShoppingCarts.filter((line) => line.checkbox),

@@ -21,7 +21,7 @@ export type ListedOrder = MerchantOrder & {
   canPay?: boolean
 }
 
-export const EXPIRED_TEXT = '订单已过期'
+const EXPIRED_TEXT = '订单已过期'
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
   0: '待支付',

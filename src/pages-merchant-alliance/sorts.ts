@@ -6,5 +6,3 @@ export const MERCHANT_SORTS = [
   { code: 3, label: '价格升序' },
   { code: 4, label: '销量' },
 ] as const
-
-export type MerchantSortType = (typeof MERCHANT_SORTS)[number]['code']

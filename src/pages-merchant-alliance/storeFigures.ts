@@ -3,8 +3,8 @@ import { multiply } from '@/utils/decimal'
 import { isNotEmpty, numberOf, textOf } from '@/utils/readers'
 
 /** Where a position is missing a coordinate the listings measure from here. */
-export const DEFAULT_LONGITUDE = 116.397697
-export const DEFAULT_LATITUDE = 39.908045
+const DEFAULT_LONGITUDE = 116.397697
+const DEFAULT_LATITUDE = 39.908045
 
 /** The device position with the default put in for a coordinate it lacks. */
 export function positionOf(fix: { longitude?: unknown; latitude?: unknown }): {

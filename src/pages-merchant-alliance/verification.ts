@@ -7,7 +7,7 @@ import type { Id, MerchantOrder, MerchantOrderDetail } from '@/api/merchantRecor
 import { add } from '@/utils/decimal'
 import { isIdValue } from '@/utils/handover'
 import { isRecord, parseJson } from '@/utils/json'
-import { textOf } from '@/utils/readers'
+import { numberOf, textOf } from '@/utils/readers'
 
 export interface VerificationCode {
   /** The order's record id. */
@@ -43,16 +43,9 @@ export function readVerificationCode(text: unknown): VerificationCode | null {
   )
 }
 
-const amount = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '')
-    ? Number.isFinite(Number(value))
-      ? value
-      : 0
-    : 0
-
 /** What the member paid: wallet balance plus cash, decimal-safe. */
 export function paidAmount(order: Pick<MerchantOrder, 'balance' | 'actualPayment'>): number {
-  return add(amount(order.balance), amount(order.actualPayment))
+  return add(numberOf(order.balance) ?? 0, numberOf(order.actualPayment) ?? 0)
 }
 
 /** An order line as the order pages draw it. */

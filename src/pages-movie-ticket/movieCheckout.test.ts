@@ -1,17 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import type { DisplayNames } from '@/services/checkout/types'
 import {
   lockedSeats,
   lockNumber,
-  pointsRateOf,
   providerRefusal,
   seatTotals,
   summarize,
   ticketLines,
-  ticketPoints,
 } from './movieCheckout'
 
-const NAMES: DisplayNames = { balance: '余额', points: 'Nubi', tripCount: '出行次数' }
 const NBSP = '\u00a0'
 
 const AREAS = [
@@ -52,29 +48,6 @@ describe('ticket totals', () => {
   })
 })
 
-describe('points the tickets cost', () => {
-  it.each([
-    [37.2, 1, 38],
-    [18.6, 2, 38],
-    [71, 10, 710],
-    [0.1, 3, 1],
-    [40, 0, 0],
-  ])('%s yuan at %s a yuan: %s', (money, rate, points) => {
-    expect(ticketPoints(money, rate)).toBe(points)
-  })
-
-  it.each([
-    ['a record', '{"movieIntegral":2.5}', 2.5],
-    ['a text number', '{"movieIntegral":"3"}', 3],
-    ['no key', '{"other":1}', 0],
-    ['null', null, 0],
-    ['not JSON', '{movieIntegral:', 0],
-    ['a negative rate', '{"movieIntegral":-1}', 0],
-  ])('the rate of %s', (_case, text, rate) => {
-    expect(pointsRateOf(text)).toBe(rate)
-  })
-})
-
 describe('the summary of a hand-over', () => {
   const handed = (over: Record<string, unknown> = {}) => ({
     cinemaName: '星河影城（南山店）',
@@ -86,7 +59,7 @@ describe('the summary of a hand-over', () => {
   })
 
   it('counts list and charged prices, the discount and the points', async () => {
-    const summary = await summarize(handed(), NAMES, () => Promise.resolve(10))
+    const summary = await summarize(handed(), () => Promise.resolve(10))
     expect(summary).toMatchObject({
       img: 'p.png',
       name: '山海之间',
@@ -96,7 +69,7 @@ describe('the summary of a hand-over', () => {
       money: 71,
       discountDeduction: 8.8,
       integral: 710,
-      specialData: { cinemaName: '星河影城（南山店）', balance: '余额' },
+      specialData: { cinemaName: '星河影城（南山店）' },
     })
   })
 
@@ -107,11 +80,11 @@ describe('the summary of a hand-over', () => {
     ['no screening', { showInfo: undefined }],
     ['a screening without id', { showInfo: { net_price: 1 } }],
   ])('is refused with %s', async (_case, over) => {
-    expect(await summarize(handed(over), NAMES, () => Promise.resolve(1))).toBeNull()
+    expect(await summarize(handed(over), () => Promise.resolve(1))).toBeNull()
   })
 
   it('price areas that are no list price every seat at the screening', async () => {
-    const summary = await summarize(handed({ areaPrice: '[{' }), NAMES, () => Promise.resolve(0))
+    const summary = await summarize(handed({ areaPrice: '[{' }), () => Promise.resolve(0))
     expect(summary).toMatchObject({ originalPrice: 90, money: 76, integral: 0 })
   })
 })

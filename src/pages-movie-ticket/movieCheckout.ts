@@ -4,7 +4,6 @@
  * before the seats are locked, and the lock's provider order number used as the order number.
  */
 import { checkSysBalancApi } from '@/api/buyLimit'
-import { getAppUserConfigApi } from '@/api/core'
 import { readAnswer } from '@/api/answer'
 import {
   affirmOrderNewApi,
@@ -15,11 +14,12 @@ import {
   type ShowInfo,
 } from '@/api/movie'
 import { add, multiply, subtract } from '@/utils/decimal'
-import { isRecord, parseJson } from '@/utils/json'
+import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
-import { numberOf, textOf } from '@/utils/readers'
+import { textOf } from '@/utils/readers'
 import { cardDue } from '@/services/checkout/balanceSplit'
 import { pointsCheck } from '@/services/checkout/checks'
+import { loadPointsRate, pointsFor } from '@/services/checkout/pointsRate'
 import type {
   CardView,
   CheckoutCheck,
@@ -29,19 +29,10 @@ import type {
 } from '@/services/checkout/types'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
-import {
-  clockText,
-  datedDayLabel,
-  endClock,
-  seatListPrice,
-  seatPrice,
-  type PriceArea,
-} from './records'
+import { clockOf, dayLabel } from '@/utils/format'
+import { endClock, seatListPrice, seatPrice, type PriceArea } from './records'
 
 type Row = Record<string, unknown>
-
-/** The tenant setting that holds the points charged per yuan of tickets. */
-export const MOVIE_POINTS_SETTING = 23
 
 export const TICKET_NOTES =
   '1、受理中，已出票的订单不可改签、不支持退款。支付前务必确认影院、影片、场次准确无误。 2、凭取件码可在影片上映前任意时间前往电影院兑换。 3、付款后1-40分钟出票，若未能出票，1小时候系统自动退回原支付账户。 4、如有疑问， 请联系平台客服。'
@@ -95,28 +86,15 @@ export function seatTotals(
   return { list, charged }
 }
 
-/** Points the tickets cost: the charged total at the rate, rounded up to a whole point. */
-export function ticketPoints(money: number, rate: number): number {
-  return Math.ceil(multiply(money, rate))
-}
+const loadMovieRate = () => loadPointsRate('moviePoints', 'movieIntegral')
 
-/** The points rate of the tenant setting's text; 0 when it is missing or unreadable. */
-export function pointsRateOf(settingText: unknown): number {
-  const setting = parseJson<Row>(settingText, {}, isRecord)
-  const rate = numberOf(setting.movieIntegral) ?? 0
-  return Number.isFinite(rate) && rate > 0 ? rate : 0
-}
-
-async function loadPointsRate(): Promise<number> {
-  const read = readAnswer(await getAppUserConfigApi({ type: MOVIE_POINTS_SETTING }))
-  return read.ok ? pointsRateOf(read.data) : 0
-}
+/** What a movie summary keeps: the hand-over, for the ticket's lines. */
+export type MovieSummary = CheckoutSummary<Row>
 
 export async function summarize(
   commodity: Row,
-  names: DisplayNames,
-  rate: () => Promise<number> = loadPointsRate,
-): Promise<CheckoutSummary | null> {
+  rate: () => Promise<number> = loadMovieRate,
+): Promise<MovieSummary | null> {
   const seats = chosenSeats(commodity)
   const show = showOf(commodity)
   if (!seats || !show || textOf(show.showid) === '') return null
@@ -131,12 +109,9 @@ export async function summarize(
     quantity: 1,
     payableAmount: list,
     discountDeduction: multiply(subtract(list, charged), 1),
-    integral: ticketPoints(charged, movieIntegral),
+    integral: pointsFor(charged, movieIntegral),
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    // The card's balance line reads the balance's name beside the hand-over.
-    specialData: { ...commodity, balance: names.balance },
+    specialData: { ...commodity },
   }
 }
 
@@ -146,8 +121,8 @@ export function ticketLines(commodity: Row, now = Date.now()): string[] {
   const seats = chosenSeats(commodity) ?? []
   const lines: string[] = []
   if (show) {
-    const start = clockText(show.show_time)
-    const day = datedDayLabel(show.show_time, now)
+    const start = clockOf(show.show_time)
+    const day = dayLabel(show.show_time, now)
     lines.push(`${day}${NBSP}${start}-${endClock(show)} ${textOf(show.show_version_type)}`.trim())
   }
   lines.push(textOf(commodity.cinemaName))
@@ -156,7 +131,7 @@ export function ticketLines(commodity: Row, now = Date.now()): string[] {
   return lines
 }
 
-function card(summary: CheckoutSummary, figures: { points: number }, names: DisplayNames) {
+function card(summary: MovieSummary, figures: { points: number }, names: DisplayNames) {
   const view: CardView = {
     price: `¥${summary.money}`,
     ticket: { lines: ticketLines(summary.specialData), warnings: ['不支持退票', '不支持改签'] },
@@ -232,10 +207,10 @@ export function lockNumber(data: unknown): string {
   return textOf(data.otherOrderNumber)
 }
 
-export const movieCheckout: CheckoutVertical<MovieOrderBody, Promise<CheckoutSummary | null>> = {
+export const movieCheckout: CheckoutVertical<MovieOrderBody, Promise<MovieSummary | null>> = {
   orderKind: OrderKind.movie,
   limitAccountType: OrderKind.movie,
-  summarize: (commodity, names) => summarize(commodity, names),
+  summarize: (commodity) => summarize(commodity),
   card,
   checks: [
     {

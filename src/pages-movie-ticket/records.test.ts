@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakeShell, installTestShell } from '@test/kit'
 import type { Seat } from '@/api/movie'
+import { clockOf, dayLabel } from '@/utils/format'
 import {
   buildSeatGrid,
   choiceTotal,
   chooseSeat,
-  clockText,
-  datedDayLabel,
   endClock,
   homeReleaseText,
   listReleaseText,
@@ -74,7 +73,7 @@ describe('day and release labels', () => {
     ['', '', ''],
   ])('%s reads %s / %s', (date, day, dated) => {
     expect(showDayLabel(date, NOW)).toBe(day)
-    expect(datedDayLabel(date, NOW)).toBe(dated)
+    expect(dayLabel(date, NOW)).toBe(dated)
   })
 
   it.each([
@@ -96,7 +95,7 @@ describe('day and release labels', () => {
     [{ show_time: '2024-05-08 23:30:00', duration: '45' }, '23:30', '00:15'],
     [{ show_time: 'soon', duration: 90 }, '', ''],
   ])('%o starts %s and ends %s', (show, start, end) => {
-    expect(clockText(show.show_time)).toBe(start)
+    expect(clockOf(show.show_time)).toBe(start)
     expect(endClock(show)).toBe(end)
   })
 })

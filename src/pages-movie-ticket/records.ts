@@ -1,16 +1,15 @@
 /**
- * The movie pages' shared readings of the provider's records: service labels, day and release
- * labels in local time, clock texts, seat prices and the seat grid. Pure functions; the pages
+ * The movie pages' shared readings of the provider's records: service labels, weekday and
+ * release labels in local time (the day and clock labels are in `utils/format`), seat prices
+ * and the seat grid. Pure functions; the pages
  * hold the state.
  */
-import dayjs from 'dayjs'
 import type { CinemaInfo, Seat, ShowInfo } from '@/api/movie'
 import { add } from '@/utils/decimal'
+import { clockOf, daysAhead, localMidnight, localMs, monthDay, NEAR_DAYS } from '@/utils/format'
 import { isRecord, parseJson } from '@/utils/json'
 import { numberOf, textOf } from '@/utils/readers'
 import { shell } from '@/shell'
-
-const DAY_MS = 86_400_000
 
 // ---------------------------------------------------------------- service labels
 
@@ -37,57 +36,13 @@ export function serviceLabels(cinema: CinemaInfo): string[] {
 
 // ---------------------------------------------------------------- times
 
-/**
- * A provider time as local milliseconds: numbers as they are; a date text without a time of
- * day is that day's local midnight, a date-time text is read in local time. NaN when unreadable.
- */
-export function localMs(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN
-  const text = textOf(value).trim()
-  const parts = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(
-    text,
-  )
-  if (!parts) return NaN
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
-}
-
-/** Local midnight at the start of the day `offset` days after the day of `ms`. */
-function midnight(ms: number, offset = 0): number {
-  const d = new Date(ms)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime()
-}
-
-/** Whole calendar days from today to the day of `value`; NaN when unreadable. */
-function daysAhead(value: unknown, now: number): number {
-  const ms = localMs(value)
-  if (Number.isNaN(ms)) return NaN
-  return Math.round((midnight(ms) - midnight(now)) / DAY_MS)
-}
-
-const NEAR_DAYS = ['今天', '明天', '后天']
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
-
-/** "M月D日" of a time; "" when unreadable. */
-export function monthDay(value: unknown): string {
-  const ms = localMs(value)
-  if (Number.isNaN(ms)) return ''
-  const d = new Date(ms)
-  return `${d.getMonth() + 1}月${d.getDate()}日`
-}
 
 /** "今天", "明天", "后天", else the weekday. */
 export function showDayLabel(value: unknown, now = Date.now()): string {
   const ahead = daysAhead(value, now)
   if (Number.isNaN(ahead)) return ''
   return NEAR_DAYS[ahead] ?? WEEKDAYS[new Date(localMs(value)).getDay()]
-}
-
-/** "明天5月9日" for the three near days, else "5月12日". */
-export function datedDayLabel(value: unknown, now = Date.now()): string {
-  const ahead = daysAhead(value, now)
-  if (Number.isNaN(ahead)) return ''
-  return (NEAR_DAYS[ahead] ?? '') + monthDay(value)
 }
 
 /** The release of a film: "明天", "后天" (only an exact local midnight), else a month-day form. */
@@ -101,7 +56,7 @@ export interface ReleaseLabel {
 export function releaseLabel(publishDate: unknown, now = Date.now()): ReleaseLabel {
   const ms = localMs(publishDate)
   if (Number.isNaN(ms)) return { near: null, dated: '' }
-  const near = ms === midnight(now, 1) ? '明天' : ms === midnight(now, 2) ? '后天' : null
+  const near = ms === localMidnight(now, 1) ? '明天' : ms === localMidnight(now, 2) ? '后天' : null
   return { near, dated: `${monthDay(ms)}上映` }
 }
 
@@ -117,18 +72,12 @@ export function listReleaseText(publishDate: unknown, now = Date.now()): string 
   return label.near ? `${label.near}上映` : label.dated
 }
 
-/** "HH:mm" of a time; "" when unreadable. */
-export function clockText(value: unknown): string {
-  const ms = localMs(value)
-  return Number.isNaN(ms) ? '' : dayjs(ms).format('HH:mm')
-}
-
 /** The end of a screening: its start plus `duration` minutes, as "HH:mm". */
 export function endClock(show: Pick<ShowInfo, 'show_time' | 'duration'>): string {
   const start = localMs(show.show_time)
   const minutes = Number(show.duration)
   if (Number.isNaN(start)) return ''
-  return clockText(start + (Number.isFinite(minutes) ? minutes : 0) * 60_000)
+  return clockOf(start + (Number.isFinite(minutes) ? minutes : 0) * 60_000)
 }
 
 // ---------------------------------------------------------------- prices and areas
@@ -148,7 +97,7 @@ export function parseAreaPrice(text: unknown): PriceArea[] {
 }
 
 /** The position of a seat's area in the list; -1 when none matches (same value, same type). */
-export function areaIndex(areas: readonly PriceArea[], areaId: unknown): number {
+function areaIndex(areas: readonly PriceArea[], areaId: unknown): number {
   return areas.findIndex((a) => a.area === areaId)
 }
 
@@ -291,7 +240,7 @@ export function ticketCards(
 
 // ---------------------------------------------------------------- orders
 
-export const ORDER_STATUS: Record<string, string> = {
+const ORDER_STATUS: Record<string, string> = {
   '0': '待支付',
   '1': '待观影',
   '2': '已完成',

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { CheckoutContext, CheckoutSummary } from '@/services/checkout/types'
+import type { CheckoutContext, CheckoutSummary, NoSpecialData } from '@/services/checkout/types'
 import type { PayTypeCode } from '@/utils/payTypes'
 import { agentLevelCheckout, membershipCheckout, rechargeCheckout } from './levelCheckouts'
 
@@ -31,11 +31,11 @@ const product = { id: 22, name: '季度充值卡', money: 150, nowPrice: 88 }
 
 function contextOf(
   commodity: Record<string, unknown>,
-  summarize: (c: Record<string, unknown>) => CheckoutSummary | null,
+  summarize: (c: Record<string, unknown>) => CheckoutSummary<NoSpecialData> | null,
   cashDue: number,
   balanceUsed: number,
   payType: PayTypeCode | null,
-): CheckoutContext {
+): CheckoutContext<NoSpecialData> {
   const summary = summarize(commodity)
   if (!summary) throw new Error('no summary')
   return {

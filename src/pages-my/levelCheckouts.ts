@@ -21,23 +21,13 @@ import { isRecord } from '@/utils/json'
 import { amountOf, textOf } from '@/utils/readers'
 import { asset } from '@/config'
 import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
-import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
+import { levelCard } from '@/services/checkout/cards'
+import type { CheckoutSummary, CheckoutVertical, NoSpecialData } from '@/services/checkout/types'
 
-/** A price as the catalogue writes it: a number of at least 0, or its text; else none. */
-export function readPrice(value: unknown): number | null {
-  return amountOf(value) ?? null
-}
-
-function summaryOf(
-  img: string,
-  name: string,
-  money: number,
-  struck: unknown,
-  names: DisplayNames,
-): CheckoutSummary {
+function summaryOf(img: string, name: string, money: number, struck: unknown): LevelSummary {
   const quantity = 1
   // A missing struck price leaves no discount rather than an unreadable one.
-  const originalPrice = readPrice(struck) ?? money
+  const originalPrice = amountOf(struck) ?? money
   return {
     img,
     name,
@@ -48,25 +38,30 @@ function summaryOf(
     discountDeduction: multiply(subtract(originalPrice, money), quantity),
     integral: 0,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    specialData: { balance: names.balance },
+    specialData: {},
   }
 }
 
 type LevelBody = SaveVipBody | SaveAgentLevelBody
 
+/** A level or recharge product keeps nothing beside its figures. */
+type LevelSummary = CheckoutSummary<NoSpecialData>
+
+/** A level-card checkout of this file with its body. */
+type LevelVertical<Body extends object> = CheckoutVertical<Body, LevelSummary | null>
+
 /** What the membership and agent levels share: the pre-order, its number and the call-back. */
 function levelCheckout<Body extends LevelBody>(
   kind: OrderKindCode,
-  summarize: CheckoutVertical<Body & { out_trade_no?: string }>['summarize'],
+  summarize: LevelVertical<Body & { out_trade_no?: string }>['summarize'],
   levelFields: (commodity: Record<string, unknown>) => Pick<Body, 'type'> & Partial<Body>,
   callBack: (body: LevelCallBackBody) => Promise<unknown>,
-): CheckoutVertical<Body & { out_trade_no?: string }> {
+): LevelVertical<Body & { out_trade_no?: string }> {
   return {
     orderKind: kind,
     limitAccountType: kind,
     summarize,
+    card: levelCard,
     checks: [],
     preOrderTip: '创建会员预订单中...',
     buildBody(ctx) {
@@ -93,41 +88,25 @@ function levelCheckout<Body extends LevelBody>(
   }
 }
 
-export type MembershipBody = SaveVipBody & { out_trade_no?: string }
-
 export const membershipCheckout = levelCheckout<SaveVipBody>(
   OrderKind.membership,
   // A level without a price cannot be charged: the checkout refuses it at set-up.
-  (level, names) => {
-    const money = readPrice(level.nowPrice)
-    if (money === null) return null
-    return summaryOf(
-      textOf(level.levleImg),
-      textOf(level.levelRemake),
-      money,
-      level.vipPrice,
-      names,
-    )
+  (level) => {
+    const money = amountOf(level.nowPrice)
+    if (money === undefined) return null
+    return summaryOf(textOf(level.levleImg), textOf(level.levelRemake), money, level.vipPrice)
   },
   (level) => ({ type: 0, vipPriceId: level.id }),
   vipCallBackApi,
 )
 
-export type AgentLevelBody = SaveAgentLevelBody & { out_trade_no?: string }
-
 export const agentLevelCheckout = levelCheckout<SaveAgentLevelBody>(
   OrderKind.agentLevel,
-  (level, names) => {
-    const money = readPrice(level.payMoney)
-    if (money === null) return null
+  (level) => {
+    const money = amountOf(level.payMoney)
+    if (money === undefined) return null
     // Agent levels have no picture of their own.
-    return summaryOf(
-      asset('/static/dianchong.png'),
-      textOf(level.levelName),
-      money,
-      level.money,
-      names,
-    )
+    return summaryOf(asset('/static/dianchong.png'), textOf(level.levelName), money, level.money)
   },
   (level) => ({ type: 1, agentLevelId: level.id }),
   agentCallBackApi,
@@ -140,17 +119,18 @@ function productOf(commodity: Record<string, unknown>): Record<string, unknown> 
   return isRecord(commodity.cardValue) ? commodity.cardValue : null
 }
 
-export const rechargeCheckout: CheckoutVertical<RechargeBody> = {
+export const rechargeCheckout: LevelVertical<RechargeBody> = {
   orderKind: OrderKind.recharge,
   limitAccountType: OrderKind.recharge,
-  summarize(commodity, names) {
+  summarize(commodity) {
     const product = productOf(commodity)
-    const money = product ? readPrice(product.nowPrice) : null
-    if (!product || money === null) return null
+    const money = product ? amountOf(product.nowPrice) : undefined
+    if (!product || money === undefined) return null
     const name = '在线充值服务：' + textOf(product.name) + textOf(product.money)
     // Recharge products have no picture of their own.
-    return summaryOf(asset('/static/dianchong.png'), name, money, product.money, names)
+    return summaryOf(asset('/static/dianchong.png'), name, money, product.money)
   },
+  card: levelCard,
   checks: [],
   preOrderTip: '创建在线充值预订单中...',
   buildBody(ctx) {

@@ -40,8 +40,18 @@ function tourists(commodity: Record<string, unknown>): TripTourist[] {
   return Array.isArray(list) ? list.filter(isRecord).map((t) => t as unknown as TripTourist) : []
 }
 
-function payTypeOf(summary: CheckoutSummary): SelfPayTypeId {
-  return readSelfPayType(summary.specialData.payTypeSelectedId) ?? SelfPayType.tripCount
+/** What a self-operated summary keeps for its card, checks and body. */
+export interface SelfOperatedSpecial {
+  payTypeSelectedId: SelfPayTypeId
+  /** The price as the line writes it ("599.00"), for the card. */
+  priceText: string
+  tripTourists: TripTourist[]
+}
+
+export type SelfOperatedSummary = CheckoutSummary<SelfOperatedSpecial>
+
+function payTypeOf(summary: SelfOperatedSummary): SelfPayTypeId {
+  return summary.specialData.payTypeSelectedId
 }
 
 /**
@@ -51,8 +61,7 @@ function payTypeOf(summary: CheckoutSummary): SelfPayTypeId {
  */
 export function summarizeSelfOperated(
   commodity: Record<string, unknown>,
-  names: DisplayNames,
-): CheckoutSummary | null {
+): SelfOperatedSummary | null {
   const payType = readSelfPayType(commodity.payTypeSelectedId)
   if (payType === null) return null
   const list = tourists(commodity)
@@ -71,35 +80,27 @@ export function summarizeSelfOperated(
     discountDeduction: 0,
     integral: points,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
     specialData: {
       payTypeSelectedId: payType,
-      // The price as the line writes it ("599.00"), for the card.
       priceText: textOf(commodity.tailMoney),
       tripTourists: list,
-      balance: names.balance,
-      Deduction: names.points,
-      incomeTravelTitle: names.tripCount,
     },
   }
 }
 
 /** The card's lines by pay type; the balance switch only for cash. */
 export function selfOperatedCard(
-  summary: CheckoutSummary,
+  summary: SelfOperatedSummary,
   figures: { points: number; tripCount: number },
   names: DisplayNames,
 ): CardView {
   const travellers: CardLine = {
     label: '出行人员',
-    value: tourists(summary.specialData)
-      .map((t) => textOf(t.touristName))
-      .join(','),
+    value: summary.specialData.tripTourists.map((t) => textOf(t.touristName)).join(','),
   }
   switch (payTypeOf(summary)) {
     case SelfPayType.cash: {
-      const price = `¥${textOf(summary.specialData.priceText) || summary.money}`
+      const price = `¥${summary.specialData.priceText || summary.money}`
       return {
         price,
         lines: [travellers, { label: '商品应付金额', value: price }],
@@ -135,57 +136,58 @@ export function selfOperatedCard(
   }
 }
 
-export const selfOperatedCheckout: CheckoutVertical<SelfOperatedBody> = {
-  orderKind: OrderKind.selfOperatedTravel,
-  tripCounts: true,
-  limitAccountType: OrderKind.selfOperatedTravel,
-  sandDefaults: true,
-  summarize: summarizeSelfOperated,
-  card: selfOperatedCard,
-  checks(ctx) {
-    const payType = payTypeOf(ctx.summary)
-    if (payType === SelfPayType.points) return [pointsCheck((c) => c.summary.integral)]
-    if (payType === SelfPayType.tripCount) return [tripCountCheck]
-    return []
-  },
-  preOrderTip: '创建旅游预订单中...',
-  buildBody(ctx) {
-    const c = ctx.commodity
-    const payType = payTypeOf(ctx.summary)
-    const cash = payType === SelfPayType.cash
-    return {
-      tripId: c.tripId as CustomTripPreOrder['tripId'],
-      goDate: textOf(c.goDate),
-      remark: textOf(c.remark),
-      sendCity: textOf(c.sendCity),
-      tripTourists: tourists(c),
-      money: textOf(c.tailMoney),
-      payMonty: cash ? ctx.cashDue : 0,
-      payMoney: cash ? ctx.cashDue : 0,
-      remaining: cash ? ctx.balanceUsed : 0,
-      integral: payType === SelfPayType.points ? ctx.summary.integral : 0,
-      tripCount: payType === SelfPayType.tripCount ? 1 : 0,
-      payType: cash
-        ? ctx.payType
-        : payType === SelfPayType.points
-          ? PAID_IN_POINTS
-          : PAID_WITH_TRIP_COUNT,
-      userType: 2,
-    }
-  },
-  preOrder: (body) => preOrderApi(body),
-  readPreOrder(body, data) {
-    if (!isRecord(data)) return null
-    const tradeNo = textOf(data.orderNumber)
-    if (tradeNo === '') return null
-    return {
-      body: { ...body, id: data.id as SelfOperatedBody['id'], out_trade_no: tradeNo },
-      tradeNo,
-    }
-  },
-  // The whole body goes back, named by its order number; no `payStatus`.
-  confirm(body, tradeNo, orderNo) {
-    const sent = { ...body, orderNumber: tradeNo, ...(orderNo ? { orderNo } : {}) }
-    return confirmOrderApi(sent as CustomTripConfirmation)
-  },
-}
+export const selfOperatedCheckout: CheckoutVertical<SelfOperatedBody, SelfOperatedSummary | null> =
+  {
+    orderKind: OrderKind.selfOperatedTravel,
+    tripCounts: true,
+    limitAccountType: OrderKind.selfOperatedTravel,
+    sandDefaults: true,
+    summarize: summarizeSelfOperated,
+    card: selfOperatedCard,
+    checks(ctx) {
+      const payType = payTypeOf(ctx.summary)
+      if (payType === SelfPayType.points) return [pointsCheck((c) => c.summary.integral)]
+      if (payType === SelfPayType.tripCount) return [tripCountCheck]
+      return []
+    },
+    preOrderTip: '创建旅游预订单中...',
+    buildBody(ctx) {
+      const c = ctx.commodity
+      const payType = payTypeOf(ctx.summary)
+      const cash = payType === SelfPayType.cash
+      return {
+        tripId: c.tripId as CustomTripPreOrder['tripId'],
+        goDate: textOf(c.goDate),
+        remark: textOf(c.remark),
+        sendCity: textOf(c.sendCity),
+        tripTourists: tourists(c),
+        money: textOf(c.tailMoney),
+        payMonty: cash ? ctx.cashDue : 0,
+        payMoney: cash ? ctx.cashDue : 0,
+        remaining: cash ? ctx.balanceUsed : 0,
+        integral: payType === SelfPayType.points ? ctx.summary.integral : 0,
+        tripCount: payType === SelfPayType.tripCount ? 1 : 0,
+        payType: cash
+          ? ctx.payType
+          : payType === SelfPayType.points
+            ? PAID_IN_POINTS
+            : PAID_WITH_TRIP_COUNT,
+        userType: 2,
+      }
+    },
+    preOrder: (body) => preOrderApi(body),
+    readPreOrder(body, data) {
+      if (!isRecord(data)) return null
+      const tradeNo = textOf(data.orderNumber)
+      if (tradeNo === '') return null
+      return {
+        body: { ...body, id: data.id as SelfOperatedBody['id'], out_trade_no: tradeNo },
+        tradeNo,
+      }
+    },
+    // The whole body goes back, named by its order number; no `payStatus`.
+    confirm(body, tradeNo, orderNo) {
+      const sent = { ...body, orderNumber: tradeNo, ...(orderNo ? { orderNo } : {}) }
+      return confirmOrderApi(sent as CustomTripConfirmation)
+    },
+  }

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { splitBalance } from '@/services/checkout/balanceSplit'
-import type { CheckoutContext, CheckoutSummary, DisplayNames } from '@/services/checkout/types'
-import { entryRefusal, orderBody, selfBuiltCheckout } from './selfBuiltCheckout'
+import type { CheckoutContext, DisplayNames } from '@/services/checkout/types'
+import {
+  entryRefusal,
+  orderBody,
+  selfBuiltCheckout,
+  type SelfBuiltSpecial,
+  type SelfBuiltSummary,
+} from './selfBuiltCheckout'
 
 const NAMES: DisplayNames = { balance: '钱包', points: '积分', tripCount: '出行次数' }
 
@@ -26,19 +32,19 @@ const handed = (over: Record<string, unknown> = {}) => ({
   ...over,
 })
 
-function summaryOf(commodity: Record<string, unknown>): CheckoutSummary {
+function summaryOf(commodity: Record<string, unknown>): SelfBuiltSummary {
   const built = selfBuiltCheckout.summarize(commodity, NAMES)
   if (!built) throw new Error('no summary')
   return built
 }
 
-const cardOf = (s: CheckoutSummary) =>
+const cardOf = (s: SelfBuiltSummary) =>
   selfBuiltCheckout.card!(s, { balance: 0, points: 0, tripCount: 0 }, NAMES)
 
 function ctxOf(
   commodity: Record<string, unknown>,
-  over: Partial<CheckoutContext> = {},
-): CheckoutContext {
+  over: Partial<CheckoutContext<SelfBuiltSpecial>> = {},
+): CheckoutContext<SelfBuiltSpecial> {
   const summary = summaryOf(commodity)
   return {
     cashDue: selfBuiltCheckout.initialCash!(summary),

@@ -17,7 +17,6 @@ import type {
   CheckoutContext,
   CheckoutSummary,
   CheckoutVertical,
-  DisplayNames,
 } from '@/services/checkout/types'
 import type { RoutePath } from '@/pageRoutes'
 import { usePageStore } from '@/stores/modules/page'
@@ -55,17 +54,26 @@ function quantityOf(value: unknown): number | null {
   return Number.isInteger(n) && n >= 1 ? n : null
 }
 
+/** What a self-built summary keeps for its address, remark and body. */
+export interface SelfBuiltSpecial {
+  isRemark: unknown
+  skuData: string
+  isAddress: unknown
+}
+
+export type SelfBuiltSummary = CheckoutSummary<SelfBuiltSpecial>
+
 /** `isAddress` 1: the goods are not sent anywhere. */
-export function needsAddress(summary: CheckoutSummary): boolean {
+export function needsAddress(summary: SelfBuiltSummary): boolean {
   return (numberOf(summary.specialData.isAddress) ?? 0) !== 1
 }
 
 /** `isRemark` set: the remark may stay empty. */
-export function needsRemark(summary: CheckoutSummary): boolean {
+export function needsRemark(summary: SelfBuiltSummary): boolean {
   return !summary.specialData.isRemark
 }
 
-function summarize(commodity: Row, names: DisplayNames): CheckoutSummary | null {
+function summarize(commodity: Row): SelfBuiltSummary | null {
   const goods = goodsOf(commodity)
   const quantity = quantityOf(commodity.num)
   if (!goods || quantity === null) return null
@@ -80,18 +88,15 @@ function summarize(commodity: Row, names: DisplayNames): CheckoutSummary | null 
     discountDeduction: 0,
     integral: numberOf(commodity.integral) ?? 0,
     postage: numberOf(goods.postage) ?? 0,
-    accountNumber: 0,
-    merchantId: null,
     specialData: {
       isRemark: commodity.isRemark,
       skuData: textOf(commodity.skuData),
       isAddress: commodity.isAddress,
-      balance: names.balance,
     },
   }
 }
 
-function card(summary: CheckoutSummary): CardView {
+function card(summary: SelfBuiltSummary): CardView {
   return {
     price: `¥${summary.money}`,
     quantity: `x${summary.quantity}`,
@@ -115,13 +120,15 @@ export function orderRemark(skuData: string, remark: string): string {
 }
 
 /** The taps' own checks: an address for goods that are sent, a remark where one is required. */
-export function entryRefusal(ctx: Pick<CheckoutContext, 'summary' | 'address' | 'remark'>) {
+export function entryRefusal(
+  ctx: Pick<CheckoutContext<SelfBuiltSpecial>, 'summary' | 'address' | 'remark'>,
+) {
   if (needsAddress(ctx.summary) && textOf(ctx.address?.id) === '') return '请先添加收货地址'
   if (needsRemark(ctx.summary) && (ctx.remark ?? '') === '') return '请填写备注'
   return null
 }
 
-export function orderBody(ctx: CheckoutContext): SelfBuiltOrderBody {
+export function orderBody(ctx: CheckoutContext<SelfBuiltSpecial>): SelfBuiltOrderBody {
   const goods = goodsOf(ctx.commodity) ?? {}
   const { summary } = ctx
   return {
@@ -136,7 +143,7 @@ export function orderBody(ctx: CheckoutContext): SelfBuiltOrderBody {
     number: summary.quantity,
     img: summary.img,
     postage: summary.postage,
-    remark: orderRemark(textOf(summary.specialData.skuData), ctx.remark ?? ''),
+    remark: orderRemark(summary.specialData.skuData, ctx.remark ?? ''),
     payType: ctx.payType,
     userType: 2,
   }
@@ -148,7 +155,7 @@ function preOrderNumbers(data: unknown): { id: unknown; tradeNo: string } {
   return { id: row.id, tradeNo: textOf(row.orderNo) || textOf(row.id) }
 }
 
-export const selfBuiltCheckout: CheckoutVertical<SelfBuiltOrderBody> = {
+export const selfBuiltCheckout: CheckoutVertical<SelfBuiltOrderBody, SelfBuiltSummary | null> = {
   orderKind: OrderKind.selfBuiltMall,
   limitAccountType: OrderKind.selfBuiltMall,
   summarize,

@@ -14,7 +14,7 @@ type Row = Record<string, unknown>
 /** The platform codes of the detail page's `type`. */
 export type DetailType = 'tb' | 'pdd' | 'wph' | 'mt'
 
-export const DETAIL_TYPES: readonly DetailType[] = ['tb', 'pdd', 'wph', 'mt']
+const DETAIL_TYPES: readonly DetailType[] = ['tb', 'pdd', 'wph', 'mt']
 
 export function isDetailType(value: unknown): value is DetailType {
   return DETAIL_TYPES.includes(value as DetailType)
@@ -73,24 +73,22 @@ export interface jdGoodsDetail {
   materialUrl: string
 }
 
-const number = (value: unknown): number => numberOf(value) ?? 0
-
 function texts(value: unknown): string[] {
   return Array.isArray(value) ? value.map(textOf).filter((t) => t !== '') : []
 }
 
 /** The points a coupon costs: its value rounded up to a whole number. */
 export function chargeOf(coupon: unknown): number {
-  return Math.ceil(number(coupon))
+  return Math.ceil(numberOf(coupon) ?? 0)
 }
 
 /** The day of a validity time as the page shows it: the text before its first blank. */
-export function dayOf(time: unknown): string {
+function dayOf(time: unknown): string {
   return textOf(time).split(' ')[0]
 }
 
 /** A time in milliseconds (or seconds with `unit` 's') as a local "YYYY-MM-DD". */
-export function localDate(time: unknown, unit: 'ms' | 's'): string {
+function localDate(time: unknown, unit: 'ms' | 's'): string {
   const n = numberOf(time)
   if (n === undefined) return ''
   return dayjs(unit === 's' ? n * 1000 : n).format('YYYY-MM-DD')
@@ -135,7 +133,7 @@ export function taobaoDetail(row: Row): taokeGoodsDetail {
     originalPrice: textOf(row.originalPrice),
     monthSales: textOf(row.monthSales),
     dtitle: textOf(row.dtitle),
-    couponPrice: number(row.couponPrice),
+    couponPrice: numberOf(row.couponPrice) ?? 0,
     couponStartTime: textOf(row.couponStartTime),
     couponEndTime: textOf(row.couponEndTime),
     desc: textOf(row.desc),
@@ -152,8 +150,8 @@ export function taobaoDetailPictures(row: Row): string[] {
 }
 
 export function pddDetail(row: Row): taokeGoodsDetail {
-  const price = number(row.minGroupPrice)
-  const coupon = number(row.couponDiscount)
+  const price = numberOf(row.minGroupPrice) ?? 0
+  const coupon = numberOf(row.couponDiscount) ?? 0
   return {
     ...empty,
     imgs: texts(row.goodsGalleryUrls),
@@ -178,7 +176,7 @@ export function vipDetail(row: Row): taokeGoodsDetail {
     originalPrice: textOf(row.marketPrice),
     monthSales: textOf(row.salesTip),
     dtitle: textOf(row.goodsName),
-    couponPrice: chargeOf(subtract(number(row.marketPrice), number(row.vipPrice))),
+    couponPrice: chargeOf(subtract(numberOf(row.marketPrice) ?? 0, numberOf(row.vipPrice) ?? 0)),
     couponStartTime: localDate(row.schemeStartTime, 'ms'),
     couponEndTime: localDate(row.schemeEndTime, 'ms'),
     desc: textOf(comments),
@@ -212,7 +210,7 @@ export function jdDetail(row: Row): jdGoodsDetail {
     picMain: textOf(row.picMain),
     actualPrice: textOf(row.actualPrice),
     originPrice: textOf(row.originPrice),
-    couponAmount: number(row.couponAmount),
+    couponAmount: numberOf(row.couponAmount) ?? 0,
     couponUseStartTime: textOf(row.couponUseStartTime),
     couponUserEndTime: textOf(row.couponUserEndTime),
     extensionContent: textOf(row.extensionContent),

@@ -5,7 +5,8 @@ import { multiply, subtract } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { amountOf, textOf } from '@/utils/readers'
 import { tripCountCheck } from '@/services/checkout/checks'
-import type { CheckoutSummary, CheckoutVertical, DisplayNames } from '@/services/checkout/types'
+import { travelCard } from '@/services/checkout/cards'
+import type { CheckoutSummary, CheckoutVertical, NoSpecialData } from '@/services/checkout/types'
 
 /** The confirmation body: the order body with what the pre-order and confirmation add. */
 export type TravelBody = TravelOrderBody & {
@@ -15,21 +16,10 @@ export type TravelBody = TravelOrderBody & {
   payStatus?: 0
 }
 
-/**
- * The deposit as a payable amount: a number of at least 0 written as a number or a numeric
- * text. An empty or unreadable deposit is no amount, so nothing is booked as if nothing
- * were due.
- */
-export function readDeposit(value: unknown): number | null {
-  return amountOf(value) ?? null
-}
-
-function summarize(
-  commodity: Record<string, unknown>,
-  names: DisplayNames,
-): CheckoutSummary | null {
-  const deposit = readDeposit(commodity.Config)
-  if (deposit === null) return null
+function summarize(commodity: Record<string, unknown>): CheckoutSummary<NoSpecialData> | null {
+  // An empty or unreadable deposit is no amount, so nothing is booked as if nothing were due.
+  const deposit = amountOf(commodity.Config)
+  if (deposit === undefined) return null
   const quantity = 1
   const imgs = Array.isArray(commodity.imgs) ? commodity.imgs : []
   return {
@@ -42,17 +32,16 @@ function summarize(
     discountDeduction: multiply(subtract(deposit, deposit), quantity),
     integral: 0,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
-    specialData: { balance: names.balance, incomeTravelTitle: names.tripCount },
+    specialData: {},
   }
 }
 
-export const travelCheckout: CheckoutVertical<TravelBody> = {
+export const travelCheckout: CheckoutVertical<TravelBody, CheckoutSummary<NoSpecialData> | null> = {
   orderKind: OrderKind.travel,
   tripCounts: true,
   limitAccountType: OrderKind.travel,
   summarize,
+  card: travelCard,
   checks: [tripCountCheck],
   preOrderTip: '创建旅游预订单中...',
   buildBody(ctx) {

@@ -29,7 +29,7 @@ const GUARDED_KINDS: NavigationKind[] = ['navigateTo', 'redirectTo', 'reLaunch',
 export const whiteList: string[] = ['/', ...FIXED_PAGES]
 
 /** Pages a guest may open. */
-export const touristsList: readonly string[] = GUEST_PAGES
+const touristsList: readonly string[] = GUEST_PAGES
 
 /** Whether a menu has answered in this process: the tenant test applies from then on. */
 let menuKnown = false

@@ -12,7 +12,7 @@ type PageQuery = Record<string, QueryValue>
 const LOG = 'router/navigate'
 
 /** The URL of a page with its query. */
-export function pageUrl(path: RoutePath, query?: PageQuery): string {
+function pageUrl(path: RoutePath, query?: PageQuery): string {
   return query ? buildUrl(path, query) : path
 }
 

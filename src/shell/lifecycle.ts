@@ -61,13 +61,6 @@ export const onBackPress = pageHook('backPress', 'onBackPress')
 export const onPageScroll = pageHook('pageScroll', 'onPageScroll')
 /** The page container scrolled to within its reach-bottom distance (50 px) of its end. */
 export const onReachBottom = pageHook('reachBottom', 'onReachBottom')
-export const onPullDownRefresh = pageHook('pullDownRefresh', 'onPullDownRefresh')
-
-/**
- * Ends the shell's pull-down refresh. No page of the table turns it on (lists refresh inside
- * their own scroll areas), so there is never one running; handlers may still call this.
- */
-export function stopPullDownRefresh(): void {}
 
 /** The host page's route (no leading "/") and decoded query. */
 export function usePage(): { route: string; query: Readonly<Query> } {

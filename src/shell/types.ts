@@ -81,7 +81,6 @@ export interface PageDefinition {
   /** Route without leading "/". */
   route: string
   load: () => Promise<{ default: Component }>
-  enablePullDownRefresh?: boolean
   onReachBottomDistance?: number
 }
 

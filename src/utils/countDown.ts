@@ -1,5 +1,5 @@
 /** Seconds an unpaid merchant order may be paid, counted from its creation. */
-export const PAY_WINDOW_SECONDS = 1800
+const PAY_WINDOW_SECONDS = 1800
 
 /**
  * Whole seconds left of the order's pay window; 0 once it has run out, and for a creation

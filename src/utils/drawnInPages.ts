@@ -13,7 +13,7 @@ export interface MenuGroup<P> {
 }
 
 /** Products drawn at first and added at each step. */
-export const PRODUCTS_PER_STEP = 40
+const PRODUCTS_PER_STEP = 40
 /** How close to the column's end, in px, the next step is drawn. */
 const NEAR_END_PX = 600
 

@@ -1,6 +1,6 @@
 /** Display forms of server figures and times. */
 import dayjs from 'dayjs'
-import { numberOf } from './readers'
+import { numberOf, textOf } from './readers'
 
 const grouping = new Intl.NumberFormat('en-US')
 
@@ -40,6 +40,62 @@ export function epochTimeText(value: unknown): string {
   const n = numberOf(value)
   if (n === undefined) return ''
   return timeText(Math.abs(n) < 1e11 ? n * 1000 : n, 'YYYY-MM-DD HH:mm:ss')
+}
+
+// ---------------------------------------------------------------- local days and clocks
+
+const DAY_MS = 86_400_000
+
+/** The words of today and the next two days. */
+export const NEAR_DAYS = ['今天', '明天', '后天']
+
+/**
+ * A time as local milliseconds: numbers as they are; a date text without a time of day is that
+ * day's local midnight, a date-time text is read in local time. NaN when unreadable.
+ */
+export function localMs(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN
+  const text = textOf(value).trim()
+  const parts = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(
+    text,
+  )
+  if (!parts) return NaN
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = parts
+  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
+}
+
+/** Local midnight at the start of the day `offset` days after the day of `ms`. */
+export function localMidnight(ms: number, offset = 0): number {
+  const d = new Date(ms)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset).getTime()
+}
+
+/** Whole calendar days from today to the day of `value`; NaN when unreadable. */
+export function daysAhead(value: unknown, now: number): number {
+  const ms = localMs(value)
+  if (Number.isNaN(ms)) return NaN
+  return Math.round((localMidnight(ms) - localMidnight(now)) / DAY_MS)
+}
+
+/** "M月D日" of a time; "" when unreadable. */
+export function monthDay(value: unknown): string {
+  const ms = localMs(value)
+  if (Number.isNaN(ms)) return ''
+  const d = new Date(ms)
+  return `${d.getMonth() + 1}月${d.getDate()}日`
+}
+
+/** "明天5月9日" for the three near days, else "5月12日"; "" when unreadable. */
+export function dayLabel(value: unknown, now = Date.now()): string {
+  const ahead = daysAhead(value, now)
+  if (Number.isNaN(ahead)) return ''
+  return (NEAR_DAYS[ahead] ?? '') + monthDay(value)
+}
+
+/** "HH:mm" of a time in local time; "" when unreadable. */
+export function clockOf(value: unknown): string {
+  const ms = localMs(value)
+  return Number.isNaN(ms) ? '' : dayjs(ms).format('HH:mm')
 }
 
 /**

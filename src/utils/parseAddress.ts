@@ -36,7 +36,7 @@ const FIELDS = ['name', 'mobile', 'phone', 'province', 'city', 'area', 'details'
  * Parts separated by ";" or line breaks, each with its inner spaces taken out: the library
  * splits on spaces, and a street written "科技园路 8 号" would lend its "8" as the name.
  */
-export function normalizeAddressText(text: string): string {
+function normalizeAddressText(text: string): string {
   return text
     .split(/[;；\r\n]+/)
     .map((part) => part.replace(/\s+/g, ''))

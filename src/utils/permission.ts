@@ -6,9 +6,7 @@ import { shell } from '@/shell'
 import type { LocationResult } from '@/shell'
 
 /** Short names of Android permissions and permission groups; group members keep their order. */
-export const androidPermissions: Readonly<
-  Record<string, string | Readonly<Record<string, string>>>
-> = {
+const androidPermissions: Readonly<Record<string, string | Readonly<Record<string, string>>>> = {
   camera: 'android.permission.CAMERA',
   location: 'android.permission.ACCESS_FINE_LOCATION',
   calendar: {
@@ -106,7 +104,7 @@ export async function getBool(): Promise<PermissionResult | undefined> {
 }
 
 /** The prompt for a location permission refused for good; only the app settings can grant it. */
-export function showLocationRefusedPrompt(): void {
+function showLocationRefusedPrompt(): void {
   void shell.feedback.showModal({ title: '提示', content: LOCATION_REFUSED_TEXT })
 }
 

@@ -5,12 +5,11 @@
 import { randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, demoUrl, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { asText, demoUrl, isBlank, isMobilePhone, ok, pageOf, refuse } from '../envelope.ts'
 import { dateTimeText } from '../seed/account.ts'
 import { DEMO_SMS_CODE, hashSecret, secretMatches, type DemoUser } from '../seed/users.ts'
 import { findUserByPhone } from '../state.ts'
 
-const PHONE = /^1[3-9]\d{9}$/
 const PASSWORD = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,18}$/
 const MAX_UPLOAD = 5 * 1024 * 1024
 const IMAGE_TYPES: Record<string, string> = {
@@ -71,7 +70,7 @@ function applyChange(
   if ('oldPhone' in body || ('phone' in body && 'code' in body)) {
     const phone = asText(body.phone)
     if (asText(body.oldPhone) !== user.phone) return { text: '原手机号不正确', inData: true }
-    if (!PHONE.test(phone)) return { text: '手机号格式不正确', inData: true }
+    if (!isMobilePhone(phone)) return { text: '手机号格式不正确', inData: true }
     if (findUserByPhone(st.world, phone)) return { text: '该手机号已注册', inData: true }
     if (!codeSentTo(st, phone, body.code)) return { text: '验证码错误', inData: true }
     user.phone = phone

@@ -6,20 +6,13 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pagedOk, refuse, type Envelope } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, pagedOk, refuse, type Envelope } from '../envelope.ts'
 import { timeText } from '../seed/accountBooks.ts'
 import { issueCards, type AgentSeed, type IssuedCard } from '../seed/agent.ts'
 import type { DemoUser } from '../seed/users.ts'
 import { findUserById, type World } from '../state.ts'
 
 const DAY = 86_400_000
-
-const num = (value: unknown): number | null => {
-  const text = asText(value).trim()
-  if (text === '') return null
-  const n = Number(text)
-  return Number.isFinite(n) ? n : null
-}
 
 /** The member's agent record as the app reads it, or null for a member who is no agent. */
 export function agentRecordOf(world: World, user: DemoUser): Record<string, unknown> | null {
@@ -67,7 +60,7 @@ export function issueCardBatch(
 ): void {
   const a = world.agent
   const product = a.products.find((p) => String(p.id) === asText(body.agentCardId))
-  const count = Math.max(0, Math.trunc(num(body.buyNum) ?? 0))
+  const count = Math.max(0, Math.trunc(numberOf(body.buyNum, 0)))
   if (!product || count === 0) return
   const now = Date.now()
   const batch = `B${timeText(now).replace(/\D/g, '').slice(0, 14)}${a.nextId}`
@@ -121,8 +114,8 @@ export function redeemAgentCard(
 /** Whether `card` passes the filters of a card query (paging aside). */
 function matches(card: IssuedCard, b: Record<string, unknown>): boolean {
   const within = (value: number, low: unknown, high: unknown) => {
-    const lo = num(low)
-    const hi = num(high)
+    const lo = numberOf(low, null)
+    const hi = numberOf(high, null)
     return (lo === null || value >= lo) && (hi === null || value <= hi)
   }
   if (!isBlank(b.type) && String(card.type) !== asText(b.type)) return false
@@ -310,7 +303,7 @@ export function agentRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const b = await bodyOf(c)
     const sub = downAgentsOf(a(), member.userId).find((d) => String(d.agentId) === asText(b.id))
     if (!sub) return c.json(refuse('代理人不存在'))
-    const scale = num(b.giveawayScale)
+    const scale = numberOf(b.giveawayScale, null)
     if (scale === null || scale < 0 || scale > 100) return c.json(refuse('分佣比例需在0到100之间'))
     sub.giveawayScale = scale
     return c.json(ok(null))

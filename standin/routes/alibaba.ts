@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinContext, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pageOf, positiveInt, refuse } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, pageOf, positiveInt, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import { WHOLESALE_ROOT_ID, type WholesaleGood } from '../seed/wholesale.ts'
 
@@ -20,8 +20,8 @@ function carriageFor(province: string): { carriage: number; fee: number } {
 }
 
 const yuanOf = (value: unknown): number => {
-  const n = Number(asText(value))
-  return Number.isFinite(n) && n > 0 ? Math.round(n * 100) / 100 : 0
+  const n = numberOf(value, 0)
+  return n > 0 ? Math.round(n * 100) / 100 : 0
 }
 
 function timeNow(): string {

@@ -1,13 +1,11 @@
 /** Moments feed, points transfer and the points charge of the games. */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { asText, isBlank, isMobilePhone, ok, pageOf, refuse } from '../envelope.ts'
 import { dateText, type Moment, type MomentComment } from '../seed/community.ts'
 import { findUserById, findUserByPhone } from '../state.ts'
 import { DEMO_SMS_CODE, type DemoUser } from '../seed/users.ts'
 import { accountOf, addPoints } from './user.ts'
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 function answerPost(post: Moment, viewer: DemoUser) {
   const { likes, comments, userId: _author, ...rest } = post
@@ -200,7 +198,7 @@ export function communityRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const { phone } = await bodyOf(c)
-    if (!MOBILE.test(asText(phone))) return c.json(refuse('手机号格式不正确'))
+    if (!isMobilePhone(asText(phone))) return c.json(refuse('手机号格式不正确'))
     const user = findUserByPhone(st.world, phone)
     return c.json(user ? ok(user.userId) : refuse('该手机号未注册'))
   })

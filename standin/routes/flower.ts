@@ -4,16 +4,11 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pagedOk, refuse } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, pagedOk, refuse } from '../envelope.ts'
 import type { FlowerItem, FlowerOrder } from '../seed/flower.ts'
 
 const UNPAID = 13
 const ON_ITS_WAY = 3
-
-const num = (value: unknown): number => {
-  const n = Number(asText(value))
-  return Number.isFinite(n) ? n : 0
-}
 
 const shownItem = ({ categoryId: _category, ...item }: FlowerItem) => item
 
@@ -45,7 +40,7 @@ export function flowerRoutes(api: Hono<StandinEnv>, st: Standin): void {
         consigneeAddress: asText(o.body.consigneeAddress),
         integral: o.points,
         balance: o.balance,
-        orderAmount: num(o.body.orderAmount),
+        orderAmount: numberOf(o.body.orderAmount, 0),
         deliveryDate: asText(o.body.deliveryDate),
       }))
     return [...placed, ...shop().orders.filter((o) => o.userId === userId)]

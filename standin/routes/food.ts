@@ -5,7 +5,7 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { asText, numberOf, ok, pageOf, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo, type PayOrder } from '../payments.ts'
 import { kilometres, type FoodBrandSeed } from '../seed/food.ts'
 
@@ -13,11 +13,7 @@ const TAKE = '/orderMeal/admin/cf/take'
 const PAID = 12
 const PREPARING = 2
 
-const finite = (value: unknown): number | null => {
-  if (isBlank(value)) return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
+const finite = (value: unknown): number | null => numberOf(value, null)
 
 /** A pre-order line as sent (JSON text); unreadable text is kept as it came. */
 function readLine(text: string): unknown {

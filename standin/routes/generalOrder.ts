@@ -8,17 +8,13 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, refuse } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo, payOrderOf } from '../payments.ts'
 import { issueTickets } from '../seed/movie.ts'
 import type { DemoUser } from '../seed/users.ts'
 import { issueCardBatch } from './agent.ts'
 import { recordPointsOrder } from './malls.ts'
 
-const num = (value: unknown): number => {
-  const n = Number(asText(value))
-  return Number.isFinite(n) ? n : 0
-}
 const sameAmount = (a: number, b: number) => Math.abs(a - b) < 0.005
 const cents = (n: number) => Math.round(n * 100) / 100
 
@@ -93,11 +89,12 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const b = await bodyOf(c)
-    if (num(b.orderType) === 2 && isBlank(b.address)) return c.json(refuse('请选择收货地址'))
-    const cash = num(b.cash)
+    if (numberOf(b.orderType, 0) === 2 && isBlank(b.address))
+      return c.json(refuse('请选择收货地址'))
+    const cash = numberOf(b.cash, 0)
     const key = asText(b.orderNo) || newOrderNo(pay(), 'CARD')
-    const result = complete(member, key, cash, asText(b.orderNo) || null, num(b.balance), 0)
-    if (result.ok) issueCardBatch(st.world, member, b, cash, num(b.balance))
+    const result = complete(member, key, cash, asText(b.orderNo) || null, numberOf(b.balance, 0), 0)
+    if (result.ok) issueCardBatch(st.world, member, b, cash, numberOf(b.balance, 0))
     return c.json(answer(result))
   })
 
@@ -108,10 +105,17 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (member instanceof Response) return member
     const b = await bodyOf(c)
     if (isBlank(b.addressId)) return c.json(refuse('请选择收货地址'))
-    const cash = num(b.nowPrice)
+    const cash = numberOf(b.nowPrice, 0)
     const trade = asText(b.outOrderNumber) || null
     const key = trade ?? newOrderNo(pay(), 'PM')
-    const result = complete(member, key, cash, trade, num(b.balanceNum), num(b.integralNum))
+    const result = complete(
+      member,
+      key,
+      cash,
+      trade,
+      numberOf(b.balanceNum, 0),
+      numberOf(b.integralNum, 0),
+    )
     if (result.ok) recordPointsOrder(st.world, member, b, key)
     return c.json(answer(result))
   })
@@ -131,27 +135,27 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     m.orders.unshift({
       id,
       orderId,
-      merchantId: num(b.merchantId),
+      merchantId: numberOf(b.merchantId, 0),
       userId: member.userId,
       lines: lines.map((raw, i) => {
         const line = raw as Record<string, unknown>
         const product = m.products.find((p) => String(p.id) === asText(line.productId))
         return {
           id: id * 100 + i,
-          productId: num(line.productId),
+          productId: numberOf(line.productId, 0),
           productName: product?.name ?? '',
           productImg: product?.img ?? '',
           productPrice: product?.nowPrice ?? 0,
-          productCount: num(line.count),
+          productCount: numberOf(line.count, 0),
         }
       }),
-      money: num(b.money),
-      balance: num(b.balance),
-      integral: num(b.integral),
-      actualPayment: num(b.actualPayment),
+      money: numberOf(b.money, 0),
+      balance: numberOf(b.balance, 0),
+      integral: numberOf(b.integral, 0),
+      actualPayment: numberOf(b.actualPayment, 0),
       couponSubMoney: coupon?.subMoney ?? null,
       status: 0,
-      payType: num(b.payType),
+      payType: numberOf(b.payType, 0),
       isEvaluate: 0,
       createTime: Date.now(),
     })
@@ -159,9 +163,9 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
       no: String(id),
       kind: 10,
       userId: member.userId,
-      cash: num(b.actualPayment),
-      balance: num(b.balance),
-      points: num(b.integral),
+      cash: numberOf(b.actualPayment, 0),
+      balance: numberOf(b.balance, 0),
+      points: numberOf(b.integral, 0),
       confirmed: false,
       body: b,
     })
@@ -199,11 +203,13 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     const member = memberOf(st, c)
     if (member instanceof Response) return member
     const b = await bodyOf(c)
-    if (!(num(b.money) > 0)) return c.json(refuse('请输入金额'))
-    const cash = num(b.actualPayment)
+    if (!(numberOf(b.money, 0) > 0)) return c.json(refuse('请输入金额'))
+    const cash = numberOf(b.actualPayment, 0)
     const key = newOrderNo(pay(), 'DD')
     const trade = cash > 0 ? tradeFor(null, null, cash) : null
-    return c.json(answer(complete(member, key, cash, trade, num(b.balance), num(b.integral))))
+    return c.json(
+      answer(complete(member, key, cash, trade, numberOf(b.balance, 0), numberOf(b.integral, 0))),
+    )
   })
 
   // ------------------------------------------------------------ movie re-pay (13)
@@ -218,7 +224,7 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (!order) return c.json(refuse('订单不存在'))
     if (order.status !== 0) return c.json(refuse('订单已支付'))
     if (Date.now() >= order.createdAt + 600_000) return c.json(refuse('订单已超时'))
-    const cash = num(b.balance)
+    const cash = numberOf(b.balance, 0)
     const trade = cash > 0 ? tradeFor(null, null, cash) : null
     // The body carries the cash only; the wallet covered the rest of the price.
     const wallet = cents(Math.max(0, order.payPrice - cash))
@@ -238,7 +244,7 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   api.post('/flower/item/check', async (c) => {
     const b = await bodyOf(c)
-    const served = !go().flowerUndelivered.includes(num(b.areaId))
+    const served = !go().flowerUndelivered.includes(numberOf(b.areaId, 0))
     const tomorrow = new Date()
     tomorrow.setUTCHours(0, 0, 0, 0)
     return c.json(
@@ -256,9 +262,9 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
       no: orderId,
       kind: 14,
       userId: member.userId,
-      cash: num(b.orderAmount),
-      balance: num(b.balance),
-      points: num(b.integral),
+      cash: numberOf(b.orderAmount, 0),
+      balance: numberOf(b.balance, 0),
+      points: numberOf(b.integral, 0),
       confirmed: false,
       body: b,
     })
@@ -274,7 +280,7 @@ export function generalOrderRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (!order || order.userId !== member.userId) return c.json(refuse('订单不存在'))
     const trade = order.cash > 0 ? tradeFor(null, null, order.cash) : null
     return c.json(
-      answer(complete(member, order.no, order.cash, trade, num(b.brokerage), order.points)),
+      answer(complete(member, order.no, order.cash, trade, numberOf(b.brokerage, 0), order.points)),
     )
   })
 }

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import type { StandinEnv } from '../context.ts'
+import { numberOf } from '../envelope.ts'
 import { GEOCODER_AREAS } from '../seed/food.ts'
 
 /** Districts the demo geocoder knows, with their centres (GCJ-02). */
@@ -70,10 +71,7 @@ const PLACES: Place[] = [
   ...GEOCODER_AREAS.map((a) => ({ ...a, street: '' })),
 ]
 
-const finite = (value: string | undefined): number | null => {
-  const n = Number(value)
-  return value === undefined || value.trim() === '' || !Number.isFinite(n) ? null : n
-}
+const finite = (value: string | undefined): number | null => numberOf(value, null)
 
 /** Landmarks around each street place of the demo, as a map service lists them nearby. */
 const LANDMARKS: [suffix: string, lng: number, lat: number][] = [

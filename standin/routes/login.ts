@@ -2,11 +2,9 @@
 import { randomBytes, randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import { bodyOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pic, refuse } from '../envelope.ts'
+import { asText, isBlank, isMobilePhone, ok, pic, refuse } from '../envelope.ts'
 import { findUserByPhone } from '../state.ts'
 import { DEMO_SMS_CODE, hashSecret, secretMatches, type DemoUser } from '../seed/users.ts'
-
-const PHONE = /^1[3-9]\d{9}$/
 
 /** The login answer (`profile`) of a member, with a new session token. */
 function signIn(st: Standin, user: DemoUser): Record<string, unknown> {
@@ -85,7 +83,7 @@ function invitationRule(st: Standin): number {
 }
 
 function sendCode(st: Standin, phone: unknown) {
-  if (typeof phone !== 'string' || !PHONE.test(phone)) return refuse('手机号格式不正确')
+  if (typeof phone !== 'string' || !isMobilePhone(phone)) return refuse('手机号格式不正确')
   st.world.sms.set(phone, { code: DEMO_SMS_CODE, time: Date.now() })
   return ok(null)
 }
@@ -120,7 +118,8 @@ export function loginRoutes(api: Hono<StandinEnv>, st: Standin): void {
   // The answer is a one-time secret for the following phoneLogin, never the account password.
   api.post('/login/appRegister', async (c) => {
     const { phone } = await bodyOf(c)
-    if (typeof phone !== 'string' || !PHONE.test(phone)) return c.json(refuse('手机号格式不正确'))
+    if (typeof phone !== 'string' || !isMobilePhone(phone))
+      return c.json(refuse('手机号格式不正确'))
     if (!findUserByPhone(st.world, phone)) {
       createAccount(st, phone, randomBytes(16).toString('hex'), null)
     }
@@ -151,7 +150,7 @@ export function loginRoutes(api: Hono<StandinEnv>, st: Standin): void {
 
   api.post('/login/register', async (c) => {
     const { phone, password, invitationCode, code } = await bodyOf(c)
-    if (typeof phone !== 'string' || !PHONE.test(phone))
+    if (typeof phone !== 'string' || !isMobilePhone(phone))
       return c.json(refuse('手机号格式不正确', '手机号格式不正确'))
     if (!codeAccepted(code)) return c.json(refuse('验证码错误', '验证码错误'))
     if (findUserByPhone(st.world, phone)) return c.json(refuse('该手机号已注册', '该手机号已注册'))

@@ -6,16 +6,12 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinContext, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pagedOk, positiveInt, refuse } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, pagedOk, positiveInt, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { SelfBuiltOrder } from '../seed/malls.ts'
 import type { DemoUser } from '../seed/users.ts'
 import type { World } from '../state.ts'
 
-const num = (value: unknown): number => {
-  const n = Number(asText(value))
-  return Number.isFinite(n) ? n : 0
-}
 const cents = (n: number) => Math.round(n * 100) / 100
 const sameId = (a: unknown, b: unknown) => asText(a) !== '' && asText(a) === asText(b)
 
@@ -63,12 +59,12 @@ export function recordPointsOrder(
     status: '1',
     img: asText(body.img),
     name: asText(body.spuName),
-    unitPrice: num(body.unitPrice),
+    unitPrice: numberOf(body.unitPrice, 0),
     number: positiveInt(body.number, 1),
-    money: num(body.presentPrice),
-    actualPayment: num(body.nowPrice),
-    employBalance: num(body.balanceNum),
-    employIntegral: num(body.integralNum),
+    money: numberOf(body.presentPrice, 0),
+    actualPayment: numberOf(body.nowPrice, 0),
+    employBalance: numberOf(body.balanceNum, 0),
+    employIntegral: numberOf(body.integralNum, 0),
     detail: [
       {
         orderStatus: 20,
@@ -180,8 +176,8 @@ export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {
       (a) => sameId(a.id, b.addressId) && a.userId === member.userId,
     )
     if (good.isAddress !== 1 && !address) return c.json(refuse('请选择收货地址'))
-    const balance = num(b.employBalance)
-    const points = num(b.employIntegral)
+    const balance = numberOf(b.employBalance, 0)
+    const points = numberOf(b.employIntegral, 0)
     if (balance > member.balance) return c.json(refuse('余额不足'))
     if (points > member.points) return c.json(refuse('积分不足'))
     const order: SelfBuiltOrder = {
@@ -191,9 +187,9 @@ export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {
       status: 0,
       img: asText(b.img),
       name: asText(b.name) || good.name,
-      unitPrice: num(b.unitPrice),
+      unitPrice: numberOf(b.unitPrice, 0),
       number: count,
-      actualPayment: num(b.money),
+      actualPayment: numberOf(b.money, 0),
       employBalance: balance,
       employIntegral: points,
       remark: asText(b.remark),
@@ -208,7 +204,7 @@ export function mallRoutes(api: Hono<StandinEnv>, st: Standin): void {
           }
         : null,
       // What the wallet balance does not cover is paid in cash.
-      cashDue: cents(Math.max(0, num(b.money) - balance)),
+      cashDue: cents(Math.max(0, numberOf(b.money, 0) - balance)),
       confirmed: false,
       request: null,
     }

@@ -4,7 +4,7 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pageOf, refuse } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, pageOf, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import type { MemberOrder } from '../seed/member.ts'
 import type { DemoUser } from '../seed/users.ts'
@@ -13,9 +13,8 @@ import { grantAgentLevel } from './agent.ts'
 const BALANCE_ONLY = 3
 
 function cents(value: unknown): number {
-  const text = asText(value)
-  const n = text.trim() === '' ? Number.NaN : Number(text)
-  return Number.isFinite(n) ? Math.round(n * 100) : Number.NaN
+  const n = numberOf(value)
+  return n === undefined ? Number.NaN : Math.round(n * 100)
 }
 
 function now(): string {

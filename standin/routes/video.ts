@@ -5,14 +5,10 @@
  */
 import type { Hono } from 'hono'
 import { bodyOf, memberOf, type Standin, type StandinEnv } from '../context.ts'
-import { asText, isBlank, ok, pagedOk, positiveInt, refuse } from '../envelope.ts'
+import { asText, isBlank, numberOf, ok, pagedOk, positiveInt, refuse } from '../envelope.ts'
 import { confirmPaid, countPreOrder, newOrderNo } from '../payments.ts'
 import { VIDEO_POINTS_RATE, type VideoOrder } from '../seed/video.ts'
 
-const num = (value: unknown): number => {
-  const n = Number(asText(value))
-  return Number.isFinite(n) ? n : Number.NaN
-}
 const cents = (n: number): number => Math.round(n * 100) / 100
 const sameAmount = (a: number, b: number): boolean => Math.abs(a - b) < 0.005
 
@@ -52,9 +48,9 @@ export function videoRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (count === 0 || String(count) !== String(Number(asText(b.buyNum)))) {
       return c.json(refuse('购买数量有误'))
     }
-    const payAmount = num(b.payAmount)
-    const remaining = num(b.remaining)
-    const integral = num(b.integral)
+    const payAmount = numberOf(b.payAmount, Number.NaN)
+    const remaining = numberOf(b.remaining, Number.NaN)
+    const integral = numberOf(b.integral, Number.NaN)
     if (![payAmount, remaining, integral].every((n) => Number.isFinite(n) && n >= 0)) {
       return c.json(refuse('订单金额有误'))
     }
@@ -103,9 +99,9 @@ export function videoRoutes(api: Hono<StandinEnv>, st: Standin): void {
     if (order.confirmed) return c.json(refuse('订单已支付'))
     if (
       q.payStatus !== '1' ||
-      !sameAmount(num(q.payAmount), order.payAmount) ||
-      !sameAmount(num(q.remaining), order.remaining) ||
-      !sameAmount(num(q.integral), order.integral)
+      !sameAmount(numberOf(q.payAmount, Number.NaN), order.payAmount) ||
+      !sameAmount(numberOf(q.remaining, Number.NaN), order.remaining) ||
+      !sameAmount(numberOf(q.integral, Number.NaN), order.integral)
     ) {
       return c.json(refuse('订单金额不符'))
     }

@@ -47,8 +47,6 @@ export function tripSummary(
     quantity,
     integral: 0,
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
     payableAmount: 120,
     discountDeduction: 0,
     specialData: {},

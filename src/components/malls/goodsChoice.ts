@@ -20,8 +20,8 @@ export function money2(value: unknown): string {
 
 // ---------------------------------------------------------------- quantity
 
-export const TOO_FEW = '最小购买数量为1件'
-export const TOO_MANY = '超出单次购买最大数量'
+const TOO_FEW = '最小购买数量为1件'
+const TOO_MANY = '超出单次购买最大数量'
 export const MALL_MAX_QUANTITY = 100
 export const NOT_WHOLE = '购买数量须为整数'
 

@@ -161,12 +161,7 @@ export function emptyPointsDetail(): PointsDetail {
   }
 }
 
-const codeOf = (value: unknown): number | null => {
-  const text = textOf(value)
-  if (text === '') return null
-  const n = Number(text)
-  return Number.isFinite(n) ? n : null
-}
+const codeOf = (value: unknown): number | null => numberOf(value) ?? null
 
 export function pointsDetailOf(listStatus: unknown, data: unknown): PointsDetail {
   const detail = emptyPointsDetail()

@@ -5,7 +5,8 @@ import { defineComponent, h, ref } from 'vue'
 import { installShell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { createFakeShell, tripSummary } from '@test/kit'
-import type { CardView, CheckoutSummary } from '@/services/checkout/types'
+import { levelCard, travelCard } from '@/services/checkout/cards'
+import type { CardView, CheckoutSummary, DisplayNames } from '@/services/checkout/types'
 import Commodity from './commodity.vue'
 
 beforeEach(() => {
@@ -14,14 +15,14 @@ beforeEach(() => {
 })
 
 const summary = (money: number | string, quantity: number): CheckoutSummary =>
-  tripSummary(money, quantity, {
-    discountDeduction: 20,
-    specialData: { balance: '钱包', incomeTravelTitle: '出行券' },
-  })
+  tripSummary(money, quantity, { discountDeduction: 20 })
 
-/** The card inside a checkout that keeps the figures, as the checkouts do. */
-function checkout(commodityObj: CheckoutSummary, balance: number) {
-  const pay = ref(Number(commodityObj.money))
+const NAMES: DisplayNames = { balance: '钱包', points: '积分', tripCount: '出行券' }
+const FIGURES = { balance: 30, points: 0, tripCount: 2 }
+
+/** The travel card inside a checkout that keeps the figures, as the checkouts do. */
+function checkout(commodityObj: CheckoutSummary | null, balance: number) {
+  const pay = ref(Number(commodityObj?.money ?? 0))
   const used = ref(0)
   const on = ref(false)
   const balanceNum = ref(balance)
@@ -30,10 +31,10 @@ function checkout(commodityObj: CheckoutSummary, balance: number) {
     setup: () => () =>
       h(Commodity, {
         commodityObj,
+        view: travelCard(commodityObj ?? summary(0, 0), FIGURES, NAMES),
+        names: NAMES,
         balanceNum: balanceNum.value,
-        travelBalance: 2,
         actuallyPay: pay.value,
-        useBalanceNum: used.value,
         useBalance: on.value,
         onSetUseBalance: (v: boolean) => {
           switched.push(v)
@@ -71,11 +72,8 @@ describe('what the card shows', () => {
 
   it.each([
     ['the tenant offers no balance payment', 0, summary(100, 1)],
-    [
-      'the summary has no tenant names',
-      1,
-      { ...summary(100, 1), specialData: undefined } as unknown as CheckoutSummary,
-    ],
+    // A page that draws the card before its summary is read (the jv card).
+    ['there is no summary yet', 1, null],
   ])('no balance line when %s', (_, balancePayment, commodityObj) => {
     useInitializationStore().setPaymentObj({ balancePayment })
     const { wrapper } = checkout(commodityObj, 30)
@@ -84,10 +82,17 @@ describe('what the card shows', () => {
 })
 
 describe('the level card', () => {
-  it('shows the struck price, a signed discount and the balance switch, and no travel count', () => {
+  it('shows the struck price, a signed discount and, where the page says always, the balance switch, and no travel count', () => {
     useInitializationStore().setPaymentObj({ balancePayment: 0 })
     const wrapper = mount(Commodity, {
-      props: { commodityObj: summary(100, 1), balanceNum: 30, actuallyPay: 100, variant: 'level' },
+      props: {
+        commodityObj: summary(100, 1),
+        view: levelCard(summary(100, 1)),
+        names: NAMES,
+        balanceNum: 30,
+        actuallyPay: 100,
+        balanceSwitch: 'always',
+      },
     })
     const text = wrapper.text()
     for (const part of ['三亚五日游', '¥120', '-￥20', '实付款¥100']) expect(text).toContain(part)
@@ -123,6 +128,7 @@ describe('a layout with the delivery address and the remark', () => {
         commodityObj: summary(19.9, 3),
         actuallyPay: 69.7,
         view,
+        names: NAMES,
         onSetRemarkData: (text: string) => remarks.push(text),
         ...props,
       },

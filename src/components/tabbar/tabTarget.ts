@@ -20,7 +20,7 @@ function cutAtQuery(text: string): string {
  * The path of the page on top of the stack: "/" + its route, else its full path, decoded and
  * cut at "?". An empty stack, or an entry without either, keeps `previous`.
  */
-export function readPagePath(previous: string): string {
+function readPagePath(previous: string): string {
   const pages = shell.router.getCurrentPages()
   const top = pages[pages.length - 1]
   if (!top) return previous
@@ -30,24 +30,24 @@ export function readPagePath(previous: string): string {
 }
 
 /** The tab entries of a home mould, or null when it has no tab list at all. */
-export function tabEntries(mould: unknown): tabEntry[] | null {
+function tabEntries(mould: unknown): tabEntry[] | null {
   const list = isRecord(mould) ? mould.tarbarData : undefined
   return Array.isArray(list) ? list.filter(isRecord) : null
 }
 
 /** An entry leads to the page when its click event, cut at "?", is exactly the page path. */
-export function leadsTo(entry: tabEntry, path: string): boolean {
+function leadsTo(entry: tabEntry, path: string): boolean {
   const event = entry.clickEvent
   return typeof event === 'string' && event !== '' && cutAtQuery(event) === path
 }
 
 /** Whether a page path is one of the tabs' targets; never before the path is known. */
-export function isTabTarget(tabs: tabEntry[] | null, path: string): boolean {
+function isTabTarget(tabs: tabEntry[] | null, path: string): boolean {
   return tabs !== null && path !== '' && tabs.some((entry) => leadsTo(entry, path))
 }
 
 /** The selected tab: the first entry leading to the page, 0 when there is none. */
-export function selectedTab(tabs: tabEntry[] | null, path: string): number {
+function selectedTab(tabs: tabEntry[] | null, path: string): number {
   if (tabs === null || path === '') return 0
   const index = tabs.findIndex((entry) => leadsTo(entry, path))
   return index < 0 ? 0 : index

@@ -93,7 +93,7 @@ export const TRAVEL_VARIANTS: Record<TravelVariantId, TravelVariant> = {
 }
 
 /** Picture addresses of a "|"-joined text; none for a missing or empty text. */
-export function splitPictures(value: unknown): string[] {
+function splitPictures(value: unknown): string[] {
   return typeof value === 'string' && value !== '' ? value.split('|') : []
 }
 

@@ -6,8 +6,6 @@
 import type { RandomSource } from './random'
 
 export const KINDS = 6
-/** Cell side in px, border included. */
-export const CELL_PX = 31
 export const FALL_MS = 750
 
 export interface Cell {
@@ -46,7 +44,7 @@ export function levelOf(n: number): Level {
   return LEVELS[Math.min(Math.max(n, 1), LEVELS.length) - 1]
 }
 
-export function newKind(random: RandomSource): number {
+function newKind(random: RandomSource): number {
   return Math.floor(random() * KINDS) + 1
 }
 

@@ -5,15 +5,15 @@
  */
 import { shuffle, type RandomSource } from './random'
 
-export const CELL = 100
+const CELL = 100
 export const GRID = 7
-export const LAYERS = 16
+const LAYERS = 16
 export const KINDS = 9
 export const COPIES = 24
 export const POOL_SIZE = KINDS * COPIES
-export const TRAY_SIZE = 6
+const TRAY_SIZE = 6
 /** A cell receives a tile when its draw is above this. */
-export const DRAW_ABOVE = 0.7
+const DRAW_ABOVE = 0.7
 /** Delay before three alike vanish, and before the end check. */
 export const STEP_MS = 300
 
@@ -57,7 +57,7 @@ function placeTile(ly: number, i: number, j: number, name: number): Tile {
 }
 
 /** 24 of each of the 9 kinds, in random order. */
-export function buildPool(random: RandomSource): number[] {
+function buildPool(random: RandomSource): number[] {
   const pool: number[] = []
   for (let kind = 1; kind <= KINDS; kind++) {
     for (let n = 0; n < COPIES; n++) pool.push(kind)

@@ -6,15 +6,14 @@ import type { MerchantApplication } from '@/api/merchantBackOffice'
 import type { Merchant } from '@/api/merchantRecords'
 import type { UserId } from '@/api/types'
 import { textOf } from '@/utils/readers'
+import { isMobilePhone } from '@/common/formRules'
 
-export const PROFIT_MIN = 3
-export const PROFIT_MAX = 20
+const PROFIT_MIN = 3
+const PROFIT_MAX = 20
 
 /** The form's record: the application's fields plus whatever an earlier record carried. */
 export type SignUpForm = Omit<MerchantApplication, 'appUserId' | 'ortherLicense'> &
   Record<string, unknown>
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 export function emptySignUpForm(): SignUpForm {
   return {
@@ -78,7 +77,7 @@ export function signUpRefusal(form: SignUpForm): string | null {
     [blank(form.storeName), '请输入店铺名称'],
     [blank(form.realName), '请输入联系人姓名'],
     [blank(form.phone), '请输入联系人电话'],
-    [!MOBILE.test(textOf(form.phone).trim()), '请输入正确的联系人电话'],
+    [!isMobilePhone(textOf(form.phone).trim()), '请输入正确的联系人电话'],
     [blank(form.locationAddress), '请输入店铺地址'],
     [blank(form.detailAddress), '请输详细地址'],
     [blank(form.groupId), '请选择上铺分类'],

@@ -17,10 +17,9 @@ import { readVerificationCode } from '../verification'
 
 const LOG = 'pages-merchant-alliance/common/getCameraBool'
 
-export const UNKNOWN_CODE_TEXT = '未知二维码！'
-export const NOT_YOUR_CODE_TEXT = '当前核销码不是您的！'
-export const CAMERA_REFUSED_TEXT =
-  '当前功能需要相机权限，用于扫描二维码，请前往应用设置，打开相机权限'
+const UNKNOWN_CODE_TEXT = '未知二维码！'
+const NOT_YOUR_CODE_TEXT = '当前核销码不是您的！'
+const CAMERA_REFUSED_TEXT = '当前功能需要相机权限，用于扫描二维码，请前往应用设置，打开相机权限'
 
 /** A failed permission request, as the system reported it. */
 export interface PermissionRequestFailure {
@@ -29,9 +28,7 @@ export interface PermissionRequestFailure {
 }
 
 /** The camera permission: 1 granted, 0 refused this time, -1 refused for good. Never rejects. */
-export async function requestAndroidPermission(): Promise<
-  PermissionOutcome | PermissionRequestFailure
-> {
+async function requestAndroidPermission(): Promise<PermissionOutcome | PermissionRequestFailure> {
   try {
     return (await permissionApi('camera')).data
   } catch (failure) {

@@ -1,6 +1,6 @@
 /** The root font size the pages that follow it are drawn at: "16px" to "26px". */
-export const MIN_FONT_PX = 16
-export const MAX_FONT_PX = 26
+const MIN_FONT_PX = 16
+const MAX_FONT_PX = 26
 
 /** One step smaller or larger, or null when that would leave the range. */
 export function stepFontSize(current: string, step: 1 | -1): string | null {

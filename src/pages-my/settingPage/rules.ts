@@ -5,7 +5,7 @@
  */
 import { isValidPassword } from '@/common/formRules'
 
-export const PASSWORD_RULE_TEXT = '密码应在6-18位之间,且必须包含数字和字母'
+const PASSWORD_RULE_TEXT = '密码应在6-18位之间,且必须包含数字和字母'
 
 /** The deletion pop-up's send-code button: the bound phone must have 11 characters. */
 export function deletionPhoneRefusal(phone: string): string | null {

@@ -76,7 +76,7 @@ export function chooseValue(group: SpecGroup, value: SpecValue): void {
 const countingValues = (record: Choice): SpecValue[] =>
   specGroups(record).flatMap((g) => groupValues(g).filter(counts))
 
-export function specLabel(record: Choice | null | undefined): string {
+function specLabel(record: Choice | null | undefined): string {
   if (!isRecord(record) || !isRecord(record.details)) return ''
   return countingValues(record)
     .map((v) => textOf(v.name))
@@ -135,7 +135,7 @@ export function resolveSku(rule: SpecRule, record: Choice): string {
 }
 
 /** The pre-order form of a choice: its SKU code, or nothing when no SKU fits. */
-export function specProductDetails(rule: SpecRule, record: Choice): Array<{ skuCode: string }> {
+function specProductDetails(rule: SpecRule, record: Choice): Array<{ skuCode: string }> {
   const code = resolveSku(rule, record)
   return code ? [{ skuCode: code }] : []
 }

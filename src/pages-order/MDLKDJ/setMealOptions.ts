@@ -86,7 +86,7 @@ export function pickOptionalItem(rule: SetMealRule, group: SetMealGroup, item: S
 const amountText = (value: unknown) => `x${textOf(value)}`
 
 /** "名x1/名x1" (burger chains) or "名/名" (coffee house): fixed items first, then choices. */
-export function setMealLabel(rule: SetMealRule, record: Choice | null | undefined): string {
+function setMealLabel(rule: SetMealRule, record: Choice | null | undefined): string {
   if (!isRecord(record) || !isRecord(record.details)) return ''
   const withAmount = rule === 'MDLKDJ'
   return [
@@ -120,7 +120,7 @@ export const setMealListPrice = (rule: SetMealRule, record: Choice): number =>
   priceFrom(record.productPrice, rule, record)
 
 /** The pre-order form of a choice: one {group, item} per chosen item that counts. */
-export function setMealProductDetails(rule: SetMealRule, record: Choice) {
+function setMealProductDetails(rule: SetMealRule, record: Choice) {
   return chosen(rule, record).map(([group, item]) => ({
     specificationId: group.id,
     skuId: item.id,

@@ -142,7 +142,7 @@ export function teaRecordPrice(record: Choice, quantity = 1): number {
 }
 
 /** The list price of one unit; NaN without a base price. */
-export const teaListPrice = (record: Choice): number => unitFrom(record.productPrice, record)
+const teaListPrice = (record: Choice): number => unitFrom(record.productPrice, record)
 
 /** Whether the record can be priced at all (a basket line must carry both unit prices). */
 export const isPriced = (record: Choice): boolean =>

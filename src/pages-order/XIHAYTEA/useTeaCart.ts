@@ -194,5 +194,3 @@ export function useTeaCart() {
     },
   }
 }
-
-export type TeaCart = ReturnType<typeof useTeaCart>

@@ -30,10 +30,6 @@ const pricingOf = (brandEnum: unknown) => {
   return family ? PRICING[family] : undefined
 }
 
-/** The cart plug-in of a brand's menu; undefined for the tea chain and unknown brands. */
-export const cartBrandOf = (brandEnum: unknown): FoodCartBrand | undefined =>
-  pricingOf(brandEnum)?.brand
-
 const withOptions = (line: CartLine) => Boolean(line.productChoose)
 
 /** The member's price of one unit of a line; NaN when it cannot be priced. */

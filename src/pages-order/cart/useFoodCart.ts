@@ -181,5 +181,3 @@ export function useFoodCart(brand: FoodCartBrand) {
     goToCheckout,
   }
 }
-
-export type FoodCart = ReturnType<typeof useFoodCart>

@@ -1,18 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { splitBalance } from '@/services/checkout/balanceSplit'
-import type { CheckoutContext, DisplayNames } from '@/services/checkout/types'
+import type { CheckoutContext } from '@/services/checkout/types'
 import {
+  type FoodSummary,
   foodLines,
-  foodPoints,
-  foodRateOf,
   orderBody,
   phoneRefusal,
   summarize,
   twoStepConfirm,
   type FoodOrderBody,
 } from './foodCheckout'
-
-const NAMES: DisplayNames = { balance: '余额', points: 'Nubi', tripCount: '出行次数' }
 
 const plain = (
   productId: string,
@@ -73,7 +70,7 @@ describe('the food order summary', () => {
     ],
     ['points at the food rate, rounded up', NX_BASKET, 0.07, { money: 33, integral: 3 }],
   ])('%s', async (_name, basket, foodRate, expected) => {
-    const summary = await summarize(basket, NAMES, rate(foodRate))
+    const summary = await summarize(basket, rate(foodRate))
     expect(summary).toMatchObject({ ...expected, quantity: 1, name: `${basket.brandName}订单` })
   })
 
@@ -98,7 +95,7 @@ describe('the food order summary', () => {
   ] as [string, Record<string, unknown>][])(
     '%s gives no summary, so nothing can be paid',
     async (_name, basket) => {
-      expect(await summarize(basket, NAMES, rate(1))).toBeNull()
+      expect(await summarize(basket, rate(1))).toBeNull()
     },
   )
 
@@ -107,7 +104,7 @@ describe('the food order summary', () => {
       ...NX_BASKET,
       prodcutOld: [{ ...plain('NX401', 12.5, 15, 1), ticketAmount: '2' }],
     }
-    expect(await summarize(basket, NAMES, rate(0))).toMatchObject({ money: 25 })
+    expect(await summarize(basket, rate(0))).toMatchObject({ money: 25 })
   })
 
   it('shows each line with its price times its count', () => {
@@ -118,26 +115,6 @@ describe('the food order summary', () => {
       ['', 25],
       ['', 8],
     ])
-  })
-})
-
-describe('points of a food order', () => {
-  it.each([
-    [10.1, 1.5, 16],
-    [100, 0.07, 7],
-    [33, 0, 0],
-    [33, -1, 0],
-  ])('%s yuan at %s a yuan: %s points', (money, foodRate, points) => {
-    expect(foodPoints(money, foodRate)).toBe(points)
-  })
-
-  it.each([
-    ['{"foodIntegral":1.5}', 1.5],
-    ['{}', 0],
-    ['not json', 0],
-    [null, 0],
-  ])('the setting %j reads as rate %s', (text, expected) => {
-    expect(foodRateOf(text)).toBe(expected)
   })
 })
 
@@ -166,7 +143,7 @@ describe('the contact number', () => {
 
 describe('the pre-order body', () => {
   async function context(basket: Record<string, unknown>, over: Partial<CheckoutContext> = {}) {
-    const summary = (await summarize(basket, NAMES, rate(1)))!
+    const summary = (await summarize(basket, rate(1)))!
     summary.specialData.phone = '13812345678'
     return {
       summary,
@@ -175,7 +152,7 @@ describe('the pre-order body', () => {
       payType: 1,
       userId: 10001,
       ...over,
-    } as CheckoutContext
+    } as CheckoutContext<FoodSummary['specialData']>
   }
 
   it('sends its fields in the order the service reads them', async () => {

@@ -5,19 +5,19 @@
  * status) of which a refused second call is sent again alone.
  */
 import { readAnswer } from '@/api/answer'
-import { getAppUserConfigApi } from '@/api/core'
 import { payApi, submitApi, updateOrderMealApi } from '@/api/orderMeal'
 import { add, multiply, subtract } from '@/utils/decimal'
-import { isRecord, parseJson } from '@/utils/json'
+import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import type { PayTypeCode } from '@/utils/payTypes'
 import { numberOf, textOf } from '@/utils/readers'
+import { isMobilePhone } from '@/common/formRules'
 import { pointsCheck } from '@/services/checkout/checks'
+import { loadPointsRate, pointsFor } from '@/services/checkout/pointsRate'
 import type {
   CheckoutContext,
   CheckoutSummary,
   CheckoutVertical,
-  DisplayNames,
   EntryRefusal,
   ServerAnswer,
 } from '@/services/checkout/types'
@@ -26,9 +26,6 @@ import { lineLabel, lineListPrice, lineUnitPrice } from '../cart/linePricing'
 import type { CartLine } from '../cart/useFoodCart'
 
 type Row = Record<string, unknown>
-
-/** The tenant setting that holds the points charged per yuan of food. */
-export const FOOD_POINTS_SETTING = 25
 
 /** The paid state of a food order. */
 export const FOOD_PAID_STATUS = 12
@@ -102,28 +99,15 @@ export function basketTotals(basket: Row): { list: number; money: number } | nul
   return { list, money }
 }
 
-/** Points a food order costs: its amount at the rate, rounded up to a whole point. */
-export function foodPoints(money: number, rate: number): number {
-  return rate > 0 ? Math.ceil(multiply(money, rate)) : 0
-}
+const loadFoodRate = () => loadPointsRate('foodPoints', 'foodIntegral')
 
-/** The points rate of the tenant setting's text; 0 when it is missing or unreadable. */
-export function foodRateOf(settingText: unknown): number {
-  const setting = parseJson<Row>(settingText, {}, isRecord)
-  const rate = numberOf(setting.foodIntegral) ?? 0
-  return Number.isFinite(rate) && rate > 0 ? rate : 0
-}
-
-async function loadFoodRate(): Promise<number> {
-  const read = readAnswer(await getAppUserConfigApi({ type: FOOD_POINTS_SETTING }))
-  return read.ok ? foodRateOf(read.data) : 0
-}
+/** What a food summary keeps: the basket as handed over, and the contact number the card took. */
+export type FoodSummary = CheckoutSummary<Row & { phone: string }>
 
 export async function summarize(
   basket: Row,
-  names: DisplayNames,
   rate: () => Promise<number> = loadFoodRate,
-): Promise<CheckoutSummary | null> {
+): Promise<FoodSummary | null> {
   const lines = basketLines(basket)
   // A count of 0, -2 or 1.5 would price and pay what nobody ordered: the hand-over is unusable.
   if (!brandOf(basket.brandEnum) || lines.length === 0 || !lines.every(hasWholeCount)) return null
@@ -138,26 +122,22 @@ export async function summarize(
     quantity: 1,
     payableAmount: totals.list,
     discountDeduction: subtract(totals.list, totals.money),
-    integral: foodPoints(totals.money, foodIntegral),
+    integral: pointsFor(totals.money, foodIntegral),
     postage: 0,
-    accountNumber: 0,
-    merchantId: null,
     // The card writes the contact number beside the basket it shows.
-    specialData: { ...basket, balance: names.balance, phone: '' },
+    specialData: { ...basket, phone: '' },
   }
 }
 
 /** Keeps the contact number the card took beside the basket, where the checks read it. */
-export function keepPhone(summary: CheckoutSummary | null, phone: string): void {
+export function keepPhone(summary: FoodSummary | null, phone: string): void {
   if (summary) summary.specialData.phone = phone
 }
-
-const MOBILE = /^1[3-9]\d{9}$/
 
 /** The contact number's check, before anything is asked; a wrong number masks the screen. */
 export function phoneRefusal(phone: string): EntryRefusal | null {
   if (phone === '') return '联系号码不能为空'
-  if (!MOBILE.test(phone)) return { text: '请输入正确的手机号', mask: true }
+  if (!isMobilePhone(phone)) return { text: '请输入正确的手机号', mask: true }
   return null
 }
 
@@ -183,8 +163,8 @@ export interface FoodOrderBody {
 }
 
 /** The basket as the service keeps it: without the basket's own helper fields. */
-function basketOf(summary: CheckoutSummary): Row {
-  const { balance: _b, phone: _p, ...basket } = summary.specialData
+function basketOf(summary: FoodSummary): Row {
+  const { phone: _p, ...basket } = summary.specialData
   return basket
 }
 
@@ -204,14 +184,14 @@ export function restaurantInfoOf(basket: Row): string {
   return JSON.stringify(rest)
 }
 
-export function orderBody(ctx: CheckoutContext): FoodOrderBody {
+export function orderBody(ctx: CheckoutContext<FoodSummary['specialData']>): FoodOrderBody {
   const basket = basketOf(ctx.summary)
   return {
     cityId: basket.cityId,
     restaurantId: basket.restaurantId,
     eatType: 1,
     brandEnum: basket.brandEnum,
-    phone: textOf(ctx.summary.specialData.phone),
+    phone: ctx.summary.specialData.phone,
     userId: ctx.userId,
     product: basketLines(basket).map((line) => productEntry(basket, line)),
     restaurantInfo: restaurantInfoOf(basket),
@@ -259,12 +239,12 @@ function preOrderNumbers(data: unknown): { id: unknown; tradeNo: string } {
 
 const confirmation = twoStepConfirm({ pay: (body) => payApi(body), status: updateOrderMealApi })
 
-export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<CheckoutSummary | null>> = {
+export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<FoodSummary | null>> = {
   orderKind: OrderKind.food,
   limitAccountType: OrderKind.food,
   appPaidCompletes: true,
-  summarize: (commodity, names) => summarize(commodity, names),
-  entryCheck: (ctx) => phoneRefusal(textOf(ctx.summary.specialData.phone)),
+  summarize: (commodity) => summarize(commodity),
+  entryCheck: (ctx) => phoneRefusal(ctx.summary.specialData.phone),
   checks: [pointsCheck((ctx) => ctx.summary.integral)],
   preOrderTip: '创建点餐预订单中...',
   buildBody: orderBody,

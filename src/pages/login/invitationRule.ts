@@ -1,5 +1,5 @@
 /** The tenant's invitation-code rule of registration (setting type 3). */
-import { getAppUserConfigApi } from '@/api/core'
+import { getTenantSetting } from '@/api/core'
 import { isRecord, parseJson } from '@/utils/json'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores'
@@ -26,7 +26,7 @@ export async function loadInvitationRule(): Promise<void> {
   shell.feedback.showLoading({ title: '加载中...', mask: true })
   let body
   try {
-    body = await getAppUserConfigApi({ type: 3 })
+    body = await getTenantSetting('invitationRule')
   } catch {
     // The request function has told the user; the stored rule stays.
     return

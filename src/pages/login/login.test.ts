@@ -3,7 +3,7 @@ import { config } from '@/config'
 import { shell } from '@/shell'
 import { useInitializationStore, usePagesPurseStore, usePaymentStore, useUserStore } from '@/stores'
 import { startMemberLogin } from '@/stores/session'
-import { MEMBER_A, MEMBER_B, openLoginPage, type LoginPageKit } from './openLoginPage'
+import { MEMBER_A, MEMBER_B, openLoginPage, type LoginPageKit } from '@test/pages/loginPage'
 
 let kit: LoginPageKit | null = null
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config'
 import { shell } from '@/shell'
 import { useInitializationStore, useUserStore } from '@/stores'
-import { MEMBER_A, MEMBER_B, openLoginPage, type LoginPageKit } from './openLoginPage'
+import { MEMBER_A, MEMBER_B, openLoginPage, type LoginPageKit } from '@test/pages/loginPage'
 
 const SECRET = 'one-time-Secret-42'
 const CARRIER_PHONE = '13800000002'

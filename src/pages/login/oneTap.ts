@@ -9,7 +9,7 @@ import { loginOf } from '@/common/loginAnswer'
 import { finishLogin, keepLogin } from './completeLogin'
 
 /** How the carrier's authorisation screen looks. */
-export const ONE_TAP_STYLE: OneTapStyle = {
+const ONE_TAP_STYLE: OneTapStyle = {
   fullScreen: false,
   backgroundColor: '#ffffff',
   icon: { path: 'static/logo.png', width: '60px', height: '60px' },

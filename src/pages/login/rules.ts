@@ -2,9 +2,9 @@
  * Input rules of the login form and its panels. Each check returns the first refusal text in
  * the order the user is told about them, or null when the input may be sent.
  */
-import { isValidPassword } from '@/common/formRules'
+import { isMobilePhone, isValidPassword } from '@/common/formRules'
 
-export { isValidPassword }
+export { isMobilePhone, isValidPassword }
 
 /**
  * What a phone field keeps of typed or pasted text: ASCII digits only. Full-width digits (a
@@ -16,13 +16,8 @@ export function asciiDigits(text: string): string {
     .replace(/[^0-9]/g, '')
 }
 
-/** 11 digits, the first 1 and the second 3 to 9. */
-export function isMobilePhone(phone: string): boolean {
-  return /^1[3-9]\d{9}$/.test(phone)
-}
-
 /** Only the length is judged; the server decides about the characters. */
-export function isFullLengthPhone(phone: string): boolean {
+function isFullLengthPhone(phone: string): boolean {
   return phone.length >= 11
 }
 

@@ -21,8 +21,11 @@ export interface AccountFigures {
   tripCount: number
 }
 
-/** What the summary card shows and the engine charges. */
-export interface CheckoutSummary {
+/**
+ * What the summary card shows and the engine charges. `specialData` is what the vertical keeps
+ * beside the figures for its own card, checks and body; the engine never reads it.
+ */
+export interface CheckoutSummary<Special extends object = object> {
   img: string
   name: string
   originalPrice: number
@@ -32,10 +35,15 @@ export interface CheckoutSummary {
   discountDeduction: number
   integral: number
   postage: number
-  accountNumber: number
-  merchantId: unknown
-  specialData: Record<string, unknown>
+  specialData: Special
 }
+
+/** The special data of a vertical that keeps none. */
+export type NoSpecialData = Record<string, never>
+
+/** The special data of the summaries a read gives. */
+export type SpecialOf<Read> =
+  Awaited<Read> extends CheckoutSummary<infer Special> | null ? Special : object
 
 /** One line of a summary card drawn from a vertical's own description. */
 export interface CardLine {
@@ -78,7 +86,7 @@ export interface CardView {
 }
 
 /** What the vertical's checks and body builder may read. */
-export interface CheckoutContext {
+export interface CheckoutContext<Special extends object = object> {
   /** Cash due, yuan. */
   cashDue: number
   /** Wallet balance used, yuan. */
@@ -88,7 +96,7 @@ export interface CheckoutContext {
   userId: unknown
   figures: AccountFigures
   names: DisplayNames
-  summary: CheckoutSummary
+  summary: CheckoutSummary<Special>
   commodity: Record<string, unknown>
   /** The chosen delivery address of a delivered order; null: none chosen (or not delivered). */
   address?: DeliveryAddress | null
@@ -101,20 +109,28 @@ export interface CheckoutContext {
 }
 
 /** One check of the vertical before its pre-order; `run` shows its own modal and says false to stop. */
-export interface CheckoutCheck {
+export interface CheckoutCheck<Special extends object = object> {
   loadingTip: string
   /** Whether this order needs the check at all (default: always); a skipped check shows no tip. */
-  applies?(ctx: CheckoutContext): boolean
-  run(ctx: CheckoutContext): boolean | Promise<boolean>
+  applies?(ctx: CheckoutContext<Special>): boolean
+  run(ctx: CheckoutContext<Special>): boolean | Promise<boolean>
+}
+
+/**
+ * The checks that apply to an order. Written as a method so that a vertical's picker, which
+ * reads its own summaries, stands where the engine takes any vertical's.
+ */
+interface CheckPicker<Special extends object> {
+  pick(ctx: CheckoutContext<Special>): CheckoutCheck<Special>[]
 }
 
 /**
  * Where a delivered order goes: the member's default address asked at set-up, and the pick of
  * the address book taken up each time the checkout is shown.
  */
-export interface CheckoutAddressing {
+export interface CheckoutAddressing<Special extends object = object> {
   /** Whether this order is delivered at all; when not, no address is asked for or sent. */
-  needed(summary: CheckoutSummary): boolean
+  needed(summary: CheckoutSummary<Special>): boolean
   /** The member's default address (`data` a delivery address, or nothing). */
   loadDefault(userId: unknown): Promise<ServerAnswer>
   /** Hands the default on to the address book, which shows it as the pick. */
@@ -144,6 +160,7 @@ export type SummaryRead = CheckoutSummary | null | Promise<CheckoutSummary | nul
 export interface CheckoutVertical<
   Body extends object,
   Read extends SummaryRead = CheckoutSummary | null,
+  Special extends object = SpecialOf<Read>,
 > {
   /** The order kind (`paymentType`): `orderType` of the pay form and owner of pending payments. */
   orderKind: OrderKindCode
@@ -161,18 +178,21 @@ export interface CheckoutVertical<
    */
   summarize(commodity: Record<string, unknown>, names: DisplayNames): Read
   /** The cash due when the checkout opens (the summary's `money` unless told otherwise). */
-  initialCash?(summary: CheckoutSummary): number
-  /** The vertical's own card layout; the travel or level card otherwise. */
-  card?(summary: CheckoutSummary, figures: AccountFigures, names: DisplayNames): CardView
+  initialCash?(summary: CheckoutSummary<Special>): number
+  /**
+   * The summary card's layout (the travel and level cards are in `cards.ts`); none only where
+   * the page draws a card of its own in the checkout page's card slot.
+   */
+  card?(summary: CheckoutSummary<Special>, figures: AccountFigures, names: DisplayNames): CardView
   /** Delivery address of the order; none: the order is not delivered. */
-  addressing?: CheckoutAddressing
+  addressing?: CheckoutAddressing<Special>
   /**
    * The checks a tap makes before anything is sent or the loading pop-up opens: the toast that
    * stops the tap (its text, or a text whose toast masks the screen), or null to go on.
    */
-  entryCheck?(ctx: CheckoutContext): EntryRefusal | null
+  entryCheck?(ctx: CheckoutContext<Special>): EntryRefusal | null
   /** The checks before the pre-order, in order; or those that apply to this order. */
-  checks: CheckoutCheck[] | ((ctx: CheckoutContext) => CheckoutCheck[])
+  checks: CheckoutCheck<Special>[] | CheckPicker<Special>['pick']
   /** Loading text of the pre-order. */
   preOrderTip: string
   /**
@@ -194,7 +214,7 @@ export interface CheckoutVertical<
   confirmStarted?(tradeNo: string): boolean
   /** A refused confirmation shows a modal titled "提示" with `msg` (a toast otherwise). */
   confirmRefusalModal?: boolean
-  buildBody(ctx: CheckoutContext): Body
+  buildBody(ctx: CheckoutContext<Special>): Body
   preOrder(body: Body): Promise<ServerAnswer>
   /** Reads an accepted pre-order's `data`; null when it names no order. */
   readPreOrder(body: Body, data: unknown): PreOrderOutcome<Body> | null

@@ -16,7 +16,6 @@ export interface FakeRouter extends RouterCore {
   simulateAppHide(): void
   firePageScroll(scrollTop: number): void
   fireReachBottom(): void
-  firePullDownRefresh(): void
   /** Runs the frames asked for so far (onReady); returns how many ran. */
   flushFrames(): number
 }
@@ -58,7 +57,6 @@ export function createFakeRouter(
     simulateAppHide: () => core.appHide(),
     firePageScroll: (scrollTop: number) => void top()?.fire('pageScroll', { scrollTop }),
     fireReachBottom: () => void top()?.fire('reachBottom'),
-    firePullDownRefresh: () => void top()?.fire('pullDownRefresh'),
     flushFrames() {
       const due = frames
       frames = []

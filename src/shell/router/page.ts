@@ -14,7 +14,6 @@ export interface PageHooks {
   backPress: (e: { from: BackPressFrom }) => boolean | void
   pageScroll: (e: { scrollTop: number }) => void
   reachBottom: () => void
-  pullDownRefresh: () => void
 }
 
 export type PageHookName = keyof PageHooks

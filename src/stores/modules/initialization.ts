@@ -56,7 +56,7 @@ export interface InitializationState {
  * back to them for a setting the tenant has not set. Every pay switch is off, the wallet
  * balance on.
  */
-export const SETTINGS_DEFAULTS = {
+const SETTINGS_DEFAULTS = {
   payment_obj: {
     wxAstrict: 0,
     alipayAstrict: 0,

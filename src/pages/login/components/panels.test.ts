@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useUserStore } from '@/stores'
-import { openLoginPage, type LoginPageKit, type OpenOptions } from '../openLoginPage'
+import { openLoginPage, type LoginPageKit, type OpenOptions } from '@test/pages/loginPage'
 
 let kit: LoginPageKit
 
