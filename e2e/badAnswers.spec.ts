@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import type { ScenarioAnswer } from '../standin/sandbox.ts'
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { NoticePopup, TabBar } from './pages/Bars.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { LoginPage } from './pages/LoginPage.ts'
@@ -105,6 +106,7 @@ test("a slow sub-page's loading pop-up leaves with its page, and its late answer
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   const app = new ShellApp(page)
   const feedback = new Feedback(page)
+  const calls = new ApiCalls(page)
   await page.goto('/')
   await app.expectStack([HOME])
 
@@ -121,7 +123,8 @@ test("a slow sub-page's loading pop-up leaves with its page, and its late answer
   await expect
     .poll(async () => (await standin.requests('/plot/getCustomDecorationPageInfo'))[0]?.status)
     .toBe(200)
-  await page.waitForTimeout(300)
+  // The late refusal has reached the page and been drawn.
+  await calls.settled()
   await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
 })
 

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { Checkout, handOverTrip } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { HomePage } from './pages/HomePage.ts'
@@ -67,12 +68,13 @@ test('"返回首页" of a result page the app was launched at reaches the home, 
   page,
 }) => {
   const app = new ShellApp(page)
+  const calls = new ApiCalls(page)
   await app.open('/pages/payment/payResult')
   await app.expectStack(['pages/payment/payResult'])
   await app.top.getByRole('button', { name: '返回首页' }).click()
   await app.expectStack([HOME])
-  // The home stays: the splash page did not go on to the result page again.
-  await page.waitForTimeout(500)
+  // The home stays once the start's loads are in: the splash page did not go on to the result page again.
+  await calls.settled()
   await app.expectStack([HOME])
 })
 

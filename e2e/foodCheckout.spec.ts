@@ -43,6 +43,11 @@ const foodConfirmations = (standin: StandinHandle) => standin.confirmations('FD'
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
@@ -88,7 +93,7 @@ test.describe('with a basket of two egg tarts', () => {
     await expect(app.top.getByTestId('food-notes')).toContainText('温馨提示')
     await checkout.payButton.click()
     await feedback.expectSlot('联系号码不能为空')
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await typePhone(page, '12812345678')
     await checkout.payButton.click()
     await feedback.expectSlot('请输入正确的手机号')
@@ -141,7 +146,7 @@ test.describe('with a basket of two egg tarts', () => {
       await checkout.payButton.click()
       await checkout.sheetSays('模拟用户取消')
       await expect(checkout.loading()).toBeHidden()
-      await page.waitForTimeout(1100)
+      await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await checkout.sheetSays('模拟支付成功')
       await checkout.expectResult()
@@ -168,7 +173,7 @@ test.describe('with a basket of two egg tarts', () => {
     await app.top.getByRole('switch').click()
     await checkout.payButton.click()
     await expect(checkout.loading()).toBeHidden()
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await checkout.expectResult()
     expect(await standin.requests(SUBMIT)).toHaveLength(1)
@@ -210,7 +215,7 @@ test.describe('with a basket of two egg tarts', () => {
       await checkout.qr().getByRole('button', { name: '取消支付' }).click()
       await expect(feedback.modal('提示')).toContainText('取消支付')
       await feedback.modal('提示').getByRole('button').last().click()
-      await page.waitForTimeout(1100)
+      await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
       const sand = await context.newPage()

@@ -41,6 +41,11 @@ async function showAgain(page: Page): Promise<void> {
 
 const CONFIRMING = '支付结果确认中，请稍候'
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
@@ -84,7 +89,7 @@ test.describe('paid in the payment app, then a state nobody can read', () => {
       await app.expectTop('pages-travel/confirmPayment')
       expect(await totals(standin)).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 0 })
 
-      await page.waitForTimeout(1100)
+      await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await checkout.expectResult()
       expect(await totals(standin)).toEqual({ preOrders: 1, payOrders: 1, confirmations: 1 })
@@ -105,7 +110,7 @@ test('two Huifu pages, the older one paid: both are asked when shown again, the 
   await checkout.choose('汇付-支付宝支付')
   const [first] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
   await expect(checkout.loading()).toBeHidden()
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   const [second] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
   await expect(second.getByRole('button', { name: '支付成功' })).toBeVisible()
   await first.getByRole('button', { name: '支付成功' }).click()
@@ -147,8 +152,7 @@ for (const [what, kind, commodity, completion, amount] of RELOADED) {
       await goc.top.getByTestId('store-amount').locator('input').fill(amount)
       await expect(goc.actuallyPay).toHaveText(`¥${amount}`)
     }
-    await goc.method('支付宝支付').click()
-    await page.waitForTimeout(1000)
+    await goc.choose('支付宝支付')
     await goc.pay()
     await goc.sheetPays()
     await new Feedback(page).expectSlot(CONFIRMING)
@@ -176,7 +180,7 @@ test('amounts typed at the shop that are no amount are refused before any call',
   const field = goc.top.getByTestId('store-amount').locator('input')
   for (const typed of ['-5', '0', '', 'abc', '0.001', '12.345', '12345678901234567890']) {
     await field.fill(typed)
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await goc.pay()
     await feedback.expectSlot('请输入正确的金额')
     await expect(goc.top).not.toContainText('¥-')

@@ -1,4 +1,5 @@
 import { expect, test, type StandinHandle } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { MoviePages } from './pages/MoviePages.ts'
 import { ShellApp } from './pages/ShellApp.ts'
@@ -127,8 +128,7 @@ test('an unpaid order is paid again on the confirmation page and shows as paid',
   await movie.order('去支付').first().tap()
   const goc = new ConfirmPaymentPage(page)
   await app.expectTop('pages/payment/confirmPayment')
-  await goc.method('支付宝支付').click()
-  await page.waitForTimeout(1000)
+  await goc.choose('支付宝支付')
   await goc.pay()
   await page.getByText('我已阅读并同意以上协议').tap()
   await page.getByRole('button', { name: '继续购票' }).tap()
@@ -159,6 +159,7 @@ test('the cinema list pages the city by ten as it scrolls to its end', async ({
   standin,
 }) => {
   const app = new ShellApp(page)
+  const calls = new ApiCalls(page)
   await app.open('/pages-movie-ticket/allLists?SelectedId=1')
   await app.expectTop('pages-movie-ticket/allLists')
   const list = app.top.getByTestId('list-cinemas')
@@ -172,7 +173,8 @@ test('the cinema list pages the city by ten as it scrolls to its end', async ({
   await expect(list.getByTestId('list-foot')).toHaveText('加载完了~')
   await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await page.waitForTimeout(300)
+  // The scroll has been handled and whatever it asked for answered.
+  await calls.settled()
   // Every page of the list asks for the same place: the whole city, as its first page did.
   const asked = (await standin.requests('/cinemaTicket/getCinemaList')).map(
     (r) => r.body as { page: number; area_id?: number },

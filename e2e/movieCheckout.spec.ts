@@ -15,6 +15,11 @@ const KIND = 13
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
@@ -161,7 +166,7 @@ test.describe('with two seats of row A chosen', () => {
     await checkout.qr().getByRole('button', { name: '取消支付' }).click()
     await expect(feedback.modal('提示')).toContainText('取消支付')
     await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await expect(checkout.qr()).toBeVisible()
     expect(await standin.requests(LOCK)).toHaveLength(2)

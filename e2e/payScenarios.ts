@@ -13,7 +13,7 @@ export interface PayRun {
   feedback: Feedback
   /** Accepted confirmations per pre-order of this checkout's trades, oldest first. */
   confirmations(): Promise<number[]>
-  /** Lets the tap guard's wait pass: sat out, or skipped on the page's clock. */
+  /** Lets the tap guard's wait pass on the page's clock, which the spec installs before the page opens. */
   pause(ms: number): Promise<void>
 }
 
@@ -24,8 +24,6 @@ export interface CheckoutUnderTest {
   route?: string
   /** How this checkout's trade numbers start ('' for every trade the sandbox saw). */
   prefix: string
-  /** The spec installed the page's clock: waits are skipped on it, not sat out. */
-  clock?: boolean
   /** Brings the handed-over checkout up, ready for a method; left out where a hook did it. */
   open?: Step
 }
@@ -117,7 +115,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         checkout,
         feedback: new Feedback(page),
         confirmations: () => standin.confirmations(under.prefix),
-        pause: (ms) => (under.clock ? page.clock.fastForward(ms) : page.waitForTimeout(ms)),
+        pause: (ms) => page.clock.fastForward(ms),
       }
       await body(run)
     })

@@ -23,6 +23,11 @@ const member = (standin: StandinHandle) => standin.member(10001)
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   login = await storeDemoMember(page, standin)
 })
@@ -56,7 +61,7 @@ test('a member picks options on the goods page, pays by Alipay App and finds the
   expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
   await card.getByPlaceholder('请填写备注').fill('放门口')
   await card.getByPlaceholder('请填写备注').blur()
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   await checkout.payButton.click()
   await expect(checkout.sheet()).toContainText('¥129.70')
   await checkout.sheetSays('模拟支付成功')

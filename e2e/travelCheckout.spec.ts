@@ -91,7 +91,7 @@ test.describe('with the trip handed over', () => {
   })
 
   payScenarios(
-    { prefix: '', clock: true, open: ({ checkout }) => checkout.open() },
+    { prefix: '', open: ({ checkout }) => checkout.open() },
     {
       wechatHeld: {
         then: async ({ standin }) => {

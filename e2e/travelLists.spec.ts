@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -155,12 +156,14 @@ test.describe('trip search', () => {
       answer: { delayMs: 1500 },
     })
     const { app, list } = setup(page)
+    const calls = new ApiCalls(page)
     await app.open('/pages/search')
     await app.expectTop('pages/search')
     await list.search('三亚')
     await list.search('桂林')
     await expect(list.rows).toHaveCount(3)
-    await page.waitForTimeout(1700)
+    // The slow answer has come and been drawn over, or dropped.
+    await calls.settled()
     await expect(list.rows).toHaveCount(3)
     for (const name of await list.rows.allTextContents()) expect(name).toContain('桂林')
   })
@@ -234,12 +237,13 @@ test.describe('travel orders', () => {
   test('a tab answered late is dropped for the tab chosen after it', async ({ page, standin }) => {
     await standin.scenario({ path: ORDERS, body: { state: 2 }, answer: { delayMs: 1500 } })
     const { orders } = setup(page)
+    const calls = new ApiCalls(page)
     await orders.open()
     await expect(orders.cards).toHaveCount(10)
     await orders.tab('已完成').click()
     await orders.tab('已取消').click()
     await expect(orders.cards).toHaveCount(3)
-    await page.waitForTimeout(1700)
+    await calls.settled()
     expect(new Set(await orders.states())).toEqual(new Set(['已取消']))
   })
 

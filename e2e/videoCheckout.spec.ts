@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { Checkout, handOver } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
@@ -14,6 +15,11 @@ const MONTH_CARD = { goodsId: 101, goodsName: '星河视频 VIP月卡', goodsPri
 const ACCOUNT = '13900001111'
 
 let login: MemberLogin
+
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
 
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
@@ -173,15 +179,16 @@ for (const [name, answer, text] of [
     })
     await handOver(page, KIND, { attach: ACCOUNT, buyNum: '1', yy_agObj: MONTH_CARD })
     const { app, checkout } = setup(page)
+    const calls = new ApiCalls(page)
     await app.open(`/${R.avCheckout}`)
     await app.expectTop(R.avCheckout)
     await expect(page.getByText(text)).toBeVisible()
     // No card of empty amounts while the order cannot be priced.
     await expect(app.top.getByTestId('summary-pending')).toBeVisible()
     await expect(app.top.getByTestId('summary-card')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await calls.settled()
     await checkout.payButton.click({ force: true })
-    await page.waitForTimeout(500)
+    await calls.settled()
     expect(await standin.requests(PRE_BUY)).toEqual([])
   })
 }

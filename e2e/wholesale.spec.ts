@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
 
@@ -248,11 +249,13 @@ test('a late page of the former category is dropped', async ({ page, standin }) 
   // The first list page, for every good, arrives after the member has chosen a leaf.
   await standin.scenario({ path: '/alibaba/getPageListParam', answer: { delayMs: 1500 } })
   const w = new WholesalePages(page)
+  const calls = new ApiCalls(page)
   await w.app.openTop(WHOLESALE_ROUTES.home)
   await w.pickCategory('食品酒水', '茶叶', '绿茶')
   await expect(w.cards).toHaveCount(5)
   await expect(w.cards.first()).toContainText('西湖龙井')
-  await page.waitForTimeout(1600)
+  // The late page has come.
+  await calls.settled()
   await expect(w.cards).toHaveCount(5)
   await expect(w.footer).toHaveText('加载完了~')
 })

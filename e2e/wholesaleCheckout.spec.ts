@@ -14,6 +14,11 @@ const MEMBER = '13800000001'
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, MEMBER, 'abc123')

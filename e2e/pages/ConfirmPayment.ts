@@ -52,6 +52,13 @@ export class ConfirmPaymentPage extends AppPageObject {
     return this.top.getByTestId('pay-methods').getByText(label)
   }
 
+  /** Taps the method `label` and waits until its row shows it chosen. */
+  async choose(label: '支付宝支付' | '微信支付'): Promise<void> {
+    await this.method(label).click()
+    const row = this.top.getByTestId('pay-methods').getByRole('radio', { name: label, exact: true })
+    await expect(row).toBeChecked()
+  }
+
   async pay(): Promise<void> {
     await this.top.getByTestId('goc-pay').click()
   }
