@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
-import { ShellApp } from './pages/ShellApp.ts'
+import { checkoutOn, handOver } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { payScenarios } from './payScenarios.ts'
 
@@ -53,13 +51,8 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
-}
-
 test('the checkout without a hand-over says so and sends nothing', async ({ page, standin }) => {
-  const { app } = setup(page)
+  const { app } = checkoutOn(page, ROUTE)
   await app.open(`/${ROUTE}`)
   await expect(app.top).toContainText('支付类型参数丢失，请返回上一页')
   expect(await standin.requests(SUBMIT)).toEqual([])
@@ -68,19 +61,19 @@ test('the checkout without a hand-over says so and sends nothing', async ({ page
 test.describe('with a basket of two egg tarts', () => {
   test.beforeEach(async ({ page }) => {
     await handOver(page, KIND, BASKET)
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page, ROUTE)
     await checkout.open()
   })
 
   async function typePhone(page: Page, phone = PHONE): Promise<void> {
-    await setup(page).app.top.getByTestId('card-phone').fill(phone)
+    await checkoutOn(page, ROUTE).app.top.getByTestId('card-phone').fill(phone)
   }
 
   test('the card shows the restaurant, the lines and the amounts; the number is checked first', async ({
     page,
     standin,
   }) => {
-    const { app, checkout, feedback } = setup(page)
+    const { app, checkout, feedback } = checkoutOn(page, ROUTE)
     const card = app.top.getByTestId('summary-card')
     await expect(card.getByTestId('card-restaurant')).toContainText('Joy&Life望京店')
     await expect(card.getByTestId('card-restaurant')).toContainText('自提')
@@ -140,7 +133,7 @@ test.describe('with a basket of two egg tarts', () => {
       page,
       standin,
     }) => {
-      const { checkout } = setup(page)
+      const { checkout } = checkoutOn(page, ROUTE)
       await typePhone(page)
       await checkout.choose(label)
       await checkout.payButton.click()
@@ -163,7 +156,7 @@ test.describe('with a basket of two egg tarts', () => {
     page,
     standin,
   }) => {
-    const { app, checkout } = setup(page)
+    const { app, checkout } = checkoutOn(page, ROUTE)
     await standin.scenario({
       path: STATUS,
       times: 1,
@@ -187,7 +180,7 @@ test.describe('with a basket of two egg tarts', () => {
     context,
     standin,
   }) => {
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page, ROUTE)
     await typePhone(page)
     await checkout.choose('汇付-支付宝支付')
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
@@ -207,7 +200,7 @@ test.describe('with a basket of two egg tarts', () => {
       context,
       standin,
     }) => {
-      const { checkout, feedback } = setup(page)
+      const { checkout, feedback } = checkoutOn(page, ROUTE)
       await typePhone(page)
       await checkout.choose(label)
       await checkout.payButton.click()

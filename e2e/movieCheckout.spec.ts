@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn } from './pages/Checkout.ts'
 import { MoviePages } from './pages/MoviePages.ts'
-import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { payScenarios } from './payScenarios.ts'
 
@@ -25,19 +23,10 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return {
-    app,
-    movie: new MoviePages(app),
-    checkout: new Checkout(app, ROUTE),
-    feedback: new Feedback(page),
-  }
-}
-
 /** Chooses seats on the demo hall's map and opens the checkout with them. */
 async function buySeats(page: Page, seats: string[]): Promise<void> {
-  const { app, movie } = setup(page)
+  const { app } = checkoutOn(page, ROUTE)
+  const movie = new MoviePages(app)
   await app.open(BOOKING)
   await app.expectTop('pages-movie-ticket/booking')
   for (const seat of seats) await movie.tapSeat(seat)
@@ -52,7 +41,8 @@ test('seat map → checkout → Alipay App → result, and the order among the m
   page,
   standin,
 }) => {
-  const { app, movie, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
+  const movie = new MoviePages(app)
   await app.open(BOOKING)
   await app.expectTop('pages-movie-ticket/booking')
   // A couple seat taken by one tap, and a single seat of row A.
@@ -159,7 +149,7 @@ test.describe('with two seats of row A chosen', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await checkout.choose('银联支付')
     await checkout.payButton.click()
     await expect(checkout.qr()).toBeVisible()
@@ -184,7 +174,7 @@ test('a refused provider account stops the tap with its reason and locks nothing
     path: '/sys/checkSysBalance',
     answer: { json: { code: 500, msg: '余额校验失败', data: '服务商余额不足，请稍后再试' } },
   })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, ROUTE)
   await checkout.payButton.click()
   await expect(page.getByText('服务商余额不足，请稍后再试')).toBeVisible()
   expect(await standin.requests(LOCK)).toEqual([])
@@ -199,7 +189,7 @@ test('a seat sold meanwhile is refused by the lock before any money moves', asyn
     path: LOCK,
     answer: { envelope: { code: 500, msg: '座位已售出，请重新选座' } },
   })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, ROUTE)
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
   await expect(page.getByText('锁座失败：座位已售出，请重新选座')).toBeVisible()
@@ -208,7 +198,7 @@ test('a seat sold meanwhile is refused by the lock before any money moves', asyn
 })
 
 test('the checkout without a hand-over says so and locks nothing', async ({ page, standin }) => {
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page, ROUTE)
   await checkout.app.open(`/${ROUTE}`)
   await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
   expect(await standin.requests(LOCK)).toEqual([])

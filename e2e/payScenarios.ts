@@ -1,8 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { expect, test, type ScenarioInput, type StandinHandle } from './fixtures.ts'
-import { backToApp, Checkout, openMiniProgramDesk, payAtDesk } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
-import { ShellApp } from './pages/ShellApp.ts'
+import {
+  backToApp,
+  checkoutOn,
+  type Checkout,
+  openMiniProgramDesk,
+  payAtDesk,
+} from './pages/Checkout.ts'
+import type { Feedback } from './pages/Feedback.ts'
 
 /** What a shared pay scenario hands to the spec's own steps. */
 export interface PayRun {
@@ -107,13 +112,13 @@ async function showReason(run: PayRun, reason: string, shownAs: 'modal' | 'text'
 export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios): void {
   const define = (title: string, body: Step) => {
     test(title, async ({ page, context, standin }) => {
-      const checkout = new Checkout(new ShellApp(page), under.route)
+      const { checkout, feedback } = checkoutOn(page, under.route)
       const run: PayRun = {
         page,
         context,
         standin,
         checkout,
-        feedback: new Feedback(page),
+        feedback,
         confirmations: () => standin.confirmations(under.prefix),
         pause: (ms) => page.clock.fastForward(ms),
       }

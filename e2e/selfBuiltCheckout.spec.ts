@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
 import { MallGoods } from './pages/Malls.ts'
-import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { payScenarios } from './payScenarios.ts'
 
@@ -32,16 +29,11 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeDemoMember(page, standin)
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
-}
-
 test('a member picks options on the goods page, pays by Alipay App and finds the order', async ({
   page,
   standin,
 }) => {
-  const { app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
   const goods = new MallGoods(page)
   await app.open(`/pages-selfBuilt-shoppingMall/details?id=${ORANGES}`)
   await app.expectTop('pages-selfBuilt-shoppingMall/details')
@@ -150,7 +142,7 @@ test.describe('with rice handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await fetch(`${standin.baseURL}/__sandbox/sand`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -168,7 +160,7 @@ test.describe('with rice handed over', () => {
     standin,
   }) => {
     await standin.state({ user: { points: 50 } })
-    const { app, checkout, feedback } = setup(page)
+    const { app, checkout, feedback } = checkoutOn(page, ROUTE)
     await checkout.open()
     await checkout.payButton.click()
     await expect(feedback.modal('提示')).toContainText('Nubi不足，当前所需Nubi300,剩余Nubi50！')
@@ -181,7 +173,7 @@ test.describe('with rice handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await page.goto(`/?appParameter=SB-UNKNOWN-1#/${ROUTE}`)
     await expect(feedback.modal('提示')).toContainText('订单不存在')
     await checkout.app.expectTop(ROUTE)
@@ -195,7 +187,7 @@ test('with only Sand switched on nothing is chosen: the pre-order is made, then 
 }) => {
   await standin.state({ settings: SAND_ONLY_SETTINGS })
   await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, RICE))
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, ROUTE)
   await checkout.open()
   await checkout.payButton.click()
   await expect(page.getByText('未开通支付方式，请联系管理员！')).toBeVisible()
@@ -206,7 +198,7 @@ test('goods that need no address show no address and send none', async ({ page, 
   // 会员专享月饼: points only, no address.
   await standin.state({ user: { points: 1000 } })
   await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, 5107))
-  const { app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
   await app.open(`/${ROUTE}`)
   await app.expectTop(ROUTE)
   await expect(app.top.getByTestId('summary-card')).toContainText('800')
@@ -222,7 +214,7 @@ test('goods that need no address show no address and send none', async ({ page, 
 })
 
 test('the checkout without a hand-over says so and pays nothing', async ({ page, standin }) => {
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page, ROUTE)
   await checkout.app.open(`/${ROUTE}`)
   await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
   expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, SAND_ONLY_SETTINGS } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn, SAND_ONLY_SETTINGS } from './pages/Checkout.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
@@ -25,18 +23,9 @@ test.beforeEach(async ({ page, standin }) => {
   await storeDemoMember(page, standin)
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return {
-    app,
-    booking: new TravelBooking(app, ROOT),
-    checkout: new Checkout(app),
-    feedback: new Feedback(page),
-  }
-}
-
 /** From the line's reservation to its checkout, with two travellers, a departure and a date. */
-async function fillReservation({ app, booking }: ReturnType<typeof setup>): Promise<void> {
+async function fillReservation(booking: TravelBooking): Promise<void> {
+  const { app } = booking
   await app.expectTop(`${ROOT}/reservationInfo`)
   await booking.openBook()
   await booking.tick('张三')
@@ -52,8 +41,8 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
   page,
   standin,
 }) => {
-  const road = setup(page)
-  const { app, booking, checkout } = road
+  const { app, checkout } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_AND_POINTS)
   await app.top.getByRole('button', { name: '立即预约' }).click()
   const rows = booking.payTypes().getByTestId('pay-type-row')
@@ -65,7 +54,7 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
   await booking.payTypes().getByTestId('pay-type-row').filter({ hasText: 'Nubi支付' }).click()
   await booking.payTypes().getByRole('button', { name: '下一步' }).click()
   await expect(app.top.getByTestId('booking-card')).toContainText('300Nubi(剩余Nubi：500)')
-  await fillReservation(road)
+  await fillReservation(booking)
 
   const card = app.top.getByTestId('summary-card')
   await expect(card).toContainText(/出行人员\s*张三,李四/)
@@ -97,11 +86,11 @@ test('cash: a cancelled payment stays unconfirmed, the next one is confirmed onc
   page,
   standin,
 }) => {
-  const road = setup(page)
-  const { app, booking, checkout } = road
+  const { app, checkout } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('现金支付')
-  await fillReservation(road)
+  await fillReservation(booking)
   await expect(app.top.getByTestId('summary-card')).toContainText(/商品应付金额\s*¥699\.00/)
   // Alipay is the default method.
   await checkout.payButton.click()
@@ -121,11 +110,11 @@ test('cash with the balance switched on: part balance, the rest through the Sand
   standin,
 }) => {
   await standin.state({ settings: SAND_ONLY_SETTINGS })
-  const road = setup(page)
-  const { app, booking, checkout } = road
+  const { app, checkout } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('现金支付')
-  await fillReservation(road)
+  await fillReservation(booking)
   await app.top.getByRole('switch', { name: '使用余额' }).click()
   await expect(app.top.getByTestId('cash-due')).toHaveText('¥599')
   await expect(app.top.getByRole('radio', { name: '杉德-支付宝支付' })).toBeChecked()
@@ -141,8 +130,8 @@ test('travel count: too few counts stop at the line; with one left the order tak
   standin,
 }) => {
   await standin.state({ user: { tripCount: 0 } })
-  const road = setup(page)
-  const { app, booking, checkout, feedback } = road
+  const { app, checkout, feedback } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('出行次数支付')
   await expect(feedback.modal('提示')).toContainText(
@@ -154,7 +143,7 @@ test('travel count: too few counts stop at the line; with one left the order tak
   await standin.state({ user: { tripCount: 1 } })
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('出行次数支付')
-  await fillReservation(road)
+  await fillReservation(booking)
   await expect(app.top.getByTestId('summary-card')).toContainText('实付出行次数1')
   await checkout.payButton.click()
   await checkout.expectResult()

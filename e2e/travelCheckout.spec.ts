@@ -1,8 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
-import { ShellApp } from './pages/ShellApp.ts'
+import { checkoutOn, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
 import { TravelOrders } from './pages/TravelLists.ts'
@@ -24,16 +21,11 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeDemoMember(page, standin)
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return { app, checkout: new Checkout(app), feedback: new Feedback(page) }
-}
-
 test('a member walks from a line to a paid trip with Alipay, once confirmed, and finds it in the travel orders', async ({
   page,
   standin,
 }) => {
-  const { app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page)
   const booking = new TravelBooking(app)
   await booking.openLine(3001)
   await booking.reserve()
@@ -158,7 +150,7 @@ test.describe('with the trip handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page)
     await standin.scriptSand(['unpaid', 'paid'], 3000)
     await checkout.payWith('银联支付')
     await expect(checkout.qr()).toBeVisible()
@@ -174,7 +166,7 @@ test.describe('with the trip handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page)
     await checkout.payWith('杉德-支付宝支付')
     await expect(checkout.qr()).toBeVisible()
     await checkout.qr().getByRole('button', { name: '已支付' }).click()
@@ -188,7 +180,7 @@ test.describe('with the trip handed over', () => {
   })
 
   test('every back asks first, with the time left', async ({ page }) => {
-    const { app, checkout } = setup(page)
+    const { app, checkout } = checkoutOn(page)
     await app.open('/pages-travel/index')
     await app.expectTop('pages-travel/index')
     await page.evaluate(() => (location.hash = '#/pages-travel/confirmPayment'))
@@ -206,7 +198,7 @@ test.describe('with the trip handed over', () => {
 })
 
 test('a checkout without a hand-over says so and pays nothing', async ({ page, standin }) => {
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page)
   await checkout.app.open('/pages-travel/confirmPayment')
   await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
   await feedback.modal('提示').getByRole('button', { name: '取消' }).click()

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { ApiCalls } from './pages/apiCalls.ts'
-import { Checkout, handOver } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn, handOver } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
 import { payScenarios } from './payScenarios.ts'
@@ -26,16 +25,6 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
-function setup(page: Page) {
-  const av = new SupplierPages(page)
-  return {
-    av,
-    app: av.app,
-    checkout: new Checkout(av.app, R.avCheckout),
-    feedback: new Feedback(page),
-  }
-}
-
 const videoConfirmations = (standin: StandinHandle) => standin.confirmations('AV')
 
 /** Three month cards for the account, handed over as the goods page leaves them. */
@@ -45,7 +34,7 @@ async function openWithThree(page: Page): Promise<void> {
     buyNum: '3',
     yy_agObj: { ...MONTH_CARD, imgUrl: '' },
   })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, R.avCheckout)
   await checkout.open()
   await expect(checkout.app.top.getByTestId('cash-due')).toHaveText('¥29.7')
 }
@@ -54,7 +43,8 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
   page,
   standin,
 }) => {
-  const { av, app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, R.avCheckout)
+  const av = new SupplierPages(page)
   await app.open(`/${R.avDetails}?groupId=1&groupName=${encodeURIComponent('星河视频 会员专区')}`)
   await app.expectTop(R.avDetails)
   await expect(av.byId('av-product')).toContainText('星河视频 VIP月卡')
@@ -178,7 +168,7 @@ for (const [name, answer, text] of [
       answer: { json: answer },
     })
     await handOver(page, KIND, { attach: ACCOUNT, buyNum: '1', yy_agObj: MONTH_CARD })
-    const { app, checkout } = setup(page)
+    const { app, checkout } = checkoutOn(page, R.avCheckout)
     const calls = new ApiCalls(page)
     await app.open(`/${R.avCheckout}`)
     await app.expectTop(R.avCheckout)
@@ -196,7 +186,7 @@ for (const [name, answer, text] of [
 test('a refused pre-order says so and takes no money', async ({ page, standin }) => {
   await openWithThree(page)
   await standin.scenario({ path: PRE_BUY, answer: { envelope: { code: 500, msg: '商品已下架' } } })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, R.avCheckout)
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
   await expect(page.getByText('预订单创建失败：商品已下架')).toBeVisible()
@@ -214,7 +204,7 @@ test('points short of the goods stop the tap with the recharge modal before any 
     buyNum: '4',
     yy_agObj: { goodsId: 112, goodsName: '薄荷动漫 年度大会员', goodsPrice: 148, imgUrl: '' },
   })
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page, R.avCheckout)
   await checkout.open()
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()

@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
 import { payScenarios } from './payScenarios.ts'
@@ -24,23 +22,14 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeMemberLogin(page, standin.baseURL, MEMBER, 'abc123')
 })
 
-function setup(page: Page) {
-  const wholesale = new WholesalePages(page)
-  return {
-    wholesale,
-    app: wholesale.app,
-    checkout: new Checkout(wholesale.app, ROUTE),
-    feedback: new Feedback(page),
-  }
-}
-
 const confirmations = (standin: StandinHandle) => standin.confirmations('AL')
 
 test('home → product → checkout → Alipay App → result → the order and its detail', async ({
   page,
   standin,
 }) => {
-  const { app, wholesale, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
+  const wholesale = new WholesalePages(page)
   await wholesale.buyFromHome(TEA_SET)
 
   const card = app.top.getByTestId('summary-card')
@@ -97,7 +86,7 @@ test('home → product → checkout → Alipay App → result → the order and 
 
 test.describe('with the tea set at the checkout', () => {
   test.beforeEach(async ({ page }) => {
-    await setup(page).wholesale.buyFromHome(TEA_SET)
+    await new WholesalePages(page).buyFromHome(TEA_SET)
   })
 
   payScenarios(
@@ -156,7 +145,7 @@ test.describe('with the tea set at the checkout', () => {
     standin,
   }) => {
     await standin.state({ users: { [MEMBER]: { points: 278 } } })
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await checkout.choose('支付宝支付')
     await checkout.payButton.click()
     await expect(feedback.modal('提示')).toContainText('不足')
@@ -165,7 +154,7 @@ test.describe('with the tea set at the checkout', () => {
 
   test('a refused pre-order shows its reason and charges nothing', async ({ page, standin }) => {
     await standin.scenario({ path: CREATE, answer: { envelope: { code: 500, msg: '商品已下架' } } })
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page, ROUTE)
     await checkout.choose('支付宝支付')
     await checkout.payButton.click()
     await expect(page.getByText('预订单创建失败：商品已下架')).toBeVisible()

@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import type { ShellApp } from './ShellApp.ts'
+import { Feedback } from './Feedback.ts'
+import { ShellApp } from './ShellApp.ts'
 import { TRIP_HANDOVER } from './tripHandover.ts'
 
 export { TRIP_HANDOVER }
@@ -74,7 +75,6 @@ export async function handOver(page: Page, kind: number, commodity: object): Pro
   )
 }
 
-/** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
 /**
  * The Huifu WeChat cash desk as the mini program opens it: a page of the same build in `context`
  * with the form the adapter makes for `order` of member `userId`.
@@ -118,6 +118,7 @@ export async function backToApp(desk: Page, tradeNo: string): Promise<void> {
     .toBe(JSON.stringify({ appParameter: tradeNo }))
 }
 
+/** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
 export class Checkout {
   readonly page: Page
 
@@ -196,4 +197,10 @@ export class Checkout {
       timeout,
     })
   }
+}
+
+/** What a checkout test works with: the app on `page`, its checkout at `route` and the feedback layer. */
+export function checkoutOn(page: Page, route?: string) {
+  const app = new ShellApp(page)
+  return { app, checkout: new Checkout(app, route), feedback: new Feedback(page) }
 }
