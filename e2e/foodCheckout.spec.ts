@@ -66,24 +66,23 @@ test.describe('with a basket of two egg tarts', () => {
   })
 
   async function typePhone(page: Page, phone = PHONE): Promise<void> {
-    await checkoutOn(page, ROUTE).app.top.getByTestId('card-phone').fill(phone)
+    await checkoutOn(page, ROUTE).checkout.cardPhone.fill(phone)
   }
 
   test('the card shows the restaurant, the lines and the amounts; the number is checked first', async ({
     page,
     standin,
   }) => {
-    const { app, checkout, feedback } = checkoutOn(page, ROUTE)
-    const card = app.top.getByTestId('summary-card')
-    await expect(card.getByTestId('card-restaurant')).toContainText('Joy&Life望京店')
-    await expect(card.getByTestId('card-restaurant')).toContainText('自提')
-    await expect(card.getByTestId('card-line')).toContainText(['芝士流心蛋挞'])
-    await expect(card.getByTestId('card-line')).toContainText(['￥25'])
-    await expect(card.getByTestId('card-payable')).toHaveText('¥28')
-    await expect(card.getByTestId('card-discount')).toHaveText('-￥3')
-    await expect(card.getByTestId('card-points')).toHaveText('-38')
-    await expect(card.getByTestId('cash-due')).toHaveText('¥25')
-    await expect(app.top.getByTestId('food-notes')).toContainText('温馨提示')
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
+    await expect(checkout.inCard.cardRestaurant).toContainText('Joy&Life望京店')
+    await expect(checkout.inCard.cardRestaurant).toContainText('自提')
+    await expect(checkout.inCard.cardLine).toContainText(['芝士流心蛋挞'])
+    await expect(checkout.inCard.cardLine).toContainText(['￥25'])
+    await expect(checkout.inCard.cardPayable).toHaveText('¥28')
+    await expect(checkout.inCard.cardDiscount).toHaveText('-￥3')
+    await expect(checkout.inCard.cardPoints).toHaveText('-38')
+    await expect(checkout.inCard.cashDue).toHaveText('¥25')
+    await expect(checkout.foodNotes).toContainText('温馨提示')
     await checkout.payButton.click()
     await feedback.expectSlot('联系号码不能为空')
     await page.clock.fastForward(1100)

@@ -25,14 +25,14 @@ test.beforeEach(async ({ page, standin }) => {
 
 /** Chooses seats on the demo hall's map and opens the checkout with them. */
 async function buySeats(page: Page, seats: string[]): Promise<void> {
-  const { app } = checkoutOn(page, ROUTE)
+  const { app, checkout } = checkoutOn(page, ROUTE)
   const movie = new MoviePages(app)
   await app.open(BOOKING)
   await app.expectTop('pages-movie-ticket/booking')
   for (const seat of seats) await movie.tapSeat(seat)
   await movie.buyButton.tap()
   await app.expectTop(ROUTE)
-  await expect(app.top.getByTestId('cash-due')).toContainText('¥')
+  await expect(checkout.cashDue).toContainText('¥')
 }
 
 const movieConfirmations = (standin: StandinHandle) => standin.confirmations('MV')
@@ -54,13 +54,13 @@ test('seat map → checkout → Alipay App → result, and the order among the m
   await movie.buyButton.tap()
   await app.expectTop(ROUTE)
 
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('card-ticket')).toContainText('星河国际影城')
-  await expect(card.getByTestId('card-ticket')).toContainText(/\d\d:\d\d-\d\d:\d\d/)
-  await expect(card.getByTestId('card-countdown')).toHaveText(/^1[45]:\d\d$/)
+  const card = checkout.summaryCard
+  await expect(checkout.inCard.cardTicket).toContainText('星河国际影城')
+  await expect(checkout.inCard.cardTicket).toContainText(/\d\d:\d\d-\d\d:\d\d/)
+  await expect(checkout.inCard.cardCountdown).toHaveText(/^1[45]:\d\d$/)
   await expect(card).toContainText('不支持退票')
-  await expect(card.getByTestId('card-notice')).toContainText('购票须知')
-  await expect(card.getByTestId('cash-due')).toHaveText(`¥${Number(total)}`)
+  await expect(checkout.inCard.cardNotice).toContainText('购票须知')
+  await expect(checkout.inCard.cashDue).toHaveText(`¥${Number(total)}`)
 
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
@@ -127,7 +127,7 @@ test.describe('with two seats of row A chosen', () => {
         desk: async ({ checkout }) => ({
           orderType: KIND,
           total_fee: 88.8,
-          body: (await checkout.app.top.locator('.card__name').textContent()) ?? '',
+          body: (await checkout.cardName.textContent()) ?? '',
           userId: login.userId,
         }),
         preOrdered: async ({ standin }) => {

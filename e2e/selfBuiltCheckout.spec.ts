@@ -43,10 +43,10 @@ test('a member picks options on the goods page, pays by Alipay App and finds the
   await goods.buy()
   await app.expectTop(ROUTE)
 
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('card-address')).toContainText('林小夏')
-  await expect(card.getByTestId('card-quantity')).toHaveText('x3')
-  await expect(card.getByTestId('cash-due')).toHaveText('¥129.7')
+  const card = checkout.summaryCard
+  await expect(checkout.inCard.cardAddress).toContainText('林小夏')
+  await expect(checkout.inCard.cardQuantity).toHaveText('x3')
+  await expect(checkout.inCard.cashDue).toHaveText('¥129.7')
   // The remark is required for these goods.
   await checkout.payButton.click()
   await expect(page.getByText('请填写备注')).toBeVisible()
@@ -201,8 +201,8 @@ test('goods that need no address show no address and send none', async ({ page, 
   const { app, checkout } = checkoutOn(page, ROUTE)
   await app.open(`/${ROUTE}`)
   await app.expectTop(ROUTE)
-  await expect(app.top.getByTestId('summary-card')).toContainText('800')
-  await expect(app.top.getByTestId('card-address')).toHaveCount(0)
+  await expect(checkout.summaryCard).toContainText('800')
+  await expect(checkout.cardAddress).toHaveCount(0)
   await app.top.getByPlaceholder('请填写备注').fill('中秋前送达')
   await app.top.getByPlaceholder('请填写备注').blur()
   await checkout.payButton.click()

@@ -2,7 +2,7 @@ import { expect, test, type StandinHandle } from './fixtures.ts'
 import { checkoutOn, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
-import { TravelOrders } from './pages/TravelLists.ts'
+import { TravelOrders, TravelPages } from './pages/TravelLists.ts'
 import { payScenarios } from './payScenarios.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
@@ -64,11 +64,12 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
   const orders = new TravelOrders(app)
   const card = orders.cards.first()
   await expect(card).toContainText(TRIP_HANDOVER.name)
-  await expect(card.getByTestId('trip-order-state')).toHaveText('审核中')
-  await expect(card.getByTestId('trip-order-total')).toHaveText('¥200.00')
+  await expect(orders.cardParts(card).state).toHaveText('审核中')
+  await expect(orders.cardParts(card).total).toHaveText('¥200.00')
   await orders.openCard(0)
-  await expect(app.top.getByTestId('order-state')).toContainText('未完成')
-  await expect(app.top.getByTestId('order-travellers')).toHaveText(
+  const detail = new TravelPages(app)
+  await expect(detail.orderState).toContainText('未完成')
+  await expect(detail.orderTravellers).toHaveText(
     '张三_13912345678_110101199003071234,李四_15887654321_310104198512120021',
   )
   await expect(orders.detailRow('出行时间')).toContainText(/\d{4}-\d\d-\d\d/)

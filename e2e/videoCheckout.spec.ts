@@ -36,7 +36,7 @@ async function openWithThree(page: Page): Promise<void> {
   })
   const { checkout } = checkoutOn(page, R.avCheckout)
   await checkout.open()
-  await expect(checkout.app.top.getByTestId('cash-due')).toHaveText('¥29.7')
+  await expect(checkout.cashDue).toHaveText('¥29.7')
 }
 
 test('goods → checkout → Alipay App → result "影音订单" → the order among the orders', async ({
@@ -48,20 +48,20 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
   await app.open(`/${R.avDetails}?groupId=1&groupName=${encodeURIComponent('星河视频 会员专区')}`)
   await app.expectTop(R.avDetails)
   await expect(av.byId('av-product')).toContainText('星河视频 VIP月卡')
-  await av.byId('av-quantity').locator('input').fill('3')
-  await av.byId('av-account').locator('input').fill(ACCOUNT)
+  await av.avInputs.quantity.fill('3')
+  await av.avInputs.account.fill(ACCOUNT)
   await app.top.getByRole('button', { name: '确定协议并支付' }).click()
   await app.expectTop(R.avCheckout)
 
-  const card = app.top.getByTestId('summary-card')
+  const card = checkout.summaryCard
   await expect(card).toContainText('星河视频 VIP月卡')
-  await expect(card.getByTestId('card-quantity')).toHaveText('x 3')
+  await expect(checkout.inCard.cardQuantity).toHaveText('x 3')
   // The account shows bare; it travels in brackets.
-  await expect(card.getByTestId('card-account')).toContainText(ACCOUNT)
-  await expect(card.getByTestId('card-account')).not.toContainText('[')
-  await expect(card.getByTestId('card-payable')).toContainText('¥29.7')
-  await expect(card.getByTestId('card-points')).toContainText('30')
-  await expect(card.getByTestId('cash-due')).toHaveText('¥29.7')
+  await expect(checkout.inCard.cardAccount).toContainText(ACCOUNT)
+  await expect(checkout.inCard.cardAccount).not.toContainText('[')
+  await expect(checkout.inCard.cardPayable).toContainText('¥29.7')
+  await expect(checkout.inCard.cardPoints).toContainText('30')
+  await expect(checkout.inCard.cashDue).toHaveText('¥29.7')
 
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
@@ -174,8 +174,8 @@ for (const [name, answer, text] of [
     await app.expectTop(R.avCheckout)
     await expect(page.getByText(text)).toBeVisible()
     // No card of empty amounts while the order cannot be priced.
-    await expect(app.top.getByTestId('summary-pending')).toBeVisible()
-    await expect(app.top.getByTestId('summary-card')).toHaveCount(0)
+    await expect(checkout.summaryPending).toBeVisible()
+    await expect(checkout.summaryCard).toHaveCount(0)
     await calls.settled()
     await checkout.payButton.click({ force: true })
     await calls.settled()

@@ -32,18 +32,18 @@ test('home → product → checkout → Alipay App → result → the order and 
   const wholesale = new WholesalePages(page)
   await wholesale.buyFromHome(TEA_SET)
 
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('card-address')).toContainText('林小夏 13800000001')
-  await expect(card.getByTestId('card-address')).toContainText('广东省深圳市南山区')
-  await expect(card.getByTestId('card-address').getByRole('button')).toHaveCount(0)
-  await expect(card.getByTestId('card-price')).toHaveText('¥279.00')
-  await expect(card.getByTestId('card-goods')).toContainText('￥267.00')
-  await expect(card.getByTestId('card-postage')).toContainText('￥12.00')
-  await expect(card.getByTestId('card-additional')).toContainText('￥0.00')
-  await expect(card.getByTestId('card-quantity-line')).toContainText('3')
-  await expect(card.getByTestId('card-points')).toContainText('279')
+  const card = checkout.summaryCard
+  await expect(checkout.inCard.cardAddress).toContainText('林小夏 13800000001')
+  await expect(checkout.inCard.cardAddress).toContainText('广东省深圳市南山区')
+  await expect(checkout.inCard.cardAddress.getByRole('button')).toHaveCount(0)
+  await expect(checkout.inCard.cardPrice).toHaveText('¥279.00')
+  await expect(checkout.inCard.cardGoods).toContainText('￥267.00')
+  await expect(checkout.inCard.cardPostage).toContainText('￥12.00')
+  await expect(checkout.inCard.cardAdditional).toContainText('￥0.00')
+  await expect(checkout.inCard.cardQuantityLine).toContainText('3')
+  await expect(checkout.inCard.cardPoints).toContainText('279')
   // The freight is inside the supplier's total, not added on top.
-  await expect(card.getByTestId('cash-due')).toHaveText('¥279')
+  await expect(checkout.inCard.cashDue).toHaveText('¥279')
 
   await card.getByPlaceholder('请填写备注').fill('请用纸箱包装')
   await card.getByPlaceholder('请填写备注').blur()
@@ -75,13 +75,13 @@ test('home → product → checkout → Alipay App → result → the order and 
 
   await app.top.getByText('商城订单', { exact: true }).click()
   await app.expectTop(WHOLESALE_ROUTES.orders)
-  const first = app.top.getByTestId('order-row').first()
-  await expect(first.getByTestId('order-state')).toHaveText('已支付')
-  await expect(first.getByTestId('order-money')).toHaveText('¥279.00')
+  const first = wholesale.orderRow.first()
+  await expect(wholesale.rowParts(first).state).toHaveText('已支付')
+  await expect(wholesale.rowParts(first).money).toHaveText('¥279.00')
   await first.click()
   await app.expectTop(WHOLESALE_ROUTES.order)
-  await expect(app.top.getByTestId('postage')).toHaveText('运费¥12')
-  await expect(app.top.getByTestId('paid')).toHaveText('实付款¥279')
+  await expect(wholesale.postage).toHaveText('运费¥12')
+  await expect(wholesale.paid).toHaveText('实付款¥279')
 })
 
 test.describe('with the tea set at the checkout', () => {
@@ -96,7 +96,7 @@ test.describe('with the tea set at the checkout', () => {
         prepare: async ({ page, standin, checkout }) => {
           await standin.state({ users: { [MEMBER]: { balance: 300 } } })
           await page.reload()
-          await expect(checkout.app.top.getByTestId('balance-line')).toContainText('300')
+          await expect(checkout.balanceLine).toContainText('300')
         },
         then: async ({ standin }) => {
           const [created] = await standin.requests(CREATE)

@@ -1,6 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { Feedback } from './Feedback.ts'
 import { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 import { TRIP_HANDOVER } from './tripHandover.ts'
 
 export { TRIP_HANDOVER }
@@ -119,20 +120,58 @@ export async function backToApp(desk: Page, tradeNo: string): Promise<void> {
 }
 
 /** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
-export class Checkout {
+export class Checkout extends topPageWith({
+  summaryCard: 'summary-card',
+  /** Shown instead of the card while the order cannot be priced. */
+  summaryPending: 'summary-pending',
+  cashDue: 'cash-due',
+  balanceLine: 'balance-line',
+  cardPhone: 'card-phone',
+  cardAddress: 'card-address',
+  foodNotes: 'food-notes',
+}) {
   readonly page: Page
 
   constructor(
-    readonly app: ShellApp,
+    app: ShellApp,
     readonly route = 'pages-travel/confirmPayment',
   ) {
+    super(app)
     this.page = app.page
+  }
+
+  /** The summary card's lines, each vertical showing some of them. */
+  get inCard() {
+    return byTestIds(this.summaryCard, {
+      cardAddress: 'card-address',
+      cardPrice: 'card-price',
+      cardGoods: 'card-goods',
+      cardPostage: 'card-postage',
+      cardAdditional: 'card-additional',
+      cardQuantityLine: 'card-quantity-line',
+      cardQuantity: 'card-quantity',
+      cardPoints: 'card-points',
+      cardRestaurant: 'card-restaurant',
+      cardLine: 'card-line',
+      cardPayable: 'card-payable',
+      cardDiscount: 'card-discount',
+      cardAccount: 'card-account',
+      cardTicket: 'card-ticket',
+      cardCountdown: 'card-countdown',
+      cardNotice: 'card-notice',
+      cashDue: 'cash-due',
+    })
+  }
+
+  /** The goods name of the card. */
+  get cardName(): Locator {
+    return this.app.top.locator('.card__name')
   }
 
   async open(): Promise<void> {
     await this.app.open(`/${this.route}`)
     await this.app.expectTop(this.route)
-    await expect(this.app.top.getByTestId('summary-card')).toContainText('¥')
+    await expect(this.summaryCard).toContainText('¥')
   }
 
   get payButton(): Locator {

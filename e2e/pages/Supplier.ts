@@ -33,6 +33,14 @@ export class SupplierPages extends AppPageObject {
     return this.top.getByTestId(id)
   }
 
+  /** The audio-video goods page's typed fields. */
+  get avInputs() {
+    return {
+      quantity: this.byId('av-quantity').locator('input'),
+      account: this.byId('av-account').locator('input'),
+    }
+  }
+
   /** The tabs of the page on top, by their captions. */
   async tabTexts(scope: Locator = this.top): Promise<string[]> {
     return (await scope.getByRole('tab').allTextContents()).map((t) => t.trim())

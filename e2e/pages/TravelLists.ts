@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
-import { topPageWith } from './testIds.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** A trip browse or search page: the search field, the line rows and what stands under them. */
 export class TripList {
@@ -47,6 +47,11 @@ export class TravelOrders extends topPageWith({
     return this.app.top.getByRole('tab', { name: label, exact: true })
   }
 
+  /** The state and total of an order card. */
+  cardParts(card: Locator) {
+    return byTestIds(card, { state: 'trip-order-state', total: 'trip-order-total' })
+  }
+
   states(): Promise<string[]> {
     return this.cards.getByTestId('trip-order-state').allTextContents()
   }
@@ -65,5 +70,21 @@ export class TravelOrders extends topPageWith({
   /** The detail page's row labelled `label`. */
   detailRow(label: string): Locator {
     return this.app.top.locator('.detail-row').filter({ hasText: label })
+  }
+}
+
+/** The parts of a travel variant's line lists, booking card, order list and order detail. */
+export class TravelPages extends topPageWith({
+  lineRow: 'line-row',
+  searchEmpty: 'search-empty',
+  bookingCard: 'booking-card',
+  orderCard: 'order-card',
+  orderPaid: 'order-paid',
+  orderState: 'order-state',
+  orderTravellers: 'order-travellers',
+}) {
+  /** The picture of the order detail's state. */
+  get stateIcon(): Locator {
+    return this.orderState.locator('img')
   }
 }
