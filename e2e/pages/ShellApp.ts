@@ -22,6 +22,11 @@ export class ShellApp {
     return this.page.locator('[data-shell-active]')
   }
 
+  /** The container of the open page `route`, on top or not. */
+  container(route: string): Locator {
+    return this.page.locator(`[data-shell-route="${route}"]`)
+  }
+
   /** Waits until `route` (no leading "/") is on top and has finished its first draw. */
   async expectTop(route: string): Promise<void> {
     await expect(this.top).toHaveAttribute('data-shell-route', route)
