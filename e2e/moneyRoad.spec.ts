@@ -149,7 +149,7 @@ for (const [what, kind, commodity, completion, amount] of RELOADED) {
     const goc = new ConfirmPaymentPage(page)
     await goc.open()
     if (amount) {
-      await goc.top.getByTestId('store-amount').locator('input').fill(amount)
+      await goc.storeAmount.fill(amount)
       await expect(goc.actuallyPay).toHaveText(`¥${amount}`)
     }
     await goc.choose('支付宝支付')
@@ -177,7 +177,7 @@ test('amounts typed at the shop that are no amount are refused before any call',
   const goc = new ConfirmPaymentPage(page)
   const feedback = new Feedback(page)
   await goc.open()
-  const field = goc.top.getByTestId('store-amount').locator('input')
+  const field = goc.storeAmount
   for (const typed of ['-5', '0', '', 'abc', '0.001', '12.345', '12345678901234567890']) {
     await field.fill(typed)
     await page.clock.fastForward(1100)

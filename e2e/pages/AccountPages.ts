@@ -137,6 +137,8 @@ export class PersonalCentre extends topPageWith({
   points: 'my-income-points',
   balance: 'my-income-balance',
   trips: 'my-income-trips',
+  invitation: 'my-invitation',
+  levelBadge: 'my-level-badge',
 }) {
   async open(): Promise<void> {
     await this.app.openTop('pages-my/index')
@@ -173,5 +175,22 @@ export class ExchangePopup {
     await modal.getByRole('button', { name: '确定' }).tap()
     await this.feedback.expectSlot('兑换成功！')
     await expect(this.root).toBeHidden()
+  }
+}
+
+/** The points page, the wallet, the sign-in centre and the points ledger, by the figures they show. */
+export class WalletPages extends topPageWith({
+  beansBalance: 'beans-balance',
+  purseCard: 'purse-card',
+  purseRemaining: 'purse-remaining',
+  purseLedgerRow: 'purse-ledger-row',
+  signInBalance: 'sign-in-balance',
+  signInButton: 'sign-in-button',
+  ledgerBalance: 'ledger-balance',
+  ledgerRow: 'ledger-row',
+}) {
+  /** The pop-up of a sign-in's reward. */
+  get signInPopup(): Locator {
+    return this.app.page.getByTestId('sign-in-popup')
   }
 }

@@ -63,7 +63,7 @@ export class BackOffice extends topPageWith({
   /** Taps the scan button and hands the scanner the text a code holds. */
   async scan(text: string): Promise<void> {
     await this.app.top.getByRole('button', { name: '扫码核销' }).tap()
-    const sheet = this.app.page.locator('[data-shell-sheet="scanner"]')
+    const sheet = this.app.sheet('scanner')
     await expect(sheet).toBeVisible()
     const read = await this.app.page.evaluate(
       (code) =>

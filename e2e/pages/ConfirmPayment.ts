@@ -44,6 +44,21 @@ export class ConfirmPaymentPage extends AppPageObject {
     await this.app.expectTop(CONFIRM_ROUTE)
   }
 
+  /** The merchant of a store payment. */
+  get storeCard(): Locator {
+    return this.top.getByTestId('store-card')
+  }
+
+  /** The amount typed at the store. */
+  get storeAmount(): Locator {
+    return this.top.getByTestId('store-amount').locator('input')
+  }
+
+  /** A merchant order's lines. */
+  get merchantLines(): Locator {
+    return this.top.getByTestId('merchant-lines')
+  }
+
   get actuallyPay(): Locator {
     return this.top.getByTestId('actually-pay')
   }

@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The back office's order verification voucher. */
 export class VoucherPage {
@@ -70,8 +71,11 @@ export class GroupMerchantList {
 export class AllianceHome {
   readonly rows: Locator
 
+  readonly scanButton: Locator
+
   constructor(readonly app: ShellApp) {
     this.rows = app.top.getByTestId('alliance-row')
+    this.scanButton = app.top.getByTestId('alliance-scan')
   }
 
   async open(): Promise<void> {
@@ -102,8 +106,41 @@ export class AllianceHome {
 }
 
 /** A merchant's store page with its cart bar. */
-export class StorePage {
-  constructor(readonly app: ShellApp) {}
+export class StorePage extends topPageWith({
+  storeName: 'store-name',
+  storeDistance: 'store-distance',
+  /** On the product page: the count in the cart and its "+". */
+  productCount: 'product-count',
+  productMore: 'product-more',
+  cartOpen: 'cart-open',
+}) {
+  /** The cart pop-up's lines and count. */
+  get cart() {
+    return byTestIds(this.app.page.getByTestId('cart-popup'), {
+      line: 'cart-line',
+      count: 'cart-count',
+    })
+  }
+
+  /** Ticks off the cart line of `name`. */
+  async untick(name: string): Promise<void> {
+    await this.cart.line.filter({ hasText: name }).getByTestId('cart-line-tick').tap()
+  }
+
+  /** Closes the cart pop-up by a tap on the shade beside it. */
+  async closeCart(): Promise<void> {
+    await this.app.page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
+  }
+
+  /** The count of `name` in the cart, on the store page. */
+  countOf(name: string): Locator {
+    return this.product(name).getByTestId('product-count')
+  }
+
+  /** Opens the product page of `name` by its name. */
+  async openProduct(name: string): Promise<void> {
+    await this.product(name).locator('.product__name').tap()
+  }
 
   product(name: string): Locator {
     return this.app.top.getByTestId('store-product').filter({ hasText: name })

@@ -22,6 +22,11 @@ export class ShellApp {
     return this.page.locator('[data-shell-active]')
   }
 
+  /** A sheet the platform layer draws over the app: the scanner or the picture preview. */
+  sheet(kind: 'scanner' | 'preview'): Locator {
+    return this.page.locator(`[data-shell-sheet="${kind}"]`)
+  }
+
   /** The container of the open page `route`, on top or not. */
   container(route: string): Locator {
     return this.page.locator(`[data-shell-route="${route}"]`)
