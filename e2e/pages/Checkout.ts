@@ -129,6 +129,7 @@ export class Checkout extends topPageWith({
   cardPhone: 'card-phone',
   cardAddress: 'card-address',
   foodNotes: 'food-notes',
+  depositLine: 'deposit-line',
 }) {
   readonly page: Page
 
@@ -159,6 +160,9 @@ export class Checkout extends topPageWith({
       cardTicket: 'card-ticket',
       cardCountdown: 'card-countdown',
       cardNotice: 'card-notice',
+      depositLine: 'deposit-line',
+      pointsLine: 'points-line',
+      countsLine: 'counts-line',
       cashDue: 'cash-due',
     })
   }

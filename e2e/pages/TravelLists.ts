@@ -82,9 +82,23 @@ export class TravelPages extends topPageWith({
   orderPaid: 'order-paid',
   orderState: 'order-state',
   orderTravellers: 'order-travellers',
+  orderLine: 'order-line',
+  orderAmount: 'order-amount',
+  charges: 'charges',
+  jvOrder: 'jv-order',
 }) {
   /** The picture of the order detail's state. */
   get stateIcon(): Locator {
     return this.orderState.locator('img')
+  }
+
+  /** The label of the order detail's state. */
+  get stateLabel(): Locator {
+    return this.orderState.locator('b')
+  }
+
+  /** The state a jv order card names in its header. */
+  jvOrderState(card: Locator): Locator {
+    return card.locator('header span').last()
   }
 }
