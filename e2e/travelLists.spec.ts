@@ -72,7 +72,7 @@ test.describe('trip browse', () => {
       if (c.filter.name) {
         for (const name of await list.rows.allTextContents()) expect(name).toContain(c.filter.name)
       }
-      for (const row of await list.rows.getByTestId('trip-row-price').allTextContents()) {
+      for (const row of await list.prices.allTextContents()) {
         expect(row).toMatch(/^¥\d/)
       }
 
@@ -204,8 +204,8 @@ test.describe('travel orders', () => {
 
     // The service QR opens over the list, which stays.
     await orders.cards.first().getByRole('button', { name: '出行客服' }).click()
-    const preview = page.locator('[data-shell-sheet="preview"]')
-    await expect(preview.locator('img')).toHaveAttribute('src', /qr\/service/)
+    const preview = app.sheet('preview')
+    await expect(app.previewPicture).toHaveAttribute('src', /qr\/service/)
     await preview.click()
     await expect(preview).toBeHidden()
     await app.expectTop('pages-travel/orderList')
@@ -213,11 +213,8 @@ test.describe('travel orders', () => {
     await orders.tab('审核中').click()
     await expect(orders.cards).toHaveCount(4)
     await orders.openCard(0)
-    await expect(app.top.getByTestId('order-state')).toContainText('未完成')
-    await expect(app.top.getByTestId('order-state').locator('img')).toHaveAttribute(
-      'src',
-      /yiwanceng/,
-    )
+    await expect(orders.state).toContainText('未完成')
+    await expect(orders.stateIcon).toHaveAttribute('src', /yiwanceng/)
     await expect(orders.detailRow('出行人员')).toContainText(/_\d{11}_.+,.+_\d{11}_/)
     await expect(orders.detailRow('优惠抵扣')).toContainText('-￥0.00')
     await expect(orders.detailRow('实付款')).toContainText('¥200.00')
@@ -271,23 +268,23 @@ test.describe('travel orders', () => {
     })
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    const { app, orders, feedback } = setup(page)
+    const { orders, feedback } = setup(page)
     await orders.open()
     await expect(orders.cards).toHaveCount(1)
-    await expect(orders.cards.first().locator('img')).toHaveCount(0)
-    await expect(orders.cards.first().getByTestId('trip-order-total')).toHaveText('¥')
+    await expect(orders.picturesOf(orders.cards.first())).toHaveCount(0)
+    await expect(orders.cardParts(orders.cards.first()).total).toHaveText('¥')
 
     await orders.tab('审核中').click()
     await feedback.expectSlot('查询失败')
     await expect(orders.cards).toHaveCount(1)
 
     await orders.tab('已取消').click()
-    await expect(app.top.getByTestId('orders-empty')).toContainText('暂无数据')
+    await expect(orders.empty).toContainText('暂无数据')
 
     await orders.tab('全部').click()
     await orders.openCard(0)
-    await expect(app.top.getByTestId('order-travellers')).toHaveText('张三')
-    await expect(app.top.getByTestId('order-state')).not.toContainText(/未完成|已完成|已取消/)
+    await expect(orders.travellers).toHaveText('张三')
+    await expect(orders.state).not.toContainText(/未完成|已完成|已取消/)
     expect(errors).toEqual([])
   })
 
@@ -295,6 +292,6 @@ test.describe('travel orders', () => {
     const { app } = setup(page)
     await app.open('/pages-travel/orderListItem')
     await app.expectTop('pages-travel/orderListItem')
-    await expect(app.top.getByTestId('order-missing')).toContainText('暂无数据')
+    await expect(new TravelOrders(app).missing).toContainText('暂无数据')
   })
 })

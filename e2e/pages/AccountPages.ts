@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { Feedback } from './Feedback.ts'
 import type { ShellApp } from './ShellApp.ts'
-import { topPageWith } from './testIds.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** A row of a settings list, found by its label. */
 function row(root: Locator, label: string): Locator {
@@ -192,5 +192,23 @@ export class WalletPages extends topPageWith({
   /** The pop-up of a sign-in's reward. */
   get signInPopup(): Locator {
     return this.app.page.getByTestId('sign-in-popup')
+  }
+}
+
+/** The ad task page, the profit ledger and the invitation page with its poster sheet. */
+export class MemberExtras extends topPageWith({
+  adTask: 'ad-task',
+  taskBalance: 'task-balance',
+  profitRemaining: 'profit-remaining',
+  profitRow: 'profit-row',
+  inviteQr: 'invite-qr',
+}) {
+  /** The poster sheet: the poster and the backgrounds to choose from. */
+  get invite() {
+    const sheet = this.app.page.getByTestId('invite-sheet')
+    return {
+      sheet,
+      ...byTestIds(sheet, { poster: 'invite-poster', background: 'invite-background' }),
+    }
   }
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
-import { topPageWith } from './testIds.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The brand wall: the chains' cards, open ones in colour. */
 export class BrandWall {
@@ -44,6 +44,15 @@ export class FoodMenu extends topPageWith({
   // The pop-ups sit in the page column, outside the page's container.
   readonly options = this.app.page.getByTestId('options-popup')
   readonly cart = this.app.page.getByTestId('cart-popup')
+  /** The option pop-up's price, chosen options, stepper and its amount, and option blocks. */
+  readonly choice = byTestIds(this.options, {
+    choicePrice: 'choice-price',
+    choiceLabel: 'choice-label',
+    stepper: 'stepper',
+    stepperAmount: 'stepper-amount',
+    optionBlock: 'option-block',
+  })
+  readonly cartLines = this.cart.getByTestId('cart-line')
 
   item(name: string): Locator {
     return this.items.filter({ hasText: name }).first()
@@ -81,3 +90,15 @@ export class FoodMenu extends topPageWith({
     await expect(this.items.first()).toBeVisible()
   }
 }
+
+/** The food order list and the pickup detail a card opens. */
+export class FoodOrders extends topPageWith({
+  orderCard: 'order-card',
+  orderTabs: 'order-tabs',
+  orderList: 'order-list',
+  orderStatus: 'order-status',
+  detailPickup: 'detail-pickup',
+  detailQr: 'detail-qr',
+  detailCreated: 'detail-created',
+  detailReady: 'detail-ready',
+}) {}

@@ -162,3 +162,27 @@ export class StorePage extends topPageWith({
     await this.app.top.getByTestId('cart-checkout').tap()
   }
 }
+
+/** The alliance's merchant sign-up form and the audit page it leads to. */
+export class AllianceSignUp extends topPageWith({
+  pageTitle: 'page-title',
+  addressRow: 'address-row',
+  shopMap: 'shop-map',
+  groupRow: 'group-row',
+  profit: 'profit',
+  furtherPicture: 'further-picture',
+}) {
+  /** The picture tile of `name` ("businessLicense", "backImg"…). */
+  tile(name: string): Locator {
+    return this.app.top.getByTestId(`tile-${name}`)
+  }
+
+  tilePicture(name: string): Locator {
+    return this.tile(name).locator('img')
+  }
+
+  /** Confirms the open picker's choice. */
+  async confirmPicker(): Promise<void> {
+    await this.app.page.locator('.van-picker__confirm').tap()
+  }
+}

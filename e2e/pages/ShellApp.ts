@@ -27,6 +27,11 @@ export class ShellApp {
     return this.page.locator(`[data-shell-sheet="${kind}"]`)
   }
 
+  /** The picture the preview sheet shows. */
+  get previewPicture(): Locator {
+    return this.sheet('preview').locator('img')
+  }
+
   /** The container of the open page `route`, on top or not. */
   container(route: string): Locator {
     return this.page.locator(`[data-shell-route="${route}"]`)

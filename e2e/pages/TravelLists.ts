@@ -11,6 +11,8 @@ export class TripList {
   readonly scrollArea: Locator
   readonly footer: Locator
   readonly empty: Locator
+  /** The price of each row. */
+  readonly prices: Locator
 
   constructor(readonly app: ShellApp) {
     this.title = app.top.getByTestId('page-title')
@@ -19,6 +21,7 @@ export class TripList {
     this.scrollArea = app.top.getByTestId('trip-scroll')
     this.footer = app.top.getByText('没有更多数据了~~~~')
     this.empty = app.top.getByTestId('trip-empty')
+    this.prices = this.rows.getByTestId('trip-row-price')
   }
 
   /** Types `text` and presses the keyboard's search key. */
@@ -38,7 +41,21 @@ export class TravelOrders extends topPageWith({
   cards: 'trip-order',
   footer: 'orders-footer',
   scrollArea: 'orders-scroll',
+  empty: 'orders-empty',
+  /** On the detail: its state, travellers, and what it says without an order. */
+  state: 'order-state',
+  travellers: 'order-travellers',
+  missing: 'order-missing',
 }) {
+  get stateIcon(): Locator {
+    return this.state.locator('img')
+  }
+
+  /** The pictures of a card (its line's). */
+  picturesOf(card: Locator): Locator {
+    return card.locator('img')
+  }
+
   async open(): Promise<void> {
     await this.app.openTop('pages-travel/orderList')
   }
