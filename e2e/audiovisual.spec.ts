@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
@@ -23,7 +24,7 @@ test('the catalogue shows channels, brand tabs, searched sections and pins its t
   await expect(av.byId('av-section')).toHaveCount(4)
   // The tagged name shows as plain text.
   await expect(av.byId('av-group').filter({ hasText: '青柠视频 年卡专区' })).toHaveCount(1)
-  await expect(av.top.locator('b')).toHaveCount(0)
+  await expect(av.boldTexts).toHaveCount(0)
 
   const search = av.top.getByPlaceholder('请输入想要搜索的商品')
   await search.fill('体育')
@@ -35,8 +36,7 @@ test('the catalogue shows channels, brand tabs, searched sections and pins its t
   await search.fill('')
   await expect(av.byId('av-section')).toHaveCount(4)
 
-  const scrolled = () =>
-    av.top.locator(':scope > [data-shell-scroll]').evaluate((box) => box.scrollTop)
+  const scrolled = () => av.scrollArea.evaluate((box) => box.scrollTop)
   // A brand tab scrolls the content to its section, under the pinned strip.
   await av.top.getByRole('tab', { name: '极光影视' }).click()
   await expect.poll(() => scrolled()).toBeGreaterThan(50)
@@ -63,12 +63,12 @@ test('the goods page checks quantity and account and hands the chosen goods to t
   await expect(av.byId('av-goods')).toHaveCount(2)
   await expect(av.byId('av-product')).toHaveText('青柠视频 VIP年卡;兑换码发放')
   // The description's video keeps its web address; nothing of it runs.
-  await expect(av.top.locator('.rich-text video')).toHaveAttribute('src', /^http:.*\.webm$/)
+  await expect(av.richVideo).toHaveAttribute('src', /^http:.*\.webm$/)
   // An empty or unreadable account hint leaves the field without a placeholder.
-  await expect(av.byId('av-account').locator('input')).toHaveAttribute('placeholder', '')
+  await expect(av.avInputs.account).toHaveAttribute('placeholder', '')
 
-  const quantity = av.byId('av-quantity').locator('input')
-  const account = av.byId('av-account').locator('input')
+  const quantity = av.avInputs.quantity
+  const account = av.avInputs.account
   const pay = av.top.getByRole('button', { name: '确定协议并支付' })
   await quantity.fill('')
   await pay.click()
@@ -89,10 +89,11 @@ test('the goods page checks quantity and account and hands the chosen goods to t
   await expect(account).toHaveValue('qingning_fa')
   await pay.click()
   await av.app.expectTop(R.avCheckout)
+  const checkout = new Checkout(av.app, R.avCheckout)
   // "2.0" counts as two; the account shows as typed.
-  await expect(av.app.top.getByTestId('card-quantity')).toHaveText('x 2')
-  await expect(av.app.top.getByTestId('card-account')).toContainText('qingning_fa')
-  await expect(av.app.top.getByTestId('cash-due')).toHaveText('¥136')
+  await expect(checkout.inCard.cardQuantity).toHaveText('x 2')
+  await expect(checkout.inCard.cardAccount).toContainText('qingning_fa')
+  await expect(checkout.cashDue).toHaveText('¥136')
   expect(await av.app.stored('payment')).toMatchObject({
     paymentType: 2,
     commodity: {
@@ -108,7 +109,7 @@ test('a group without goods hands nothing over', async ({ page }) => {
   await av.app.open(`/${R.avDetails}?groupId=6&groupName=${encodeURIComponent('极光影视 体育包')}`)
   await av.app.expectTop(R.avDetails)
   await expect(av.top.getByText('暂无商品')).toBeVisible()
-  await av.byId('av-account').locator('input').fill('13800000001')
+  await av.avInputs.account.fill('13800000001')
   await av.top.getByRole('button', { name: '确定协议并支付' }).click()
   await av.expectToast('暂无可购买的商品')
   await expect(av.app.top).toHaveAttribute('data-shell-route', R.avDetails)

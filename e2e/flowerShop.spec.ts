@@ -23,7 +23,7 @@ test('the home shows categories, three best sellers at a time and leads to the l
   await expect(shop.byId('flower-category')).toHaveCount(5)
   await expect(shop.top.getByText('今日新品TOP')).toBeVisible()
   await expect(shop.top.getByRole('button', { name: '立即购买' })).toBeVisible()
-  const window = shop.top.locator('.flower-home__window')
+  const window = shop.flowerWindow
   const inView = async () => {
     const box = (await window.boundingBox())!
     let count = 0
@@ -60,7 +60,7 @@ test('the list pages on and cycles the price arrows', async ({ page, standin }) 
   await shop.app.openTop(R.flowerList)
   await expect(shop.byId('flower-item')).toHaveCount(10)
   await expect(shop.top.getByText('加载更多~')).toBeVisible()
-  const scroller = shop.top.locator(':scope > [data-shell-scroll]')
+  const scroller = shop.scrollArea
   await scrollToEnd(scroller)
   await expect(shop.byId('flower-item')).toHaveCount(20)
   await scrollToEnd(scroller)
@@ -83,15 +83,15 @@ test('the list pages on and cycles the price arrows', async ({ page, standin }) 
   const price = shop.top.getByRole('tab', { name: '价格' })
   const arrows = shop.byId('flower-arrows')
   await price.click()
-  await expect(arrows.locator('img').first()).toHaveAttribute('data-lit', 'true')
+  await expect(shop.arrowPictures.first()).toHaveAttribute('data-lit', 'true')
   await arrows.click()
-  await expect(arrows.locator('img').nth(1)).toHaveAttribute('data-lit', 'true')
+  await expect(shop.arrowPictures.nth(1)).toHaveAttribute('data-lit', 'true')
   await arrows.click()
-  await expect(arrows.locator('img[data-lit="true"]')).toHaveCount(0)
+  await expect(shop.litArrows).toHaveCount(0)
   await expect(price).toHaveAttribute('aria-selected', 'true')
   await expect.poll(async () => (await listBodies(standin)).length).toBe(9)
   expect((await listBodies(standin)).slice(6).map((b) => b.queryType)).toEqual([2, 3, undefined])
-  const prices = await shop.top.locator('.flower-grid__price').allTextContents()
+  const prices = await shop.flowerPrices.allTextContents()
   expect(prices.length).toBe(10)
 })
 
@@ -105,7 +105,7 @@ test('a balance equal to the points needed is refused with the recharge prompt',
   await shop.app.expectTop(R.flowerDetail)
   await expect(shop.top.getByText('红玫瑰 19枝').first()).toBeVisible()
   await expect(shop.top.getByText('商品划线为商城指导价，并非原价。')).toBeVisible()
-  await expect(shop.top.locator('.flower-detail__image')).toHaveCount(3)
+  await expect(shop.flowerImages).toHaveCount(3)
   await expect(shop.byId('flower-item')).toHaveCount(2)
   await shop.top.getByRole('button', { name: '立即购买' }).click()
   const modal = shop.feedback.modal('提示')
@@ -157,9 +157,7 @@ test('flower orders by status tab, with their banners', async ({ page, standin }
   const shop = new SupplierPages(page)
   await shop.app.openTop(R.flowerOrders)
   await expect(shop.byId('flower-order')).toHaveCount(6)
-  await expect(
-    shop.byId('flower-order').filter({ hasText: '商务绿植' }).locator('p').first(),
-  ).toHaveText('')
+  await expect(shop.flowerOrderLine('商务绿植')).toHaveText('')
   await shop.top.getByRole('tab', { name: '待收货' }).click()
   await expect(shop.byId('flower-order')).toHaveCount(1)
   await expect(shop.byId('flower-order')).toContainText('待发货')

@@ -25,9 +25,9 @@ test.describe('with the position granted', () => {
     expect(await standin.requests('/tuanyou/getToken')).toHaveLength(1)
 
     await fuel.byId('fuel-sort').click()
-    const picker = page.locator('.van-picker')
+    const picker = fuel.picker.sheet
     await picker.getByText('按价格').click()
-    await expect(picker.locator('.van-picker-column__item--selected').first()).toHaveText('按价格')
+    await expect(fuel.picker.selected.first()).toHaveText('按价格')
     await picker.getByRole('button', { name: '确认' }).click()
     await expect(fuel.byId('fuel-sort')).toHaveText(/按价格/)
     await fuel.byId('fuel-grade').click()
@@ -46,12 +46,12 @@ test.describe('with the position granted', () => {
     expect(bodies.at(-1)).toMatchObject({ oilNo: '95', sort: 1 })
     expect(bodies.at(-1)).not.toHaveProperty('range')
     // By price the cheapest station leads.
-    const prices = await fuel.top.locator('.fuel-list__price').allTextContents()
+    const prices = await fuel.fuelPrices.allTextContents()
     const values = prices.map((p) => Number(p.replace(/[￥/L]/g, '')))
     expect(values).toEqual([...values].sort((a, b) => a - b))
 
     const first = fuel.byId('fuel-station').first()
-    const name = (await first.locator('.fuel-list__name span').first().textContent())?.trim()
+    const name = (await fuel.stationName(first).textContent())?.trim()
     await first.getByRole('button').click()
     await fuel.app.expectTop(R.fuelStation)
     await expect(fuel.top.getByText(name!)).toBeVisible()
@@ -77,7 +77,7 @@ test.describe('with the position granted', () => {
     const [asked] = await standin.requests('/tuanyou/getSecretCode')
     expect(asked.body).toMatchObject({ gunNo: '7', phone: '13800000001' })
     expect(await fuel.app.stored('ty_url')).toMatch(/\/demo\/fuel-pay\?/)
-    const frame = page.locator('iframe')
+    const frame = fuel.frame
     await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/demo\/fuel-pay\?/)
     await expect(page.frameLocator('iframe').getByText('油枪：7号')).toBeVisible()
   })
@@ -96,7 +96,7 @@ test.describe('with the position granted', () => {
       await expect(fuel.byId('fuel-pump').first()).toBeVisible()
       await fuel.top.getByRole('button', { name: '立即加油' }).click()
       await fuel.app.expectTop(R.fuelPay)
-      await expect(page.locator('iframe')).toHaveCount(0)
+      await expect(fuel.frame).toHaveCount(0)
       await expect(fuel.byId('fuel-pay-refusal')).toContainText(
         kind === 'an empty answer' ? '支付页面获取失败' : '油枪维护中',
       )
@@ -142,7 +142,7 @@ test('fuel orders page on, show their labels and copy the order number', async (
   await fuel.app.openTop(R.fuelOrders)
   await expect(fuel.byId('fuel-order')).toHaveCount(10)
   await expect(fuel.top.getByText('加载更多~')).toBeVisible()
-  await scrollToEnd(fuel.top.locator(':scope > [data-shell-scroll]'))
+  await scrollToEnd(fuel.scrollArea)
   await expect(fuel.byId('fuel-order')).toHaveCount(12)
   await expect(fuel.top.getByText('加载完了~')).toBeVisible()
   const pages = (await standin.requests('/tuanyou/platformOrderInfoV2')).map((r) => r.body as Body)
@@ -150,9 +150,9 @@ test('fuel orders page on, show their labels and copy the order number', async (
     { pageIndex: 1, pageSize: 10, phone: '13800000001' },
     { pageIndex: 2, pageSize: 10, phone: '13800000001' },
   ])
-  await expect(fuel.top.locator('.fuel-orders__state').first()).toHaveText('已支付')
-  await expect(fuel.top.locator('.fuel-orders__state').nth(2)).toHaveText('已退款')
-  await expect(fuel.top.locator('.fuel-orders__state').nth(5)).toHaveText('')
+  await expect(fuel.fuelOrderStates.first()).toHaveText('已支付')
+  await expect(fuel.fuelOrderStates.nth(2)).toHaveText('已退款')
+  await expect(fuel.fuelOrderStates.nth(5)).toHaveText('')
 
   await fuel.byId('fuel-order').nth(3).click()
   await fuel.app.expectTop(R.fuelOrder)

@@ -31,6 +31,11 @@ export class VoucherPage {
     await this.card.getByTestId('voucher-toggle').tap()
   }
 
+  /** The picture of a voucher line. */
+  pictureOf(line: Locator): Locator {
+    return line.locator('img')
+  }
+
   async confirm(): Promise<void> {
     await this.app.top.getByRole('button', { name: '确认核销' }).tap()
   }
@@ -41,8 +46,12 @@ export class GroupMerchantList {
   readonly rows: Locator
   readonly scrollArea: Locator
   readonly search: Locator
+  readonly title: Locator
+  readonly drawer: Locator
 
   constructor(readonly app: ShellApp) {
+    this.title = app.top.getByTestId('page-title')
+    this.drawer = app.page.getByTestId('sort-drawer')
     this.rows = app.top.getByTestId('sort-list-row')
     this.scrollArea = app.top.getByTestId('sort-list-scroll')
     this.search = app.top.getByTestId('sort-list-search')
@@ -57,6 +66,16 @@ export class GroupMerchantList {
   async pageOn(count: number): Promise<void> {
     await scrollToEnd(this.scrollArea)
     await expect(this.rows).toHaveCount(count)
+  }
+
+  /** A row's sales figure and featured products. */
+  rowParts(row: Locator) {
+    return byTestIds(row, { sales: 'sort-list-sales', products: 'sort-list-product' })
+  }
+
+  /** Closes the sort drawer by a tap on the shade beside it. */
+  async closeDrawer(): Promise<void> {
+    await this.app.page.locator('.van-overlay:visible').tap({ position: { x: 30, y: 300 } })
   }
 
   /** Picks an order in the sort drawer. */

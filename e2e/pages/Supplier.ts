@@ -33,6 +33,71 @@ export class SupplierPages extends AppPageObject {
     return this.top.getByTestId(id)
   }
 
+  /** The page's own scroll area (the platform layer's container, a child of the page's). */
+  get scrollArea(): Locator {
+    return this.top.locator(':scope > [data-shell-scroll]')
+  }
+
+  /** The open picker sheet and the options it has selected. */
+  get picker() {
+    const sheet = this.page.locator('.van-picker')
+    return { sheet, selected: sheet.locator('.van-picker-column__item--selected') }
+  }
+
+  /** The framed page (the fuel pay page, the chat). */
+  get frame(): Locator {
+    return this.page.locator('iframe')
+  }
+
+  /** The fuel list's prices and order states; a station card's name. */
+  get fuelPrices(): Locator {
+    return this.top.locator('.fuel-list__price')
+  }
+
+  stationName(card: Locator): Locator {
+    return card.locator('.fuel-list__name span').first()
+  }
+
+  get fuelOrderStates(): Locator {
+    return this.top.locator('.fuel-orders__state')
+  }
+
+  /** Bold text anywhere on the page (a tagged name drawn as markup). */
+  get boldTexts(): Locator {
+    return this.top.locator('b')
+  }
+
+  /** The video of a goods description. */
+  get richVideo(): Locator {
+    return this.top.locator('.rich-text video')
+  }
+
+  /** The flower pages' home window, grid prices, detail pictures and price-sort arrows. */
+  get flowerWindow(): Locator {
+    return this.top.locator('.flower-home__window')
+  }
+
+  get flowerPrices(): Locator {
+    return this.top.locator('.flower-grid__price')
+  }
+
+  get flowerImages(): Locator {
+    return this.top.locator('.flower-detail__image')
+  }
+
+  get arrowPictures(): Locator {
+    return this.byId('flower-arrows').locator('img')
+  }
+
+  get litArrows(): Locator {
+    return this.byId('flower-arrows').locator('img[data-lit="true"]')
+  }
+
+  /** The first line of the flower order titled `name`. */
+  flowerOrderLine(name: string): Locator {
+    return this.byId('flower-order').filter({ hasText: name }).locator('p').first()
+  }
+
   /** The audio-video goods page's typed fields. */
   get avInputs() {
     return {
