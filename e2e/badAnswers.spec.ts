@@ -26,11 +26,11 @@ test('a notice whose HTML paints over the whole window stays inside its box and 
   await page.goto('/')
   await app.expectStack([HOME])
   const notice = new NoticePopup(page)
-  const close = notice.root.getByTestId('notice-close')
+  const close = notice.closeButton
   await expect(close).toBeVisible()
 
   // What the hostile block covers stays within the notice's text box.
-  const box = await notice.root.getByTestId('notice-scroll').boundingBox()
+  const box = await notice.scrollBox.boundingBox()
   const block = await notice.root.getByText('盖住').boundingBox()
   expect(box && block).toBeTruthy()
   expect(block!.y + block!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
@@ -119,13 +119,13 @@ test("a slow sub-page's loading pop-up leaves with its page, and its late answer
   await feedback.expectSlot('加载中')
   await new TabBar(app).tap('首页')
   await app.expectStack([HOME])
-  await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+  await expect(feedback.shownToasts).toHaveCount(0)
   await expect
     .poll(async () => (await standin.requests('/plot/getCustomDecorationPageInfo'))[0]?.status)
     .toBe(200)
   // The late refusal has reached the page and been drawn.
   await calls.settled()
-  await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+  await expect(feedback.shownToasts).toHaveCount(0)
 })
 
 test.describe('a login answer that brings no login says so and keeps nothing', () => {

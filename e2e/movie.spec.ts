@@ -4,6 +4,7 @@ import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { MoviePages } from './pages/MoviePages.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 // A position in Futian, Shenzhen: the stand-in's geocoder names 深圳市 福田区.
 test.use({
@@ -82,7 +83,7 @@ test('home → film → cinema → showtime → seat map hands the choice to the
 
   // Back from the checkout (it asks first): the choice is gone and the map loaded again.
   await page.goBack()
-  await movie.confirmLeave()
+  await new Checkout(app, 'pages-movie-ticket/confirmPayment').confirmLeave()
   await app.expectTop('pages-movie-ticket/booking')
   await expect(movie.ticketCards).toHaveCount(0)
   await expect(movie.buyButton).toHaveText('请先选座')

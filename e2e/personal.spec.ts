@@ -1,10 +1,9 @@
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { ExchangePopup, PersonalCentre } from './pages/AccountPages.ts'
+import { ExchangePopup, PersonalCentre, WalletPages } from './pages/AccountPages.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
-import { WalletPages } from './pages/AccountPages.ts'
 
 const MEMBER = '13800000001'
 const SEQUENCE = [

@@ -85,7 +85,7 @@ async function openLane(browser: Browser, baseURL: string, stored: Stored) {
     }
   })
 
-  const ready = page.locator('[data-shell-active][data-shell-ready]')
+  const ready = new ShellApp(page).readyTop
   // The first load fills the lane's cache; the budget below is for a route, not for that.
   await page.goto('/')
   await ready.waitFor({ timeout: 20_000 })

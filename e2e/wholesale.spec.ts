@@ -2,6 +2,7 @@ import { expect, test } from './fixtures.ts'
 import { ApiCalls } from './pages/apiCalls.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
@@ -220,7 +221,7 @@ test('a return from the checkout previews again for the reset quantity', async (
   await w.app.expectTop(WHOLESALE_ROUTES.checkout)
   await page.goBack()
   // The checkout asks before the member leaves an unpaid order.
-  await w.confirmLeave()
+  await new Checkout(w.app, WHOLESALE_ROUTES.checkout).confirmLeave()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
   await expect(quantity).toHaveValue('4')
   await expect(w.price).toHaveText('￥116.00 包含（ 运费￥12.00 附加费￥0.00 ）')

@@ -205,10 +205,15 @@ export class Checkout extends topPageWith({
     return this.page.getByTestId('leave-popup')
   }
 
+  /** "确认离开" of the leave pop-up: the member leaves the unpaid order. */
+  async confirmLeave(): Promise<void> {
+    await this.leave().getByRole('button', { name: '确认离开' }).click()
+  }
+
   /** A back from the checkout: held by the leave pop-up, whose "确认离开" then goes back. */
   async goBackAndLeave(): Promise<void> {
     await this.page.goBack()
-    await this.leave().getByRole('button', { name: '确认离开' }).click()
+    await this.confirmLeave()
   }
 
   /** The simulator sheet of the payment app. */
@@ -232,6 +237,11 @@ export class Checkout extends topPageWith({
     const sand = await context.newPage()
     await sand.goto(await this.qrAddress())
     await sand.getByRole('button', { name: '确认支付' }).click()
+  }
+
+  /** The result page's sentence naming where the order can be found. */
+  get resultSentence(): Locator {
+    return this.app.top.getByTestId('pay-result-sentence')
   }
 
   /** The result page replaced the checkout (a Sand poll may take a few rounds). */

@@ -39,6 +39,7 @@ export class FoodMenu extends topPageWith({
   region: 'menu-region',
   cartCount: 'cart-count',
   cartTotal: 'cart-total',
+  searchBar: 'menu-search-bar',
 }) {
   static readonly ROUTE = 'pages-order/selectFoodItems'
   // The pop-ups sit in the page column, outside the page's container.

@@ -91,10 +91,13 @@ export class AllianceHome {
   readonly rows: Locator
 
   readonly scanButton: Locator
+  /** The arrow back, shown when the home was pushed. */
+  readonly back: Locator
 
   constructor(readonly app: ShellApp) {
     this.rows = app.top.getByTestId('alliance-row')
     this.scanButton = app.top.getByTestId('alliance-scan')
+    this.back = app.top.getByTestId('alliance-back')
   }
 
   async open(): Promise<void> {

@@ -52,11 +52,6 @@ export class MoviePages extends topPageWith({
     return byTestIds(this.listCinemas, { cinemaRow: 'cinema-row', listFoot: 'list-foot' })
   }
 
-  /** The leave pop-up of the checkout, confirmed. */
-  async confirmLeave(): Promise<void> {
-    await this.app.page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
-  }
-
   async openHome(): Promise<void> {
     await this.app.openTop('pages-movie-ticket/index')
   }

@@ -29,6 +29,11 @@ export class SignUpForm {
     return this.app.top.locator(`[data-field="${key}"]`)
   }
 
+  /** The picker of the field `key`. */
+  pickerOf(key: string): Locator {
+    return this.field(key).locator('.picker-field')
+  }
+
   /** The typed entry of a field. */
   entry(key: string): Locator {
     return this.field(key).locator('input, textarea')

@@ -100,11 +100,6 @@ export class WholesalePages extends appPageWith({
     return this.page.getByTestId('confirm-ok')
   }
 
-  /** The checkout's leave pop-up, confirmed: the member leaves the unpaid order. */
-  async confirmLeave(): Promise<void> {
-    await this.page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
-  }
-
   /**
    * From the home page: the goods titled `title`, bought at their minimum quantity to the
    * default address once the preview has priced them; ends on the checkout.
