@@ -47,7 +47,7 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
   const av = new SupplierPages(page)
   await app.open(`/${R.avDetails}?groupId=1&groupName=${encodeURIComponent('星河视频 会员专区')}`)
   await app.expectTop(R.avDetails)
-  await expect(av.byId('av-product')).toContainText('星河视频 VIP月卡')
+  await expect(av.avProduct).toContainText('星河视频 VIP月卡')
   await av.avInputs.quantity.fill('3')
   await av.avInputs.account.fill(ACCOUNT)
   await app.top.getByRole('button', { name: '确定协议并支付' }).click()
@@ -94,8 +94,8 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
 
   await app.top.getByText('影音订单', { exact: true }).click()
   await app.expectTop(R.avOrders)
-  await expect(av.byId('av-order').first()).toContainText('星河视频 VIP月卡')
-  await expect(av.byId('av-order').first()).toContainText('¥29.70')
+  await expect(av.avOrder.first()).toContainText('星河视频 VIP月卡')
+  await expect(av.avOrder.first()).toContainText('¥29.70')
 })
 
 test.describe('with three month cards handed over', () => {

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import { Feedback } from './Feedback.ts'
-import { AppPageObject } from './ShellApp.ts'
+import { appPageWith } from './testIds.ts'
 
 /** Routes of the supplier services. */
 export const SUPPLIER_ROUTES = {
@@ -22,15 +22,37 @@ export const SUPPLIER_ROUTES = {
 } as const
 
 /** The pages of the supplier services, read through their visible texts and test ids. */
-export class SupplierPages extends AppPageObject {
+export class SupplierPages extends appPageWith({
+  avAccount: 'av-account',
+  avChannel: 'av-channel',
+  avCode: 'av-code',
+  avCodes: 'av-codes',
+  avGoods: 'av-goods',
+  avGroup: 'av-group',
+  avOrder: 'av-order',
+  avOrderHead: 'av-order-head',
+  avProduct: 'av-product',
+  avQuantity: 'av-quantity',
+  avSection: 'av-section',
+  flowerArrows: 'flower-arrows',
+  flowerBanner: 'flower-banner',
+  flowerCategory: 'flower-category',
+  flowerItem: 'flower-item',
+  flowerOrder: 'flower-order',
+  flowerTop: 'flower-top',
+  fuelGrade: 'fuel-grade',
+  fuelOil: 'fuel-oil',
+  fuelOrder: 'fuel-order',
+  fuelOrderState: 'fuel-order-state',
+  fuelPayRefusal: 'fuel-pay-refusal',
+  fuelPump: 'fuel-pump',
+  fuelSort: 'fuel-sort',
+  fuelStation: 'fuel-station',
+}) {
   readonly feedback: Feedback
   constructor(page: Page) {
     super(page)
     this.feedback = new Feedback(page)
-  }
-
-  byId(id: string): Locator {
-    return this.top.getByTestId(id)
   }
 
   /** The page's own scroll area (the platform layer's container, a child of the page's). */
@@ -86,23 +108,23 @@ export class SupplierPages extends AppPageObject {
   }
 
   get arrowPictures(): Locator {
-    return this.byId('flower-arrows').locator('img')
+    return this.flowerArrows.locator('img')
   }
 
   get litArrows(): Locator {
-    return this.byId('flower-arrows').locator('img[data-lit="true"]')
+    return this.flowerArrows.locator('img[data-lit="true"]')
   }
 
   /** The first line of the flower order titled `name`. */
   flowerOrderLine(name: string): Locator {
-    return this.byId('flower-order').filter({ hasText: name }).locator('p').first()
+    return this.flowerOrder.filter({ hasText: name }).locator('p').first()
   }
 
   /** The audio-video goods page's typed fields. */
   get avInputs() {
     return {
-      quantity: this.byId('av-quantity').locator('input'),
-      account: this.byId('av-account').locator('input'),
+      quantity: this.avQuantity.locator('input'),
+      account: this.avAccount.locator('input'),
     }
   }
 
