@@ -215,3 +215,17 @@ test('the older affiliate home: its feeds, paging only for "全部", platform ch
   await app.expectTop(TaokeDetail.ROUTE)
   expect(page.url()).toContain('type=tb')
 })
+
+test('the picks page links the five-platform list and the claimed coupons', async ({ page }) => {
+  const app = new ShellApp(page)
+  await new HomePage(app).open()
+  await new TabBar(app).tap('专题')
+  const sub = new MouldView(app.top)
+  await sub.cell('精选好物').tap()
+  await sub.link('全网好券').tap()
+  await app.expectTop('pages-taoke/tokeIndexList')
+  await expect(new TaokeList(app).cards.first()).toBeVisible()
+  await page.goBack()
+  await sub.link('我的券').tap()
+  await app.expectTop('pages-taoke/couponList')
+})

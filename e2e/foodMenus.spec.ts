@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout } from './pages/Checkout.ts'
+import { TabBar } from './pages/Bars.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { FoodMenu, RestaurantFinder } from './pages/FoodOrder.ts'
 import { ShellApp } from './pages/ShellApp.ts'
@@ -29,6 +30,23 @@ async function openMenu(page: Page, standin: StandinHandle, brandEnum: string) {
   const menu = new FoodMenu(app)
   await menu.expectItems()
   return { app, menu, feedback: new Feedback(page) }
+}
+
+/** Makes the home mould's first tab lead to `path`, for every mould load from now on. */
+async function leadFirstTabTo(page: Page, standin: StandinHandle, path: string) {
+  const answer = await page.request.get(`${standin.baseURL}/app-api/plot/getCustomDecorationInfo`)
+  const body = (await answer.json()) as { data: Array<{ mouldType: unknown; mouldInfo: string }> }
+  for (const record of body.data) {
+    if (String(record.mouldType) !== '2') continue
+    const mould = JSON.parse(record.mouldInfo) as { tarbarData: Array<Record<string, unknown>> }
+    mould.tarbarData[0] = { ...mould.tarbarData[0], clickEvent: path }
+    record.mouldInfo = JSON.stringify(mould)
+  }
+  await standin.scenario({
+    path: '/plot/getCustomDecorationInfo',
+    times: 'always',
+    answer: { json: body },
+  })
 }
 
 interface Handed {
@@ -158,7 +176,6 @@ test('the second coffee chain reads its text marks and prices a value without a 
   page,
   standin,
 }) => {
-  await standin.state({ foodOpen: { COD: true } })
   const { app, menu } = await openMenu(page, standin, 'COD')
   await menu.item('美式').tap()
   await expect(menu.optionTile('冰')).toHaveClass(/tile--on/)
@@ -237,4 +254,20 @@ test('a tea waits for its mandatory choices, greys what 热 excludes and hands o
   await new Checkout(app, 'pages-order/confirmPayment').goBackAndLeave()
   await app.expectTop(FoodMenu.ROUTE)
   await expect(menu.cartCount).toHaveText('3')
+})
+
+test('on a menu a tab leads to, the tab bar shows below the cart bar and both stay usable', async ({
+  page,
+  standin,
+}) => {
+  await leadFirstTabTo(page, standin, `/${FoodMenu.ROUTE}`)
+  const { app, menu } = await openMenu(page, standin, 'KFC')
+  const tabBar = new TabBar(app)
+  await expect(tabBar.root).toBeVisible()
+  await menu.item('吮指原味鸡两块').tap()
+  await expect(menu.cartCount).toHaveText('1')
+  // A tap lands only on what is uppermost at its point: neither bar may cover the other.
+  for (const title of ['首页', '我的']) await tabBar.tab(title).tap({ trial: true })
+  await menu.checkout()
+  await app.expectTop('pages-order/confirmPayment')
 })

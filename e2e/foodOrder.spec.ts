@@ -9,6 +9,15 @@ import { storeMemberLogin } from './pages/storedLogin.ts'
 const MEMBER = '13800000001'
 const PASSWORD = 'abc123'
 const JOY = '奈雪的茶(Joy&Life望京店)'
+/** The chains a server lists as open when it leaves the second coffee chain out. */
+const OPEN_BUT_COD = [
+  ['KFC', '肯德基'],
+  ['MDL', '麦当劳'],
+  ['NX', '奈雪的茶'],
+  ['STARBUCKS', '星巴克'],
+  ['LKCOFFEE', '瑞幸咖啡'],
+  ['XIHAYTEA', '喜茶'],
+].map(([brandEnum, brandName]) => ({ brandEnum, brandName }))
 
 // Near Tiananmen; the stand-in's geocoder calls it 北京市, the tea chain lists 北京.
 test.use({
@@ -25,6 +34,11 @@ test('a member goes from the home item to a tea with options in the cart, and th
   standin,
 }) => {
   await storeMemberLogin(page, standin.baseURL, MEMBER, PASSWORD)
+  // The demo opens every chain: one the server leaves out is greyed on the wall.
+  await standin.scenario({
+    path: '/orderMeal/admin/cf/take/query/brand',
+    answer: { envelope: { data: OPEN_BUT_COD } },
+  })
   const app = new ShellApp(page)
   const feedback = new Feedback(page)
   const home = new HomePage(app)

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { FoodOrderList } from './pages/FoodOrder.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
-import { FoodOrders } from './pages/FoodOrder.ts'
 
 const LIST = '/orderMeal/getOrderMealList'
 
@@ -15,17 +16,17 @@ test('the food orders page by ten per tab, and a card opens its pickup detail', 
   standin,
 }) => {
   const app = new ShellApp(page)
-  const orders = new FoodOrders(app)
+  const orders = new FoodOrderList(app)
   await app.open('/pages-order/orderList')
   await app.expectTop('pages-order/orderList')
-  const cards = orders.orderCard
+  const cards = orders.cards
   await expect(cards).toHaveCount(10)
   const [first] = await standin.requests(LIST)
   expect(first.body).toMatchObject({ pageNum: 1, pageSize: 10, orderStatus: null })
-  await expect(orders.orderTabs).toContainText('支付成功')
+  await expect(orders.tabs).toContainText('支付成功')
 
   // The end of the list loads the next pages until all 25 are in.
-  const list = orders.orderList
+  const list = orders.list
   for (const count of [20, 25]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cards).toHaveCount(count)
@@ -37,12 +38,12 @@ test('the food orders page by ten per tab, and a card opens its pickup detail', 
   await expect(cards.first()).toBeVisible()
   const sent = (await standin.requests(LIST)).at(-1)
   expect(sent?.body).toMatchObject({ pageNum: 1, orderStatus: 3 })
-  await expect(orders.orderStatus).toHaveText(
+  await expect(orders.statuses).toHaveText(
     Array.from({ length: await cards.count() }, () => '出餐成功'),
   )
   await app.top.getByRole('tab', { name: '订单完成' }).click()
-  await expect(orders.orderStatus.first()).toHaveText('订单完成')
-  await expect(orders.orderStatus.first()).toHaveCSS('color', 'rgb(7, 193, 96)')
+  await expect(orders.statuses.first()).toHaveText('订单完成')
+  await expect(orders.statuses.first()).toHaveCSS('color', 'rgb(7, 193, 96)')
 
   await cards.first().click()
   await app.expectTop('pages-order/orderListItem')
@@ -58,7 +59,7 @@ test('the food orders page by ten per tab, and a card opens its pickup detail', 
 
 test('a tab with no orders shows the empty state', async ({ page, standin }) => {
   const app = new ShellApp(page)
-  const orders = new FoodOrders(app)
+  const orders = new FoodOrderList(app)
   await standin.scenario({
     path: LIST,
     body: { orderStatus: 1 },
@@ -67,5 +68,30 @@ test('a tab with no orders shows the empty state', async ({ page, standin }) => 
   await app.open('/pages-order/orderList')
   await app.top.getByRole('tab', { name: '支付中' }).click()
   await expect(app.top).toContainText('暂无数据')
-  await expect(orders.orderCard).toHaveCount(0)
+  await expect(orders.cards).toHaveCount(0)
+})
+
+test('a page of orders loads under 加载中 and shows what the server wrote', async ({
+  page,
+  standin,
+}) => {
+  const row = {
+    id: 1,
+    orderNo: 'FD1',
+    orderStatus: 7,
+    payPrice: '25.50',
+    productList: JSON.stringify([{ productName: '甲', ticketNumber: 2 }]),
+  }
+  await standin.scenario({
+    path: LIST,
+    answer: { delayMs: 1500, envelope: { data: [row], total: 1 } },
+  })
+  const app = new ShellApp(page)
+  await app.open(`/${FoodOrderList.ROUTE}`)
+  await new Feedback(page).expectSlot('加载中')
+  const orders = new FoodOrderList(app)
+  await expect(orders.sums).toHaveText('共2件，总金额￥25.50')
+  // A code without a label in amber, apart from the red of the labelled ones.
+  await expect(orders.statuses).toHaveText('7')
+  await expect(orders.statuses).toHaveCSS('color', 'rgb(255, 179, 0)')
 })

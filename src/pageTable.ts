@@ -2,9 +2,10 @@
  * The app's page table: every route the shell can open, each sub-package its own
  * chunk. Page files mirror their routes; a route without a file shows the placeholder.
  */
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import { useRootFontSize } from '@/common/useRootFontSize'
 import type { PageDefinition } from '@/shell/types'
-import { ALL_ROUTES, SAME_PAGE_AS, type Route } from './pageRoutes'
+import { ALL_ROUTES, MEMBER_FONT_ROUTES, SAME_PAGE_AS, type Route } from './pageRoutes'
 
 type PageModule = { default: Component }
 
@@ -30,11 +31,41 @@ function fileOf(route: string): string {
   return `./${SAME_PAGE_AS[route as Route] ?? route}.vue`
 }
 
+/**
+ * The page inside a frame that sets the member's font size at every show, so that no page of
+ * the marked routes can forget it (the shell resets the size before each show).
+ */
+function inMemberFont(module: PageModule): PageModule {
+  const page = module.default
+  return {
+    default: defineComponent({
+      name: 'MemberFontFrame',
+      setup() {
+        useRootFontSize()
+        return () => h(page)
+      },
+    }),
+  }
+}
+
+const framed = new Map<string, Promise<PageModule>>()
+
 export function pageLoader(route: string): () => Promise<PageModule> {
   const key = fileOf(route)
   const eager = entryPages[key]
-  if (eager) return () => Promise.resolve(eager)
-  return pageFiles[key] ?? placeholder
+  const load = eager ? () => Promise.resolve(eager) : (pageFiles[key] ?? placeholder)
+  if (!MEMBER_FONT_ROUTES.has(route as Route)) return load
+  return () => {
+    // One frame per page file, however often the page is opened.
+    let module = framed.get(key)
+    if (!module) {
+      module = load().then(inMemberFont)
+      framed.set(key, module)
+      // A failed fetch may be tried again.
+      module.catch(() => framed.delete(key))
+    }
+    return module
+  }
 }
 
 /** No page sets options of its own: no pull-down refresh, the default reach-bottom distance. */

@@ -26,11 +26,10 @@ async function beijing(brandEnum: string) {
 }
 
 describe('the food world', () => {
-  it('opens six chains and keeps one closed', async () => {
+  it('opens all seven chains', async () => {
     const open = ((await call(`${TAKE}/query/brand`)).data as Rec[]).map((b) => b.brandEnum)
-    expect(open).toHaveLength(6)
-    expect(open).not.toContain('COD')
-    expect((await call(`${TAKE}/city/query`, { brandEnum: 'COD' })).code).toBe(500)
+    expect(open).toEqual(['KFC', 'MDL', 'NX', 'STARBUCKS', 'LKCOFFEE', 'XIHAYTEA', 'COD'])
+    expect((await call(`${TAKE}/city/query`, { brandEnum: 'COD' })).code).toBe(200)
   })
 
   it('lists restaurants nearest first from the position sent, and no distance without one', async () => {
@@ -156,12 +155,18 @@ describe('the food world', () => {
     }
   })
 
-  it('a closed chain opens through the control switch and serves its menu', async () => {
-    await app.request('/__sandbox/state', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ foodOpen: { COD: true } }),
-    })
+  it('the control switch closes a chain and opens it again with its menu', async () => {
+    const switchTo = (open: boolean) =>
+      app.request('/__sandbox/state', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ foodOpen: { COD: open } }),
+      })
+    await switchTo(false)
+    const open = ((await call(`${TAKE}/query/brand`)).data as Rec[]).map((b) => b.brandEnum)
+    expect(open).not.toContain('COD')
+    expect((await call(`${TAKE}/city/query`, { brandEnum: 'COD' })).code).toBe(500)
+    await switchTo(true)
     const details = await detailsOf('COD')
     const latte = details.find((d) => d.productChoose)!
     const [temp] = (latte.details as { specificationList: Array<{ ingredientList: Rec[] }> })

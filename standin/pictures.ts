@@ -53,6 +53,8 @@ const ICONS: Record<string, string> = {
   jd: 'shopping-cart',
   pdd: 'shopping-bag-discount',
   'taoke-home': 'discount',
+  'taoke-lists': 'list-details',
+  coupons: 'tags',
   jutuike: 'receipt-2',
   'free-trip': 'tent',
   'quality-trip': 'crown',

@@ -92,14 +92,17 @@ export class FoodMenu extends topPageWith({
   }
 }
 
-/** The food order list and the pickup detail a card opens. */
-export class FoodOrders extends topPageWith({
-  orderCard: 'order-card',
-  orderTabs: 'order-tabs',
-  orderList: 'order-list',
-  orderStatus: 'order-status',
+/** The member's food orders (status tabs and the cards of the loaded pages) and the pickup detail a card opens. */
+export class FoodOrderList extends topPageWith({
+  tabs: 'order-tabs',
+  list: 'order-list',
+  cards: 'order-card',
+  statuses: 'order-status',
+  sums: 'order-sum',
   detailPickup: 'detail-pickup',
   detailQr: 'detail-qr',
   detailCreated: 'detail-created',
   detailReady: 'detail-ready',
-}) {}
+}) {
+  static readonly ROUTE = 'pages-order/orderList'
+}

@@ -7,7 +7,7 @@ import { isRecord } from '@/utils/json'
 
 export type Answer<T> =
   | { ok: true; data: T; msg: string; total: number | null }
-  | { ok: false; msg: string; data: unknown; code: unknown }
+  | { ok: false; msg: string; data: unknown; code: unknown; total: number | null }
 
 function textOf(value: unknown): string {
   if (typeof value === 'string') return value
@@ -22,18 +22,14 @@ function textOf(value: unknown): string {
 export function readAnswer<T>(body: { data?: T }): Answer<T>
 export function readAnswer<T = unknown>(body: unknown): Answer<T>
 export function readAnswer<T = unknown>(body: unknown): Answer<T> {
-  if (!isRecord(body)) return { ok: false, msg: '', data: undefined, code: undefined }
+  if (!isRecord(body)) return { ok: false, msg: '', data: undefined, code: undefined, total: null }
   const msg = textOf(body.msg)
-  if (body.code === 200 || body.code === '200') {
-    const total = Number(body.total)
-    return {
-      ok: true,
-      data: body.data as T,
-      msg,
-      total: body.total === undefined || !Number.isFinite(total) ? null : total,
-    }
-  }
-  return { ok: false, msg, data: body.data, code: body.code }
+  // Some lists count their rows in a refusal too.
+  const count = Number(body.total)
+  const total = body.total === undefined || !Number.isFinite(count) ? null : count
+  if (body.code === 200 || body.code === '200')
+    return { ok: true, data: body.data as T, msg, total }
+  return { ok: false, msg, data: body.data, code: body.code, total }
 }
 
 /**

@@ -124,6 +124,12 @@ describe('the seat map', () => {
   it.each([
     ['a refusal shows its data', refused('余额校验失败', '服务商余额不足'), '服务商余额不足'],
     ['a false data shows msg', { code: 200, msg: '服务商账户异常', data: false }, '服务商账户异常'],
+    [
+      'a data other than true shows msg',
+      { code: 200, msg: '校验未通过', data: 'ok' },
+      '校验未通过',
+    ],
+    ['a data of 1 shows msg', { code: 200, msg: '校验未通过', data: 1 }, '校验未通过'],
   ])('the provider check: %s and hands nothing over', async (_, answer, toast) => {
     const page = await open({ 'GET /sys/checkSysBalance': answer })
     await tapSeat(page, 'A-1')

@@ -169,6 +169,7 @@ describe('the seat lock', () => {
       '服务商余额不足',
     ],
     ['cannot pay: msg', { code: 200, data: false, msg: '余额校验未通过' }, '余额校验未通过'],
+    ['a truthy data that is not true', { code: 200, data: 'true', msg: '未通过' }, '未通过'],
   ])('provider account %s', (_case, answer, refusal) => {
     expect(providerRefusal(answer)).toBe(refusal)
   })

@@ -194,7 +194,7 @@ function maskedToast(title: string): void {
 export function providerRefusal(answer: unknown): string | null {
   const read = readAnswer(answer)
   if (!read.ok) return textOf(read.data)
-  return read.data ? null : read.msg
+  return read.data === true ? null : read.msg
 }
 
 /** The provider's account must carry the order before seats are locked. */

@@ -15,6 +15,7 @@ import {
   parseAreaPrice,
   parseCinemaService,
   seatLook,
+  seatPosition,
   seatPrice,
   showDayLabel,
   shuffledCopy,
@@ -116,6 +117,21 @@ describe('the seat grid', () => {
     ['no seats', [], 0],
   ])('%s give %i rows', (_, seats, rows) => {
     expect(buildSeatGrid(seats)).toHaveLength(rows)
+  })
+
+  it.each([
+    ['3', 3],
+    ['3.5', 3],
+    ['+3', 3],
+    [' 12 ', 12],
+    ['-2', -2],
+    [4.5, 4.5],
+    ['c', 3],
+    ['B排', 2],
+    ['', NaN],
+    ['排', NaN],
+  ])('the row or column %j stands at %d', (value, position) => {
+    expect(seatPosition(value)).toBe(position)
   })
 
   it('leaves a missing row and a missing column blank', () => {

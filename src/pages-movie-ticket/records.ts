@@ -7,7 +7,7 @@ import dayjs from 'dayjs'
 import type { CinemaInfo, Seat, ShowInfo } from '@/api/movie'
 import { add } from '@/utils/decimal'
 import { isRecord, parseJson } from '@/utils/json'
-import { textOf } from '@/utils/readers'
+import { numberOf, textOf } from '@/utils/readers'
 import { shell } from '@/shell'
 
 const DAY_MS = 86_400_000
@@ -188,11 +188,15 @@ export interface ChosenSeat extends Seat {
   RightData?: Seat
 }
 
-/** A row or column value as a position: numbers, digit texts, or a letter (A = 1). */
+/**
+ * A row or column value as a position: a number as it is, a text that reads as a number as its
+ * whole part ("3.5" and "+3" are row 3), any other text by its first letter (A = 1).
+ */
 export function seatPosition(value: unknown): number {
   if (typeof value === 'number') return value
+  const number = numberOf(value)
+  if (number !== undefined) return Math.trunc(number)
   const text = textOf(value).trim()
-  if (/^-?\d+$/.test(text)) return parseInt(text, 10)
   const letter = text.charAt(0).toUpperCase()
   return letter >= 'A' && letter <= 'Z' ? letter.charCodeAt(0) - 64 : NaN
 }

@@ -27,7 +27,7 @@ const detail = {
   productPrice: 35,
 }
 
-async function open(brandEnum: string) {
+async function open(brandEnum: string, answered: Record<string, unknown> = detail) {
   return openPage(PAGE, {
     query: restaurant(brandEnum),
     login: DEMO_MEMBER,
@@ -37,7 +37,7 @@ async function open(brandEnum: string) {
           { categoryId: 'C1', categoryName: '推荐', categoryImg: 'c.png', productList: [item] },
         ],
       }),
-      [DETAIL]: ok(JSON.stringify(detail)),
+      [DETAIL]: ok(JSON.stringify(answered)),
     },
     below: 'pages-order/chooseARestaurant',
     others: 'stubs',
@@ -64,5 +64,16 @@ describe('the brand menus', () => {
     expect(popup.find('[data-testid="options-description"]').text()).toBe(detail.productDescription)
     expect(popup.find('b').exists()).toBe(false)
     expect(popup.find('[data-testid="choice-price"]').text()).toBe('￥30')
+  })
+
+  it.each([
+    ['MDL', '25.50', '￥25.50'],
+    ['KFC', 25.5, '￥25.5'],
+  ])('%s shows the price %j of its answer as it came', async (brandEnum, userPrice, shown) => {
+    const kit = await open(brandEnum, { ...detail, userPrice })
+    await kit.find('[data-testid="menu-item"]').trigger('click')
+    await kit.flush()
+    const popup = kit.app.wrapper.find('[data-testid="options-popup"]')
+    expect(popup.find('[data-testid="choice-price"]').text()).toBe(shown)
   })
 })

@@ -86,9 +86,17 @@ const answers = (more: Answers = {}): Answers => ({
 })
 
 async function open(
-  options: { answers?: Answers; query?: Record<string, string>; guest?: boolean } = {},
+  options: {
+    answers?: Answers
+    query?: Record<string, string>
+    guest?: boolean
+    tabs?: string[]
+  } = {},
 ) {
   return openPage(PAGE, {
+    ...(options.tabs
+      ? { mould: { tarbarData: options.tabs.map((clickEvent) => ({ clickEvent })) } }
+      : {}),
     query: options.query ?? restaurant,
     login: options.guest ? { token: 'tk-guest' } : DEMO_MEMBER,
     answers: options.answers ?? answers(),
@@ -141,11 +149,13 @@ describe('the menu page', () => {
   it.each([
     ['a brand outside the table', { ...restaurant, brandEnum: 'PIZZA' }],
     ['no brand at all', {}],
-  ])('stays blank for %s', async (_, query) => {
+  ])('stays blank for %s, under a top bar whose arrow leaves it', async (_, query) => {
     const kit = await open({ query })
     expect(kit.byTestId('menu-blank').exists()).toBe(true)
-    expect(kit.find('[data-testid="nav-bar"]').exists()).toBe(false)
     expect(kit.sent(MENU)).toEqual([])
+    await kit.byTestId('nav-bar').find('[aria-label="返回"]').trigger('click')
+    await kit.flush()
+    expect(kit.route()).toBe('pages-order/chooseARestaurant')
   })
 
   it.each<[string, Answers]>([
@@ -347,6 +357,33 @@ describe('the search view', () => {
     expect(kit.route()).toBe(PAGE)
     expect(kit.sent(MENU)).toHaveLength(2)
     expect(kit.byTestId('cart-count').text()).toBe('1')
+  })
+})
+
+describe('the tab bar', () => {
+  it.each([
+    ['a tab leads to the menu page', [`/${PAGE}`, '/pages/index'], true],
+    ['no tab leads to it', ['/pages/index'], false],
+  ])('%s: both views show it as it says, the cart bar above it', async (_, tabs, shown) => {
+    const kit = await open({ tabs })
+    const lift = () => kit.byTestId('cart-bar').attributes('style') ?? ''
+    const expectBars = (view: string) => {
+      expect(kit.byTestId(view).exists()).toBe(true)
+      expect(kit.findAll('[data-testid="tabbar"]')).toHaveLength(shown ? 1 : 0)
+      expect(lift()).toBe(shown ? '--cart-bar-below: 50px;' : '')
+    }
+    expectBars('menu-region')
+    await kit.byTestId('menu-search-bar').trigger('click')
+    await kit.flush()
+    expectBars('menu-search-view')
+  })
+})
+
+describe('a menu page without its restaurant', () => {
+  it('on a page a tab leads to, keeps the tab bar as its way out', async () => {
+    const kit = await open({ query: {}, tabs: [`/${PAGE}`, '/pages/index'] })
+    expect(kit.byTestId('menu-blank').exists()).toBe(true)
+    expect(kit.findAll('[data-testid="tab"]')).toHaveLength(2)
   })
 })
 

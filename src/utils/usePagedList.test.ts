@@ -164,6 +164,11 @@ describe('usePagedList', () => {
     ['pages', 0, [0], [1]],
     ['rows', 12, [10, 2], [1, 2]],
     ['rows', 30, [10, 10, 10], [1, 2, 3]],
+    // An exact multiple asks once past it, for a page that comes back empty.
+    ['fullPages', 20, [10, 10, 0], [1, 2, 3]],
+    ['fullPages', 25, [10, 10, 5], [1, 2, 3]],
+    ['fullPages', 9, [9], [1]],
+    ['fullPages', 0, [0], [1]],
   ] as const)('%s total %i: asks for pages %j', async (totalCounts, total, sizes, expected) => {
     const { list, calls, pages, rows } = heldList({ totalCounts })
     void list.reload()
@@ -173,6 +178,40 @@ describe('usePagedList', () => {
     }
     expect(pages()).toEqual(expected)
     expect(list.finished.value).toBe(true)
+  })
+
+  it('takes the total of a refused page that says one, and nothing else of it', async () => {
+    const { list, calls, pages, rows } = heldList({ totalCounts: 'fullPages' })
+    void list.reload()
+    await calls[0].resolve({ rows: rows(1), total: 30 })
+    void list.loadMore()
+    await calls[1].resolve({ rows: ['never'], total: 10, refused: true })
+    expect(list.items.value).toEqual(rows(1))
+    expect([list.pageNum.value, list.total.value]).toEqual([1, 10])
+    void list.loadMore()
+    expect(pages()).toEqual([1, 2, 2])
+    await calls[2].resolve({ rows: rows(2), total: 10, refused: true })
+    void list.loadMore()
+    expect(pages()).toEqual([1, 2, 2, 2])
+    await calls[3].resolve({ rows: [], total: 5, refused: true })
+    void list.loadMore()
+    expect(pages()).toHaveLength(4)
+  })
+
+  it('goes on from the page number and size an answer says, until a new query', async () => {
+    const { list, calls, rows } = heldList({ pageSize: 20, totalCounts: 'pages' })
+    const asked = () => calls.map((c) => [c.request.pageNum, c.request.pageSize])
+    void list.reload()
+    await calls[0].resolve({ rows: rows(1), total: 100, pageNum: 2, pageSize: 10 })
+    void list.loadMore()
+    await calls[1].resolve({ rows: rows(3), total: 100 })
+    expect(list.totalPageNum.value).toBe(10)
+    void list.reload()
+    expect(asked()).toEqual([
+      [1, 20],
+      [3, 10],
+      [1, 20],
+    ])
   })
 
   it('numbers pages by its own step', async () => {

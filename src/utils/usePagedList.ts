@@ -27,6 +27,14 @@ export interface PageAnswer<T> {
   received?: number
   /** The new total; leave it out to keep the one held. */
   total?: number
+  /**
+   * A page the server refused that still says the total: the rows and the page number stay,
+   * only `total` is taken.
+   */
+  refused?: boolean
+  /** The page number and size the answer says it holds; later pages go on from them. */
+  pageNum?: number
+  pageSize?: number
 }
 
 /**
@@ -45,9 +53,11 @@ export interface PagedListOptions<T> {
   nextPage?: (pageNum: number) => number
   /**
    * What `total` counts: `'rows'` (default) stops when the shown rows reach it, `'pages'`
-   * stops when the pages loaded reach `ceil(total / pageSize)`.
+   * stops when the pages loaded reach `ceil(total / pageSize)`, `'fullPages'` asks on while
+   * `total` is at least `pageNum × pageSize`, so a total that is an exact multiple of the page
+   * size asks once more, for a page that comes back empty.
    */
-  totalCounts?: 'rows' | 'pages'
+  totalCounts?: 'rows' | 'pages' | 'fullPages'
   /** Where the rows live, e.g. a writable computed over a persisted store; a new ref otherwise. */
   items?: Ref<T[]>
 }
@@ -58,6 +68,8 @@ export interface PagedList<T> {
   pageNum: Ref<number>
   /** Unset until an answer sets it. */
   total: Ref<number | undefined>
+  /** The page size asked for: the option's, or the last answer's until a new query. */
+  pageSize: Ref<number>
   /** `ceil(total / pageSize)`, 0 while the total is unset. */
   totalPageNum: ComputedRef<number>
   /** A load of the current query is out. */
@@ -81,7 +93,8 @@ export interface PagedList<T> {
 
 /** Paging state and loads of one list; see {@link PagedListOptions}. */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const pageSize = options.pageSize ?? 10
+  const firstSize = options.pageSize ?? 10
+  const pageSize = ref(firstSize)
   const firstPage = options.firstPage ?? 1
   const nextPage = options.nextPage ?? ((n: number) => n + 1)
   const items: Ref<T[]> = options.items ?? shallowRef<T[]>([])
@@ -96,14 +109,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   let outstanding: symbol | null = null
 
   const totalPageNum = computed(() =>
-    total.value === undefined ? 0 : Math.max(0, Math.ceil(total.value / pageSize)),
+    total.value === undefined ? 0 : Math.max(0, Math.ceil(total.value / pageSize.value)),
   )
   const finished = computed(() => {
     if (ranDry.value) return true
     if (total.value === undefined) return false
-    return options.totalCounts === 'pages'
-      ? pageNum.value >= totalPageNum.value
-      : items.value.length >= total.value
+    switch (options.totalCounts) {
+      case 'pages':
+        return pageNum.value >= totalPageNum.value
+      case 'fullPages':
+        // Counted from the first page asked, accepted or not.
+        return total.value < Math.max(pageNum.value, 1) * pageSize.value
+      default:
+        return items.value.length >= total.value
+    }
   })
   const footerText = computed(() => (finished.value ? FOOTER_DONE : FOOTER_MORE))
 
@@ -117,6 +136,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   function startQuery(): void {
     requery()
     pageNum.value = 0
+    pageSize.value = firstSize
   }
 
   async function run(page: number): Promise<void> {
@@ -127,7 +147,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const isCurrent = () => mine === query
     let answer: PageAnswer<T> | null
     try {
-      answer = await options.load({ pageNum: page, pageSize, isCurrent })
+      answer = await options.load({ pageNum: page, pageSize: pageSize.value, isCurrent })
     } catch {
       // The request layer has told the user; the list stays as it was.
       answer = null
@@ -139,9 +159,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     }
     if (!answer || !isCurrent()) return
     if (answer.total !== undefined) total.value = answer.total
+    if (answer.refused) return
     const rows = answer.rows
     items.value = page === firstPage ? [...rows] : [...items.value, ...rows]
-    pageNum.value = page
+    pageNum.value = answer.pageNum ?? page
+    if (answer.pageSize !== undefined) pageSize.value = answer.pageSize
     if ((answer.received ?? rows.length) === 0) ranDry.value = true
   }
 
@@ -163,6 +185,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   return {
     items,
     pageNum,
+    pageSize,
     total,
     totalPageNum,
     loading,

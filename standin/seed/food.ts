@@ -237,7 +237,7 @@ const CHAINS: ChainPlan[] = [
   {
     brandEnum: 'COD',
     brandName: '库迪',
-    open: false,
+    open: true,
     cities: [0, 1, 3],
     beijing: 5,
     menu: [

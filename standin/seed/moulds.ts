@@ -629,6 +629,8 @@ function subPages(): Record<number, { name: string; mould: Fields }> {
                 },
               ],
               ['省钱购', 'icon/taoke-home', page('/pages-taoke/newIndex')],
+              ['全网好券', 'icon/taoke-lists', page('/pages-taoke/tokeIndexList')],
+              ['我的券', 'icon/coupons', page('/pages-taoke/couponList')],
             ]),
           },
           { type: 'taokeList', id: 'picks-taoke' },

@@ -94,6 +94,18 @@ describe('mall home paging', () => {
     expect(home.text()).toContain('没有更多数据了~~~')
   })
 
+  it.each(['pages-points-mall/index', 'pages-selfBuilt-shoppingMall/index'] as const)(
+    '%s draws the end line at the end of the list, not when the last rows arrive',
+    async (route) => {
+      const home = await openHome(route, pages(5, route.includes('points') ? pointsRow : selfRow))
+      expect(home.cards()).toHaveLength(5)
+      expect(home.text()).not.toContain('没有更多数据了~~~')
+      await home.end()
+      expect(home.text()).toContain('没有更多数据了~~~')
+      expect(home.asked()).toEqual([1])
+    },
+  )
+
   it('tells a refused page in a masked toast and asks for the same page at the next end', async () => {
     let refuse = false
     const good = pages(30, pointsRow)

@@ -2,12 +2,14 @@
  * The two malls' orders: state labels, the after-sales requests by kind, the points-mall detail
  * shapes and the refund amount text. Pure functions; the pages hold the state.
  */
+import { readAnswer } from '@/api/answer'
 import { refundApi as pointsRefundApi } from '@/api/pointsMall'
 import { refundApi, refundExchangeApi, reimburseApi } from '@/api/selfBuildStore'
 import type { ResponseEnvelope } from '@/api/types'
 import { add } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { numberOf, textOf } from '@/utils/readers'
+import type { PageAnswer } from '@/utils/usePagedList'
 
 type Row = Record<string, unknown>
 
@@ -15,6 +17,24 @@ export interface Reason {
   code: string
   value: string
 }
+
+/**
+ * A page of the self-built or the wholesale order list: the rows of an accepted answer, and
+ * the `total` of every answer whatever its `code` (0 when it names none).
+ */
+export function orderPageOf(body: unknown): PageAnswer<Row> {
+  const answer = readAnswer(body)
+  const total = answer.total ?? 0
+  if (!answer.ok) return { rows: [], total, refused: true }
+  const rows = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
+  return { rows, total }
+}
+
+/**
+ * The paging of those lists: a next page while `total` is at least `pageNum × pageSize`, so
+ * an exact multiple asks once for an empty page.
+ */
+export const ORDER_PAGING = { totalCounts: 'fullPages' } as const
 
 /** A reason list answer; anything unreadable gives none. */
 export function reasonsOf(data: unknown): Reason[] {

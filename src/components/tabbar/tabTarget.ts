@@ -53,6 +53,9 @@ export function selectedTab(tabs: tabEntry[] | null, path: string): number {
   return index < 0 ? 0 : index
 }
 
+/** The tab bar's height in px, above the safe area's bottom inset. */
+export const TAB_BAR_HEIGHT = 50
+
 export interface TabState {
   /** The host page's path; "" until its first show has been handled. */
   path: Ref<string>

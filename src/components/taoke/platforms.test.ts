@@ -101,7 +101,7 @@ describe('cards by source', () => {
       2,
       'x',
       relayed({ goodsList: [{ goodsSign: 's', minGroupPrice: 19.9, couponDiscount: 3 }] }),
-      [{ id: 's', originalPrice: 22.9 }],
+      [{ id: 's', originalPrice: '22.90' }],
       0,
     ],
     [

@@ -172,20 +172,19 @@ function taobaoCard(row: Row): taokeGoodsItem {
   }
 }
 
-function pddCard(twoDecimals: boolean) {
-  return (row: Row): taokeGoodsItem => {
-    const price = numberOf(row.minGroupPrice)
-    const coupon = numberOf(row.couponDiscount)
-    const sum = price === undefined || coupon === undefined ? undefined : add(price, coupon)
-    return {
-      img: value(row.goodsImageUrl),
-      name: value(row.goodsName),
-      quan: value(row.couponDiscount),
-      price: value(row.minGroupPrice),
-      originalPrice: twoDecimals && sum !== undefined ? sum.toFixed(2) : sum,
-      id: value(row.goodsSign),
-      salesVolume: value(row.salesTip),
-    }
+/** The struck price is the coupon price plus the coupon, with two decimals in feed and search. */
+function pddCard(row: Row): taokeGoodsItem {
+  const price = numberOf(row.minGroupPrice)
+  const coupon = numberOf(row.couponDiscount)
+  const sum = price === undefined || coupon === undefined ? undefined : add(price, coupon)
+  return {
+    img: value(row.goodsImageUrl),
+    name: value(row.goodsName),
+    quan: value(row.couponDiscount),
+    price: value(row.minGroupPrice),
+    originalPrice: sum?.toFixed(2),
+    id: value(row.goodsSign),
+    salesVolume: value(row.salesTip),
   }
 }
 
@@ -257,7 +256,7 @@ const FEEDS: Partial<Record<taokePlatform, TaokeSource>> = {
     read: reader({
       records: listAt('goodsList'),
       keep: pddKeep,
-      card: pddCard(true),
+      card: pddCard,
       total: countAt('totalCount'),
     }),
   },
@@ -318,7 +317,7 @@ const SEARCHES: Partial<Record<taokePlatform, TaokeSource>> = {
     read: reader({
       records: listAt('goodsList'),
       keep: pddKeep,
-      card: pddCard(false),
+      card: pddCard,
       total: countAt('totalCount'),
     }),
   },

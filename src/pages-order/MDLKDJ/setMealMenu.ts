@@ -65,7 +65,7 @@ export const mdlkdjMenu: OptionFamily = {
   open: openSetMeal,
   blocks: (record) => setMealBlocks('MDLKDJ', record),
   // The burger chains' options never change the price: the answer's figure is shown.
-  popupPrice: (record) => numberOf(record.userPrice) ?? NaN,
+  popupPrice: (record) => textOf(record.userPrice),
 }
 
 export const starbucksMenu: OptionFamily = {

@@ -10,8 +10,8 @@ export interface OptionFamily {
   open(text: unknown): Choice | null
   /** The pop-up's blocks for the working record; their taps change it in place. */
   blocks(record: Choice): OptionBlockView[]
-  /** The price the pop-up shows for one unit of the working record. */
-  popupPrice(record: Choice): number
+  /** The price the pop-up shows for one unit of the working record: computed, or the answer's text. */
+  popupPrice(record: Choice): number | string
 }
 
 /** Said when a product comes without a price a line could be charged at. */

@@ -66,7 +66,8 @@ export function menuDetailView(
 export interface MenuOptionsView {
   detail: MenuDetailView | null
   blocks: readonly OptionBlockView[]
-  price: number
+  /** A computed unit price, or a server price text shown as it came. */
+  price: number | string
   label: string
   /** The quantity of the cart line holding the choice; undefined while none does. */
   amount?: number

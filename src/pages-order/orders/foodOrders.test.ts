@@ -67,6 +67,18 @@ describe('a prepared order', () => {
   })
 
   it.each([
+    ['texts', { payPrice: '25.50', originalPrice: '30.00', integral: '120' }, '8.00'],
+    ['numbers', { payPrice: 25.5, originalPrice: 30, integral: 120 }, 8],
+  ])('keeps the amounts and points as the server wrote them (%s)', (_, amounts, amount) => {
+    const line = { productName: '乙', ticketNumber: 1, clientPriceAmount: amount }
+    const order = prepareOrder({ ...ROW, ...amounts, productList: JSON.stringify([line]) })
+    expect([order.payPrice, order.originalPrice, order.integral]).toEqual(
+      Object.values(amounts).map(String),
+    )
+    expect(order.lines[0].clientPriceAmount).toBe(String(amount))
+  })
+
+  it.each([
     ['lines that are not JSON', { productList: 'oops' }, 0, true, 'NX'],
     ['no restaurant', { restaurantInfo: undefined }, 4, false, ''],
     ['a brand outside the table', { brandId: 99 }, 4, true, ''],

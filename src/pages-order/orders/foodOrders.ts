@@ -48,7 +48,8 @@ export interface FoodOrderLine {
   productImg: string
   productName: string
   ticketNumber: number
-  clientPriceAmount: number
+  /** The line's amount as the server wrote it ("25.50" stays "25.50"). */
+  clientPriceAmount: string
   subNames: string
 }
 
@@ -68,9 +69,10 @@ export interface FoodOrder {
   orderStatus: unknown
   lines: FoodOrderLine[]
   restaurant: FoodRestaurant | null
-  payPrice: number
-  originalPrice: number
-  integral: number
+  /** The amounts and points as the server wrote them. */
+  payPrice: string
+  originalPrice: string
+  integral: string
   userPhone: string
   createTime: unknown
   ticketTime: unknown
@@ -84,7 +86,7 @@ function lineOf(row: Record<string, unknown>): FoodOrderLine {
     productImg: textOf(row.productImg),
     productName: textOf(row.productName),
     ticketNumber: numberOf(row.ticketNumber) ?? 0,
-    clientPriceAmount: numberOf(row.clientPriceAmount) ?? 0,
+    clientPriceAmount: textOf(row.clientPriceAmount),
     subNames: subs.map((s) => textOf(s.subProductName)).join('/'),
   }
 }
@@ -117,9 +119,9 @@ export function prepareOrder(row: Record<string, unknown>): FoodOrder {
     orderStatus: row.orderStatus,
     lines: linesOf(row.productList),
     restaurant: restaurantOf(row.restaurantInfo, row.brandId),
-    payPrice: numberOf(row.payPrice) ?? 0,
-    originalPrice: numberOf(row.originalPrice) ?? 0,
-    integral: numberOf(row.integral) ?? 0,
+    payPrice: textOf(row.payPrice),
+    originalPrice: textOf(row.originalPrice),
+    integral: textOf(row.integral),
     userPhone: textOf(row.userPhone),
     createTime: row.createTime,
     ticketTime: row.ticketTime,
