@@ -3,6 +3,7 @@ import { expect, test, type ScenarioInput, type StandinHandle } from './fixtures
 import {
   backToApp,
   checkoutOn,
+  deskAmount,
   type Checkout,
   openMiniProgramDesk,
   payAtDesk,
@@ -235,7 +236,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
           { ...order, out_trade_no: tradeNo },
           userId,
         )
-        await expect(desk.getByTestId('cash-desk-amount')).toHaveText(`￥${order.total_fee}`)
+        await expect(deskAmount(desk)).toHaveText(`￥${order.total_fee}`)
         await payAtDesk(desk)
         await huifuWechat.deskPaid?.(run)
         await backToApp(desk, tradeNo)
@@ -292,8 +293,8 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
       await open(run)
       await walletCovers.shown?.(run)
       await top.getByRole('switch').click()
-      await expect(top.getByTestId('pay-methods')).toHaveCount(0)
-      await expect(top.getByTestId('cash-due')).toHaveText('¥0')
+      await expect(checkout.payMethods).toHaveCount(0)
+      await expect(checkout.cashDue).toHaveText('¥0')
       await checkout.payButton.click()
       await checkout.expectResult()
       expect(await run.standin.requests('/wechatPay/*')).toEqual([])

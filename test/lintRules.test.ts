@@ -167,6 +167,24 @@ describe('lint refuses', () => {
         "import type { Page } from '@playwright/test'\nexport const probe = ({ clock }: Page): Promise<void> => clock.fastForward(500)\n",
       rule: 'no-restricted-properties',
     },
+    {
+      name: 'a spec naming a test id itself',
+      path: 'e2e/probe.spec.ts',
+      broken:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.getByTestId('cash-due')\n",
+      sound:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.getByRole('button')\n",
+      rule: 'no-restricted-properties',
+    },
+    {
+      name: 'a spec writing a selector itself',
+      path: 'e2e/probe.spec.ts',
+      broken:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.locator('.van-toast')\n",
+      sound:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.getByText('提示')\n",
+      rule: 'no-restricted-properties',
+    },
   ])('$name', async ({ path, broken, sound, rule }) => {
     expect(await rulesBroken(path, broken)).toContain(rule)
     expect(await rulesBroken(path, sound)).toEqual([])

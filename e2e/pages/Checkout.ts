@@ -103,6 +103,11 @@ export async function openMiniProgramDesk(
   return desk
 }
 
+/** The amount the desk shows. */
+export function deskAmount(desk: Page): Locator {
+  return desk.getByTestId('cash-desk-amount')
+}
+
 /** Pays on the desk's simulator. */
 export async function payAtDesk(desk: Page): Promise<void> {
   await desk
@@ -130,6 +135,7 @@ export class Checkout extends topPageWith({
   cardAddress: 'card-address',
   foodNotes: 'food-notes',
   depositLine: 'deposit-line',
+  payMethods: 'pay-methods',
 }) {
   readonly page: Page
 
