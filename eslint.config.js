@@ -216,6 +216,38 @@ export default defineConfig(
     },
   },
   {
+    // The pay engine and the general confirmation: no import circles, and a confirmation
+    // kind never reaches up into the page that draws it.
+    files: ['src/services/**/*.ts', 'src/pages/payment/**/*.ts', 'src/pages/payment/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createTypeScriptImportResolver({ project: './tsconfig.app.json' }),
+      ],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'], 'vue-eslint-parser': ['.vue'] },
+      'import-x/extensions': ['.ts', '.vue'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones,
+            ...packageZones,
+            {
+              target: './src/pages/payment/kinds',
+              from: './src/pages/payment',
+              except: ['./kinds', './confirmationRules.ts'],
+              message: 'A confirmation kind is drawn by the page; it does not import the page.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Every server call states what it settles with.
     files: ['src/api/**/*.ts'],
     ignores: ['src/api/**/*.test.ts'],

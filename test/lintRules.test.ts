@@ -15,7 +15,12 @@ const eslint = new ESLint({
     languageOptions: {
       parserOptions: {
         projectService: {
-          allowDefaultProject: ['src/*/probe.ts', 'src/utils/probe.ts', 'e2e/probe.spec.ts'],
+          allowDefaultProject: [
+            'src/*/probe.ts',
+            'src/utils/probe.ts',
+            'src/pages/payment/kinds/probe.ts',
+            'e2e/probe.spec.ts',
+          ],
           defaultProject: 'tsconfig.app.json',
           // One probe file per layer probed; they are a handful of lines each.
           maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 16,
@@ -112,6 +117,23 @@ describe('lint refuses', () => {
         "import { showDialog } from 'vant/es/dialog'\nexport const probe = (): unknown => showDialog\n",
       sound: 'export const probe = (): unknown => null\n',
       rule: 'no-restricted-imports',
+    },
+    {
+      name: 'a circle in the pay engine',
+      path: 'src/services/checkout/core.ts',
+      broken:
+        "import { useCheckout } from './useCheckout'\nexport const probe = (): unknown => useCheckout\n",
+      sound: "import { TIP } from './texts'\nexport const probe = (): unknown => TIP\n",
+      rule: 'import-x/no-cycle',
+    },
+    {
+      name: 'a confirmation kind importing the page that draws it',
+      path: 'src/pages/payment/kinds/probe.ts',
+      broken:
+        "import { useConfirmPayment } from '../useConfirmPayment'\nexport const probe = (): unknown => useConfirmPayment\n",
+      sound:
+        "import { emptySummary } from '../confirmationRules'\nexport const probe = (): unknown => emptySummary\n",
+      rule: 'import-x/no-restricted-paths',
     },
     {
       name: "one page package importing another's internals",

@@ -21,6 +21,27 @@ export async function handOver(
   )
 }
 
+/**
+ * Hands an order over on the running app, as an order page does, keeping what else the
+ * payment store holds (the kept trades of every member).
+ */
+export async function handOverNow(
+  page: Page,
+  paymentType: number,
+  commodity: Record<string, unknown>,
+): Promise<void> {
+  await page.evaluate(
+    ({ kind, record }) => {
+      const kept = JSON.parse(localStorage.getItem('payment') ?? '{}') as Record<string, unknown>
+      localStorage.setItem(
+        'payment',
+        JSON.stringify({ ...kept, paymentType: kind, commodity: record }),
+      )
+    },
+    { kind: paymentType, record: commodity },
+  )
+}
+
 /** The counters of the trade the page asked the payment status of last. */
 export async function lastAskedCounters(
   standin: StandinHandle,
@@ -76,6 +97,24 @@ export class ConfirmPaymentPage extends AppPageObject {
 
   async pay(): Promise<void> {
     await this.top.getByTestId('goc-pay').click()
+  }
+
+  /** Types the amount paid at the shop; the page takes it 300 ms after the last keystroke. */
+  get storeAmount(): Locator {
+    return this.top.getByTestId('store-amount').locator('input')
+  }
+
+  /** The strip the payment app shows while it is in front without an answer. */
+  get paymentAppInFront(): Locator {
+    return this.page.locator('[data-shell-sheet="payment-held"]')
+  }
+
+  /** The trades the app keeps while their outcome is not definite, oldest first. */
+  async keptTrades(): Promise<{ tradeNo: string; userId: string; reported?: boolean }[]> {
+    const stored = (await this.app.stored('payment')) as {
+      pendingPayments?: { tradeNo: string; userId: string; reported?: boolean }[]
+    } | null
+    return stored?.pendingPayments ?? []
   }
 
   /** The flower order's form: orderer, recipient, district, address and delivery slot. */

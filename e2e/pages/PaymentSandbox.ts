@@ -57,6 +57,21 @@ export class PaymentSandbox {
   script(script: Rec): Promise<Rec> {
     return this.call('POST', '/__sandbox/payscript', script)
   }
+
+  /** The next payment app holds its answer back until `release`. */
+  holdNextPaymentApp(): Promise<Rec> {
+    return this.script({ sheet: { hold: true } })
+  }
+
+  /** The payment app takes the money of trade `no` while it still holds its answer. */
+  payBehind(no: string): Promise<Rec> {
+    return this.call('POST', '/__sandbox/pay', { outTradeNo: no, outcome: 'paid' })
+  }
+
+  /** The held payment app answers `verdict` for trade `no`. */
+  release(no: string, verdict: 'paid' | 'cancelled' | 'failed'): Promise<Rec> {
+    return this.script({ outTradeNo: no, sheet: { verdict, hold: false } })
+  }
 }
 
 /** The platform layer's simulator sheet, started through the test hook as a checkout would. */

@@ -3,9 +3,10 @@
  * payment of one cash amount, behind the membership check. Every refusal and failure is shown
  * here; the caller only learns whether the trade is paid.
  *
- * Once the payment app has reported success the trade is the caller's to keep: a state answer
- * that says nothing definite leaves it `unsettled`, and the caller asks again with
- * `settleTrade` instead of paying a second time.
+ * The caller is told the trade's number just before the payment app opens (`opening`), so it
+ * can keep the trade before any money moves. Once the payment app has reported success the
+ * trade is the caller's to keep: a state answer that says nothing definite leaves it
+ * `unsettled`, and the caller asks again with `settleTrade` instead of paying a second time.
  */
 import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
 import { alipayApi, getAliPayResponseApi, getOrderApi, type AliTradeQuery } from '@/api/ali'
@@ -53,9 +54,40 @@ export type DirectPayOutcome =
   | { kind: 'paid'; provider: DirectProvider; tradeNo: string; record: TradeRecord }
   /** Reported paid by the payment app; its state is to be asked again. */
   | { kind: 'unsettled'; trade: KeptTrade }
+  /** The trade's state says it failed for good: nothing can be paid on it any more. */
+  | { kind: 'failed'; trade: KeptTrade }
   | { kind: 'nothing' }
 
+/** What the caller is told on the way. */
+export interface DirectPayHooks {
+  /** The trade is named and the payment app is about to open. */
+  opening?(trade: KeptTrade): void
+}
+
+/** A kept trade's state, asked without a word to the member. */
+export interface TradeAnswer {
+  state: 'paid' | 'failed' | 'open'
+  record: TradeRecord | null
+  /** What a member who is waiting for the answer is told; null: nothing. */
+  text: string | null
+}
+
 const NOTHING = { kind: 'nothing' } as const
+
+/** The trade number of a signed Alipay order text: its own field, or inside `biz_content`. */
+export function tradeNoOfOrderText(orderInfo: string): string | null {
+  let params: URLSearchParams
+  try {
+    params = new URLSearchParams(orderInfo)
+  } catch {
+    return null
+  }
+  const own = params.get('out_trade_no')
+  if (own) return own
+  const biz = parseJson<unknown>(params.get('biz_content') ?? '', null)
+  const inner = isRecord(biz) ? biz.out_trade_no : null
+  return typeof inner === 'string' && inner !== '' ? inner : null
+}
 
 function hideLoading(): void {
   shell.feedback.hideLoading()
@@ -77,51 +109,63 @@ const isNewMerchantOrder = (r: DirectPayRequest) =>
 
 /** Asks the state of a kept trade; unsettled again while the answer says nothing definite. */
 export async function settleTrade(trade: KeptTrade): Promise<DirectPayOutcome> {
-  return trade.provider === 'alipay' ? settleAlipay(trade) : settleWechat(trade)
+  const answer = await askTrade(trade)
+  if (answer.text !== null) toast(answer.text)
+  if (answer.state === 'paid' && answer.record) {
+    return { kind: 'paid', provider: trade.provider, tradeNo: trade.tradeNo, record: answer.record }
+  }
+  return answer.state === 'failed' ? { kind: 'failed', trade } : { kind: 'unsettled', trade }
 }
 
-async function settleAlipay(trade: KeptTrade): Promise<DirectPayOutcome> {
+/** The state of a kept trade, with its record once paid; a failed call is no answer. */
+export async function askTrade(trade: KeptTrade): Promise<TradeAnswer> {
+  return trade.provider === 'alipay' ? askAlipay(trade) : askWechat(trade)
+}
+
+const OPEN: TradeAnswer = { state: 'open', record: null, text: null }
+
+async function askAlipay(trade: KeptTrade): Promise<TradeAnswer> {
   let answer
   try {
     answer = readAnswer(await getOrderApi(trade.tradeNo))
   } catch (failure) {
     shell.logger.log(LOG, 'alipay state not asked', failure)
-    return { kind: 'unsettled', trade }
+    return OPEN
   }
-  if (!answer.ok) {
-    toast('订单生成失败，请联系管理员！')
-    return { kind: 'unsettled', trade }
-  }
+  if (!answer.ok) return { ...OPEN, text: '订单生成失败，请联系管理员！' }
   const parsed = parseJson<unknown>(answer.data, null)
   const found = isRecord(parsed) ? parsed.alipay_trade_query_response : null
   // The state of another trade says nothing about this one.
   const record = isRecord(found) && isOwnTrade(found.out_trade_no, trade.tradeNo) ? found : null
   const status = typeof record?.trade_status === 'string' ? record.trade_status : ''
-  if (record && status === 'TRADE_SUCCESS') {
-    return { kind: 'paid', provider: 'alipay', tradeNo: trade.tradeNo, record }
+  if (record && status === 'TRADE_SUCCESS') return { state: 'paid', record, text: null }
+  return {
+    state: FAILED_TRADE_STATES.has(status) ? 'failed' : 'open',
+    record: null,
+    text: '订单状态异常，请联系管理员！' + status,
   }
-  toast('订单状态异常，请联系管理员！' + status)
-  return FAILED_TRADE_STATES.has(status) ? NOTHING : { kind: 'unsettled', trade }
 }
 
-async function settleWechat(trade: KeptTrade): Promise<DirectPayOutcome> {
+async function askWechat(trade: KeptTrade): Promise<TradeAnswer> {
   let body: unknown
   try {
     body = await queryPayStatusApi({ out_trade_no: trade.tradeNo })
   } catch (failure) {
     shell.logger.log(LOG, 'wechat state not asked', failure)
-    return { kind: 'unsettled', trade }
+    return OPEN
   }
-  if (isPaidQuery(body, trade.tradeNo)) {
-    return { kind: 'paid', provider: 'wxpay', tradeNo: trade.tradeNo, record: body.data }
+  if (isPaidQuery(body, trade.tradeNo)) return { state: 'paid', record: body.data, text: null }
+  return {
+    state: FAILED_TRADE_STATES.has(wxTradeState(body, trade.tradeNo)) ? 'failed' : 'open',
+    record: null,
+    text: isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败',
   }
-  toast(isRecord(body) && typeof body.msg === 'string' ? body.msg : '支付失败')
-  return FAILED_TRADE_STATES.has(wxTradeState(body, trade.tradeNo))
-    ? NOTHING
-    : { kind: 'unsettled', trade }
 }
 
-async function payAlipay(request: DirectPayRequest): Promise<DirectPayOutcome> {
+async function payAlipay(
+  request: DirectPayRequest,
+  hooks: DirectPayHooks,
+): Promise<DirectPayOutcome> {
   shell.feedback.showLoading({ title: LOADING })
   let tradeNo: string | null
   try {
@@ -131,10 +175,12 @@ async function payAlipay(request: DirectPayRequest): Promise<DirectPayOutcome> {
       price: request.price,
     }
     let orderInfo: string
+    let named: string | null
     if (isNewMerchantOrder(request)) {
       const answer = await getAliPayResponseApi(query)
       const linked = isRecord(answer) ? answer : {}
       orderInfo = typeof linked.body === 'string' ? linked.body : ''
+      named = String(linked.outTradeNo ?? '') || tradeNoOfOrderText(orderInfo)
       await updateOrderApi({
         id: request.affirmOrderID ?? '',
         orderId: String(linked.outTradeNo ?? ''),
@@ -142,7 +188,9 @@ async function payAlipay(request: DirectPayRequest): Promise<DirectPayOutcome> {
     } else {
       const answer = await alipayApi(query)
       orderInfo = typeof answer === 'string' ? answer : ''
+      named = tradeNoOfOrderText(orderInfo)
     }
+    if (named) hooks.opening?.({ provider: 'alipay', tradeNo: named })
     const report = await promisifiedRequestPayment({ provider: 'alipay', orderInfo })
     tradeNo = tradeNoOfReport(report.rawdata)
   } catch (failure) {
@@ -155,10 +203,13 @@ async function payAlipay(request: DirectPayRequest): Promise<DirectPayOutcome> {
     toast('支付失败：' + UNREADABLE_REPORT)
     return NOTHING
   }
-  return settleAlipay({ provider: 'alipay', tradeNo })
+  return settleTrade({ provider: 'alipay', tradeNo })
 }
 
-async function payWechat(request: DirectPayRequest): Promise<DirectPayOutcome> {
+async function payWechat(
+  request: DirectPayRequest,
+  hooks: DirectPayHooks,
+): Promise<DirectPayOutcome> {
   shell.feedback.showLoading({ title: LOADING })
   let created
   try {
@@ -189,27 +240,31 @@ async function payWechat(request: DirectPayRequest): Promise<DirectPayOutcome> {
       prepay_id: prepay.prepay_id,
     }),
   )
+  if (tradeNo !== '') hooks.opening?.({ provider: 'wxpay', tradeNo })
   try {
     await promisifiedRequestPayment({ provider: 'wxpay', orderInfo: signed.data ?? {} })
   } catch (failure) {
     toast('支付失败：' + errMsgOf(failure))
     return NOTHING
   }
-  return settleWechat({ provider: 'wxpay', tradeNo })
+  return settleTrade({ provider: 'wxpay', tradeNo })
 }
 
 /**
  * One direct payment. A transport failure of the calls before the payment app opens rejects
  * (the request function has shown it); nothing has been paid then.
  */
-export async function directPay(request: DirectPayRequest): Promise<DirectPayOutcome> {
+export async function directPay(
+  request: DirectPayRequest,
+  hooks: DirectPayHooks = {},
+): Promise<DirectPayOutcome> {
   if (isFormEmpty(request)) {
     toast('参数不能为空！')
     return NOTHING
   }
   if (!(await membershipValid())) return NOTHING
-  if (request.provider === 'alipay') return payAlipay(request)
-  if (request.provider === 'wxpay') return payWechat(request)
+  if (request.provider === 'alipay') return payAlipay(request, hooks)
+  if (request.provider === 'wxpay') return payWechat(request, hooks)
   return NOTHING
 }
 

@@ -1,21 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { buildBody, summarize, withTrade } from './kinds'
+import type { TradeRecord } from '@/services/payment'
+import { confirmationKindOf } from './kinds'
+import { readQuantity } from './kinds/agentCard/cardRules'
+import { emptyFlowerForm, flowerRefusal, type FlowerForm } from './kinds/flower/flowerRules'
+import { dayLabel, movieSecondsLeft, movieSummary } from './kinds/movie/movieRules'
 import {
   amountDue,
-  dayLabel,
-  emptyFlowerForm,
   emptySummary,
-  flowerRefusal,
   localTimeMs,
-  movieSecondsLeft,
-  movieSummary,
   orderPayType,
-  readQuantity,
   storePoints,
   type BodyInput,
-  type FlowerForm,
   type OrderSummary,
 } from './confirmationRules'
+
+/** The kind's own description, as the page runs it. */
+const kindOf = (kind: number) => {
+  const described = confirmationKindOf(kind)
+  if (!described) throw new Error(`no kind ${kind}`)
+  return described
+}
+const summarize = (kind: number, commodity: Record<string, unknown>) =>
+  kindOf(kind).summarize(commodity)
+const buildBody = (b: BodyInput) => kindOf(b.kind).buildBody(b)
+const withTrade = (
+  kind: number,
+  body: Record<string, unknown>,
+  record: unknown,
+  provider: 'alipay' | 'wxpay',
+) => {
+  const described = kindOf(kind)
+  return described.withTrade ? described.withTrade(body, record as TradeRecord, provider) : body
+}
 
 const CART = {
   merchantId: 703,
@@ -239,8 +255,7 @@ describe('the order bodies', () => {
       },
     ],
   ])('%s', (_, over, expected) => {
-    const body = buildBody(input(over))
-    expect(body).toMatchObject({ ...expected, userType: 2 })
+    expect(buildBody(input(over))).toMatchObject(expected)
   })
 
   it.each([

@@ -1,16 +1,13 @@
 /**
- * State and pay step of the general order confirmation, around the description of the kind
- * handed over (`kinds/`). The pay step runs one at a time (a busy flag from the tap to its
- * end, behind the 1000 ms guard); once the payment app has reported a payment the trade is
- * kept as a pending payment of this kind, member and order (the engine's records, plain
- * fields only), so a later tap, show or visit asks the trade's state again or sends the
- * completion again, and never pays a second time.
+ * State of the general order confirmation around the description of the kind handed over
+ * (`kinds/`): the summary and amounts, the balance, the address, the countdown and the kinds'
+ * own section state. A tap hands the kind's order to the engine (`useDirectCheckout`), which
+ * pays it, keeps its trade before the payment app opens, completes it once and asks kept
+ * trades again on show.
  */
-import { computed, onUnmounted, reactive, ref } from 'vue'
-import { getBalanceApi, getIntegralQueryApi } from '@/api/account'
+import { computed, reactive, ref } from 'vue'
+import { getBalanceApi } from '@/api/account'
 import { readAnswer } from '@/api/answer'
-import { buyCountApi, checkSysBalancApi } from '@/api/buyLimit'
-import { getCheckApi } from '@/api/flower'
 import type { MerchantCoupon } from '@/api/merchantRecords'
 import { couponClaimedListApi } from '@/api/merchantOrder'
 import type { DeliveryAddress } from '@/api/storeAddress'
@@ -18,29 +15,14 @@ import { BAD_AMOUNT, readTypedAmount } from '@/common/amount'
 import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/utils/json'
+import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import { CONFIRMING_TEXT } from '@/services/channelKit'
-import { askToRecharge, shortOfText } from '@/services/checkout/checks'
-import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from '@/services/checkout/frame'
+import { showMissingHandover, useTicker } from '@/services/checkout/frame'
 import { readCheckoutHandover } from '@/services/checkout/handover'
-import {
-  dropPending,
-  keepPending,
-  keptFields,
-  orderRefOf,
-  pendingOf,
-  type PendingPayment,
-} from '@/services/checkout/pending'
-import { clockText, confirmedText } from '@/services/checkout/texts'
-import { isSwitchOn, type PayMethodCode } from '@/services/payMethods'
-import {
-  directPay,
-  settleTrade,
-  type DirectPayOutcome,
-  type DirectProvider,
-} from '@/services/payment'
-import type { RoutePath } from '@/pageRoutes'
-import { redirectTo } from '@/router/navigate'
+import { orderRefOf } from '@/services/checkout/pending'
+import { clockText } from '@/services/checkout/texts'
+import { directDefaultPayType, useDirectCheckout } from '@/services/checkout/useDirectCheckout'
+import type { PayMethodCode } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -52,45 +34,14 @@ import {
 } from '@/stores/modules/pagesMerchantAlliance'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
+import { amountDue, emptySummary, num } from './confirmationRules'
 import { confirmationKindOf } from './kinds'
-import type {
-  ConfirmationContext,
-  ConfirmationPage,
-  ConfirmationTools,
-  ConfirmationView,
-} from './kinds/types'
-import {
-  amountDue,
-  earliestDate,
-  emptyFlowerForm,
-  emptySummary,
-  notDelivered,
-  num,
-  readQuantity,
-  storePoints,
-  type AreaItem,
-} from './confirmationRules'
+import { emptyFlowerState } from './kinds/flower/flowerRules'
+import { checkTools, orderOf } from './kinds/order'
+import type { ConfirmationContext, ConfirmationPage, KindState, Row } from './kinds/types'
 
-type Row = Record<string, unknown>
-
-export const RESULT_PAGE: RoutePath = '/pages/payment/payResult'
-export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 const HOUR_SECONDS = 3600
-const AMOUNT_WAIT_MS = 300
 const LOG = 'pages/payment/confirmPayment'
-const NO_VIEW: ConfirmationView = {}
-
-function toast(title: string): void {
-  shell.feedback.showToast({ title, icon: 'none' })
-}
-
-/** The direct payment's starting method: Alipay, WeChat Pay, "other", or none. */
-export function directDefaultPayType(switches: Row | null | undefined): PayMethodCode | null {
-  if (isSwitchOn(switches?.alipayAstrict)) return 1
-  if (isSwitchOn(switches?.wxAstrict)) return 0
-  if (isSwitchOn(switches?.otherAstrict)) return 2
-  return null
-}
 
 export function useConfirmPayment() {
   const payment = usePaymentStore()
@@ -103,8 +54,6 @@ export function useConfirmPayment() {
   // Any other kind shows the missing hand-over and pays nothing.
   const description = confirmationKindOf(handed?.kind ?? null)
   const missing = handed === null || description === undefined
-  const kind = description?.kind ?? null
-  const view = description?.view ?? NO_VIEW
   const commodity = computed<Row>(() => (isRecord(payment.commodity) ? payment.commodity : {}))
   const pointsName = computed(() => textOf(init.client_obj.Deduction) || '积分')
   const balanceName = computed(() => textOf(init.client_obj.balance) || '余额')
@@ -115,6 +64,11 @@ export function useConfirmPayment() {
     : ''
 
   const summary = reactive(missing ? emptySummary() : description.summarize(commodity.value))
+  const state = reactive<KindState>({
+    flower: emptyFlowerState(),
+    movie: { detail: null, agreementShown: false, agreed: false },
+    storeAmount: '',
+  })
   const balanceNum = ref(0)
   const useBalance = ref(false)
   const actuallyPay = ref(0)
@@ -122,28 +76,27 @@ export function useConfirmPayment() {
   const payType = ref<PayMethodCode | null>(directDefaultPayType(init.payment_obj))
   const address = ref<DeliveryAddress | null>(null)
   const deductionRatio = ref(0)
-  const storeAmount = ref('')
-  const movieDetail = ref<Row | null>(null)
-  const flower = reactive(emptyFlowerForm())
-  const areaTree = ref<AreaItem[]>([])
-  const isDistribution = ref<unknown>('0')
-  const minDate = ref('')
   const formattedTime = ref('00:00')
   const timedOut = ref(false)
-  const agreementShown = ref(false)
-  const agreed = ref(false)
-  const quantityShown = ref(false)
+
+  // The pay run, its kept trades and their resume on show are the engine's.
+  const checkout = useDirectCheckout<Row>(
+    {
+      orderKind: description?.kind ?? OrderKind.agentCard,
+      limitAccountType: description?.kind ?? null,
+      entryCheck: () =>
+        description?.typesAmount && readTypedAmount(state.storeAmount) === null ? BAD_AMOUNT : null,
+      confirm: (body) => (description ? description.confirm(body) : Promise.resolve(null)),
+      refusalText: description?.refusalText,
+      withTrade: (body, record, provider) =>
+        description?.withTrade ? description.withTrade(body, record, provider) : body,
+    },
+    { userId, orderRef: missing ? null : orderRef },
+  )
 
   const couponPicked = computed(() => alliance.couponData.some((c: MerchantCoupon) => c.checkbox))
   const cashIsDue = computed(() => actuallyPay.value !== 0)
-  const storePointsDue = computed(() => storePoints(summary.money, deductionRatio.value))
   const needsAddress = computed(() => description?.needsAddress?.(commodity.value) === true)
-
-  let busy = false
-  const tapCounts = tapGuard()
-  /** Whole bodies of this page's payments; the stored records keep only plain fields. */
-  const bodies = new Map<string, Row>()
-  let amountTimer: ReturnType<typeof setTimeout> | undefined
 
   const quiet = (what: string) => (failure: unknown) => shell.logger.log(LOG, what, failure)
 
@@ -158,9 +111,9 @@ export function useConfirmPayment() {
       address: address.value,
       couponId: alliance.newCouponID,
       deductionRatio: deductionRatio.value,
-      movieDetail: movieDetail.value,
-      flower,
-      isDistribution: isDistribution.value,
+      movieDetail: state.movie.detail,
+      flower: state.flower.form,
+      isDistribution: state.flower.isDistribution,
       pointsName: pointsName.value,
       made,
     }
@@ -210,9 +163,8 @@ export function useConfirmPayment() {
     commodity: () => commodity.value,
     setCommodity: (value) => payment.setCommodity(value),
     deductionRatio,
-    movieDetail,
+    state,
     address,
-    areaTree,
     userId,
     recompute,
     loadCoupons,
@@ -258,19 +210,9 @@ export function useConfirmPayment() {
     void initialization()
     void loadBalance().catch(quiet('balance not loaded'))
     takeAddress()
-    // A trade reported paid on an earlier visit is asked before anything else is paid.
-    if (!busy && keptTrades().length > 0) {
-      busy = true
-      void settleKept(true)
-        .catch(quiet('kept trades not asked'))
-        .finally(() => {
-          shell.feedback.hideLoading()
-          busy = false
-        })
-    }
   })
 
-  // ------------------------------------------------------------ countdown and leaving
+  // ------------------------------------------------------------ countdown
 
   let secondsLeft = HOUR_SECONDS
 
@@ -279,7 +221,7 @@ export function useConfirmPayment() {
    * reported the money taken, only the completion is left, and that is still sent.
    */
   function orderClosed(): boolean {
-    return !hasKept() && description?.closed?.(commodity.value) === true
+    return !checkout.hasReported() && description?.closed?.(commodity.value) === true
   }
 
   function stop(): void {
@@ -306,332 +248,65 @@ export function useConfirmPayment() {
     stop()
     return false
   })
-  onUnmounted(() => clearTimeout(amountTimer))
 
-  const { leaveShown, confirmLeave, continuePaying } = useLeaveGuard()
+  // ------------------------------------------------------------ the tap
 
-  // ------------------------------------------------------------ forms
+  const tools = checkTools(userId, () => pointsName.value)
 
-  function changeQuantity(step: 1 | -1): void {
-    const low = Math.max(1, num(commodity.value.lowBuyCount))
-    if (step < 0 && summary.quantity <= low) return
-    summary.quantity = Math.max(1, summary.quantity + step)
-    recompute()
-  }
-
-  /** The quantity pop-up's "确定"; false keeps the pop-up open. */
-  function confirmQuantity(text: unknown): boolean {
-    const low = num(commodity.value.lowBuyCount)
-    const value = readQuantity(text, low)
-    if (value === null) {
-      toast('订单数量不能小于：' + low)
-      return false
-    }
-    summary.quantity = value
-    quantityShown.value = false
-    recompute()
-    return true
-  }
-
-  function setStoreAmount(text: string): void {
-    storeAmount.value = text
-    // Only an acceptable amount is priced; anything else counts as nothing typed.
-    summary.money = readTypedAmount(text) ?? 0
-    clearTimeout(amountTimer)
-    amountTimer = setTimeout(() => {
-      recompute()
-      void loadCoupons(summary.money).catch(quiet('coupons not loaded'))
-    }, AMOUNT_WAIT_MS)
-  }
-
-  async function chooseArea(items: AreaItem[]): Promise<void> {
-    flower.area = items
-    const district = items[2]
-    if (!district) return
-    const read = readAnswer(
-      await getCheckApi({
-        areaId: textOf(district.value),
-        productId: textOf(commodity.value.code),
-      }),
-    )
-    if (!read.ok || !isRecord(read.data)) return
-    isDistribution.value = read.data.isDistribution
-    if (notDelivered(read.data.isDistribution)) {
-      shell.feedback.showToast({ title: '该地址不支持配送', icon: 'none', duration: 1500 })
+  function startPay(): void {
+    if (missing) {
+      showMissingHandover()
       return
     }
-    minDate.value = earliestDate(read.data.startTime)
+    checkout.run(() => orderOf(description, context, tools))
   }
-
-  function toggleCard(): void {
-    flower.card = !flower.card
-    flower.orderMsg = ''
-  }
-
-  // ------------------------------------------------------------ pay step
 
   /** "确认支付". */
   function tapPay(): void {
-    if (!tapCounts() || timedOut.value) return
+    if (!checkout.tapCounts() || timedOut.value) return
     // Decided at the tap: the window may have closed since the last tick.
     if (orderClosed()) {
       stop()
       return
     }
-    if (description?.agreement && !hasKept()) {
-      agreementShown.value = true
+    if (description?.agreement && !checkout.hasReported()) {
+      state.movie.agreementShown = true
       return
     }
     startPay()
-  }
-
-  /** The agreement's "继续购票". */
-  function continueAgreement(): void {
-    if (!agreed.value) return
-    agreementShown.value = false
-    startPay()
-  }
-
-  function startPay(): void {
-    if (busy) return
-    if (missing) {
-      showMissingHandover()
-      return
-    }
-    busy = true
-    void payStep()
-      .catch(quiet('pay step ended'))
-      .finally(() => {
-        shell.feedback.hideLoading()
-        busy = false
-      })
-  }
-
-  async function underLoading<T>(call: () => Promise<T>): Promise<T> {
-    shell.feedback.showLoading({ title: '加载中' })
-    try {
-      return await call()
-    } finally {
-      shell.feedback.hideLoading()
-    }
-  }
-
-  const tools: ConfirmationTools = {
-    toast,
-    underLoading,
-    async enoughPoints(needed) {
-      const read = readAnswer(await getIntegralQueryApi(userId()))
-      const balance = read.ok && isRecord(read.data) ? num(read.data.integralBalance) : 0
-      if (balance >= needed) return true
-      void askToRecharge(shortOfText(pointsName.value, needed, balance))
-      return false
-    },
-    async supplierBalance(accountType, orderMoney) {
-      const read = readAnswer(
-        await underLoading(() => checkSysBalancApi({ accountType, orderMoney })),
-      )
-      if (!read.ok) {
-        toast(textOf(read.data) || read.msg)
-        return false
-      }
-      if (!read.data) {
-        toast(read.msg)
-        return false
-      }
-      return true
-    },
-  }
-
-  /** Sends the completion; true when the server accepted it. */
-  async function complete(body: Row): Promise<boolean> {
-    if (missing) return false
-    const read = readAnswer(await underLoading(() => description.confirm(body)))
-    if (read.ok) return true
-    toast(description.refusalText ?? read.msg)
-    return false
-  }
-
-  async function finish(body: Row): Promise<void> {
-    if (await complete(body)) void redirectTo(RESULT_PAGE)
-  }
-
-  /** This member's trades of this order that a payment app reported paid, oldest first. */
-  function keptTrades(): PendingPayment[] {
-    if (missing) return []
-    return pendingOf(description.kind, userId(), orderRef).filter((r) => r.reported === true)
-  }
-
-  function hasKept(): boolean {
-    return keptTrades().length > 0
-  }
-
-  function keepTrade(tradeNo: string, provider: DirectProvider, body: Row): void {
-    if (missing) return
-    bodies.set(tradeNo, body)
-    keepPending({
-      orderKind: description.kind,
-      userId: String(userId()),
-      payType: provider === 'alipay' ? 1 : 0,
-      tradeNo,
-      orderRef,
-      body: keptFields(body),
-      reported: true,
-      createdAt: Date.now(),
-    })
-  }
-
-  /** Completes after a settled payment, or keeps the trade to ask again; true once completed. */
-  async function afterPayment(
-    body: Row,
-    outcome: DirectPayOutcome,
-    askedTrade?: string,
-  ): Promise<boolean> {
-    if (outcome.kind === 'nothing') {
-      // A definite failure: the trade can settle nothing any more.
-      if (askedTrade) dropPending(askedTrade)
-      return false
-    }
-    if (outcome.kind === 'unsettled') {
-      if (!askedTrade) keepTrade(outcome.trade.tradeNo, outcome.trade.provider, body)
-      toast(CONFIRMING_TEXT)
-      return false
-    }
-    // The money is taken: from here on only the completion is sent again.
-    if (!askedTrade) keepTrade(outcome.tradeNo, outcome.provider, body)
-    const paidBody = description?.withTrade
-      ? description.withTrade(body, outcome.record, outcome.provider)
-      : body
-    if (!(await complete(paidBody))) return false
-    dropPending(outcome.tradeNo)
-    bodies.delete(outcome.tradeNo)
-    return true
-  }
-
-  /** Every kept trade of this order, oldest first: asked, and completed once when paid. */
-  async function settleKept(onShow = false): Promise<void> {
-    const completed: string[] = []
-    for (const record of keptTrades()) {
-      const provider: DirectProvider = record.payType === 1 ? 'alipay' : 'wxpay'
-      const body = bodies.get(record.tradeNo) ?? { ...record.body }
-      const outcome = await settleTrade({ provider, tradeNo: record.tradeNo })
-      if (await afterPayment(body, outcome, record.tradeNo)) completed.push(record.tradeNo)
-    }
-    if (completed.length === 0) return
-    // Completed on a show, the member did not tap for it: the page names the orders.
-    if (onShow) toast(confirmedText(completed))
-    void redirectTo(RESULT_PAGE)
-  }
-
-  async function payStep(): Promise<void> {
-    if (missing) return
-    if (hasKept()) {
-      await settleKept()
-      return
-    }
-    if (description.typesAmount && readTypedAmount(storeAmount.value) === null) {
-      toast(BAD_AMOUNT)
-      return
-    }
-    const limit = readAnswer(await buyCountApi(description.kind))
-    if (!limit.ok || !limit.data) {
-      toast(limit.msg)
-      return
-    }
-    const made: Row = {}
-    for (const check of description.checks) {
-      const passed = await check(context(made), tools)
-      if (passed === false) return
-      if (passed !== true) Object.assign(made, passed)
-    }
-    const ctx = context(made)
-    let body: Row = {
-      ...description.buildBody({
-        kind: description.kind,
-        commodity: ctx.commodity,
-        summary,
-        userId: ctx.userId,
-        actuallyPay: ctx.actuallyPay,
-        useBalanceNum: ctx.useBalanceNum,
-        payType: ctx.payType,
-        addressId: ctx.address?.id,
-        couponId: ctx.couponId,
-        deductionRatio: ctx.deductionRatio,
-        movieDetail: ctx.movieDetail,
-        flowerOrderId: made.flowerOrderId,
-      }),
-      userType: 2,
-    }
-    let ownFields = {}
-    if (description.preOrder) {
-      const pre = await description.preOrder(body, ctx, tools)
-      if (!pre) return
-      body = pre.body
-      ownFields = pre.request
-    }
-    if (!(actuallyPay.value > 0)) {
-      await finish(body)
-      return
-    }
-    if (payType.value !== 0 && payType.value !== 1) {
-      toast(NO_DIRECT_METHOD)
-      return
-    }
-    const request = {
-      provider: payType.value === 1 ? 'alipay' : 'wxpay',
-      productCode: 'QUICK_MSECURITY_PAY' as const,
-      subject: summary.name,
-      price: actuallyPay.value,
-      paymentType: description.kind,
-      ...ownFields,
-    }
-    if (await afterPayment(body, await directPay(request))) void redirectTo(RESULT_PAGE)
   }
 
   return {
-    kind,
-    view,
+    section: description?.section ?? null,
+    couponRow: description?.couponRow === true,
     missing,
     commodity,
     summary,
+    state,
     rows: computed(() => (description ? description.rows(context()) : [])),
     addressBook: description?.addressBook ?? null,
-    pointsName,
     balanceName,
     balanceNum,
     useBalance,
     actuallyPay,
-    useBalanceNum,
     payType,
     address,
     needsAddress,
-    deductionRatio,
-    storeAmount,
-    storePointsDue,
-    movieDetail,
-    flower,
-    areaTree,
-    isDistribution,
-    minDate,
     formattedTime,
     timedOut,
-    leaveShown,
-    agreementShown,
-    agreed,
-    quantityShown,
+    leaveShown: checkout.leaveShown,
     couponPicked,
     cashIsDue,
     couponData: computed(() => alliance.couponData),
     newCouponNum: computed(() => alliance.newCouponNum),
+    recompute,
+    loadCoupons,
+    quiet,
     setUseBalance,
     choosePayType: (code: PayMethodCode) => (payType.value = code),
-    changeQuantity,
-    confirmQuantity,
-    setStoreAmount,
-    chooseArea,
-    toggleCard,
     tapPay,
-    continueMovie: continueAgreement,
-    confirmLeave,
-    continuePaying,
+    payAgreed: startPay,
+    confirmLeave: checkout.confirmLeave,
+    continuePaying: checkout.continuePaying,
   }
 }

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
-import { emptyFlowerForm } from '../confirmationRules'
-import { confirmationKindOf, summarize } from './index'
+import { emptyFlowerForm } from './flower/flowerRules'
+import { confirmationKindOf } from './index'
 import type { ConfirmationContext, Row } from './types'
 
 /** The page's state as a kind's rows read it, from its summary at set-up. */
 function contextOf(kind: OrderKindCode, commodity: Row, over: Partial<ConfirmationContext> = {}) {
   return {
     commodity,
-    summary: summarize(kind, commodity),
+    summary: confirmationKindOf(kind)!.summarize(commodity),
     userId: 10001,
     actuallyPay: 0,
     useBalanceNum: 0,

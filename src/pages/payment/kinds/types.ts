@@ -3,14 +3,15 @@
  * tells the checkout engine: its summary and summary rows, what it loads, its checks, its
  * pre-order, its order body and its confirmation. The page runs the frame around it.
  */
-import type { Ref } from 'vue'
+import type { Component, Ref } from 'vue'
 import type { DeliveryAddress } from '@/api/storeAddress'
 import type { UserId } from '@/api/types'
 import type { OrderKindCode } from '@/utils/orderKinds'
 import type { RoutePath } from '@/pageRoutes'
 import type { PayMethodCode } from '@/utils/payTypes'
-import type { DirectPayRequest, TradeRecord } from '@/services/payment'
-import type { AreaItem, BodyInput, FlowerForm, OrderSummary } from '../confirmationRules'
+import type { DirectPayRequest, DirectProvider, TradeRecord } from '@/services/payment'
+import type { BodyInput, OrderSummary } from '../confirmationRules'
+import type { FlowerForm, FlowerState } from './flower/flowerRules'
 
 export type Row = Record<string, unknown>
 
@@ -33,15 +34,27 @@ export interface ConfirmationContext {
   made: Row
 }
 
+/** The state of the kinds' own sections (each kind reads and writes its part). */
+export interface KindState {
+  flower: FlowerState
+  movie: {
+    /** The order's detail, once the provider answered. */
+    detail: Row | null
+    agreementShown: boolean
+    agreed: boolean
+  }
+  /** The amount typed at the shop, as typed. */
+  storeAmount: string
+}
+
 /** The page's state a kind's loads write, and the page's own loads they may start. */
 export interface ConfirmationPage {
   summary: OrderSummary
   commodity(): Row
   setCommodity(commodity: Row): void
   deductionRatio: Ref<number>
-  movieDetail: Ref<Row | null>
+  state: KindState
   address: Ref<DeliveryAddress | null>
-  areaTree: Ref<AreaItem[]>
   userId(): UserId | undefined
   recompute(): void
   /** The merchant coupons that fit an amount. */
@@ -74,16 +87,19 @@ export interface SummaryRow {
   price?: boolean
 }
 
-/** The sections of the page a kind shows. */
-export interface ConfirmationView {
-  /** The goods card, with the card batch's quantity stepper or the quantity. */
-  goods?: 'stepper' | 'count'
-  flowerForm?: boolean
-  merchantLines?: boolean
-  storeCard?: boolean
-  movieCard?: boolean
-  /** The merchant coupon row under the amount rows. */
-  couponRow?: boolean
+/** What a kind's section reads and writes of the page (reactive: refs read as values). */
+export interface SectionPage {
+  summary: OrderSummary
+  commodity: Row
+  state: KindState
+  /** "mm:ss" left to pay. */
+  formattedTime: string
+  recompute(): void
+  /** The merchant coupons that fit an amount. */
+  loadCoupons(fullMoney: unknown): Promise<void>
+  quiet(what: string): (failure: unknown) => void
+  /** Starts the pay run past the movie agreement. */
+  payAgreed(): void
 }
 
 /** What a pre-order gives the payment: the body to send and the pay request's own fields. */
@@ -94,7 +110,10 @@ export interface ConfirmationPreOrder {
 
 export interface ConfirmationKind {
   kind: OrderKindCode
-  view: ConfirmationView
+  /** The kind's own section of the page, given the page as `page` (`SectionPage`). */
+  section: Component
+  /** The merchant coupon row under the amount rows. */
+  couponRow?: boolean
   /** The summary at set-up (an unpaid movie order stays empty until its detail answers). */
   summarize(commodity: Row): OrderSummary
   /** The amount rows above the balance switch. */
@@ -122,7 +141,7 @@ export interface ConfirmationKind {
     tools: ConfirmationTools,
   ): Promise<ConfirmationPreOrder | null>
   /** The paid trade written into the body. */
-  withTrade?(body: Row, record: TradeRecord, provider: string): Row
+  withTrade?(body: Row, record: TradeRecord, provider: DirectProvider): Row
   /** What names the order among kept trades; the whole hand-over unless the page adds to it. */
   orderKey?(commodity: Row): unknown
   /** The member types the amount: it must read as an amount before anything is asked. */

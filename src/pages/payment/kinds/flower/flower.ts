@@ -3,19 +3,15 @@ import { readAnswer } from '@/api/answer'
 import { getAreaCodeApi, getaddOrderApi, getorderSuccessApi } from '@/api/flower'
 import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import {
-  flowerAreaItems,
-  flowerOrder,
-  flowerRefusal,
-  num,
-  orderPayType,
-} from '../confirmationRules'
-import { discountRow, goodsTotalRow } from './rows'
-import type { ConfirmationKind } from './types'
+import { num, orderPayType } from '../../confirmationRules'
+import { discountRow, goodsTotalRow } from '../rows'
+import type { ConfirmationKind } from '../types'
+import { flowerAreaItems, flowerOrder, flowerRefusal } from './flowerRules'
+import FlowerSection from './FlowerSection.vue'
 
 export const flower: ConfirmationKind = {
   kind: OrderKind.flower,
-  view: { goods: 'count', flowerForm: true },
+  section: FlowerSection,
   summarize: (commodity) => ({
     img: textOf(commodity.img),
     name: textOf(commodity.name),
@@ -29,7 +25,7 @@ export const flower: ConfirmationKind = {
   onShow(page) {
     const load = async () => {
       const read = readAnswer(await getAreaCodeApi())
-      if (read.ok) page.areaTree.value = flowerAreaItems(read.data)
+      if (read.ok) page.state.flower.areaTree = flowerAreaItems(read.data)
     }
     void load().catch(page.quiet('area tree not loaded'))
   },

@@ -4,9 +4,10 @@ import { cashAtStoreApi, selectConfigApi, selectMerchantByIdApi } from '@/api/me
 import { isRecord, parseJson } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import { emptySummary, orderPayType, storePoints } from '../confirmationRules'
-import { merchantRows, pointsCheck, withCoupon } from './rows'
-import type { ConfirmationKind, ConfirmationPage, Row } from './types'
+import { emptySummary, orderPayType, storePoints } from '../../confirmationRules'
+import { merchantRows, pointsCheck, withCoupon } from '../rows'
+import type { ConfirmationKind, ConfirmationPage, Row } from '../types'
+import StoreAmount from './StoreAmount.vue'
 
 async function loadMerchant(page: ConfirmationPage): Promise<void> {
   const id = textOf(page.commodity().merchantId)
@@ -29,7 +30,8 @@ async function loadConfig(page: ConfirmationPage): Promise<void> {
 
 export const payAtStore: ConfirmationKind = {
   kind: OrderKind.payAtStore,
-  view: { storeCard: true, couponRow: true },
+  section: StoreAmount,
+  couponRow: true,
   typesAmount: true,
   // The shop's name and picture are added to the hand-over once it is looked up.
   orderKey: (commodity) => ({ merchantId: commodity.merchantId }),

@@ -3,21 +3,17 @@ import { addOrderAndCardApi } from '@/api/agentCard'
 import { multiply } from '@/utils/decimal'
 import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import {
-  ELECTRONIC_CARD_IMG,
-  emptySummary,
-  num,
-  orderPayType,
-  PHYSICAL_CARD_IMG,
-} from '../confirmationRules'
-import { discountRow, goodsTotalRow } from './rows'
-import type { ConfirmationKind } from './types'
+import { emptySummary, num, orderPayType } from '../../confirmationRules'
+import { discountRow, goodsTotalRow } from '../rows'
+import type { ConfirmationKind } from '../types'
+import { ELECTRONIC_CARD_IMG, PHYSICAL_CARD_IMG } from './cardRules'
+import CardGoods from './CardGoods.vue'
 
 const physical = (commodity: Record<string, unknown>) => num(commodity.type) !== 1
 
 export const agentCard: ConfirmationKind = {
   kind: OrderKind.agentCard,
-  view: { goods: 'stepper' },
+  section: CardGoods,
   summarize(commodity) {
     const s = emptySummary()
     s.img = physical(commodity) ? textOf(commodity.img) || PHYSICAL_CARD_IMG : ELECTRONIC_CARD_IMG

@@ -5,9 +5,10 @@ import { getDefaultAddressApi } from '@/api/storeAddress'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import { emptySummary, localTimeMs, num } from '../confirmationRules'
-import { goodsTotalRow, pointsCheck } from './rows'
-import type { ConfirmationCheck, ConfirmationKind, Row } from './types'
+import { emptySummary, localTimeMs, num } from '../../confirmationRules'
+import GoodsCard from '../GoodsCard.vue'
+import { goodsTotalRow, pointsCheck } from '../rows'
+import type { ConfirmationCheck, ConfirmationKind, Row } from '../types'
 
 const rowOf = (value: unknown): Row => (isRecord(value) ? value : {})
 
@@ -43,7 +44,7 @@ const stockPasses: ConfirmationCheck = async (ctx, tools) => {
 
 export const pointsMall: ConfirmationKind = {
   kind: OrderKind.pointsMall,
-  view: { goods: 'count' },
+  section: GoodsCard,
   summarize(commodity) {
     const goods = rowOf(commodity.goods)
     return {

@@ -4,13 +4,15 @@ import { getOrderInfoApi, pmtAffirmOrderApi } from '@/api/cinemaOrder'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import { emptySummary, movieSecondsLeft, movieSummary, num } from '../confirmationRules'
-import { discountRow, goodsTotalRow, pointsCheck } from './rows'
-import type { ConfirmationKind } from './types'
+import { emptySummary, num } from '../../confirmationRules'
+import { discountRow, goodsTotalRow, pointsCheck } from '../rows'
+import type { ConfirmationKind } from '../types'
+import { movieSecondsLeft, movieSummary } from './movieRules'
+import MovieTicket from './MovieTicket.vue'
 
 export const movie: ConfirmationKind = {
   kind: OrderKind.movie,
-  view: { movieCard: true },
+  section: MovieTicket,
   summarize: () => emptySummary(),
   rows: (ctx) => [
     goodsTotalRow(ctx),
@@ -24,7 +26,7 @@ export const movie: ConfirmationKind = {
       )
       const detail = read.ok && isRecord(read.data) ? read.data.data : null
       if (!isRecord(detail)) return
-      page.movieDetail.value = detail
+      page.state.movie.detail = detail
       Object.assign(page.summary, movieSummary(detail))
       page.recompute()
     }

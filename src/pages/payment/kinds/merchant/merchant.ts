@@ -8,9 +8,10 @@ import { countDown } from '@/utils/countDown'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
 import { textOf } from '@/utils/readers'
-import { emptySummary, num, orderPayType } from '../confirmationRules'
-import { merchantRows, pointsCheck, withCoupon } from './rows'
-import type { ConfirmationKind, Row } from './types'
+import { emptySummary, num, orderPayType } from '../../confirmationRules'
+import { merchantRows, pointsCheck, withCoupon } from '../rows'
+import type { ConfirmationKind, Row } from '../types'
+import MerchantLines from './MerchantLines.vue'
 
 const existing = (commodity: Row) => num(commodity.sjlmState) === 1
 const moneyOf = (c: Row) => (existing(c) ? c.money : c.allProductPrice)
@@ -18,7 +19,8 @@ const pointsOf = (c: Row) => (existing(c) ? c.integral : c.allIntegral)
 
 export const merchant: ConfirmationKind = {
   kind: OrderKind.merchant,
-  view: { merchantLines: true, couponRow: true },
+  section: MerchantLines,
+  couponRow: true,
   summarize: (commodity) => ({
     ...emptySummary(),
     name: '商家联盟订单',

@@ -1,0 +1,53 @@
+/** The rules of an unpaid movie order: its summary, its 10-minute window and its screening labels. */
+import { textOf } from '@/utils/readers'
+import { emptySummary, localTimeMs, num, type OrderSummary } from '../../confirmationRules'
+
+type Row = Record<string, unknown>
+
+/** The summary of an unpaid movie order from its detail. */
+export function movieSummary(detail: Row): OrderSummary {
+  return {
+    ...emptySummary(),
+    img: textOf(detail.film_img),
+    name: textOf(detail.film_name),
+    originalPrice: num(detail.maoyan_price),
+    money: num(detail.pay_price),
+    quantity: 1,
+    integral: num(detail.integral),
+  }
+}
+
+export const MOVIE_WINDOW_MS = 600_000
+
+/** A creation time as ms: a number of ms or a local date-time text. */
+export function timeMs(value: unknown): number {
+  if (typeof value === 'number') return value
+  const text = textOf(value)
+  return /^\d+$/.test(text) ? Number(text) : localTimeMs(text)
+}
+
+/** Whole seconds left before an unpaid movie order closes; 0 once past (or unreadable). */
+export function movieSecondsLeft(createdAt: unknown, now: number): number {
+  const deadline = timeMs(createdAt) + MOVIE_WINDOW_MS
+  if (!Number.isFinite(deadline) || now >= deadline) return 0
+  return Math.floor((deadline - now) / 1000)
+}
+
+/** "今天M月D日", "明天…", "后天…" or "M月D日" of a screening time. */
+export function dayLabel(showTime: unknown, now: Date): string {
+  const ms = timeMs(showTime)
+  if (!Number.isFinite(ms)) return ''
+  const day = new Date(ms)
+  const start = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+  const diff = Math.round((start(day) - start(now)) / 86_400_000)
+  const md = `${day.getMonth() + 1}月${day.getDate()}日`
+  return (['今天', '明天', '后天'][diff] ?? '') + md
+}
+
+/** "HH:mm" of a date-time. */
+export function clockOf(value: unknown): string {
+  const ms = timeMs(value)
+  if (!Number.isFinite(ms)) return ''
+  const d = new Date(ms)
+  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
+}

@@ -1,0 +1,109 @@
+/**
+ * The confirmation of a paid (or balance-covered) order: one latch per order, so a second
+ * trigger for an order whose confirmation has started or passed starts nothing; a refused
+ * confirmation of a paid order is kept and sent again, alone, by the next tap.
+ */
+import { readAnswer } from '@/api/answer'
+import { PayType } from '@/services/payMethods'
+import { shell } from '@/shell'
+import { dropPending } from './pending'
+import { LOG, RESULT_PAGE, toast, type EngineCore } from './core'
+import { TIP } from './texts'
+import type { CheckoutVertical } from './types'
+
+/** The parts of a description the confirmation follows. */
+export type ConfirmRules<Body extends object> = Pick<
+  CheckoutVertical<Body>,
+  'confirm' | 'confirmRefusalModal' | 'confirmStarted' | 'appPaidCompletes'
+> & {
+  /** What a refused confirmation says; the server's `msg` otherwise. */
+  refusalText?: string
+}
+
+/** A paid order whose confirmation was refused. */
+export interface RefusedConfirmation<Body> {
+  body: Body
+  tradeNo: string
+  orderNo: string | null
+}
+
+export interface Confirmation<Body extends object> {
+  /** Confirms one order once; true when the server accepted it. */
+  confirmOrder: (
+    body: Body,
+    tradeNo: string,
+    orderNo: string | null,
+    paid: boolean,
+    leave?: boolean,
+  ) => Promise<boolean>
+  /** Whether the server completes an order paid by this method without a confirmation. */
+  serverCompletes: (method: unknown) => boolean
+  /** A paid order the server completes itself: nothing is sent, the result page opens. */
+  finishedByServer: (tradeNo: string) => void
+  /** The refused confirmation the next tap sends again, if any. */
+  refused: () => RefusedConfirmation<Body> | null
+}
+
+export function useConfirmation<Body extends object>(
+  core: EngineCore<Body>,
+  rules: ConfirmRules<Body>,
+): Confirmation<Body> {
+  /** Orders whose confirmation has started; removed again only when it was not accepted. */
+  const latched = new Set<string>()
+  let retry: RefusedConfirmation<Body> | null = null
+
+  function serverCompletes(method: unknown): boolean {
+    return (
+      rules.appPaidCompletes === true && (method === PayType.wechat || method === PayType.alipay)
+    )
+  }
+
+  function finishedByServer(tradeNo: string): void {
+    if (latched.has(tradeNo)) return
+    latched.add(tradeNo)
+    core.closeLoading()
+    core.clearSpecNumbers()
+    dropPending(tradeNo)
+    core.bodies.delete(tradeNo)
+    void shell.router.redirectTo(RESULT_PAGE)
+  }
+
+  async function confirmOrder(
+    body: Body,
+    tradeNo: string,
+    orderNo: string | null,
+    paid: boolean,
+    leave = true,
+  ): Promise<boolean> {
+    if (latched.has(tradeNo)) return false
+    latched.add(tradeNo)
+    core.openLoading(TIP.confirm)
+    let accepted = false
+    try {
+      const read = readAnswer(await rules.confirm(body, tradeNo, orderNo))
+      core.closeLoading()
+      core.clearSpecNumbers()
+      if (read.ok) {
+        accepted = true
+        retry = null
+        dropPending(tradeNo)
+        core.bodies.delete(tradeNo)
+        if (leave) void shell.router.redirectTo(RESULT_PAGE)
+        return true
+      }
+      if (rules.confirmRefusalModal)
+        void shell.feedback.showModal({ title: '提示', content: read.msg })
+      else toast(rules.refusalText ?? read.msg)
+    } catch (failure) {
+      shell.logger.log(LOG, 'confirmation failed', failure)
+      core.closeLoading()
+    } finally {
+      if (!accepted) latched.delete(tradeNo)
+    }
+    // The money is taken: the order is confirmed again, never paid again.
+    if (paid || rules.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo }
+    return false
+  }
+
+  return { confirmOrder, serverCompletes, finishedByServer, refused: () => retry }
+}
