@@ -70,11 +70,6 @@ export class ConfirmPaymentPage extends AppPageObject {
     return this.top.getByTestId('store-card')
   }
 
-  /** The amount typed at the store. */
-  get storeAmount(): Locator {
-    return this.top.getByTestId('store-amount').locator('input')
-  }
-
   /** A merchant order's lines. */
   get merchantLines(): Locator {
     return this.top.getByTestId('merchant-lines')
