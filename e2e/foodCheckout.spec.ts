@@ -51,6 +51,10 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
+async function typePhone(page: Page, phone = PHONE): Promise<void> {
+  await checkoutOn(page, ROUTE).checkout.cardPhone.fill(phone)
+}
+
 test('the checkout without a hand-over says so and sends nothing', async ({ page, standin }) => {
   const { app } = checkoutOn(page, ROUTE)
   await app.open(`/${ROUTE}`)
@@ -58,16 +62,38 @@ test('the checkout without a hand-over says so and sends nothing', async ({ page
   expect(await standin.requests(SUBMIT)).toEqual([])
 })
 
+for (const [what, answer] of [
+  ['answered HTTP 500', { status: 500 }],
+  ['lost in transport', { drop: true }],
+] as const) {
+  test(`the points setting ${what}: "确认支付" says the order is missing and sends nothing`, async ({
+    page,
+    standin,
+  }) => {
+    const { app, checkout, feedback } = checkoutOn(page, ROUTE)
+    await standin.scenario({
+      path: '/appUserConfig/getAppUserConfig',
+      query: { type: '25' },
+      times: 'always',
+      answer,
+    })
+    await handOver(page, KIND, BASKET)
+    await app.open(`/${ROUTE}`)
+    await app.expectTop(ROUTE)
+    await typePhone(page)
+    await checkout.payButton.click()
+    await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
+    expect(await standin.requests(SUBMIT)).toEqual([])
+    expect(await standin.requests('/buyLimit/buyCount')).toEqual([])
+  })
+}
+
 test.describe('with a basket of two egg tarts', () => {
   test.beforeEach(async ({ page }) => {
     await handOver(page, KIND, BASKET)
     const { checkout } = checkoutOn(page, ROUTE)
     await checkout.open()
   })
-
-  async function typePhone(page: Page, phone = PHONE): Promise<void> {
-    await checkoutOn(page, ROUTE).checkout.cardPhone.fill(phone)
-  }
 
   test('the card shows the restaurant, the lines and the amounts; the number is checked first', async ({
     page,
@@ -85,16 +111,22 @@ test.describe('with a basket of two egg tarts', () => {
     await expect(checkout.foodNotes).toContainText('温馨提示')
     await checkout.payButton.click()
     await feedback.expectSlot('联系号码不能为空')
+    await expect(feedback.mask()).toHaveCount(0)
     await page.clock.fastForward(1100)
     await typePhone(page, '12812345678')
     await checkout.payButton.click()
     await feedback.expectSlot('请输入正确的手机号')
+    // A wrong number is said over a mask: nothing is tapped while it shows.
+    await expect(feedback.mask()).toBeVisible()
     expect(await standin.requests(SUBMIT)).toEqual([])
   })
 
   payScenarios(
     { route: ROUTE, prefix: 'FD', open: ({ page }) => typePhone(page) },
     {
+      sheetAlone: {},
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       walletCovers: {
         then: async ({ checkout, standin }) => {
           await expect(checkout.app.top).toContainText('点餐订单')
@@ -151,6 +183,34 @@ test.describe('with a basket of two egg tarts', () => {
     })
   }
 
+  for (const [label, statePath] of [
+    ['微信支付', '/wechatPay/QueryPayStatus'],
+    ['支付宝支付', '/api/ali/getOrder'],
+  ] as const) {
+    test(`${label} paid, its state unknown, then a reload: the service's completion stands alone`, async ({
+      page,
+      standin,
+    }) => {
+      const { app, checkout, feedback } = checkoutOn(page, ROUTE)
+      const failing = await standin.scenario({ path: statePath, answer: { status: 500 } })
+      await typePhone(page)
+      await checkout.choose(label)
+      await checkout.payButton.click()
+      await checkout.sheetSays('模拟支付成功')
+      await feedback.expectSlot('支付结果确认中，请稍候')
+      await standin.clearScenarios(failing.id)
+
+      await page.reload()
+      await app.expectTop(ROUTE)
+      await page.clock.fastForward(1000)
+      await checkout.expectResult()
+      // The order was completed by the service when it was paid: the resume sends nothing.
+      expect(await standin.requests(PAY)).toEqual([])
+      expect(await standin.requests(STATUS)).toEqual([])
+      expect(await foodConfirmations(standin)).toEqual([1])
+    })
+  }
+
   test('a refused status update is sent again alone, the pay call only once', async ({
     page,
     standin,
@@ -194,7 +254,7 @@ test.describe('with a basket of two egg tarts', () => {
     ['杉德-支付宝支付', '用支付宝扫码付款'],
     ['银联支付', '用云闪付扫码付款'],
   ]) {
-    test(`${label}: cancelled confirms nothing; the code paid on the Sand page confirms once`, async ({
+    test(`${label}: cancelled confirms nothing; the same code, shown again and paid, confirms once`, async ({
       page,
       context,
       standin,
@@ -204,17 +264,19 @@ test.describe('with a basket of two egg tarts', () => {
       await checkout.choose(label)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
+      const code = await checkout.qrAddress()
       await checkout.qr().getByRole('button', { name: '取消支付' }).click()
       await expect(feedback.modal('提示')).toContainText('取消支付')
       await feedback.modal('提示').getByRole('button').last().click()
       await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
+      expect(await checkout.qrAddress()).toBe(code)
       const sand = await context.newPage()
-      await sand.goto(await checkout.qrAddress())
+      await sand.goto(code)
       await sand.getByRole('button', { name: '确认支付' }).click()
       await checkout.expectResult()
-      expect(await foodConfirmations(standin)).toEqual([0, 1])
+      expect(await foodConfirmations(standin)).toEqual([1])
     })
   }
 })

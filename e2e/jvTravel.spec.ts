@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { checkoutOn } from './pages/Checkout.ts'
+import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
@@ -108,7 +109,7 @@ test('a balance that covers the deposit books without any payment; a cancelled p
   expect(await member(standin)).toMatchObject({ balance: 0, points: 200, tripCount: 2 })
 })
 
-test('after the setting read failed, or while it is out, paying does nothing; reopening reads again', async ({
+test('after the setting read failed a tap says the order is missing, while it is out paying does nothing; reopening reads again', async ({
   page,
   standin,
 }) => {
@@ -126,9 +127,9 @@ test('after the setting read failed, or while it is out, paying does nothing; re
   })
   await page.reload()
   await app.expectTop('pages-jv-travel/confirmPayment')
-  await tapped()
-  await tapped()
   await expect(checkout.depositLine).toHaveCount(0)
+  await tapped()
+  await expect(new Feedback(page).modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
 
   await standin.clearScenarios(failing.id)
   await standin.scenario({

@@ -98,7 +98,7 @@ test.describe('paid in the payment app, then a state nobody can read', () => {
   }
 })
 
-test('two Huifu pages, the older one paid: both are asked when shown again, the paid one confirmed once', async ({
+test('a second tap while the Huifu page is open shows that page again; paid there, confirmed once on show', async ({
   page,
   context,
   standin,
@@ -112,21 +112,17 @@ test('two Huifu pages, the older one paid: both are asked when shown again, the 
   await expect(checkout.loading()).toBeHidden()
   await page.clock.fastForward(1100)
   const [second] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
-  await expect(second.getByRole('button', { name: '支付成功' })).toBeVisible()
-  await first.getByRole('button', { name: '支付成功' }).click()
+  expect(second.url()).toBe(first.url())
+  await second.getByRole('button', { name: '支付成功' }).click()
 
   await showAgain(page)
+  await page.clock.fastForward(1000)
   await checkout.expectResult()
   const seen = (await orders(standin)).filter((o) => o.counters.preOrders > 0)
-  expect(seen.map((o) => o.counters.confirmations).sort()).toEqual([0, 1])
-  const asked = (await standin.requests('/dg/trade/tradePaymentQuery')).map((r) =>
-    JSON.stringify(r.query),
-  )
-  for (const o of seen) expect(asked.some((q) => q.includes(o.outTradeNo))).toBe(true)
-  // The unpaid one stays pending, the paid one is gone.
-  const stored = (await app.stored('payment')) as { pendingPayments: { tradeNo: string }[] }
-  const unpaid = seen.find((o) => o.counters.confirmations === 0)
-  expect(stored.pendingPayments.map((r) => r.tradeNo)).toEqual([unpaid?.outTradeNo])
+  expect(seen.map((o) => o.counters)).toMatchObject([{ preOrders: 1, confirmations: 1 }])
+  const asked = (await standin.requests('/dg/trade/tradePaymentQuery')).map((r) => r.query.orderNo)
+  expect(asked.at(-1)).toBe(seen[0].outTradeNo)
+  expect(await app.stored('payment')).toMatchObject({ pendingPayments: [] })
 })
 
 const RELOADED: [string, number, Record<string, unknown>, string, string | null][] = [

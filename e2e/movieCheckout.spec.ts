@@ -90,6 +90,12 @@ test.describe('with two seats of row A chosen', () => {
   payScenarios(
     { route: ROUTE, prefix: 'MV' },
     {
+      sheetAlone: {},
+      oneTradePerOrder: {
+        // One trade held the seats: they were locked once, never a second time.
+        then: async ({ standin }) => expect(await standin.requests(LOCK)).toHaveLength(1),
+      },
+      keptElsewhere: {},
       walletCovers: {
         then: async ({ standin }) => {
           const [lock] = await standin.requests(LOCK)
@@ -145,7 +151,7 @@ test.describe('with two seats of row A chosen', () => {
     },
   )
 
-  test('a cancelled Sand code confirms nothing and a new tap locks again', async ({
+  test('a cancelled Sand code confirms nothing and a new tap shows it again, locking nothing more', async ({
     page,
     standin,
   }) => {
@@ -159,8 +165,8 @@ test.describe('with two seats of row A chosen', () => {
     await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await expect(checkout.qr()).toBeVisible()
-    expect(await standin.requests(LOCK)).toHaveLength(2)
-    expect(await movieConfirmations(standin)).toEqual([0, 0])
+    expect(await standin.requests(LOCK)).toHaveLength(1)
+    expect(await movieConfirmations(standin)).toEqual([0])
   })
 })
 

@@ -32,6 +32,8 @@ export interface CheckoutUnderTest {
   prefix: string
   /** Brings the handed-over checkout up, ready for a method; left out where a hook did it. */
   open?: Step
+  /** A travel checkout: its set-up asks the member's travel counts (no other one does). */
+  tripCounts?: true
 }
 
 /** The order the mini program's cash desk is opened with, and the member paying it. */
@@ -45,6 +47,8 @@ export interface DeskOrder {
 /** The scenarios a checkout proves, each with what only that checkout sends or counts. */
 export interface PayScenarios {
   wechatHeld?: { then: Step }
+  /** The payment app's sheet shows with no loading pop-up over it, and the order is paid once. */
+  sheetAlone?: { then?: Step }
   retries?: {
     method: '支付宝支付' | '微信支付'
     /** The toast a cancel shows, where the checkout says one. */
@@ -74,6 +78,13 @@ export interface PayScenarios {
     then?: Step
   }
   sandReload?: { then: Step }
+  /**
+   * One outside trade per order: a tap while a Sand code or a Huifu page of the order is kept
+   * asks that trade and shows its code or page again, never making a second pre-order.
+   */
+  oneTradePerOrder?: { then?: Step }
+  /** A paid trade whose state was unknown is confirmed on the checkout of another order. */
+  keptElsewhere?: { then?: Step }
   walletCovers?: {
     /** Before the checkout opens (the member's balance, a reload). */
     prepare?: Step
@@ -105,6 +116,24 @@ async function showReason(run: PayRun, reason: string, shownAs: 'modal' | 'text'
   await run.feedback.modal('提示').getByRole('button').last().click()
 }
 
+/** Pre-orders, pay orders and confirmations of this checkout's trades, oldest first. */
+async function counted(run: PayRun, prefix: string) {
+  const trades = (await run.standin.trades()).filter(
+    (t) => t.outTradeNo.startsWith(prefix) && t.counters.preOrders > 0,
+  )
+  return trades.map(({ counters }) => ({
+    preOrders: counters.preOrders,
+    payOrders: counters.payOrders,
+    confirmations: counters.confirmations,
+  }))
+}
+
+/** "取消支付" on the Sand code, and the modal that says so closed. */
+async function cancelCode({ checkout, feedback }: PayRun): Promise<void> {
+  await checkout.qr().getByRole('button', { name: '取消支付' }).click()
+  await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
+}
+
 /**
  * Registers, in the current describe block, the pay-method scenarios `scenarios` names on
  * the checkout `under`: each proves through the sandbox's counters that a paid order is
@@ -129,13 +158,39 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   const open = async (run: PayRun) => {
     if (under.open) await under.open(run)
   }
+  /**
+   * A scenario on the opened checkout whose Sand poll and waits are moved on Playwright's clock
+   * (the spec installs it before the page opens).
+   */
+  const defineOnClock = (title: string, body: Step) =>
+    define(title, async (run) => {
+      await open(run)
+      await body(run)
+    })
   const start = async (run: PayRun, method: string) => {
     await run.checkout.choose(method)
     await run.checkout.payButton.click()
   }
 
-  const { wechatHeld, retries, refusedConfirmation, huifuAlipay, huifuWechat } = scenarios
-  const { sandQr, sandReload, walletCovers } = scenarios
+  const { sheetAlone, wechatHeld, retries, refusedConfirmation, huifuAlipay, huifuWechat } =
+    scenarios
+  const { sandQr, sandReload, walletCovers, oneTradePerOrder, keptElsewhere } = scenarios
+
+  if (sheetAlone)
+    for (const method of ['微信支付', '支付宝支付'] as const)
+      define(`${APP_NAMES[method]}: the sheet shows with no loading over it`, async (run) => {
+        const { checkout } = run
+        await open(run)
+        const asked = await run.standin.requests('/user/getTripCount')
+        expect(asked).toHaveLength(under.tripCounts ? 1 : 0)
+        await start(run, method)
+        await expect(checkout.sheet()).toBeVisible()
+        await expect(checkout.loading()).toBeHidden()
+        await checkout.sheetSays('模拟支付成功')
+        await checkout.expectResult()
+        expect(await run.confirmations()).toEqual([1])
+        await sheetAlone.then?.(run)
+      })
 
   if (wechatHeld)
     define('WeChat App: taps while the payment app is in front start nothing more', async (run) => {
@@ -284,6 +339,152 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         await sandReload.then(run)
       },
     )
+
+  if (oneTradePerOrder) {
+    const once = [{ preOrders: 1, payOrders: 1, confirmations: 1 }]
+
+    defineOnClock(
+      'Sand: the code paid, then "取消支付": the next tap confirms that trade once',
+      async (run) => {
+        const { checkout } = run
+        await start(run, '银联支付')
+        await checkout.payOnSandPage(run.context)
+        await cancelCode(run)
+        expect(await run.confirmations()).toEqual([0])
+        await run.pause(1100)
+        await checkout.payButton.click()
+        await checkout.expectResult()
+        expect(await counted(run, under.prefix)).toEqual(once)
+        await oneTradePerOrder.then?.(run)
+      },
+    )
+
+    defineOnClock(
+      'Sand: a code cancelled unpaid, or its state unknown, is shown again, not made anew',
+      async (run) => {
+        const { checkout, feedback } = run
+        await start(run, '杉德-支付宝支付')
+        const code = await checkout.qrAddress()
+        await cancelCode(run)
+        await run.pause(1100)
+        await checkout.payButton.click()
+        expect(await checkout.qrAddress()).toBe(code)
+
+        // The poll's question fails: the state is unknown, and the next tap asks it again.
+        const failing = await run.standin.scenario({
+          path: '/sand/api/sandTransQuery',
+          answer: { status: 500 },
+        })
+        await run.pause(2000)
+        await expect(feedback.modal('提示')).toContainText('支付状态未知')
+        await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+        await run.standin.clearScenarios(failing.id)
+        await run.pause(1100)
+        await checkout.payButton.click()
+        expect(await checkout.qrAddress()).toBe(code)
+        await checkout.payOnSandPage(run.context)
+        await run.pause(2000)
+        await checkout.expectResult()
+        expect(await counted(run, under.prefix)).toEqual(once)
+        await oneTradePerOrder.then?.(run)
+      },
+    )
+
+    defineOnClock(
+      'Huifu Alipay: taps while its page is open show that page again; paid, confirmed once',
+      async (run) => {
+        const { checkout, feedback } = run
+        await checkout.choose('汇付-支付宝支付')
+        const [first] = await Promise.all([
+          run.context.waitForEvent('page'),
+          checkout.payButton.click(),
+        ])
+        await checkout.app.showAgain()
+        await run.pause(1000)
+        await expect(feedback.modal('提示')).toContainText('订单状态：进行中！')
+        await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
+        for (let tap = 0; tap < 2; tap++) {
+          await run.pause(1100)
+          const [again] = await Promise.all([
+            run.context.waitForEvent('page'),
+            checkout.payButton.click(),
+          ])
+          expect(again.url()).toBe(first.url())
+          await again.close()
+        }
+        await first.getByRole('button', { name: '支付成功' }).click()
+        await checkout.app.showAgain()
+        await run.pause(1000)
+        await checkout.expectResult()
+        expect(await counted(run, under.prefix)).toEqual(once)
+        await oneTradePerOrder.then?.(run)
+      },
+    )
+  }
+
+  /** Pays by WeChat while the state query fails, leaves the checkout and lets the query work. */
+  const paidUnknown = async (run: PayRun) => {
+    const { checkout, feedback } = run
+    const failing = await run.standin.scenario({
+      path: '/wechatPay/QueryPayStatus',
+      answer: { status: 500 },
+    })
+    await start(run, '微信支付')
+    await checkout.sheetSays('模拟支付成功')
+    await feedback.expectSlot('支付结果确认中，请稍候')
+    const [trade] = (await run.standin.trades()).filter((t) =>
+      t.outTradeNo.startsWith(under.prefix),
+    )
+    await checkout.goBackAndLeave()
+    await run.standin.clearScenarios(failing.id)
+    return trade.outTradeNo
+  }
+  const paidOnce = [{ preOrders: 1, payOrders: 1, confirmations: 1 }]
+
+  if (keptElsewhere) {
+    defineOnClock(
+      'WeChat paid while its state could not be asked: confirmed on the next order of its kind',
+      async (run) => {
+        const { checkout, feedback, page } = run
+        const tradeNo = await paidUnknown(run)
+
+        // The same goods handed over again: another order of the same kind.
+        await page.evaluate(() => {
+          const stored = JSON.parse(localStorage.getItem('payment') ?? '{}') as {
+            commodity?: Record<string, unknown>
+          }
+          stored.commodity = { ...stored.commodity, handedAgain: true }
+          localStorage.setItem('payment', JSON.stringify(stored))
+        })
+        await page.reload()
+        await checkout.app.open(`/${checkout.route}`)
+        await checkout.app.expectTop(checkout.route)
+        await run.pause(1000)
+        await feedback.expectSlot(`订单${tradeNo}已支付，已为您确认`)
+        await checkout.app.expectTop(checkout.route)
+        expect(await counted(run, under.prefix)).toEqual(paidOnce)
+        await keptElsewhere.then?.(run)
+      },
+    )
+
+    defineOnClock(
+      'WeChat paid while its state could not be asked: confirmed at the next start, on the home page',
+      async (run) => {
+        const { feedback, page } = run
+        const tradeNo = await paidUnknown(run)
+        await page.evaluate(() => (location.hash = '#/pages/index'))
+        await page.reload()
+        await run.pause(1000)
+        await feedback.expectSlot(`订单${tradeNo}已支付，已为您确认`)
+        expect(await counted(run, under.prefix)).toEqual(paidOnce)
+        // Settled: the next start asks nothing more.
+        await page.reload()
+        await run.pause(1000)
+        expect(await counted(run, under.prefix)).toEqual(paidOnce)
+        expect(await run.checkout.app.stored('payment')).toMatchObject({ pendingPayments: [] })
+      },
+    )
+  }
 
   if (walletCovers)
     define('the wallet balance covering the order confirms without any payment', async (run) => {

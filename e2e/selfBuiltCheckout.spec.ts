@@ -92,6 +92,9 @@ test.describe('with rice handed over', () => {
   payScenarios(
     { route: ROUTE, prefix: 'SB', open: ({ checkout }) => checkout.open() },
     {
+      sheetAlone: {},
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       wechatHeld: {
         then: async ({ standin }) => {
           expect(await orders(standin)).toEqual([

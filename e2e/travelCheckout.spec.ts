@@ -84,7 +84,7 @@ test.describe('with the trip handed over', () => {
   })
 
   payScenarios(
-    { prefix: '', open: ({ checkout }) => checkout.open() },
+    { prefix: '', tripCounts: true, open: ({ checkout }) => checkout.open() },
     {
       wechatHeld: {
         then: async ({ standin }) => {
@@ -97,6 +97,9 @@ test.describe('with the trip handed over', () => {
         },
       },
       retries: { method: '微信支付', cancelSays: '支付失败：requestPayment:fail cancel' },
+      sheetAlone: {},
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       refusedConfirmation: {
         refusal: { path: '/trip/confirmOrder' },
         reason: '系统繁忙，请稍后再试',
@@ -174,10 +177,11 @@ test.describe('with the trip handed over', () => {
     await expect(feedback.modal('提示')).toContainText('待支付')
     await feedback.modal('提示').getByRole('button', { name: '返回' }).click()
     await page.clock.fastForward(1100)
+    // The same unpaid code again: no second pre-order while it can still be paid.
     await checkout.payButton.click()
     await checkout.qr().getByRole('button', { name: '取消支付' }).click()
     await expect(feedback.modal('提示')).toContainText('取消支付')
-    expect(await confirmations(standin)).toEqual([0, 0])
+    expect(await confirmations(standin)).toEqual([0])
   })
 
   test('every back asks first, with the time left', async ({ page }) => {

@@ -106,6 +106,9 @@ test.describe('with three month cards handed over', () => {
   payScenarios(
     { route: R.avCheckout, prefix: 'AV' },
     {
+      sheetAlone: {},
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       walletCovers: {
         then: async ({ standin }) => {
           const [pre] = await standin.requests(PRE_BUY)

@@ -92,6 +92,9 @@ test.describe('with the tea set at the checkout', () => {
   payScenarios(
     { route: ROUTE, prefix: 'AL' },
     {
+      sheetAlone: {},
+      oneTradePerOrder: {},
+      keptElsewhere: {},
       walletCovers: {
         prepare: async ({ page, standin, checkout }) => {
           await standin.state({ users: { [MEMBER]: { balance: 300 } } })

@@ -28,6 +28,11 @@ export class Feedback {
     return modal.locator('.van-dialog__header')
   }
 
+  /** The mask a toast or loading pop-up lays over the page while it blocks taps. */
+  mask(): Locator {
+    return this.layer.locator('[data-shell-mask]')
+  }
+
   /** The open modal titled `title`. */
   modal(title: string): Locator {
     return this.layer.locator('.van-dialog').filter({ hasText: title })

@@ -157,11 +157,12 @@ describe('what stops a jv booking before its pre-order', () => {
   it.each<[string, Reply]>([
     ['refused', () => refused('系统繁忙')],
     ['unreadable', () => ok('not json')],
-  ])('a setting read that was %s lets no tap pay', async (_case, reply) => {
+  ])('a setting read that was %s lets no tap pay, and the tap says why', async (_case, reply) => {
     const page = await open(reply)
+    expect(page.card()).not.toContain('意向金')
     await page.pay()
     expect(page.sent('/buyLimit/buyCount')).toEqual([])
     expect(page.preOrders()).toEqual([])
-    expect(page.card()).not.toContain('意向金')
+    expect(page.modal()).toBe('支付类型参数丢失，请返回上一页')
   })
 })

@@ -120,6 +120,7 @@ export function jvCard(summary: CheckoutSummary | null, figures: AccountFigures)
 
 export const jvCheckout: CheckoutVertical<JvBody, Promise<CheckoutSummary | null>> = {
   orderKind: OrderKind.jvTravel,
+  tripCounts: true,
   limitAccountType: OrderKind.jvTravel,
   async summarize(commodity, names) {
     return jvSummary(commodity, await loadJvSetting(), names)

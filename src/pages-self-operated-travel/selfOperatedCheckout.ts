@@ -137,6 +137,7 @@ export function selfOperatedCard(
 
 export const selfOperatedCheckout: CheckoutVertical<SelfOperatedBody> = {
   orderKind: OrderKind.selfOperatedTravel,
+  tripCounts: true,
   limitAccountType: OrderKind.selfOperatedTravel,
   sandDefaults: true,
   summarize: summarizeSelfOperated,

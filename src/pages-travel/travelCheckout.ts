@@ -50,6 +50,7 @@ function summarize(
 
 export const travelCheckout: CheckoutVertical<TravelBody> = {
   orderKind: OrderKind.travel,
+  tripCounts: true,
   limitAccountType: OrderKind.travel,
   summarize,
   checks: [tripCountCheck],

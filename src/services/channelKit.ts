@@ -5,9 +5,15 @@
  */
 import type { AliTradeQuery } from '@/api/ali'
 import { readAnswer } from '@/api/answer'
-import { createAllOrderApi, type PayForm, type WxOrderQuery } from '@/api/wechatPay'
+import {
+  createAllOrderApi,
+  type PayChannelType,
+  type PayForm,
+  type WxOrderQuery,
+} from '@/api/wechatPay'
 import { isRecord } from '@/utils/json'
 import { shell, type PaymentOptions, type PaymentSuccess } from '@/shell'
+import { channelOf, type PayMethodCode } from './payMethods'
 import { isFormEmpty, promisifiedRequestPayment } from './paymentForm'
 
 /** The channel reported the payment as made; `outTradeNo` is the trade it names. */
@@ -41,6 +47,8 @@ export const CONFIRMING_TEXT = '支付结果确认中，请稍候'
 /** The Huifu payment page is open in the system browser; the outcome comes on return. */
 export interface ChannelPageOpened {
   kind: 'pageOpened'
+  /** The page's address, to open again while its payment is open. */
+  page: string
 }
 
 /** A Sand QR payload for the checkout to draw and poll. */
@@ -84,13 +92,24 @@ export function errMsgOf(failure: unknown): string {
   return ''
 }
 
+/** What an adapter serves: its method, and the toast for a form of another method. */
 export interface ChannelRule {
-  channel: number
-  payType: number
-  /** Toast for a form of another channel. */
-  wrongChannel: string
-  /** Toast for a form of another method. */
+  payType: PayMethodCode
   wrongMethod: string
+}
+
+/** Toasts for a form of another channel, by the adapter's channel. */
+const WRONG_CHANNEL: Readonly<Record<PayChannelType, string>> = {
+  1: '当前非微信！',
+  2: '当前非支付宝！',
+  3: '当前非汇付！',
+  4: '当前非杉德！',
+}
+
+/** Whether an answer's trade number (when it names one) is `tradeNo`. */
+export function isOwnTrade(named: unknown, tradeNo: string): boolean {
+  if (named === undefined || named === null || named === '') return true
+  return (typeof named === 'string' || typeof named === 'number') && String(named) === tradeNo
 }
 
 /** The argument check every adapter starts with; false after its toast. */
@@ -99,8 +118,10 @@ export function onJudgingCondition(form: PayForm | null | undefined, rule: Chann
     toast('参数不能为空！')
     return false
   }
-  if (Number(form.type) !== rule.channel) {
-    toast(rule.wrongChannel)
+  // The channel is the method's own, as the method table says.
+  const channel = channelOfRule(rule)
+  if (Number(form.type) !== channel) {
+    toast(WRONG_CHANNEL[channel])
     return false
   }
   if (Number(form.payType) !== rule.payType) {
@@ -110,17 +131,22 @@ export function onJudgingCondition(form: PayForm | null | undefined, rule: Chann
   return true
 }
 
+/** The channel of an adapter's method: the `type` its pay order is made on. */
+export function channelOfRule(rule: ChannelRule): PayChannelType {
+  return channelOf(rule.payType) as PayChannelType
+}
+
 /**
- * Makes the pay order on `channel` and takes from its data what the next step needs (`take`
+ * Makes the pay order on the channel of `rule` and takes from its data what the next step needs (`take`
  * gives null when it is not there); null after the toast that says why.
  */
 export async function createPayOrder<T>(
-  channel: number,
+  rule: ChannelRule,
   form: PayForm,
   take: (data: unknown) => T | null,
 ): Promise<T | null> {
   try {
-    const created = readAnswer(await createAllOrderApi(channel, form))
+    const created = readAnswer(await createAllOrderApi(channelOfRule(rule), form))
     if (!created.ok) {
       toast('支付失败：' + created.msg)
       return null

@@ -112,10 +112,9 @@ describe('results against the sandbox', () => {
 
   it('Huifu Alipay opens the Huifu page of the trade in the system browser', async () => {
     const form = payForm(5)
-    expect(await run('paymentApiAppHfZfb', form)).toEqual({ kind: 'pageOpened' })
-    expect(app.fake.controls.device.browserUrls).toEqual([
-      `http://localhost:3000/demo/pay/huifu/${form.out_trade_no}`,
-    ])
+    const page = `http://localhost:3000/demo/pay/huifu/${form.out_trade_no}`
+    expect(await run('paymentApiAppHfZfb', form)).toEqual({ kind: 'pageOpened', page })
+    expect(app.fake.controls.device.browserUrls).toEqual([page])
     const sent = (await app.requests('/wechatPay/createAllOrder'))[0]
     expect(sent.query.type).toBe('3')
     expect(sent.body).toMatchObject({ trade_type: 'A_NATIVE', orderUserType: 3 })

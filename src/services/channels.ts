@@ -4,6 +4,7 @@
  */
 import type { PayForm } from '@/api/wechatPay'
 import { NOTHING, toast, type ChannelResult } from './channelKit'
+import { channelOf, type ServedPayMethod } from './payMethods'
 import { paymentApiAppHfWx } from './payment_app_hf_wx'
 import { paymentApiAppHfZfb } from './payment_app_hf_zfb'
 import { paymentApiAppSdWx, paymentApiAppSdYl, paymentApiAppSdZfb } from './payment_app_sd'
@@ -23,7 +24,8 @@ export {
 
 type Adapter = (form: PayForm) => Promise<ChannelResult>
 
-const ADAPTERS: Record<number, Adapter> = {
+/** One adapter for every method the table gives a channel. */
+const ADAPTERS: Readonly<Record<ServedPayMethod, Adapter>> = {
   0: paymentApiAppWx,
   1: paymentApiAppZfb,
   4: paymentApiAppHfWx,
@@ -36,9 +38,9 @@ const ADAPTERS: Record<number, Adapter> = {
 /** Text of a checkout whose chosen method no adapter serves (none chosen, or "other"). */
 export const NO_PAY_METHOD = '未开通支付方式，请联系管理员！'
 
-/** Whether some adapter serves the method code. */
-export function hasAdapter(payType: unknown): boolean {
-  return typeof payType === 'number' && payType in ADAPTERS
+/** Whether some adapter serves the method code: those the method table gives a channel. */
+export function hasAdapter(payType: unknown): payType is ServedPayMethod {
+  return channelOf(payType) !== null && typeof payType === 'number'
 }
 
 /** Starts the payment on the form's method; an unserved method shows `NO_PAY_METHOD`. */

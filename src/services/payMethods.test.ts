@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { PaymentSwitches } from '@/api/types'
-import { defaultPayType, enabledPayMethods, isSwitchOn } from './payMethods'
+import { hasAdapter } from './channels'
+import {
+  channelOf,
+  defaultPayType,
+  enabledPayMethods,
+  familyOf,
+  isPayable,
+  isSwitchOn,
+  payMethodOf,
+  qrFaceOf,
+} from './payMethods'
 
 const ALL_ON: PaymentSwitches = {
   wxAstrict: 1,
@@ -76,5 +86,39 @@ describe('default method', () => {
     ['UnionPay is never the default', { unionPay_shande: 1 }, null],
   ])('with the Sand links: %s', (_, switches, payType) => {
     expect(defaultPayType(switches, true)).toBe(payType)
+  })
+})
+
+describe('what a method code says', () => {
+  it.each([
+    // code, channel, family, payable, pending number field
+    [0, 1, 'app', true, null],
+    [1, 2, 'app', true, null],
+    [4, 3, 'huifu', true, 'paymentOrderNo'],
+    [5, 3, 'huifu', true, 'paymentOrderNo'],
+    [6, 4, 'sandNoCode', false, null],
+    [7, 4, 'sandQr', true, 'paymentOrderNoSD'],
+    [10, 4, 'sandQr', true, null],
+    [2, null, null, false, null],
+    [3, null, null, false, null],
+    [8, null, null, false, null],
+  ])('%j: channel %j, family %j, payable %s', (code, channel, family, payable, pending) => {
+    expect(channelOf(code)).toBe(channel)
+    expect(familyOf(code)).toBe(family)
+    expect(isPayable(code)).toBe(payable)
+    expect(payMethodOf(code)?.pendingNumber ?? null).toBe(pending)
+    // Every method with a channel has its adapter, and only those.
+    expect(hasAdapter(code)).toBe(channel !== null)
+  })
+
+  it('a method code written as text still names its channel', () => {
+    expect(channelOf('4')).toBe(3)
+  })
+
+  it.each([
+    [7, '用支付宝扫码付款'],
+    [10, '用云闪付扫码付款'],
+  ])('the QR code of %j is drawn under %s', (code, heading) => {
+    expect(qrFaceOf(code).heading).toBe(heading)
   })
 })

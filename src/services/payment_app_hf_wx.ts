@@ -6,14 +6,15 @@ import type { PayForm } from '@/api/wechatPay'
 import { shell } from '@/shell'
 import { useInitializationStore } from '@/stores/modules/initialization'
 import { useUserStore } from '@/stores/modules/user'
-import { NOTHING, onJudgingCondition, toast, type ChannelNothing } from './channelKit'
+import {
+  NOTHING,
+  onJudgingCondition,
+  toast,
+  type ChannelNothing,
+  type ChannelRule,
+} from './channelKit'
 
-const RULE = {
-  channel: 3,
-  payType: 4,
-  wrongChannel: '当前非汇付！',
-  wrongMethod: '当前非汇付-微信！',
-}
+const RULE: ChannelRule = { payType: 4, wrongMethod: '当前非汇付-微信！' }
 
 /** Path of the cash desk page with its pay data, encoded once for the address. */
 export function cashDeskPath(payData: unknown): string {

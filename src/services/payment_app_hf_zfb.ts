@@ -5,20 +5,17 @@ import { isRecord } from '@/utils/json'
 import { shell } from '@/shell'
 import {
   BAD_ANSWER,
+  channelOfRule,
   NOTHING,
   errMsgOf,
   onJudgingCondition,
   toast,
   type ChannelNothing,
   type ChannelPageOpened,
+  type ChannelRule,
 } from './channelKit'
 
-const RULE = {
-  channel: 3,
-  payType: 5,
-  wrongChannel: '当前非汇付！',
-  wrongMethod: '当前非汇付-支付宝！',
-}
+const RULE: ChannelRule = { payType: 5, wrongMethod: '当前非汇付-支付宝！' }
 
 export async function paymentApiAppHfZfb(
   form: PayForm,
@@ -27,7 +24,7 @@ export async function paymentApiAppHfZfb(
   form.orderUserType = 3
   form.trade_type = 'A_NATIVE'
   try {
-    const created = readAnswer(await createAllOrderApi(3, form))
+    const created = readAnswer(await createAllOrderApi(channelOfRule(RULE), form))
     if (!created.ok) {
       toast('支付失败：' + created.msg)
       return NOTHING
@@ -38,7 +35,7 @@ export async function paymentApiAppHfZfb(
       toast('预订单创建失败：' + BAD_ANSWER)
       return NOTHING
     }
-    return { kind: 'pageOpened' }
+    return { kind: 'pageOpened', page }
   } catch (failure) {
     toast('预订单创建失败：' + errMsgOf(failure))
     return NOTHING

@@ -7,6 +7,7 @@ import {
   BAD_ANSWER,
   CONFIRMING_TEXT,
   FAILED_TRADE_STATES,
+  isOwnTrade,
   NOTHING,
   createPayOrder,
   errMsgOf,
@@ -15,10 +16,11 @@ import {
   toast,
   type ChannelNothing,
   type ChannelPaid,
+  type ChannelRule,
   type ChannelUnsettled,
 } from './channelKit'
 
-const RULE = { channel: 1, payType: 0, wrongChannel: '当前非微信！', wrongMethod: '当前微信！' }
+const RULE: ChannelRule = { payType: 0, wrongMethod: '当前微信！' }
 
 function isPrepay(data: unknown): data is WxPrepay {
   return isRecord(data) && !!data.prepay_id && !!data.out_trade_no
@@ -43,12 +45,6 @@ export function isPaidQuery(
   )
 }
 
-/** Whether an answer's trade number (when it names one) is `tradeNo`. */
-export function isOwnTrade(named: unknown, tradeNo: string): boolean {
-  if (named === undefined || named === null || named === '') return true
-  return (typeof named === 'string' || typeof named === 'number') && String(named) === tradeNo
-}
-
 export async function paymentApiAppWx(
   form: PayForm,
 ): Promise<ChannelPaid<WxOrderQuery> | ChannelUnsettled | ChannelNothing> {
@@ -56,7 +52,7 @@ export async function paymentApiAppWx(
   form.orderUserType = 3
   form.trade_type = 'APP'
 
-  const prepay = await createPayOrder(1, form, (data) => (isPrepay(data) ? data : null))
+  const prepay = await createPayOrder(RULE, form, (data) => (isPrepay(data) ? data : null))
   if (!prepay) return NOTHING
   let orderInfo: unknown
   try {

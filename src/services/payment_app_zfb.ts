@@ -6,6 +6,7 @@ import { isRecord, parseJson } from '@/utils/json'
 import {
   CONFIRMING_TEXT,
   FAILED_TRADE_STATES,
+  isOwnTrade,
   NOTHING,
   createPayOrder,
   onJudgingCondition,
@@ -14,16 +15,11 @@ import {
   toast,
   type ChannelNothing,
   type ChannelPaid,
+  type ChannelRule,
   type ChannelUnsettled,
 } from './channelKit'
-import { isOwnTrade } from './payment_app_wx'
 
-const RULE = {
-  channel: 2,
-  payType: 1,
-  wrongChannel: '当前非支付宝！',
-  wrongMethod: '当前非支付宝！',
-}
+const RULE: ChannelRule = { payType: 1, wrongMethod: '当前非支付宝！' }
 
 /** Shown when the payment app's success report cannot be read. */
 export const UNREADABLE_REPORT = '支付结果无法识别'
@@ -43,7 +39,7 @@ export async function paymentApiAppZfb(
   if (!onJudgingCondition(form, RULE)) return NOTHING
   form.orderUserType = 3
 
-  const orderInfo = await createPayOrder(2, form, signedOrderText)
+  const orderInfo = await createPayOrder(RULE, form, signedOrderText)
   if (orderInfo === null) return NOTHING
 
   const report = await payInApp({ provider: 'alipay', orderInfo })

@@ -133,11 +133,12 @@ describe('the balance switch of the food card', () => {
 describe('the contact number', () => {
   it.each([
     ['', '联系号码不能为空'],
-    ['1381234567', '请输入正确的手机号'],
-    ['12812345678', '请输入正确的手机号'],
+    // A wrong number's toast masks the screen; an empty one's does not.
+    ['1381234567', { text: '请输入正确的手机号', mask: true }],
+    ['12812345678', { text: '请输入正确的手机号', mask: true }],
     ['13812345678', null],
-  ])('%j → %s', (phone, refusal) => {
-    expect(phoneRefusal(phone)).toBe(refusal)
+  ])('%j → %j', (phone, refusal) => {
+    expect(phoneRefusal(phone)).toEqual(refusal)
   })
 })
 

@@ -18,6 +18,7 @@ import type {
   CheckoutSummary,
   CheckoutVertical,
   DisplayNames,
+  EntryRefusal,
   ServerAnswer,
 } from '@/services/checkout/types'
 import { brandOf } from '../brands'
@@ -145,10 +146,10 @@ export function keepPhone(summary: CheckoutSummary | null, phone: string): void 
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-/** The contact number's check, before anything is asked. */
-export function phoneRefusal(phone: string): string | null {
+/** The contact number's check, before anything is asked; a wrong number masks the screen. */
+export function phoneRefusal(phone: string): EntryRefusal | null {
   if (phone === '') return '联系号码不能为空'
-  if (!MOBILE.test(phone)) return '请输入正确的手机号'
+  if (!MOBILE.test(phone)) return { text: '请输入正确的手机号', mask: true }
   return null
 }
 

@@ -4,7 +4,7 @@
  * confirmation of a paid order is kept and sent again, alone, by the next tap.
  */
 import { readAnswer } from '@/api/answer'
-import { PayType } from '@/services/payMethods'
+import { familyOf } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { dropPending } from './pending'
 import { LOG, RESULT_PAGE, toast, type EngineCore } from './core'
@@ -38,8 +38,8 @@ export interface Confirmation<Body extends object> {
   ) => Promise<boolean>
   /** Whether the server completes an order paid by this method without a confirmation. */
   serverCompletes: (method: unknown) => boolean
-  /** A paid order the server completes itself: nothing is sent, the result page opens. */
-  finishedByServer: (tradeNo: string) => void
+  /** A paid order the server completes itself: nothing is sent; `leave` opens the result page. */
+  finishedByServer: (tradeNo: string, leave?: boolean) => void
   /** The refused confirmation the next tap sends again, if any. */
   refused: () => RefusedConfirmation<Body> | null
 }
@@ -53,19 +53,17 @@ export function useConfirmation<Body extends object>(
   let retry: RefusedConfirmation<Body> | null = null
 
   function serverCompletes(method: unknown): boolean {
-    return (
-      rules.appPaidCompletes === true && (method === PayType.wechat || method === PayType.alipay)
-    )
+    return rules.appPaidCompletes === true && familyOf(method) === 'app'
   }
 
-  function finishedByServer(tradeNo: string): void {
+  function finishedByServer(tradeNo: string, leave = true): void {
     if (latched.has(tradeNo)) return
     latched.add(tradeNo)
     core.closeLoading()
     core.clearSpecNumbers()
     dropPending(tradeNo)
     core.bodies.delete(tradeNo)
-    void shell.router.redirectTo(RESULT_PAGE)
+    if (leave) void shell.router.redirectTo(RESULT_PAGE)
   }
 
   async function confirmOrder(

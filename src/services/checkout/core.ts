@@ -71,8 +71,8 @@ export function modal(content: string, confirmText: string) {
   return shell.feedback.showModal({ title: '提示', content, confirmText })
 }
 
-export function toast(title: string): void {
-  shell.feedback.showToast({ title, icon: 'none' })
+export function toast(title: string, mask = false): void {
+  shell.feedback.showToast({ title, icon: 'none', ...(mask && { mask: true }) })
 }
 
 export function failureText(failure: unknown): string {

@@ -10,9 +10,10 @@ import { queryPayStatusApi } from '@/api/wechatPay'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/utils/json'
 import { payWithChannel } from '@/services/channels'
-import { FAILED_TRADE_STATES } from '@/services/channelKit'
+import { FAILED_TRADE_STATES, isOwnTrade } from '@/services/channelKit'
+import { payMethodOf } from '@/services/payMethods'
 import { aliTradeOf } from '@/services/payment_app_zfb'
-import { isOwnTrade, isPaidQuery, wxTradeState } from '@/services/payment_app_wx'
+import { isPaidQuery, wxTradeState } from '@/services/payment_app_wx'
 import type { AppPayState, CheckoutGateway } from './types'
 
 /** A figure of an accepted answer (its field, or the bare `data`), else 0. */
@@ -42,11 +43,11 @@ async function alipayState(orderNo: string): Promise<AppPayState> {
 }
 
 export const appGateway: CheckoutGateway = {
-  figures(userId) {
+  figures(userId, withTripCount) {
     return {
       balance: figure(getBalanceApi(userId as string), 'remaining'),
       points: figure(getIntegralQueryApi(userId as string), 'integralBalance'),
-      tripCount: figure(getTripCountApi()),
+      tripCount: withTripCount ? figure(getTripCountApi()) : null,
     }
   },
   points: (userId) => figure(getIntegralQueryApi(userId as string), 'integralBalance'),
@@ -55,5 +56,6 @@ export const appGateway: CheckoutGateway = {
   pay: (form) => payWithChannel(form),
   sandQuery: (orderNo) => sandTransQueryApi(orderNo),
   huifuQuery: (orderNo) => tradePaymentQueryApi(orderNo),
-  appPayQuery: (payType, orderNo) => (payType === 0 ? wechatState(orderNo) : alipayState(orderNo)),
+  appPayQuery: (payType, orderNo) =>
+    payMethodOf(payType)?.provider === 'wxpay' ? wechatState(orderNo) : alipayState(orderNo),
 }

@@ -2,7 +2,8 @@
  * Payments that went on outside the page (a payment app, the Huifu page or mini program, a
  * Sand QR code), kept in the persisted `payment` store until their outcome is definite: the
  * order kind, member and order they belong to, the pay order number and the plain fields the
- * confirmation sends. Records older than a trade's lifetime are dropped when read.
+ * confirmation sends. Records older than a trade's lifetime are dropped when read, unless the
+ * payment app reported them paid.
  */
 import { isRecord } from '@/utils/json'
 import { isOrderKind, type OrderKindCode } from '@/utils/orderKinds'
@@ -46,6 +47,15 @@ export function markReported(tradeNo: string): void {
   if (!list.some((r) => r.tradeNo === tradeNo && r.reported !== true)) return
   usePaymentStore().setPendingPayments(
     list.map((r) => (r.tradeNo === tradeNo ? { ...r, reported: true } : r)),
+  )
+}
+
+/** Notes where a kept trade's payment goes on (its Sand code, its Huifu page). */
+export function noteOutside(tradeNo: string, outside: string): void {
+  const list = all()
+  if (!list.some((r) => r.tradeNo === tradeNo)) return
+  usePaymentStore().setPendingPayments(
+    list.map((r) => (r.tradeNo === tradeNo ? slimRecord({ ...r, outside }) : r)),
   )
 }
 

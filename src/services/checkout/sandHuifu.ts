@@ -11,10 +11,10 @@ import { readAnswer, refusalText } from '@/api/answer'
 import { HUIFU_FAILED, HUIFU_PAID } from '@/api/dgTrade'
 import { isRecord } from '@/utils/json'
 import { textOf } from '@/utils/readers'
-import { PayType, type PayMethodCode } from '@/services/payMethods'
+import { payMethodOf, type PayMethodCode } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { usePaymentStore } from '@/stores/modules/payment'
-import { dropPending } from './pending'
+import { dropPending, noteOutside } from './pending'
 import { failureText, LOG, modal, type EngineCore } from './core'
 import type { Confirmation } from './confirmation'
 import { SAND_FINAL_FAILURES, SAND_POLL_MS, sandWordText, STATE_UNKNOWN, TIP } from './texts'
@@ -30,6 +30,8 @@ export interface Asked {
   state: 'paid' | 'failed' | 'open'
   orderNo: string | null
   text?: string
+  /** Open with nothing paid yet: its code can still be paid (Sand "unpaid"). */
+  unpaid?: true
   /** The paid trade's record, where the answer carries one. */
   record?: unknown
 }
@@ -49,6 +51,7 @@ export function readSand(answer: unknown, tradeNo: string): Asked {
   const read = readAnswer(answer)
   const word = read.ok ? textOf(read.data) : ''
   if (word === 'success' || word === 'paid') return { state: 'paid', orderNo: tradeNo }
+  if (word === 'unpaid') return { state: 'open', orderNo: null, unpaid: true }
   return SAND_FINAL_FAILURES.has(word)
     ? { state: 'failed', orderNo: null }
     : { state: 'open', orderNo: null }
@@ -60,13 +63,10 @@ export function keepSpecNumber<Body extends object>(
   method: unknown,
   tradeNo: string,
 ): void {
-  if (method === PayType.huifuWechat || method === PayType.huifuAlipay) {
-    usePaymentStore().setPaymentOrderNo(tradeNo)
-  } else if (method === PayType.sandAlipay) {
-    usePaymentStore().setPaymentOrderNoSD(tradeNo)
-  } else {
-    core.clearSpecNumbers()
-  }
+  const field = payMethodOf(method)?.pendingNumber
+  if (field === 'paymentOrderNo') usePaymentStore().setPaymentOrderNo(tradeNo)
+  else if (field === 'paymentOrderNoSD') usePaymentStore().setPaymentOrderNoSD(tradeNo)
+  else core.clearSpecNumbers()
 }
 
 export interface SandFlow<Body> {
@@ -102,6 +102,8 @@ export function useSandFlow<Body extends object>(
 
   function startSand(body: Body, tradeNo: string, method: PayMethodCode, payload: string): void {
     core.tip(TIP.sandQuery)
+    // Kept with its trade: a later tap shows this same code again while it is unpaid.
+    noteOutside(tradeNo, payload)
     sand = { body, tradeNo }
     qr.value = { payType: method, payload }
     schedulePoll()

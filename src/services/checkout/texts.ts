@@ -1,6 +1,4 @@
 /** Fixed texts of the checkout pattern. */
-import type { PayMethodCode, PayTypeCode } from '@/utils/payTypes'
-
 export const TIP = {
   limit: '验证购买次数中...',
   sandQuery: '查询支付状态中...',
@@ -37,19 +35,6 @@ export function sandWordText(word: string): string {
 
 /** Sand words after which no payment can come any more. */
 export const SAND_FINAL_FAILURES = new Set(['reject', 'fail', 'partial_success'])
-
-/** Methods the pattern pays with; 2 ("other"), 6 (Sand WeChat) and none are refused. */
-export const PAYABLE_METHODS: ReadonlySet<PayTypeCode> = new Set([0, 1, 4, 5, 7, 10])
-
-export function isPayable(code: PayTypeCode | null): code is PayMethodCode {
-  return code !== null && PAYABLE_METHODS.has(code)
-}
-
-/** Methods whose payment goes on outside the app and comes back through the Huifu query. */
-export const HUIFU_METHODS: ReadonlySet<PayTypeCode> = new Set([4, 5])
-
-export const SAND_METHODS: ReadonlySet<PayTypeCode> = new Set([7, 10])
-
 export const COUNTDOWN_SECONDS = 900
 export const TAP_DEBOUNCE_MS = 1000
 export const SAND_POLL_MS = 2000

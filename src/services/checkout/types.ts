@@ -123,6 +123,9 @@ export interface CheckoutAddressing {
   picked(): Record<string, unknown>
 }
 
+/** A tap stopped by what the member entered: the toast's text, masking the screen if told. */
+export type EntryRefusal = string | { text: string; mask: true }
+
 /** What a vertical's pre-order answer gives the engine. */
 export interface PreOrderOutcome<Body> {
   /** The body completed with the pre-order's id and order number. */
@@ -148,11 +151,13 @@ export interface CheckoutVertical<
   limitAccountType: OrderKindCode | null
   /** The default pay method may also be Sand WeChat or Sand Alipay (the chain's last links). */
   sandDefaults?: boolean
+  /** The checkout loads the member's travel counts at set-up (its card or checks read them). */
+  tripCounts?: true
   /**
    * The summary from the hand-over, or null when it is missing or unusable (the set-up
    * modal then shows, and paying is refused). Also gives the initial cash due. A vertical
-   * that prices the order from a server read answers a promise: until it settles, and for
-   * good when it rejects, a tap on the pay button does nothing.
+   * that prices the order from a server read answers a promise: until it settles a tap on the
+   * pay button does nothing; once it has rejected, a tap shows the missing-hand-over modal.
    */
   summarize(commodity: Record<string, unknown>, names: DisplayNames): Read
   /** The cash due when the checkout opens (the summary's `money` unless told otherwise). */
@@ -162,10 +167,10 @@ export interface CheckoutVertical<
   /** Delivery address of the order; none: the order is not delivered. */
   addressing?: CheckoutAddressing
   /**
-   * The checks a tap makes before anything is sent or the loading pop-up opens: the text of
-   * the toast that stops the tap, or null to go on.
+   * The checks a tap makes before anything is sent or the loading pop-up opens: the toast that
+   * stops the tap (its text, or a text whose toast masks the screen), or null to go on.
    */
-  entryCheck?(ctx: CheckoutContext): string | null
+  entryCheck?(ctx: CheckoutContext): EntryRefusal | null
   /** The checks before the pre-order, in order; or those that apply to this order. */
   checks: CheckoutCheck[] | ((ctx: CheckoutContext) => CheckoutCheck[])
   /** Loading text of the pre-order. */
@@ -214,10 +219,14 @@ export interface DisplayNames {
 
 /** The server and channel calls of the engine; the app's are in `gateway.ts`, tests fake them. */
 export interface CheckoutGateway {
-  figures(userId: unknown): {
+  /** The set-up's figures; the travel counts only when `withTripCount` (null otherwise). */
+  figures(
+    userId: unknown,
+    withTripCount: boolean,
+  ): {
     balance: Promise<number>
     points: Promise<number>
-    tripCount: Promise<number>
+    tripCount: Promise<number> | null
   }
   /** The points balance alone, for a check that asks again before the pre-order. */
   points(userId: unknown): Promise<number>

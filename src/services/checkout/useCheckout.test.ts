@@ -59,6 +59,7 @@ interface Harness {
   forms: PayForm[]
   sandAsked: number
   huifuAsked: string[]
+  tripCountAsked?: boolean
   /** Advances the fake clock, letting answers land in between. */
   wait(ms: number): Promise<void>
   toasts(): string[]
@@ -74,11 +75,14 @@ function makeGateway(script: Script, h: Harness): CheckoutGateway {
   const app = queue(script.appPay ?? ['open'])
   const f = { balance: 0, points: 0, tripCount: 3, ...script.figures }
   return {
-    figures: () => ({
-      balance: Promise.resolve(f.balance),
-      points: Promise.resolve(f.points),
-      tripCount: Promise.resolve(f.tripCount),
-    }),
+    figures: (_userId, withTripCount) => {
+      h.tripCountAsked = withTripCount
+      return {
+        balance: Promise.resolve(f.balance),
+        points: Promise.resolve(f.points),
+        tripCount: withTripCount ? Promise.resolve(f.tripCount) : null,
+      }
+    },
     points: () => Promise.resolve(f.points),
     reloadSettings: () => {},
     buyCount: () => buyCount(),
@@ -106,6 +110,9 @@ interface OpenOptions {
   pending?: unknown[]
   /** The vertical's summary read in place of the travel one. */
   summarize?: CheckoutVertical<TravelBody, SummaryRead>['summarize']
+  appPaidCompletes?: boolean
+  /** The vertical does not say it needs the travel counts. */
+  noTripCounts?: boolean
 }
 
 async function open(options: OpenOptions = {}): Promise<Harness> {
@@ -136,6 +143,8 @@ async function open(options: OpenOptions = {}): Promise<Harness> {
   const vertical: CheckoutVertical<TravelBody, SummaryRead> = {
     ...travelCheckout,
     ...(options.summarize && { summarize: options.summarize }),
+    ...(options.appPaidCompletes && { appPaidCompletes: true }),
+    ...(options.noTripCounts && { tripCounts: undefined }),
     preOrder: (body) => {
       harness.preOrders.push(body)
       return preOrder()
@@ -192,6 +201,17 @@ async function tap(): Promise<void> {
 }
 
 const top = () => harness.app.router.stack.at(-1)?.route
+
+/** An Alipay trade of this order that the payment app reported paid, kept from before a reload. */
+const reportedAlipay = () => ({
+  orderKind: 9,
+  userId: '10001',
+  payType: 1,
+  tradeNo: 'TR5',
+  body: { payAmount: 100 },
+  reported: true,
+  createdAt: Date.now() - 5000,
+})
 const pending = () => usePaymentStore().pendingPayments
 
 beforeEach(() => {
@@ -215,6 +235,15 @@ it('fetches the payment sheet ahead once, when the checkout is drawn, before any
   await harness.wait(100)
   expect(harness.fake.controls.preload.paymentSheets).toBe(1)
   expect(harness.preOrders).toEqual([])
+})
+
+it.each([
+  ['a travel checkout loads the travel counts', false, true, 3],
+  ['another checkout asks nothing of them', true, false, 0],
+])('%s', async (_case, noTripCounts, asked, shown) => {
+  await open({ noTripCounts })
+  expect(harness.tripCountAsked).toBe(asked)
+  expect(harness.checkout.figures.tripCount).toBe(shown)
 })
 
 describe('the balance switch splits the order', () => {
@@ -261,7 +290,14 @@ describe('one pay run per channel outcome', () => {
     ['Alipay paid', 1, paid, 1, 0, 'pages/payment/payResult'],
     ['WeChat cancelled', 0, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
     ['Alipay failed', 1, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
-    ['Huifu Alipay page opened', 5, () => ({ kind: 'pageOpened' }), 0, 1, ROUTE],
+    [
+      'Huifu Alipay page opened',
+      5,
+      () => ({ kind: 'pageOpened', page: 'https://pay.example/hf' }),
+      0,
+      1,
+      ROUTE,
+    ],
     ['Huifu Alipay not opened', 5, () => ({ kind: 'nothing' }), 0, 0, ROUTE],
     ['Huifu WeChat handed to the mini program', 4, () => ({ kind: 'nothing' }), 0, 1, ROUTE],
     ['Sand code not made', 7, () => ({ kind: 'nothing' }), 0, 0, ROUTE],
@@ -531,17 +567,22 @@ describe('set-up, countdown and leaving', () => {
     expect(harness.preOrders).toEqual([])
   })
 
-  it.each<[string, () => Promise<null>]>([
-    ['still being read', () => new Promise<null>(() => {})],
-    ['whose read failed', () => Promise.reject(new Error('refused'))],
-  ])('with a summary %s, taps do nothing and no modal shows', async (_case, read) => {
-    await open({ summarize: read })
+  it('with a summary still being read, taps do nothing and no modal shows', async () => {
+    await open({ summarize: () => new Promise<null>(() => {}) })
     await tap()
     await harness.wait(1000)
     await tap()
     expect([harness.preOrders, harness.openModal()]).toEqual([[], undefined])
     expect(harness.checkout.summary.value).toBeNull()
     expect(harness.checkout.missing.value).toBe(false)
+  })
+
+  it('with a summary whose read failed, a tap says the order is missing and sends nothing', async () => {
+    await open({ summarize: () => Promise.reject(new Error('refused')) })
+    expect(harness.openModal()).toBeUndefined()
+    await tap()
+    expect(harness.openModal()).toMatchObject({ content: '支付类型参数丢失，请返回上一页' })
+    expect([harness.preOrders, harness.forms]).toEqual([[], []])
   })
 
   it('counts down from 15 minutes and then times the order out', async () => {
@@ -713,17 +754,7 @@ describe('a payment the payment app reported, whose state is not known yet', () 
 
   it('after a reload a tap asks the kept trade instead of making a new pre-order', async () => {
     await open({
-      pending: [
-        {
-          orderKind: 9,
-          userId: '10001',
-          payType: 1,
-          tradeNo: 'TR5',
-          body: { payAmount: 100 },
-          reported: true,
-          createdAt: Date.now() - 5000,
-        },
-      ],
+      pending: [reportedAlipay()],
       script: { appPay: ['open', 'paid'] },
     })
     await harness.wait(1000)
@@ -731,6 +762,131 @@ describe('a payment the payment app reported, whose state is not known yet', () 
     await tap()
     expect(harness.preOrders).toEqual([])
     expect(harness.confirms.map((c) => [c.tradeNo, c.body])).toEqual([['TR5', { payAmount: 100 }]])
+  })
+})
+
+describe('one outside trade per order at a time', () => {
+  const CODE = 'https://sand.test/qr/TR1'
+
+  // the Sand answer to the tap after "取消支付": pre-orders, confirmations, code shown again
+  it.each<[string, string, number, number, boolean]>([
+    ['paid meanwhile: confirmed once', 'paid', 1, 1, false],
+    ['still unpaid: the same code again', 'unpaid', 1, 0, true],
+    ['being processed: said to be confirmed', 'process', 1, 0, false],
+  ])(
+    'Sand, the code closed with "取消支付", then a tap: %s',
+    async (_case, word, pre, conf, qr) => {
+      await open({
+        script: {
+          pay: () => ({ kind: 'qrCode', payload: CODE }),
+          sand: [{ code: 200, data: word }],
+        },
+      })
+      harness.checkout.choosePayType(10)
+      await tap()
+      harness.checkout.cancelSand()
+      await harness.wait(1000)
+      await tap()
+      expect(harness.sandAsked).toBe(1)
+      expect(harness.preOrders).toHaveLength(pre)
+      expect(harness.confirms).toHaveLength(conf)
+      expect(harness.checkout.qr.value).toEqual(qr ? { payType: 10, payload: CODE } : null)
+      if (word === 'process') expect(harness.toasts()).toContain('支付结果确认中，请稍候')
+    },
+  )
+
+  it('Sand, a code whose state could not be read: the next tap asks it, no second pre-order', async () => {
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: CODE }),
+        sand: [() => Promise.reject(new Error('offline')), { code: 200, data: 'success' }],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    await harness.wait(2000)
+    expect(harness.openModal()?.content).toBe('支付状态未知，请稍后前往订单页查询订单状态')
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR1'])
+  })
+
+  it('Sand, a code that failed for good frees the order: the tap after it pays anew', async () => {
+    await open({
+      script: {
+        pay: () => ({ kind: 'qrCode', payload: CODE }),
+        sand: [{ code: 200, data: 'fail' }],
+      },
+    })
+    harness.checkout.choosePayType(7)
+    await tap()
+    harness.checkout.cancelSand()
+    await harness.wait(1000)
+    await tap()
+    expect(harness.toasts()).toContain('支付失败，请重新下单')
+    expect(pending()).toEqual([])
+    await harness.wait(1000)
+    await tap()
+    expect(harness.preOrders).toHaveLength(2)
+  })
+
+  // Huifu answers to the later taps: taps, pre-orders, confirmations, pages opened
+  it.each<[string, unknown, number, number, number, number]>([
+    ['in progress: its page again each time', { transStat: 'P' }, 2, 1, 0, 3],
+    ['paid: confirmed once', { transStat: 'S', orderNo: 'HF1' }, 1, 1, 1, 1],
+    ['failed: the tap after it pays anew', { transStat: 'F' }, 2, 2, 0, 2],
+  ])('Huifu Alipay, then taps: %s', async (_case, state, taps, pre, conf, pages) => {
+    await open({
+      script: {
+        pay: () => {
+          // What the adapter does: the page opens in the system browser.
+          harness.fake.controls.device.browserUrls.push('https://hf.test/pay/TR1')
+          return { kind: 'pageOpened', page: 'https://hf.test/pay/TR1' }
+        },
+        huifu: [{ code: 200, data: state }],
+      },
+    })
+    harness.checkout.choosePayType(5)
+    await tap()
+    for (let i = 0; i < taps; i++) {
+      await harness.wait(1100)
+      await tap()
+    }
+    expect(harness.preOrders).toHaveLength(pre)
+    expect(harness.confirms).toHaveLength(conf)
+    expect(harness.fake.controls.device.browserUrls).toHaveLength(pages)
+  })
+
+  it('Huifu WeChat: a tap while the desk has made nothing launches it again for the same trade', async () => {
+    await open({ script: { huifu: [{ code: 500, msg: '订单不存在' }] } })
+    harness.checkout.choosePayType(4)
+    await tap()
+    await harness.wait(1100)
+    await tap()
+    expect(harness.preOrders).toHaveLength(1)
+    expect(harness.forms.map((f) => [f.out_trade_no, f.total_fee, f.payType])).toEqual([
+      ['TR1', 100, 4],
+      ['TR1', 100, 4],
+    ])
+  })
+})
+
+describe('an order the server completes itself once the payment app paid it', () => {
+  it.each([
+    ['asked on show', false],
+    ['asked by a tap', true],
+  ])('%s: nothing is sent, the result page opens', async (_case, tapped) => {
+    await open({
+      pending: [reportedAlipay()],
+      script: { appPay: tapped ? ['open', 'paid'] : ['paid'] },
+      appPaidCompletes: true,
+    })
+    await harness.wait(1000)
+    if (tapped) await tap()
+    expect(harness.confirms).toEqual([])
+    expect(harness.preOrders).toEqual([])
+    expect(pending()).toEqual([])
+    expect(top()).toBe('pages/payment/payResult')
   })
 })
 
@@ -759,13 +915,26 @@ describe('the stored pending records', () => {
     expect(top()).toBe('pages/payment/payResult')
   })
 
-  it.each<[string, Record<string, unknown>]>([
-    ['another order of the kind', { orderRef: 'ffffffffffffffff' }],
-    ['a trade older than its lifetime', { createdAt: Date.now() - 25 * 3600 * 1000 }],
-  ])('%s is neither asked nor confirmed here', async (_case, over) => {
-    await open({ pending: [record({ tradeNo: 'X1', ...over })], script: { appPay: ['paid'] } })
+  it("another order's paid trade is confirmed here with its own fields, named, and the page stays", async () => {
+    await open({
+      pending: [record({ tradeNo: 'X1', orderRef: 'ffffffffffffffff', reported: true })],
+      script: { appPay: ['paid'] },
+    })
+    await harness.wait(1000)
+    expect(harness.confirms.map((c) => [c.tradeNo, c.body])).toEqual([['X1', { payAmount: 100 }]])
+    expect(harness.toasts()).toEqual(['订单X1已支付，已为您确认'])
+    expect(pending()).toEqual([])
+    expect(top()).toBe(ROUTE)
+  })
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a trade older than its lifetime', {}, 0],
+    ['a trade older than its lifetime that the payment app reported paid', { reported: true }, 1],
+  ])('%s: confirmations %d', async (_case, over, confirmed) => {
+    const aged = { createdAt: Date.now() - 25 * 3600 * 1000, ...over }
+    await open({ pending: [record({ tradeNo: 'X1', ...aged })], script: { appPay: ['paid'] } })
     await harness.wait(3000)
-    expect(harness.confirms).toEqual([])
+    expect(harness.confirms).toHaveLength(confirmed)
   })
 
   it("keeps none of the travellers' details, and its own order's trades only", async () => {

@@ -23,7 +23,15 @@ import type { DeliveryAddress } from '@/api/storeAddress'
 import { multiply } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { isEmpty, textOf } from '@/utils/readers'
-import { channelOf, defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
+import {
+  channelOf,
+  defaultPayType,
+  familyOf,
+  isPayable,
+  payMethodOf,
+  PayType,
+  type PayMethodCode,
+} from '@/services/payMethods'
 import { NO_PAY_METHOD } from '@/services/channels'
 import { shell } from '@/shell'
 import { onReady, onShow } from '@/shell/lifecycle'
@@ -38,10 +46,19 @@ import { useConfirmation } from './confirmation'
 import { appGateway } from './gateway'
 import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
-import { dropPending, keepPending, keptFields, markReported, orderRefOf } from './pending'
+import {
+  dropPending,
+  keepPending,
+  keptFields,
+  markReported,
+  noteOutside,
+  orderRefOf,
+  type PendingPayment,
+} from './pending'
 import { useResume } from './resume'
-import { keepSpecNumber, useSandFlow, type SandQr } from './sandHuifu'
-import { clockText, COUNTDOWN_SECONDS, isPayable, TIP } from './texts'
+import { keepSpecNumber, useSandFlow, type Asked, type SandQr } from './sandHuifu'
+import { clockText, COUNTDOWN_SECONDS, TIP } from './texts'
+import { holdsTaps, useTrades } from './trades'
 import type {
   AccountFigures,
   CheckoutContext,
@@ -135,7 +152,8 @@ export function useCheckout<Body extends object>(
   const confirmation = useConfirmation(core, vertical)
   const sandFlow = useSandFlow(core, confirmation)
   const { confirmOrder } = confirmation
-  const { mine, resume, askAgain, stop: resumeStop } = useResume(core, vertical, confirmation)
+  const trades = useTrades(core, confirmation)
+  const { mine, resume, stop: resumeStop } = useResume(core, vertical, trades)
   const { tip, openLoading, closeLoading } = core
 
   /** The vertical's summary read is out or failed; reopening the page reads it again. */
@@ -153,10 +171,10 @@ export function useCheckout<Body extends object>(
   }
 
   function loadFigures(): void {
-    const loads = gateway.figures(userId())
+    const loads = gateway.figures(userId(), vertical.tripCounts === true)
     void loads.balance.then((v) => (figures.balance = v)).catch(() => {})
     void loads.points.then((v) => (figures.points = v)).catch(() => {})
-    void loads.tripCount.then((v) => (figures.tripCount = v)).catch(() => {})
+    void loads.tripCount?.then((v) => (figures.tripCount = v)).catch(() => {})
   }
 
   /** A delivered order's default address; it also becomes the address book's pick. */
@@ -215,7 +233,11 @@ export function useCheckout<Body extends object>(
         summaryUnread = false
         useSummary(read)
       },
-      (failure) => shell.logger.log(LOG, 'summary not read', failure),
+      (failure) => {
+        // The order cannot be priced: a tap says so (the missing-hand-over modal), sends nothing.
+        shell.logger.log(LOG, 'summary not read', failure)
+        summaryUnread = false
+      },
     )
   }
   setUp()
@@ -296,16 +318,15 @@ export function useCheckout<Body extends object>(
       await confirmOrder(body, tradeNo, orderNo, true)
       return false
     }
-    const reported = mine().filter((r) => r.reported === true)
-    if (reported.length > 0) {
-      await askAgain(reported)
-      return false
-    }
+    // One outside trade per order at a time: a kept one is asked before anything new.
+    const kept = mine().filter(holdsTaps)
+    if (kept.length > 0) return await trades.askAgain(kept, reopen)
     sandFlow.stopPoll()
     // Checks of what the member entered stop the tap before anything is asked.
     const refusal = vertical.entryCheck?.(context()) ?? null
     if (refusal !== null) {
-      toast(refusal)
+      if (typeof refusal === 'string') toast(refusal)
+      else toast(refusal.text, refusal.mask)
       return false
     }
     openLoading()
@@ -371,6 +392,41 @@ export function useCheckout<Body extends object>(
     }
   }
 
+  function payForm(tradeNo: string, method: PayMethodCode, due: number) {
+    return {
+      productCode: PRODUCT_CODE,
+      orderType: vertical.orderKind,
+      total_fee: due,
+      body: summary.value?.name ?? '',
+      out_trade_no: tradeNo,
+      payType: method,
+      type: channelOf(method) ?? 0,
+    }
+  }
+
+  /** Opens a kept open trade's payment again: its Sand code, Huifu page or Huifu desk. */
+  async function reopen(record: PendingPayment, asked: Asked): Promise<boolean> {
+    const { tradeNo, payType: method, outside, cash } = record
+    switch (familyOf(method)) {
+      case 'sandQr':
+        if (!asked.unpaid || !outside) return false
+        sandFlow.startSand(trades.bodyOf(record), tradeNo, method, outside)
+        return true
+      case 'huifu':
+        if (payMethodOf(method)?.launchesDesk) {
+          if (cash === undefined) return false
+          // The desk makes (or renews) the pay order of this same trade: no new pre-order.
+          await gateway.pay(payForm(tradeNo, method, cash))
+          return true
+        }
+        if (outside === undefined || !shell.device.openSystemBrowser(outside)) return false
+        keepSpecNumber(core, method, tradeNo)
+        return true
+      default:
+        return false
+    }
+  }
+
   async function dispatch(body: Body, tradeNo: string, method: PayMethodCode, due: number) {
     core.bodies.set(tradeNo, body)
     keepPending({
@@ -380,17 +436,12 @@ export function useCheckout<Body extends object>(
       tradeNo,
       orderRef: core.orderRef,
       body: keptFields(body),
+      cash: due,
       createdAt: Date.now(),
     })
-    const result = await gateway.pay({
-      productCode: PRODUCT_CODE,
-      orderType: vertical.orderKind,
-      total_fee: due,
-      body: summary.value?.name ?? '',
-      out_trade_no: tradeNo,
-      payType: method,
-      type: channelOf(method) ?? 0,
-    })
+    // The payment app's sheet comes up in front: no loading pop-up is left over it.
+    if (familyOf(method) === 'app') closeLoading()
+    const result = await gateway.pay(payForm(tradeNo, method, due))
     switch (result.kind) {
       case 'paid':
         if (confirmation.serverCompletes(method)) {
@@ -407,6 +458,7 @@ export function useCheckout<Body extends object>(
         return false
       case 'pageOpened':
         // The Huifu page is open; the outcome is asked for when the page is shown again.
+        noteOutside(tradeNo, result.page)
         closeLoading()
         return false
       case 'qrCode':
@@ -414,17 +466,13 @@ export function useCheckout<Body extends object>(
         return true
       default:
         closeLoading()
-        if (method === PayType.huifuWechat) {
-          // The payment goes on in the mini program, which comes back with `appParameter`.
-          core.clearSpecNumbers()
-        } else if (method !== PayType.wechat && method !== PayType.alipay) {
-          // No payment page or QR code was made: nothing can be paid for this order.
-          core.clearSpecNumbers()
+        core.clearSpecNumbers()
+        // A payment app that reported no success may still have taken the money (the resume
+        // on show asks it again, silently), and the Huifu desk goes on in the mini program,
+        // which comes back with `appParameter`. A Huifu page or Sand code that was never made
+        // can pay nothing: the order is free for another payment.
+        if (familyOf(method) !== 'app' && payMethodOf(method)?.launchesDesk !== true) {
           dropPending(tradeNo)
-        } else {
-          // A payment app that reported no success may still have taken the money: the
-          // resume on show asks its state again, silently.
-          core.clearSpecNumbers()
         }
         return false
     }

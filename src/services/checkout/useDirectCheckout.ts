@@ -37,7 +37,8 @@ import { tapGuard, useLeaveGuard, type LeaveGuard } from './frame'
 import { appGateway } from './gateway'
 import { dropPending, findPending, keepPending, keptFields, markReported } from './pending'
 import type { PendingPayment } from './pending'
-import { useResume, type TradeAsker } from './resume'
+import { useResume } from './resume'
+import { useTrades, type TradeAsker } from './trades'
 
 export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 
@@ -117,10 +118,11 @@ export function useDirectCheckout<Body extends object>(
     const paid = answer.state === 'paid'
     return { state: answer.state, orderNo: paid ? record.tradeNo : null, record: answer.record }
   }
-  const resume = useResume(core, vertical, confirmation, {
+  const trades = useTrades(core, confirmation, {
     ask,
     paidBody: (body, record, asked) => paidBody(body, asked.record, providerOf(record.payType)),
   })
+  const resume = useResume(core, vertical, trades)
 
   function paidBody(body: Body, record: unknown, provider: DirectProvider): Body {
     if (!vertical.withTrade || record === null || record === undefined) return body
@@ -155,7 +157,7 @@ export function useDirectCheckout<Body extends object>(
     }
     const waiting = reportedTrades()
     if (waiting.length > 0) {
-      await resume.askAgain(waiting)
+      await trades.askAgain(waiting)
       return
     }
     const refusal = vertical.entryCheck?.() ?? null

@@ -23,6 +23,10 @@ export interface PendingPayment {
   body: Record<string, KeptField>
   /** The payment app reported it paid: its state is asked, never paid again. */
   reported?: boolean
+  /** Where its payment goes on: the Sand code's text or the Huifu page's address. */
+  outside?: string
+  /** The cash its pay order is made for, yuan: a Huifu desk is launched again with it. */
+  cash?: number
   /** ms since the epoch. */
   createdAt: number
 }
@@ -70,11 +74,15 @@ export function slimRecord(r: PendingPayment): PendingPayment {
   }
   if (typeof r.orderRef === 'string') slim.orderRef = r.orderRef
   if (r.reported === true) slim.reported = true
+  if (typeof r.outside === 'string' && r.outside !== '') slim.outside = r.outside
+  if (typeof r.cash === 'number' && Number.isFinite(r.cash)) slim.cash = r.cash
   return slim
 }
 
+/** A record reported paid stays until its state is known, however old; others expire. */
 function isLive(r: unknown, now: number): r is PendingPayment {
   if (typeof r !== 'object' || r === null) return false
+  if ((r as PendingPayment).reported === true) return true
   const createdAt = Number((r as PendingPayment).createdAt)
   return Number.isFinite(createdAt) && now - createdAt < TRADE_LIFETIME_MS
 }
