@@ -33,7 +33,7 @@ test('the home and the management page take turns as one page; a scanned order i
   await app.expectStack([MANAGE])
   await expect(office.manageName).toHaveText('川味小馆')
   await app.top.getByRole('button', { name: '商铺二维码' }).tap()
-  const qr = office.manageQr
+  const qr = office.qrSheet
   await expect(qr.getByRole('img', { name: '商铺二维码' })).toBeVisible()
   await qr.getByRole('button', { name: '取消' }).tap()
   await expect(qr).toBeHidden()

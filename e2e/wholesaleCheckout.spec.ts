@@ -1,3 +1,4 @@
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { checkoutOn } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
@@ -71,7 +72,7 @@ test('home → product → checkout → Alipay App → result → the order and 
   const sent = sure.body as Record<string, unknown>
   expect(sent).toMatchObject({ payStatus: 0, orderNum: sent.out_trade_no })
   expect(sent).not.toHaveProperty('source')
-  expect(await standin.member(login.userId)).toMatchObject({ points: 221 })
+  expect(await standin.member(login.userId)).toMatchObject({ points: DEMO_MEMBER_POINTS - 279 })
 
   await app.top.getByText('商城订单', { exact: true }).click()
   await app.expectTop(WHOLESALE_ROUTES.orders)

@@ -32,11 +32,6 @@ export class BackOffice extends topPageWith({
   transferBatch: 'transfer-batch',
   transferConfirm: 'transfer-confirm',
 }) {
-  /** The shop's QR code pop-up. */
-  get manageQr(): Locator {
-    return this.app.page.getByTestId('manage-qr')
-  }
-
   /** The opening-hours picker. */
   get timeRange(): Locator {
     return this.app.page.getByTestId('time-range')
@@ -54,6 +49,16 @@ export class BackOffice extends topPageWith({
 
   figure(name: 'remaining' | 'written-off' | 'pay-at-store' | 'not-written-off'): Locator {
     return this.app.top.getByTestId(`home-${name}`)
+  }
+
+  /** The management page's shop QR sheet. */
+  get qrSheet(): Locator {
+    return this.app.page.getByTestId('manage-qr')
+  }
+
+  /** The icon of the QR sheet's share button `name`. */
+  shareIcon(name: string): Locator {
+    return this.qrSheet.getByRole('button', { name }).locator('img')
   }
 
   async barItem(label: '商家主页' | '商铺管理'): Promise<void> {

@@ -18,8 +18,14 @@ export class RestaurantFinder extends topPageWith({
   search: 'restaurant-search',
   count: 'restaurant-count',
   cards: 'restaurant-card',
+  chooseCity: 'choose-city',
 }) {
   static readonly ROUTE = 'pages-order/chooseARestaurant'
+
+  /** The city cascader the finder opens. */
+  get cascader(): Locator {
+    return this.app.page.locator('.van-cascader')
+  }
 
   card(name: string): Locator {
     return this.cards.filter({ hasText: name })
@@ -104,5 +110,10 @@ export class FoodOrderList extends topPageWith({
   detailCreated: 'detail-created',
   detailReady: 'detail-ready',
 }) {
+  /** The ticket the pickup line names. */
+  get pickupCode(): Locator {
+    return this.detailPickup.locator('.food-detail__code')
+  }
+
   static readonly ROUTE = 'pages-order/orderList'
 }

@@ -183,6 +183,12 @@ export class StorePage extends topPageWith({
   async checkout(): Promise<void> {
     await this.app.top.getByTestId('cart-checkout').tap()
   }
+
+  /** Opens the cart sheet from the bar's cart icon. */
+  async openCart(): Promise<void> {
+    await this.app.top.getByTestId('cart-open').tap()
+    await expect(this.app.top.getByTestId('cart-popup')).toBeVisible()
+  }
 }
 
 /** The alliance's merchant sign-up form and the audit page it leads to. */

@@ -4,6 +4,8 @@ import { byTestIds, topPageWith } from './testIds.ts'
 /** The movie pages as a member meets them, from the home to the seat map and the orders. */
 export class MoviePages extends topPageWith({
   homeFilms: 'home-films',
+  /** Film rows wherever the page lists them. */
+  filmRow: 'film-row',
   homeCinemas: 'home-cinemas',
   upcomingStrip: 'upcoming-strip',
   filmDates: 'film-dates',
@@ -63,6 +65,17 @@ export class MoviePages extends topPageWith({
   /** The district sheet, drawn over the page. */
   get sheet(): Locator {
     return this.app.page.locator('.district-sheet')
+  }
+
+  /** What the page shows while no place is known: "请选择城市" with its button. */
+  get chooseCity(): Locator {
+    return this.top.getByTestId('choose-city')
+  }
+
+  /** Picks `city`, then `district`, in the district sheet. */
+  async pickDistrict(city: string, district: string): Promise<void> {
+    await this.sheet.getByTestId('city-list').getByRole('button', { name: city }).click()
+    await this.sheet.getByTestId('district-list').getByRole('button', { name: district }).click()
   }
 
   async tapSeat(id: string): Promise<void> {
