@@ -8,6 +8,7 @@ import {
   openMiniProgramDesk,
   payAtDesk,
 } from './pages/Checkout.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import type { Feedback } from './pages/Feedback.ts'
 
 /** What a shared pay scenario hands to the spec's own steps. */
@@ -143,6 +144,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   const define = (title: string, body: Step) => {
     test(title, async ({ page, context, standin }) => {
       const { checkout, feedback } = checkoutOn(page, under.route)
+      const calls = new ApiCalls(page)
       const run: PayRun = {
         page,
         context,
@@ -150,7 +152,11 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         checkout,
         feedback,
         confirmations: () => standin.confirmations(under.prefix),
-        pause: (ms) => page.clock.fastForward(ms),
+        pause: async (ms) => {
+          await page.clock.fastForward(ms)
+          // What the skipped time set off (a retry, a poll) has been answered and drawn.
+          await calls.settled()
+        },
       }
       await body(run)
     })
