@@ -143,6 +143,18 @@ const layerZones = LAYERS.flatMap(({ name, target, above }) =>
   })),
 )
 
+// A browser test waits for what the page shows, or moves the page's clock: never a fixed time.
+const fixedWait = {
+  property: 'waitForTimeout',
+  message: "Wait for what the page shows, or use the page's clock (page.clock).",
+}
+// Specs and their shared scenarios reach elements through the page objects of e2e/pages, which
+// name each test id once.
+const selectorsInPageObjects = ['getByTestId', 'locator'].map((property) => ({
+  property,
+  message: 'Name the element in a page object of e2e/pages and use it from there.',
+}))
+
 export default defineConfig(
   {
     ignores: [
@@ -240,6 +252,15 @@ export default defineConfig(
     files: ['src/api/**/*.ts'],
     ignores: ['src/api/**/*.test.ts'],
     rules: { '@typescript-eslint/explicit-module-boundary-types': 'error' },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    rules: { 'no-restricted-properties': ['error', fixedWait] },
+  },
+  {
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/pages/**'],
+    rules: { 'no-restricted-properties': ['error', fixedWait, ...selectorsInPageObjects] },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

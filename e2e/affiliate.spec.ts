@@ -49,11 +49,11 @@ test('a member sees the platform tabs and the Taobao feed, paged on at the end o
   const first = list.card(0)
   await expect(first).toContainText('淘宝 降噪蓝牙耳机 无线入耳式 超长续航')
   // A coupon of 4.5 yuan shows rounded up.
-  await expect(first.getByTestId('taoke-card-coupon')).toHaveText('￥5')
-  await expect(first.getByTestId('taoke-card-price')).toHaveText('￥54.5')
-  await expect(first.getByTestId('taoke-card-original')).toHaveText('￥59')
-  await expect(first.getByTestId('taoke-card-sales')).toHaveText('销量 1200')
-  await expect(list.card(2).getByTestId('taoke-card-coupon')).toHaveText('￥3')
+  await expect(list.cardParts(first).coupon).toHaveText('￥5')
+  await expect(list.cardParts(first).price).toHaveText('￥54.5')
+  await expect(list.cardParts(first).original).toHaveText('￥59')
+  await expect(list.cardParts(first).sales).toHaveText('销量 1200')
+  await expect(list.cardParts(list.card(2)).coupon).toHaveText('￥3')
 
   // The second page drops three goods without a coupon.
   await scrollToEnd(home.body)
@@ -155,7 +155,7 @@ test('a guest sees no affiliate list, and nothing of it is asked for', async ({
   const home = new HomePage(app)
   await home.open()
   await expect(home.mould.slides).toHaveCount(3)
-  await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+  await expect(new TaokeList(app).root).toHaveCount(0)
   expect(await standin.requests('/taoke/*')).toEqual([])
 })
 
@@ -169,7 +169,7 @@ test('on sub-pages the list follows the sub-page: only one that holds it shows i
   await app.expectStack(['pages/DecorationMouldChildren'])
   const sub = new MouldView(app.top)
   await expect(sub.cell('精选好物')).toBeVisible()
-  await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+  await expect(new TaokeList(app).root).toHaveCount(0)
 
   await sub.cell('精选好物').tap()
   await app.expectStack(['pages/DecorationMouldChildren', 'pages/DecorationMouldChildren'])

@@ -7,6 +7,7 @@ import { storeMemberLogin } from './pages/storedLogin.ts'
 import { CouponListPage, TaokeDetail } from './pages/TaokeDetail.ts'
 import { TaokeList } from './pages/TaokeList.ts'
 import { WebPage } from './pages/WebPage.ts'
+import { pageScroll } from './pages/AffiliatePages.ts'
 
 const MEMBER = '13800000001'
 const RECORD = '/system/discount/addDiscount'
@@ -58,7 +59,7 @@ test('a Taobao claim from the list page: confirmed, charged once, then the web p
   const list = new TaokeList(app)
   await expect(list.cards).toHaveCount(8)
   // The page's end loads the next page of the feed, as the home's list does.
-  await scrollToEnd(app.top.locator('[data-shell-scroll]'))
+  await scrollToEnd(pageScroll(app))
   await expect(list.cards).toHaveCount(15)
   await list.card(0).tap()
 

@@ -7,6 +7,8 @@ import {
   GoodsTabs,
   pageScroll,
   TaobaoHome,
+  JdHome,
+  OlderTaokeHome,
 } from './pages/AffiliatePages.ts'
 import { TabBar } from './pages/Bars.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -81,7 +83,7 @@ test('from the affiliate home through the Taobao home and its feeds to a good', 
   await feeds.expectSelected('热门推荐')
   // The platform's placeholder between the hot goods is left out.
   await expect(feeds.cards).toHaveCount(9)
-  await expect(feeds.cards.first().getByTestId('taoke-card-coupon')).toHaveText('￥4.5')
+  await expect(feeds.cardParts(feeds.cards.first()).coupon).toHaveText('￥4.5')
   await feeds.cards.first().tap()
 
   await app.expectTop(TaokeDetail.ROUTE)
@@ -95,10 +97,10 @@ test('the Pinduoduo list by category and the JD home with its list', async ({ pa
   await new AffiliateHome(app).pddBanner.tap()
   await app.expectTop('pages-taoke/pddList')
   const pdd = new GoodsTabs(app, 'pdd-tab')
-  await expect(app.top.getByTestId('pdd-tab')).toHaveCount(30)
+  await expect(pdd.tabs).toHaveCount(30)
   await expect(pdd.cards.first()).toBeVisible()
   expect((await standin.requests('/taoke/pddGoods'))[0].body).toMatchObject({ catId: '239' })
-  await expect(pdd.cards.first().getByTestId('taoke-card-original')).toHaveText('￥22.90')
+  await expect(pdd.cardParts(pdd.cards.first()).original).toHaveText('￥22.90')
   await pdd.tab('母婴').tap()
   await pdd.expectSelected('母婴')
   await pdd.cards.first().tap()
@@ -107,13 +109,14 @@ test('the Pinduoduo list by category and the JD home with its list', async ({ pa
 
   await app.openTop('pages-taoke/jingdongList')
   const jd = new GoodsTabs(app, 'jd-tab')
-  await expect(app.top.getByTestId('jd-selected').locator('.jd-home__item')).toHaveCount(3)
-  await expect(app.top.getByTestId('jd-nines').locator('.jd-home__item')).toHaveCount(4)
+  const jdHome = new JdHome(app)
+  await expect(jdHome.selectedItems).toHaveCount(3)
+  await expect(jdHome.ninesItems).toHaveCount(4)
   await expect(jd.cards.first()).toBeVisible()
-  await app.top.getByTestId('jd-nines').getByRole('button', { name: '更多>' }).tap()
+  await jdHome.nines.getByRole('button', { name: '更多>' }).tap()
   await app.expectTop('pages-taoke/taokeJdList')
   await jd.expectSelected('限时抢购')
-  const price = app.top.getByTestId('jd-sort-price')
+  const price = new JdHome(app).sortPrice
   await price.tap()
   await price.tap()
   await price.tap()
@@ -142,16 +145,14 @@ test('affiliate orders through their filters to one order', async ({ page, stand
   await orders.status('已失效').tap()
   await expect(orders.cards).toHaveCount(1)
   // An order without a paid amount totals its unit price times its quantity.
-  await expect(orders.cards.first().getByTestId('order-total')).toHaveText('共2件，总金额￥233.8')
+  await expect(orders.totalOf(orders.cards.first())).toHaveText('共2件，总金额￥233.8')
   await orders.cards.first().tap()
 
   await app.expectTop('pages-taoke/orderDetails')
   expect(page.url()).toContain('orderNo=TK202612121011')
-  await expect(app.top.getByTestId('detail-amount')).toHaveText('支付金额：￥233.8')
-  await expect(app.top.getByTestId('detail-number')).toHaveText('订单号：TK202612121011')
-  await expect(app.top.getByTestId('detail-time')).toHaveText(
-    /^ ?创建时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
-  )
+  await expect(orders.detail.amount).toHaveText('支付金额：￥233.8')
+  await expect(orders.detail.number).toHaveText('订单号：TK202612121011')
+  await expect(orders.detail.time).toHaveText(/^ ?创建时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
 })
 
 test('aggregator orders by tab', async ({ page }) => {
@@ -163,7 +164,7 @@ test('aggregator orders by tab', async ({ page }) => {
   // Twelve paid orders: the first ten only.
   await expect(orders.cards).toHaveCount(10)
   await expect(orders.cards.first()).toContainText('共1件，总金额￥')
-  await expect(orders.cards.first().getByTestId('jtk-number')).toHaveText(/^订单号:JTK\d+$/)
+  await expect(orders.numberOf(orders.cards.first())).toHaveText(/^订单号:JTK\d+$/)
   await orders.tab('无效订单').tap()
   await expect(orders.cards).toHaveCount(1)
   await orders.cards.first().tap()
@@ -184,24 +185,24 @@ test('the older affiliate home: its feeds, paging only for "全部", platform ch
     (await standin.requests('/taoke/getGoodList'))
       .map((r) => r.body as Record<string, unknown>)
       .filter((body) => body.tmall === -1)
-  const cards = app.top.getByTestId('tb-card')
-  const tags = app.top.getByTestId('tb-card-tag')
+  const older = new OlderTaokeHome(app)
+  const { cards, tags } = older
   // The feed's goods as the server gives them, those without a coupon too.
   await expect(cards).toHaveCount(10)
-  await expect(cards.first().getByTestId('tb-card-coupon')).toHaveText('￥4.5')
-  await app.top.getByTestId('older-platform').filter({ hasText: '拼多多' }).tap()
+  await expect(older.couponOf(cards.first())).toHaveText('￥4.5')
+  await older.platform('拼多多').tap()
   await expect(tags).toHaveCount(0)
   await expect(cards).toHaveCount(10)
-  await app.top.getByTestId('older-platform').filter({ hasText: '淘宝' }).tap()
+  await older.platform('淘宝').tap()
   await expect(tags).toHaveCount(10)
 
-  await app.top.getByTestId('older-feed').filter({ hasText: '咚咚抢' }).tap()
+  await older.feed('咚咚抢').tap()
   await expect(cards).toHaveCount(12)
   await scrollToEnd(pageScroll(app))
   await expect(cards).toHaveCount(12)
   expect(await asked()).toHaveLength(1)
 
-  await app.top.getByTestId('older-feed').filter({ hasText: '全部' }).tap()
+  await older.feed('全部').tap()
   await expect(cards).toHaveCount(10)
   await scrollToEnd(pageScroll(app))
   await expect(cards).toHaveCount(20)

@@ -4,6 +4,7 @@ import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { PaySheet } from './pages/PaymentSandbox.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
 test.beforeEach(async ({ page }) => {
@@ -26,16 +27,13 @@ test('an agent buys a card batch, finds it in the records and activates a card f
   const app = new ShellApp(page)
   const agent = new AgentPages(app)
   await agent.openHome()
-  await expect(app.top.getByTestId('agent-card')).toHaveCount(3)
+  await expect(agent.agentCards).toHaveCount(3)
   await app.top.getByRole('button', { name: '在线购卡' }).click()
   await app.expectTop('pages-agent/Cardpurchase/index')
 
   // The second electronic card, two of them at least, paid by Alipay.
-  await app.top.getByTestId('electronic-card').nth(1).click()
-  await app.top
-    .getByTestId('electronic-section')
-    .getByRole('button', { name: '确定协议并购买' })
-    .click()
+  await agent.electronicCards.nth(1).click()
+  await agent.buyElectronic.click()
   const goc = new ConfirmPaymentPage(page)
   await goc.app.expectTop('pages/payment/confirmPayment')
   await expect(goc.top.getByText('电子卡')).toBeVisible()
@@ -52,7 +50,7 @@ test('an agent buys a card batch, finds it in the records and activates a card f
 
   await app.top.getByText('购卡记录').click()
   await app.expectTop('pages-agent/Cardpurchase/records')
-  const newest = app.top.getByTestId('record-row').first()
+  const newest = agent.records.first()
   await expect(newest).toContainText('电子卡：年度电子卡')
   await expect(newest).toContainText('支付金额：￥398')
 
@@ -99,12 +97,13 @@ test('a member without an agent record applies for a level and pays it once', as
   const agent = new AgentPages(app)
   await app.open('/pages-agent/index')
   await app.expectTop('pages-agent/applyFor')
-  await expect(app.top.getByTestId('level-term').first()).toHaveText('6月')
+  await expect(agent.levelTerms.first()).toHaveText('6月')
   await expect(app.top.getByRole('button', { name: '立即加入' })).toBeVisible()
   await app.top.getByRole('button', { name: '立即加入' }).click()
   await app.expectTop('pages-agent/confirmPayment')
-  await expect(app.top.getByTestId('summary-card')).toContainText('银牌代理')
-  await expect(app.top.getByTestId('cash-due')).toHaveText('¥299')
+  const checkout = new Checkout(app, 'pages-agent/confirmPayment')
+  await expect(checkout.summaryCard).toContainText('银牌代理')
+  await expect(checkout.cashDue).toHaveText('¥299')
   await app.top.getByRole('radio', { name: '支付宝支付', exact: true }).click()
   await app.top.getByRole('button', { name: '确认支付' }).click()
   await new PaySheet(page).sheet.getByRole('button', { name: '模拟支付成功' }).click()
@@ -122,5 +121,5 @@ test('a member without an agent record applies for a level and pays it once', as
     .poll(async () => ((await app.stored('user')) as { agentObj?: unknown }).agentObj)
     .toMatchObject({ agentLevelId: 1 })
   await agent.openHome()
-  await expect(app.top.getByTestId('agent-badge')).toHaveText('银牌代理')
+  await expect(agent.badge).toHaveText('银牌代理')
 })

@@ -3,7 +3,7 @@ import { encode } from 'uqr'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { Feedback } from './pages/Feedback.ts'
-import { AllianceHome, StorePage } from './pages/MerchantAlliance.ts'
+import { AllianceHome, StorePage, VoucherPage } from './pages/MerchantAlliance.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
@@ -59,27 +59,27 @@ test('a member finds a shop near by, fills its cart and pays at the store', asyn
   await expect(store.cartPrice).toHaveText('￥83.8')
 
   // The product page shares the cart and takes the server's copy of it.
-  await store.product('红烧牛肉面').locator('.product__name').tap()
+  await store.openProduct('红烧牛肉面')
   await app.expectTop('pages-merchant-alliance/productDetails')
-  await expect(app.top.getByTestId('product-count')).toHaveText('2')
-  await expect(app.top.getByTestId('cart-price')).toHaveText('￥83.8')
+  await expect(store.productCount).toHaveText('2')
+  await expect(store.cartPrice).toHaveText('￥83.8')
   const [pushed] = await standin.requests('/merchantShoppingCart/addCartList')
   expect(pushed.body).toEqual([
     expect.objectContaining({ productId: 5001, count: 2 }),
     expect.objectContaining({ productId: 5019, count: 1 }),
     expect.objectContaining({ productId: 5003, count: 1 }),
   ])
-  await app.top.getByTestId('product-more').tap()
-  await expect(app.top.getByTestId('product-count')).toHaveText('3')
+  await store.productMore.tap()
+  await expect(store.productCount).toHaveText('3')
   await page.goBack()
   await app.expectTop('pages-merchant-alliance/merchantDetail')
-  await expect(store.product('红烧牛肉面').getByTestId('product-count')).toHaveText('3')
+  await expect(store.countOf('红烧牛肉面')).toHaveText('3')
 
   await store.payAtStore()
   const goc = new ConfirmPaymentPage(page)
   await goc.app.expectTop('pages/payment/confirmPayment')
-  await expect(goc.top.getByTestId('store-card')).toContainText('川味小馆')
-  await goc.top.getByTestId('store-amount').locator('input').fill('36.5')
+  await expect(goc.storeCard).toContainText('川味小馆')
+  await goc.storeAmount.fill('36.5')
   await expect(goc.actuallyPay).toHaveText('¥36.5')
   await payWithAlipay(goc)
 
@@ -95,22 +95,17 @@ test('the ticked lines of a cart are ordered and paid once', async ({ page, stan
   await app.expectTop('pages-merchant-alliance/merchantDetail')
   const store = new StorePage(app)
   await expect(store.cartPrice).toHaveText('￥63.9')
-  await app.top.getByTestId('cart-open').tap()
-  const popup = page.getByTestId('cart-popup')
-  await popup
-    .getByTestId('cart-line')
-    .filter({ hasText: '柠檬茶' })
-    .getByTestId('cart-line-tick')
-    .tap()
-  await expect(popup.getByTestId('cart-count')).toHaveText('(共2件商品)')
+  await store.cartOpen.tap()
+  await store.untick('柠檬茶')
+  await expect(store.cart.count).toHaveText('(共2件商品)')
   await expect(store.cartPrice).toHaveText('￥44')
-  await page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
+  await store.closeCart()
   await store.checkout()
 
   const goc = new ConfirmPaymentPage(page)
   await goc.app.expectTop('pages/payment/confirmPayment')
-  await expect(goc.top.getByTestId('merchant-lines')).toContainText('红烧牛肉面')
-  await expect(goc.top.getByTestId('merchant-lines')).not.toContainText('柠檬茶')
+  await expect(goc.merchantLines).toContainText('红烧牛肉面')
+  await expect(goc.merchantLines).not.toContainText('柠檬茶')
   await expect(goc.actuallyPay).toHaveText('¥44')
   await payWithAlipay(goc)
 
@@ -150,8 +145,8 @@ test('a scanned shop code leads to paying that shop; other texts lead nowhere', 
   await home.scan('{"nubiState":1,"merchantId":801}')
   const goc = new ConfirmPaymentPage(page)
   await goc.app.expectTop('pages/payment/confirmPayment')
-  await expect(goc.top.getByTestId('store-card')).toContainText('老王牛肉面')
-  await goc.top.getByTestId('store-amount').locator('input').fill('20')
+  await expect(goc.storeCard).toContainText('老王牛肉面')
+  await goc.storeAmount.fill('20')
   await payWithAlipay(goc)
 
   const calls = await standin.requests('/merchant/order/cashAtStore')
@@ -176,7 +171,7 @@ test('a merchant scanning an order code of their own shop gets its voucher', asy
   const code = '{"id":9001,"nubiState":0,"merchantId":703,"orderId":"SJ20270110001"}'
   await home.scan(code)
   await app.expectTop('pages-merchant-alliance/backOffice/voucher')
-  await expect(app.top.getByTestId('voucher-order-no')).toHaveText('SJ20270110001')
+  await expect(new VoucherPage(app).field('order-no')).toHaveText('SJ20270110001')
 })
 
 test('a guest browses a shop without pictures or position and fills a local cart', async ({
@@ -186,12 +181,12 @@ test('a guest browses a shop without pictures or position and fills a local cart
   const app = new ShellApp(page)
   await app.open('/pages-merchant-alliance/merchantDetail?id=860')
   await app.expectTop('pages-merchant-alliance/merchantDetail')
-  await expect(app.top.getByTestId('store-name')).toHaveText('阿美美甲')
-  await expect(app.top.getByTestId('store-distance')).toHaveText('据您未知')
+  const store = new StorePage(app)
+  await expect(store.storeName).toHaveText('阿美美甲')
+  await expect(store.storeDistance).toHaveText('据您未知')
   await app.top.getByText('导航').tap()
   await new Feedback(page).expectSlot('暂无商家位置信息')
 
-  const store = new StorePage(app)
   await store.more('单人餐')
   await expect(store.cartPrice).toHaveText(/^￥\d/)
   await store.checkout()
@@ -230,14 +225,14 @@ test('a code read from an album picture is dispatched; a picture without one is 
   const app = new ShellApp(page)
   const home = new AllianceHome(app)
   await home.open()
-  const sheet = page.locator('[data-shell-sheet="scanner"]')
+  const sheet = app.sheet('scanner')
   const pick = async (picture: Buffer) => {
     const chooser = page.waitForEvent('filechooser')
     await sheet.getByRole('button', { name: '从相册识别' }).tap()
     await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: picture })
   }
 
-  await app.top.getByTestId('alliance-scan').tap()
+  await home.scanButton.tap()
   const blank = Buffer.from(
     (
       await page.evaluate(() => {
@@ -253,5 +248,5 @@ test('a code read from an album picture is dispatched; a picture without one is 
   await pick(await qrPicture(page, '{"nubiState":1,"merchantId":801}'))
   await expect(sheet).toBeHidden()
   await app.expectTop('pages/payment/confirmPayment')
-  await expect(app.top.getByTestId('store-card')).toContainText('老王牛肉面')
+  await expect(new ConfirmPaymentPage(page).storeCard).toContainText('老王牛肉面')
 })

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
@@ -14,29 +15,28 @@ test('the catalogue shows channels, brand tabs, searched sections and pins its t
   const av = new SupplierPages(page)
   await av.app.open(`/${R.avIndex}?channelId=1&brandId=2`)
   await av.app.expectTop(R.avIndex)
-  await expect(av.byId('av-channel')).toHaveText('影视会员')
+  await expect(av.avChannel).toHaveText('影视会员')
   // A brand without groups has neither a tab nor a section; the route's brand is marked.
   await expect
     .poll(() => av.tabTexts())
     .toEqual(['全部', '星河视频', '青柠视频', '极光影视', '薄荷动漫'])
   await expect(av.top.getByRole('tab', { name: '青柠视频' })).toHaveAttribute('class', /--on/)
-  await expect(av.byId('av-section')).toHaveCount(4)
+  await expect(av.avSection).toHaveCount(4)
   // The tagged name shows as plain text.
-  await expect(av.byId('av-group').filter({ hasText: '青柠视频 年卡专区' })).toHaveCount(1)
-  await expect(av.top.locator('b')).toHaveCount(0)
+  await expect(av.avGroup.filter({ hasText: '青柠视频 年卡专区' })).toHaveCount(1)
+  await expect(av.boldTexts).toHaveCount(0)
 
   const search = av.top.getByPlaceholder('请输入想要搜索的商品')
   await search.fill('体育')
   await expect.poll(() => av.tabTexts()).toEqual(['全部', '极光影视'])
-  await expect(av.byId('av-group')).toHaveText(['极光影视 体育包'])
+  await expect(av.avGroup).toHaveText(['极光影视 体育包'])
   await search.fill('没有这种会员')
   await expect.poll(() => av.tabTexts()).toEqual(['全部'])
-  await expect(av.byId('av-section')).toHaveCount(0)
+  await expect(av.avSection).toHaveCount(0)
   await search.fill('')
-  await expect(av.byId('av-section')).toHaveCount(4)
+  await expect(av.avSection).toHaveCount(4)
 
-  const scrolled = () =>
-    av.top.locator(':scope > [data-shell-scroll]').evaluate((box) => box.scrollTop)
+  const scrolled = () => av.scrollArea.evaluate((box) => box.scrollTop)
   // A brand tab scrolls the content to its section, under the pinned strip.
   await av.top.getByRole('tab', { name: '极光影视' }).click()
   await expect.poll(() => scrolled()).toBeGreaterThan(50)
@@ -45,7 +45,7 @@ test('the catalogue shows channels, brand tabs, searched sections and pins its t
   await av.top.getByRole('tab', { name: '全部' }).click()
   await expect.poll(() => scrolled()).toBeLessThan(last)
 
-  await av.byId('av-channel').click()
+  await av.avChannel.click()
   await page.getByRole('button', { name: '音乐会员' }).click()
   await expect.poll(() => av.tabTexts()).toEqual(['全部', '云听音乐', '浪花音乐'])
   const asked = await standin.requests('/video/getAllGoodsGroup')
@@ -57,18 +57,18 @@ test('the goods page checks quantity and account and hands the chosen goods to t
 }) => {
   const av = new SupplierPages(page)
   await av.app.openTop(R.avIndex)
-  await av.byId('av-group').filter({ hasText: '青柠视频 年卡专区' }).click()
+  await av.avGroup.filter({ hasText: '青柠视频 年卡专区' }).click()
   await av.app.expectTop(R.avDetails)
   await expect(av.top.getByText('青柠视频 年卡专区').first()).toBeVisible()
-  await expect(av.byId('av-goods')).toHaveCount(2)
-  await expect(av.byId('av-product')).toHaveText('青柠视频 VIP年卡;兑换码发放')
+  await expect(av.avGoods).toHaveCount(2)
+  await expect(av.avProduct).toHaveText('青柠视频 VIP年卡;兑换码发放')
   // The description's video keeps its web address; nothing of it runs.
-  await expect(av.top.locator('.rich-text video')).toHaveAttribute('src', /^http:.*\.webm$/)
+  await expect(av.richVideo).toHaveAttribute('src', /^http:.*\.webm$/)
   // An empty or unreadable account hint leaves the field without a placeholder.
-  await expect(av.byId('av-account').locator('input')).toHaveAttribute('placeholder', '')
+  await expect(av.avInputs.account).toHaveAttribute('placeholder', '')
 
-  const quantity = av.byId('av-quantity').locator('input')
-  const account = av.byId('av-account').locator('input')
+  const quantity = av.avInputs.quantity
+  const account = av.avInputs.account
   const pay = av.top.getByRole('button', { name: '确定协议并支付' })
   await quantity.fill('')
   await pay.click()
@@ -83,16 +83,17 @@ test('the goods page checks quantity and account and hands the chosen goods to t
   await av.expectToast('请输入充值账号')
   await expect(av.app.top).toHaveAttribute('data-shell-route', R.avDetails)
 
-  await av.byId('av-goods').nth(1).click()
-  await expect(av.byId('av-product')).toHaveText('青柠视频 VIP半年卡;兑换码发放')
+  await av.avGoods.nth(1).click()
+  await expect(av.avProduct).toHaveText('青柠视频 VIP半年卡;兑换码发放')
   await account.fill('qingning_fan_2026')
   await expect(account).toHaveValue('qingning_fa')
   await pay.click()
   await av.app.expectTop(R.avCheckout)
+  const checkout = new Checkout(av.app, R.avCheckout)
   // "2.0" counts as two; the account shows as typed.
-  await expect(av.app.top.getByTestId('card-quantity')).toHaveText('x 2')
-  await expect(av.app.top.getByTestId('card-account')).toContainText('qingning_fa')
-  await expect(av.app.top.getByTestId('cash-due')).toHaveText('¥136')
+  await expect(checkout.inCard.cardQuantity).toHaveText('x 2')
+  await expect(checkout.inCard.cardAccount).toContainText('qingning_fa')
+  await expect(checkout.cashDue).toHaveText('¥136')
   expect(await av.app.stored('payment')).toMatchObject({
     paymentType: 2,
     commodity: {
@@ -108,7 +109,7 @@ test('a group without goods hands nothing over', async ({ page }) => {
   await av.app.open(`/${R.avDetails}?groupId=6&groupName=${encodeURIComponent('极光影视 体育包')}`)
   await av.app.expectTop(R.avDetails)
   await expect(av.top.getByText('暂无商品')).toBeVisible()
-  await av.byId('av-account').locator('input').fill('13800000001')
+  await av.avInputs.account.fill('13800000001')
   await av.top.getByRole('button', { name: '确定协议并支付' }).click()
   await av.expectToast('暂无可购买的商品')
   await expect(av.app.top).toHaveAttribute('data-shell-route', R.avDetails)
@@ -123,31 +124,31 @@ test('orders are listed by recharge state and their redeem codes copied', async 
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const av = new SupplierPages(page)
   await av.app.openTop(R.avOrders)
-  await expect(av.byId('av-order')).toHaveCount(5)
-  await expect(av.byId('av-order').first()).toContainText('共1件商品，总金额¥9.90')
+  await expect(av.avOrder).toHaveCount(5)
+  await expect(av.avOrder.first()).toContainText('共1件商品，总金额¥9.90')
   await av.top.getByRole('tab', { name: '全部' }).click()
   await av.top.getByRole('tab', { name: '失败' }).click()
-  await expect(av.byId('av-order')).toHaveCount(1)
+  await expect(av.avOrder).toHaveCount(1)
   const sent = (await standin.requests('/video/queryOrderList')).map(
     (r) => r.body as Record<string, unknown>,
   )
   expect(sent[0]).not.toHaveProperty('orderStatus')
   expect(sent.slice(1).map((b) => b.orderStatus)).toEqual(['', 3])
 
-  await av.byId('av-order').click()
+  await av.avOrder.click()
   await av.app.expectTop(R.avOrder)
-  await expect(av.byId('av-order-head')).toContainText('充值失败')
-  await expect(av.byId('av-order-head')).toContainText('充值账号不存在，款项已原路退回')
-  await expect(av.byId('av-codes')).toHaveCount(0)
+  await expect(av.avOrderHead).toContainText('充值失败')
+  await expect(av.avOrderHead).toContainText('充值账号不存在，款项已原路退回')
+  await expect(av.avCodes).toHaveCount(0)
   await page.goBack()
   await av.app.expectTop(R.avOrders)
 
   await av.top.getByRole('tab', { name: '已完成' }).click()
-  await av.byId('av-order').filter({ hasText: '青柠视频 VIP年卡' }).click()
+  await av.avOrder.filter({ hasText: '青柠视频 VIP年卡' }).click()
   await av.app.expectTop(R.avOrder)
-  await expect(av.byId('av-order-head')).toContainText('充值成功')
-  await expect(av.byId('av-code')).toHaveCount(2)
-  await av.byId('av-code').nth(1).getByRole('button', { name: '复制' }).click()
+  await expect(av.avOrderHead).toContainText('充值成功')
+  await expect(av.avCode).toHaveCount(2)
+  await av.avCode.nth(1).getByRole('button', { name: '复制' }).click()
   await av.expectToast('复制成功！')
   await av.expectClipboard('QN-4RXA-7WQ1-C8VD')
 })

@@ -31,9 +31,9 @@ test('the home and the management page take turns as one page; a scanned order i
   // The stored login predates the shop: the management page fetches it.
   await office.barItem('商铺管理')
   await app.expectStack([MANAGE])
-  await expect(app.top.getByTestId('manage-name')).toHaveText('川味小馆')
+  await expect(office.manageName).toHaveText('川味小馆')
   await app.top.getByRole('button', { name: '商铺二维码' }).tap()
-  const qr = page.getByTestId('manage-qr')
+  const qr = office.qrSheet
   await expect(qr.getByRole('img', { name: '商铺二维码' })).toBeVisible()
   await qr.getByRole('button', { name: '取消' }).tap()
   await expect(qr).toBeHidden()
@@ -47,7 +47,7 @@ test('the home and the management page take turns as one page; a scanned order i
 
   await office.scan(JSON.stringify(SCANNED))
   await app.expectStack([HOME, 'pages-merchant-alliance/backOffice/voucher'])
-  await expect(app.top.getByTestId('voucher-order-no')).toHaveText('SJ20270110001')
+  await expect(office.voucherOrderNo).toHaveText('SJ20270110001')
   await app.top.getByRole('button', { name: '确认核销' }).tap()
   await page.getByRole('button', { name: '好的，我知道了' }).tap()
   await app.expectStack([HOME])
@@ -65,21 +65,20 @@ test('the home and the management page take turns as one page; a scanned order i
 
 test('orders are searched by the text as typed and listed by tab', async ({ page, standin }) => {
   const app = new ShellApp(page)
+  const office = new BackOffice(app)
   await app.open('/pages-merchant-alliance/backOffice/orderManage')
-  const rows = app.top.getByTestId('office-order')
+  const rows = office.officeOrder
   await expect(rows.first()).toBeVisible()
 
-  await app.top.getByTestId('orders-search').fill('SJ&2027#1')
-  await expect(app.top.getByTestId('orders-empty')).toContainText('暂无订单')
+  await office.ordersSearch.fill('SJ&2027#1')
+  await expect(office.ordersEmpty).toContainText('暂无订单')
   const sent = await standin.requests('/merchant/order/orderListByMerchant')
   expect(sent.at(-1)?.body).toMatchObject({ orderId: 'SJ&2027#1', pageNum: 1 })
 
-  await app.top.getByTestId('orders-search').fill('')
+  await office.ordersSearch.fill('')
   await app.top.getByRole('tab', { name: '退款' }).tap()
   await expect(rows.first()).toBeVisible()
-  await expect(app.top.getByTestId('office-order-state')).toHaveText(
-    Array(await rows.count()).fill('已退款'),
-  )
+  await expect(office.officeOrderState).toHaveText(Array(await rows.count()).fill('已退款'))
 })
 
 test('a withdrawal above the revenue is cut back; one filed shows in the records', async ({
@@ -87,13 +86,14 @@ test('a withdrawal above the revenue is cut back; one filed shows in the records
   standin,
 }) => {
   const app = new ShellApp(page)
+  const office = new BackOffice(app)
   await app.open('/pages-merchant-alliance/backOffice/revenue')
-  await expect(app.top.getByTestId('revenue-withdrawable')).toHaveText('314')
+  await expect(office.revenueWithdrawable).toHaveText('314')
   await app.top.getByRole('button', { name: '提现', exact: true }).tap()
   await app.expectTop('pages-merchant-alliance/backOffice/payouts')
-  await expect(app.top.getByTestId('payout-cumulative')).toHaveText('累计提现金额：150')
+  await expect(office.payoutCumulative).toHaveText('累计提现金额：150')
 
-  const amount = app.top.getByTestId('payout-amount')
+  const amount = office.payoutAmount
   await amount.fill('999')
   await new Feedback(page).expectSlot('提现金额不能大于可提现金额')
   await expect(amount).toHaveValue('314')
@@ -102,8 +102,8 @@ test('a withdrawal above the revenue is cut back; one filed shows in the records
   await amount.fill('50')
   await app.top.getByRole('button', { name: '申请提现' }).tap()
   await app.expectTop('pages-my/myPurse/addPages/addZfb')
-  await app.top.getByTestId('alipay-account').fill('13812345678')
-  await app.top.getByTestId('alipay-name').fill('王店长')
+  await office.alipayAccount.fill('13812345678')
+  await office.alipayName.fill('王店长')
   await app.top.getByRole('button', { name: '完成' }).tap()
   await app.expectTop('pages-merchant-alliance/backOffice/payouts')
 
@@ -121,44 +121,35 @@ test('a withdrawal above the revenue is cut back; one filed shows in the records
 
   await app.top.getByRole('button', { name: '提现记录' }).tap()
   await app.expectTop('pages-merchant-alliance/backOffice/payoutsOrder')
-  await expect(app.top.getByTestId('account-move-amount').first()).toHaveText('-50')
+  await expect(office.accountMoveAmount.first()).toHaveText('-50')
   await app.top.getByRole('tab', { name: '余额明细' }).tap()
-  await expect(app.top.getByTestId('account-move').first()).toContainText('支出')
+  await expect(office.accountMove.first()).toContainText('支出')
 })
 
 test('the shop information is edited and shown on the management page', async ({ page }) => {
   const app = new ShellApp(page)
+  const office = new BackOffice(app)
   await app.open(`/${MANAGE}`)
   await app.expectTop(MANAGE)
   await app.top.getByRole('button', { name: '商铺信息' }).tap()
   await app.expectTop('pages-merchant-alliance/backOffice/shopInfo')
-  await app.top.getByTestId('shop-name').fill('川味小馆 & 老店')
-  await app.top.getByTestId('shop-remark').fill('二十年老字号')
+  await office.shopName.fill('川味小馆 & 老店')
+  await office.shopRemark.fill('二十年老字号')
 
   // The wheels stand at 14:00 and 15:00; an end before the start is refused.
-  await app.top.getByTestId('shop-hours-row').tap()
-  const picker = page.getByTestId('time-range')
-  await picker
-    .getByTestId('time-range-end')
-    .locator('.van-picker-column')
-    .first()
-    .getByText('13', { exact: true })
-    .click()
+  await office.shopHoursRow.tap()
+  const picker = office.timeRange
+  await office.endHours.getByText('13', { exact: true }).click()
   await picker.getByRole('button', { name: '确定' }).tap()
   await new Feedback(page).expectSlot('结束时间要大于开始时间')
-  await picker
-    .getByTestId('time-range-end')
-    .locator('.van-picker-column')
-    .first()
-    .getByText('15', { exact: true })
-    .click()
+  await office.endHours.getByText('15', { exact: true }).click()
   await picker.getByRole('button', { name: '确定' }).tap()
-  await expect(app.top.getByTestId('shop-hours')).toHaveText('14:00-15:00')
+  await expect(office.shopHours).toHaveText('14:00-15:00')
 
   await app.top.getByRole('button', { name: '确认修改' }).tap()
   await app.expectTop(MANAGE)
-  await expect(app.top.getByTestId('manage-name')).toHaveText('川味小馆 & 老店')
-  await expect(app.top.getByTestId('manage-remark')).toHaveText('二十年老字号')
+  await expect(office.manageName).toHaveText('川味小馆 & 老店')
+  await expect(office.manageRemark).toHaveText('二十年老字号')
 })
 
 test('cards are counted as they load and moved to a subordinate merchant', async ({
@@ -166,24 +157,25 @@ test('cards are counted as they load and moved to a subordinate merchant', async
   standin,
 }) => {
   const app = new ShellApp(page)
+  const office = new BackOffice(app)
   await app.open('/pages-merchant-alliance/backOffice/cards')
-  const cards = app.top.getByTestId('card-row')
+  const cards = office.cardRow
   await expect(cards).toHaveCount(10)
-  await expect(app.top.getByTestId('cards-total')).toHaveText('全部:23张')
-  await expect(app.top.getByTestId('cards-used')).toHaveText('已用:2张')
-  await scrollToEnd(app.top.getByTestId('cards-list'))
+  await expect(office.cardsTotal).toHaveText('全部:23张')
+  await expect(office.cardsUsed).toHaveText('已用:2张')
+  await scrollToEnd(office.cardsList)
   await expect(cards).toHaveCount(20)
-  await scrollToEnd(app.top.getByTestId('cards-list'))
+  await scrollToEnd(office.cardsList)
   await expect(cards).toHaveCount(23)
-  await expect(app.top.getByTestId('cards-used')).toHaveText('已用:4张')
+  await expect(office.cardsUsed).toHaveText('已用:4张')
 
   await app.open('/pages-merchant-alliance/backOffice/cardTransfer')
   await app.expectTop('pages-merchant-alliance/backOffice/cardTransfer')
-  await expect(app.top.getByTestId('transfer-recipient')).not.toContainText('暂无下级商家')
-  await app.top.getByTestId('transfer-batch').fill('MB2026B')
+  await expect(office.transferRecipient).not.toContainText('暂无下级商家')
+  await office.transferBatch.fill('MB2026B')
   const feedback = new Feedback(page)
   await app.top.getByRole('button', { name: '完成' }).tap()
-  const confirmation = app.top.getByTestId('transfer-confirm')
+  const confirmation = office.transferConfirm
   await expect(confirmation).toContainText('温馨提示')
   await expect(confirmation).toContainText('是否划分给代理人:')
   await confirmation.getByRole('button', { name: '确定' }).tap()
@@ -194,7 +186,7 @@ test('cards are counted as they load and moved to a subordinate merchant', async
   await app.top.getByRole('button', { name: '完成' }).tap()
   await confirmation.getByRole('button', { name: '确定' }).tap()
   await feedback.expectSlot('没有可划分的卡')
-  await expect(app.top.getByTestId('transfer-batch')).toHaveValue('MB2026B')
+  await expect(office.transferBatch).toHaveValue('MB2026B')
   const swipes = await standin.requests('/agentCardInfo/swipeCard')
   expect(swipes.map((call) => call.body)).toEqual([
     { batch: 'MB2026B', merchantUserId: 30001 },

@@ -1,6 +1,7 @@
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import type { ScenarioAnswer } from '../standin/sandbox.ts'
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { NoticePopup, TabBar } from './pages/Bars.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { LoadFailedView } from './pages/LoadFailed.ts'
@@ -26,11 +27,11 @@ test('a notice whose HTML paints over the whole window stays inside its box and 
   await page.goto('/')
   await app.expectStack([HOME])
   const notice = new NoticePopup(page)
-  const close = notice.root.getByTestId('notice-close')
+  const close = notice.closeButton
   await expect(close).toBeVisible()
 
   // What the hostile block covers stays within the notice's text box.
-  const box = await notice.root.getByTestId('notice-scroll').boundingBox()
+  const box = await notice.scrollBox.boundingBox()
   const block = await notice.root.getByText('盖住').boundingBox()
   expect(box && block).toBeTruthy()
   expect(block!.y + block!.height).toBeLessThanOrEqual(box!.y + box!.height + 1)
@@ -106,6 +107,7 @@ test("a slow sub-page's loading pop-up leaves with its page, and its late answer
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   const app = new ShellApp(page)
   const feedback = new Feedback(page)
+  const calls = new ApiCalls(page)
   await page.goto('/')
   await app.expectStack([HOME])
 
@@ -118,12 +120,13 @@ test("a slow sub-page's loading pop-up leaves with its page, and its late answer
   await feedback.expectSlot('加载中')
   await new TabBar(app).tap('首页')
   await app.expectStack([HOME])
-  await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+  await expect(feedback.shownToasts).toHaveCount(0)
   await expect
     .poll(async () => (await standin.requests('/plot/getCustomDecorationPageInfo'))[0]?.status)
     .toBe(200)
-  await page.waitForTimeout(300)
-  await expect(feedback.layer.locator('.van-toast').filter({ visible: true })).toHaveCount(0)
+  // The late refusal has reached the page and been drawn.
+  await calls.settled()
+  await expect(feedback.shownToasts).toHaveCount(0)
 })
 
 test.describe('a login answer that brings no login says so and keeps nothing', () => {

@@ -17,7 +17,7 @@ async function openChoice(w: WholesalePages): Promise<void> {
   await w.app.openTop(WHOLESALE_ROUTES.home)
   await w.cards.filter({ hasText: '汝窑开片茶杯' }).click()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
-  await w.top.getByTestId('open-choice').click()
+  await w.openChoice.click()
   await expect(w.popup).toBeVisible()
 }
 

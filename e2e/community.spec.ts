@@ -1,7 +1,7 @@
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { solidPng } from '../standin/png.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { GamePage, PublishPage } from './pages/Community.ts'
+import { FeedPages, GamePage, PublishPage } from './pages/Community.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -77,9 +77,9 @@ test.describe('the games', () => {
     await app.open('/pages-game/matchThree')
     await feedback.modal('温馨提示').getByRole('button', { name: '确定' }).tap()
     await expect(game.cells).toHaveCount(64)
-    await expect(app.top.getByTestId('match-level')).toHaveText('关卡1-一星级')
+    await expect(game.matchLevel).toHaveText('关卡1-一星级')
 
-    await app.top.getByTestId('match-restart').tap()
+    await game.matchRestart.tap()
     const restart = feedback.modal('提示')
     await expect(restart).toContainText('重新开局需要消耗10Nubi')
     await restart.getByRole('button', { name: '确定' }).tap()
@@ -101,8 +101,8 @@ test('a pinned post with a picture is published once, charged 8 and listed under
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   await app.open('/pages-friend-circle/friendHome')
   await app.expectTop('pages-friend-circle/friendHome')
-  await expect(app.top.getByTestId('feed-post').first()).toBeVisible()
-  await app.top.getByTestId('feed-publish').tap()
+  await expect(new FeedPages(app).posts.first()).toBeVisible()
+  await new FeedPages(app).publish.tap()
   await app.expectTop('pages-friend-circle/publishArticle')
 
   await publish.text.fill('周末爬山，风景很好')
@@ -133,8 +133,9 @@ test('a pinned post with a picture is published once, charged 8 and listed under
   await app.expectStack(['pages-friend-circle/friendHome', 'pages-friend-circle/friendHome'])
   await app.open('/pages-friend-circle/myPublish')
   await app.expectTop('pages-friend-circle/myPublish')
-  const first = app.top.getByTestId('my-post').first()
-  await expect(first.getByTestId('my-post-audit')).toHaveText('审核中')
+  const feed = new FeedPages(app)
+  const first = feed.myPosts.first()
+  await expect(feed.postParts(first).audit).toHaveText('审核中')
   await expect(first).toContainText('周末爬山，风景很好')
-  await expect(first.getByTestId('moment-pinned')).toHaveText('置顶')
+  await expect(feed.postParts(first).pinned).toHaveText('置顶')
 })

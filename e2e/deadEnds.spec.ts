@@ -1,10 +1,14 @@
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { Checkout, handOverTrip } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { HomePage } from './pages/HomePage.ts'
 import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { TopBar } from './pages/Bars.ts'
+import { GamePage } from './pages/Community.ts'
+import { AllianceHome } from './pages/MerchantAlliance.ts'
 
 /**
  * Pages a user reaches with nothing below them (a launch address, a web return, a relaunch)
@@ -29,7 +33,7 @@ test('a checkout launched without its hand-over leaves for the home through its 
   const missing = feedback.modal('提示')
   await expect(missing).toContainText('支付类型参数丢失，请返回上一页')
   await missing.getByRole('button', { name: '返回' }).click()
-  await page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
+  await new Checkout(app).confirmLeave()
   await app.expectStack([HOME])
   expect(await standin.requests('/trip/preOrder')).toEqual([])
 })
@@ -49,7 +53,7 @@ test.describe('the top bar arrow on the only page', () => {
       const app = new ShellApp(page)
       await app.open(`/${route}`)
       await app.expectStack([route])
-      await app.top.getByTestId('nav-bar').getByRole('button', { name: '返回' }).click()
+      await new TopBar(app).back.click()
       await app.expectStack([HOME])
     })
   }
@@ -67,12 +71,13 @@ test('"返回首页" of a result page the app was launched at reaches the home, 
   page,
 }) => {
   const app = new ShellApp(page)
+  const calls = new ApiCalls(page)
   await app.open('/pages/payment/payResult')
   await app.expectStack(['pages/payment/payResult'])
   await app.top.getByRole('button', { name: '返回首页' }).click()
   await app.expectStack([HOME])
-  // The home stays: the splash page did not go on to the result page again.
-  await page.waitForTimeout(500)
+  // The home stays once the start's loads are in: the splash page did not go on to the result page again.
+  await calls.settled()
   await app.expectStack([HOME])
 })
 
@@ -95,7 +100,7 @@ test.describe('the games by the page table’s names', () => {
       const app = new ShellApp(page)
       await app.open(`/${route}`)
       await app.expectStack([route])
-      await expect(app.top.getByTestId('page-title')).toHaveText(title)
+      await expect(new GamePage(app).title).toHaveText(title)
     })
   }
 
@@ -119,10 +124,10 @@ test('the alliance home pushed from the home page offers the way back', async ({
   await home.open()
   await home.mould.link('商家联盟').tap()
   await app.expectStack([HOME, 'pages-merchant-alliance/index'])
-  await expect(app.top.getByTestId('alliance-row').first()).toBeVisible()
+  await expect(new AllianceHome(app).rows.first()).toBeVisible()
   // The test browser refuses the position for good; the page says so first.
   await new Feedback(page).modal('提示').getByRole('button', { name: '取消' }).click()
-  await app.top.getByTestId('alliance-back').click()
+  await new AllianceHome(app).back.click()
   await app.expectStack([HOME])
 })
 
@@ -134,8 +139,8 @@ test('the alliance home launched at, with the position refused, lists merchants 
   const app = new ShellApp(page)
   await app.open('/pages-merchant-alliance/index')
   await app.expectStack(['pages-merchant-alliance/index'])
-  await expect(app.top.getByTestId('alliance-row').first()).toBeVisible()
-  await expect(app.top.getByTestId('alliance-back')).toHaveCount(0)
+  await expect(new AllianceHome(app).rows.first()).toBeVisible()
+  await expect(new AllianceHome(app).back).toHaveCount(0)
 })
 
 test('the payment simulator sheet lies above the checkout’s loading pop-up', async ({ page }) => {
@@ -146,7 +151,7 @@ test('the payment simulator sheet lies above the checkout’s loading pop-up', a
   await checkout.payButton.click()
   const sheet = checkout.sheet()
   await expect(sheet).toBeVisible()
-  const loading = page.getByTestId('checkout-loading')
+  const loading = checkout.loading()
   await expect(loading).toBeVisible()
   // The middle of the loading pop-up shows the sheet's backdrop: the payment app is in front.
   const covered = await loading.evaluate((box) => {

@@ -13,6 +13,7 @@ import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { WebPage } from './pages/WebPage.ts'
+import { TravelHome } from './pages/TravelHome.ts'
 
 const HOME = HomePage.ROUTE
 const SUB_MOULD = 'pages/DecorationMouldChildren'
@@ -73,7 +74,7 @@ test.describe('a guest tapping an item of the home page', () => {
       await pick(home.mould).tap()
       await app.expectTop(route)
       // A page still to come shows its placeholder; a built one is reached with the same query.
-      if ((await app.top.getByTestId('placeholder-route').count()) > 0) {
+      if ((await new PlaceholderPage(app).route.count()) > 0) {
         await new PlaceholderPage(app).expectShown(route, query)
       } else {
         await expect(page).toHaveURL(new RegExp(`#/${route}(\\?|$)`))
@@ -176,7 +177,7 @@ test.describe('a guest tapping an item of the home page', () => {
     // Without a title and a confirm label the prompt takes the defaults.
     await home.mould.picture('window-6c.png').tap()
     const plain = feedback.modal('本功能即将上线')
-    await expect(plain.locator('.van-dialog__header')).toHaveText('提示')
+    await expect(feedback.headerOf(plain)).toHaveText('提示')
     await expect(plain.getByRole('button', { name: '确定' })).toBeVisible()
     await app.expectStack([HOME])
   })
@@ -201,7 +202,7 @@ test.describe('a guest tapping an item of the home page', () => {
     // The dropped tap is not made up for later.
     await page.clock.runFor(2_000)
     await page.clock.resume()
-    await expect(app.top.getByTestId('travel-card')).toHaveCount(10)
+    await expect(new TravelHome(app).cards).toHaveCount(10)
     await app.expectStack([HOME, 'pages-travel/index'])
   })
 

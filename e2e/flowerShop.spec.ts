@@ -20,21 +20,21 @@ test('the home shows categories, three best sellers at a time and leads to the l
 }) => {
   const shop = new SupplierPages(page)
   await shop.app.openTop(R.flowerHome)
-  await expect(shop.byId('flower-category')).toHaveCount(5)
+  await expect(shop.flowerCategory).toHaveCount(5)
   await expect(shop.top.getByText('今日新品TOP')).toBeVisible()
   await expect(shop.top.getByRole('button', { name: '立即购买' })).toBeVisible()
-  const window = shop.top.locator('.flower-home__window')
+  const window = shop.flowerWindow
   const inView = async () => {
     const box = (await window.boundingBox())!
     let count = 0
-    for (const slide of await shop.byId('flower-top').all()) {
+    for (const slide of await shop.flowerTop.all()) {
       const b = await slide.boundingBox()
       if (b && b.x >= box.x - 1 && b.x + b.width <= box.x + box.width + 1) count++
     }
     return count
   }
   expect(await inView()).toBe(3)
-  await expect(shop.byId('flower-item')).toHaveCount(8)
+  await expect(shop.flowerItem).toHaveCount(8)
 
   await shop.top.getByRole('button', { name: '更多>' }).click()
   await shop.app.expectTop(R.flowerList)
@@ -46,7 +46,7 @@ test('the home shows categories, three best sellers at a time and leads to the l
   await page.goBack()
   await shop.app.expectTop(R.flowerHome)
 
-  await shop.byId('flower-category').filter({ hasText: '商务花篮' }).click()
+  await shop.flowerCategory.filter({ hasText: '商务花篮' }).click()
   await shop.app.expectTop(R.flowerList)
   await shop.top.getByRole('tab', { name: '价格' }).click()
   await expect.poll(async () => (await listBodies(standin)).length).toBe(3)
@@ -58,22 +58,22 @@ test('the home shows categories, three best sellers at a time and leads to the l
 test('the list pages on and cycles the price arrows', async ({ page, standin }) => {
   const shop = new SupplierPages(page)
   await shop.app.openTop(R.flowerList)
-  await expect(shop.byId('flower-item')).toHaveCount(10)
+  await expect(shop.flowerItem).toHaveCount(10)
   await expect(shop.top.getByText('加载更多~')).toBeVisible()
-  const scroller = shop.top.locator(':scope > [data-shell-scroll]')
+  const scroller = shop.scrollArea
   await scrollToEnd(scroller)
-  await expect(shop.byId('flower-item')).toHaveCount(20)
+  await expect(shop.flowerItem).toHaveCount(20)
   await scrollToEnd(scroller)
-  await expect(shop.byId('flower-item')).toHaveCount(25)
+  await expect(shop.flowerItem).toHaveCount(25)
   await expect(shop.top.getByText('加载完了~')).toBeVisible()
   await scrollToEnd(scroller)
   expect((await listBodies(standin)).map((b) => b.pageNum)).toEqual([1, 2, 3])
 
   await shop.top.getByRole('tab', { name: '销量优先' }).click()
   await shop.top.getByRole('tab', { name: '综合排序' }).click()
-  await expect(shop.byId('flower-item')).toHaveCount(10)
+  await expect(shop.flowerItem).toHaveCount(10)
   await scrollToEnd(scroller)
-  await expect(shop.byId('flower-item')).toHaveCount(20)
+  await expect(shop.flowerItem).toHaveCount(20)
   expect((await listBodies(standin)).slice(3)).toEqual([
     { queryType: 1, pageNum: 1, pageSize: 10 },
     { pageNum: 1, pageSize: 10 },
@@ -81,17 +81,17 @@ test('the list pages on and cycles the price arrows', async ({ page, standin }) 
   ])
 
   const price = shop.top.getByRole('tab', { name: '价格' })
-  const arrows = shop.byId('flower-arrows')
+  const arrows = shop.flowerArrows
   await price.click()
-  await expect(arrows.locator('img').first()).toHaveAttribute('data-lit', 'true')
+  await expect(shop.arrowPictures.first()).toHaveAttribute('data-lit', 'true')
   await arrows.click()
-  await expect(arrows.locator('img').nth(1)).toHaveAttribute('data-lit', 'true')
+  await expect(shop.arrowPictures.nth(1)).toHaveAttribute('data-lit', 'true')
   await arrows.click()
-  await expect(arrows.locator('img[data-lit="true"]')).toHaveCount(0)
+  await expect(shop.litArrows).toHaveCount(0)
   await expect(price).toHaveAttribute('aria-selected', 'true')
   await expect.poll(async () => (await listBodies(standin)).length).toBe(9)
   expect((await listBodies(standin)).slice(6).map((b) => b.queryType)).toEqual([2, 3, undefined])
-  const prices = await shop.top.locator('.flower-grid__price').allTextContents()
+  const prices = await shop.flowerPrices.allTextContents()
   expect(prices.length).toBe(10)
 })
 
@@ -105,8 +105,8 @@ test('a balance equal to the points needed is refused with the recharge prompt',
   await shop.app.expectTop(R.flowerDetail)
   await expect(shop.top.getByText('红玫瑰 19枝').first()).toBeVisible()
   await expect(shop.top.getByText('商品划线为商城指导价，并非原价。')).toBeVisible()
-  await expect(shop.top.locator('.flower-detail__image')).toHaveCount(3)
-  await expect(shop.byId('flower-item')).toHaveCount(2)
+  await expect(shop.flowerImages).toHaveCount(3)
+  await expect(shop.flowerItem).toHaveCount(2)
   await shop.top.getByRole('button', { name: '立即购买' }).click()
   const modal = shop.feedback.modal('提示')
   await expect(modal).toContainText('Nubi不足，当前所需Nubi398,剩余Nubi398！')
@@ -136,8 +136,7 @@ for (const [label, provider] of [
     await goc.fillFlowerContacts()
     await goc.pickFlowerDistrict('朝阳区')
     await goc.fillFlowerDelivery()
-    await goc.method(label).click()
-    await page.waitForTimeout(1000)
+    await goc.choose(label)
     await goc.pay()
     await goc.sheetPays()
     await goc.app.expectTop(RESULT_ROUTE)
@@ -147,7 +146,7 @@ for (const [label, provider] of [
     const [order] = await standin.requests('/flower/addOrder')
     expect(order.body).toMatchObject({ orderAmount: 129 })
     expect(await standin.requests('/flower/orderSuccess')).toHaveLength(1)
-    const first = shop.byId('flower-order').first()
+    const first = shop.flowerOrder.first()
     await expect(first).toContainText('向日葵花束')
     await expect(first).toContainText('待发货')
     await expect(first).toContainText('共1件，总金额￥129')
@@ -157,28 +156,26 @@ for (const [label, provider] of [
 test('flower orders by status tab, with their banners', async ({ page, standin }) => {
   const shop = new SupplierPages(page)
   await shop.app.openTop(R.flowerOrders)
-  await expect(shop.byId('flower-order')).toHaveCount(6)
-  await expect(
-    shop.byId('flower-order').filter({ hasText: '商务绿植' }).locator('p').first(),
-  ).toHaveText('')
+  await expect(shop.flowerOrder).toHaveCount(6)
+  await expect(shop.flowerOrderLine('商务绿植')).toHaveText('')
   await shop.top.getByRole('tab', { name: '待收货' }).click()
-  await expect(shop.byId('flower-order')).toHaveCount(1)
-  await expect(shop.byId('flower-order')).toContainText('待发货')
+  await expect(shop.flowerOrder).toHaveCount(1)
+  await expect(shop.flowerOrder).toContainText('待发货')
   await shop.top.getByRole('tab', { name: '已退款' }).click()
-  await expect(shop.byId('flower-order')).toHaveCount(1)
+  await expect(shop.flowerOrder).toHaveCount(1)
   await shop.top.getByRole('tab', { name: '全部订单' }).click()
-  await expect(shop.byId('flower-order')).toHaveCount(6)
+  await expect(shop.flowerOrder).toHaveCount(6)
   const sent = (await standin.requests('/flower/getOrder')).map((r) => r.body as Body)
   expect(sent).toEqual([{}, { status: 3 }, { status: 6 }, {}])
 
-  await shop.byId('flower-order').filter({ hasText: '已完成' }).click()
+  await shop.flowerOrder.filter({ hasText: '已完成' }).click()
   await shop.app.expectTop(R.flowerOrder)
-  await expect(shop.byId('flower-banner')).toHaveText('感谢您的光临 Good Luck！')
+  await expect(shop.flowerBanner).toHaveText('感谢您的光临 Good Luck！')
   await expect(shop.top.getByText('下单时间：2026-11-28')).toBeVisible()
   await page.goBack()
-  await shop.byId('flower-order').filter({ hasText: '已发货' }).click()
+  await shop.flowerOrder.filter({ hasText: '已发货' }).click()
   await shop.app.expectTop(R.flowerOrder)
-  await expect(shop.byId('flower-banner')).toHaveText('努力送货中！请耐心等待！')
+  await expect(shop.flowerBanner).toHaveText('努力送货中！请耐心等待！')
   await expect(shop.top.getByText('-￥39')).toBeVisible()
   await expect(shop.top.getByText('广东省深圳市南山区科技园南区2栋')).toBeVisible()
 })

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
-import { ShellApp } from './pages/ShellApp.ts'
+import { checkoutOn, handOver } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { payScenarios } from './payScenarios.ts'
 
@@ -43,22 +41,22 @@ const foodConfirmations = (standin: StandinHandle) => standin.confirmations('FD'
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
 async function typePhone(page: Page, phone = PHONE): Promise<void> {
-  await setup(page).app.top.getByTestId('card-phone').fill(phone)
-}
-
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
+  await checkoutOn(page, ROUTE).checkout.cardPhone.fill(phone)
 }
 
 test('the checkout without a hand-over says so and sends nothing', async ({ page, standin }) => {
-  const { app } = setup(page)
+  const { app } = checkoutOn(page, ROUTE)
   await app.open(`/${ROUTE}`)
   await expect(app.top).toContainText('支付类型参数丢失，请返回上一页')
   expect(await standin.requests(SUBMIT)).toEqual([])
@@ -72,7 +70,7 @@ for (const [what, answer] of [
     page,
     standin,
   }) => {
-    const { app, checkout, feedback } = setup(page)
+    const { app, checkout, feedback } = checkoutOn(page, ROUTE)
     await standin.scenario({
       path: '/appUserConfig/getAppUserConfig',
       query: { type: '25' },
@@ -93,7 +91,7 @@ for (const [what, answer] of [
 test.describe('with a basket of two egg tarts', () => {
   test.beforeEach(async ({ page }) => {
     await handOver(page, KIND, BASKET)
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page, ROUTE)
     await checkout.open()
   })
 
@@ -101,21 +99,20 @@ test.describe('with a basket of two egg tarts', () => {
     page,
     standin,
   }) => {
-    const { app, checkout, feedback } = setup(page)
-    const card = app.top.getByTestId('summary-card')
-    await expect(card.getByTestId('card-restaurant')).toContainText('Joy&Life望京店')
-    await expect(card.getByTestId('card-restaurant')).toContainText('自提')
-    await expect(card.getByTestId('card-line')).toContainText(['芝士流心蛋挞'])
-    await expect(card.getByTestId('card-line')).toContainText(['￥25'])
-    await expect(card.getByTestId('card-payable')).toHaveText('¥28')
-    await expect(card.getByTestId('card-discount')).toHaveText('-￥3')
-    await expect(card.getByTestId('card-points')).toHaveText('-38')
-    await expect(card.getByTestId('cash-due')).toHaveText('¥25')
-    await expect(app.top.getByTestId('food-notes')).toContainText('温馨提示')
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
+    await expect(checkout.inCard.cardRestaurant).toContainText('Joy&Life望京店')
+    await expect(checkout.inCard.cardRestaurant).toContainText('自提')
+    await expect(checkout.inCard.cardLine).toContainText(['芝士流心蛋挞'])
+    await expect(checkout.inCard.cardLine).toContainText(['￥25'])
+    await expect(checkout.inCard.cardPayable).toHaveText('¥28')
+    await expect(checkout.inCard.cardDiscount).toHaveText('-￥3')
+    await expect(checkout.inCard.cardPoints).toHaveText('-38')
+    await expect(checkout.inCard.cashDue).toHaveText('¥25')
+    await expect(checkout.foodNotes).toContainText('温馨提示')
     await checkout.payButton.click()
     await feedback.expectSlot('联系号码不能为空')
     await expect(feedback.mask()).toHaveCount(0)
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await typePhone(page, '12812345678')
     await checkout.payButton.click()
     await feedback.expectSlot('请输入正确的手机号')
@@ -167,13 +164,13 @@ test.describe('with a basket of two egg tarts', () => {
       page,
       standin,
     }) => {
-      const { checkout } = setup(page)
+      const { checkout } = checkoutOn(page, ROUTE)
       await typePhone(page)
       await checkout.choose(label)
       await checkout.payButton.click()
       await checkout.sheetSays('模拟用户取消')
       await expect(checkout.loading()).toBeHidden()
-      await page.waitForTimeout(1100)
+      await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await checkout.sheetSays('模拟支付成功')
       await checkout.expectResult()
@@ -194,8 +191,7 @@ test.describe('with a basket of two egg tarts', () => {
       page,
       standin,
     }) => {
-      const { app, checkout, feedback } = setup(page)
-      await page.clock.install()
+      const { app, checkout, feedback } = checkoutOn(page, ROUTE)
       const failing = await standin.scenario({ path: statePath, answer: { status: 500 } })
       await typePhone(page)
       await checkout.choose(label)
@@ -219,7 +215,7 @@ test.describe('with a basket of two egg tarts', () => {
     page,
     standin,
   }) => {
-    const { app, checkout } = setup(page)
+    const { app, checkout } = checkoutOn(page, ROUTE)
     await standin.scenario({
       path: STATUS,
       times: 1,
@@ -229,7 +225,7 @@ test.describe('with a basket of two egg tarts', () => {
     await app.top.getByRole('switch').click()
     await checkout.payButton.click()
     await expect(checkout.loading()).toBeHidden()
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await checkout.expectResult()
     expect(await standin.requests(SUBMIT)).toHaveLength(1)
@@ -243,7 +239,7 @@ test.describe('with a basket of two egg tarts', () => {
     context,
     standin,
   }) => {
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page, ROUTE)
     await typePhone(page)
     await checkout.choose('汇付-支付宝支付')
     const [huifu] = await Promise.all([context.waitForEvent('page'), checkout.payButton.click()])
@@ -263,7 +259,7 @@ test.describe('with a basket of two egg tarts', () => {
       context,
       standin,
     }) => {
-      const { checkout, feedback } = setup(page)
+      const { checkout, feedback } = checkoutOn(page, ROUTE)
       await typePhone(page)
       await checkout.choose(label)
       await checkout.payButton.click()
@@ -272,7 +268,7 @@ test.describe('with a basket of two egg tarts', () => {
       await checkout.qr().getByRole('button', { name: '取消支付' }).click()
       await expect(feedback.modal('提示')).toContainText('取消支付')
       await feedback.modal('提示').getByRole('button').last().click()
-      await page.waitForTimeout(1100)
+      await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await expect(checkout.qr()).toContainText(face)
       expect(await checkout.qrAddress()).toBe(code)

@@ -86,9 +86,9 @@ test('a member goes from the home item to a tea with options in the cart, and th
   await menu.optionTile('冰').tap()
   await menu.optionTile('大杯').tap()
   await menu.optionTile('珍珠').tap()
-  await expect(menu.options.getByTestId('choice-price')).toHaveText('￥34')
+  await expect(menu.choice.choicePrice).toHaveText('￥34')
   await menu.options.getByRole('button', { name: '加入购物车' }).tap()
-  await expect(menu.options.getByTestId('stepper-amount')).toHaveText('1')
+  await expect(menu.choice.stepperAmount).toHaveText('1')
   await menu.options.getByRole('button', { name: '关闭' }).tap()
   await expect(menu.options).toBeHidden()
 
@@ -144,7 +144,7 @@ test('the menu jumps to a category, and the finder keeps its list when the membe
   await expect(menu.categories.filter({ hasText: '鲜奶茶' })).toHaveClass(/rail__entry--on/)
   // The tapped category's heading comes to rest just under the pinned search bar.
   const heading = app.top.getByRole('heading', { name: '鲜奶茶' })
-  const bar = app.top.getByTestId('menu-search-bar')
+  const bar = new FoodMenu(app).searchBar
   await expect
     .poll(async () => {
       const [h, b] = await Promise.all([heading.boundingBox(), bar.boundingBox()])

@@ -16,16 +16,17 @@ test('the food orders page by ten per tab, and a card opens its pickup detail', 
   standin,
 }) => {
   const app = new ShellApp(page)
+  const orders = new FoodOrderList(app)
   await app.open('/pages-order/orderList')
   await app.expectTop('pages-order/orderList')
-  const cards = app.top.getByTestId('order-card')
+  const cards = orders.cards
   await expect(cards).toHaveCount(10)
   const [first] = await standin.requests(LIST)
   expect(first.body).toMatchObject({ pageNum: 1, pageSize: 10, orderStatus: null })
-  await expect(app.top.getByTestId('order-tabs')).toContainText('支付成功')
+  await expect(orders.tabs).toContainText('支付成功')
 
   // The end of the list loads the next pages until all 25 are in.
-  const list = app.top.getByTestId('order-list')
+  const list = orders.list
   for (const count of [20, 25]) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect(cards).toHaveCount(count)
@@ -37,29 +38,28 @@ test('the food orders page by ten per tab, and a card opens its pickup detail', 
   await expect(cards.first()).toBeVisible()
   const sent = (await standin.requests(LIST)).at(-1)
   expect(sent?.body).toMatchObject({ pageNum: 1, orderStatus: 3 })
-  await expect(app.top.getByTestId('order-status')).toHaveText(
+  await expect(orders.statuses).toHaveText(
     Array.from({ length: await cards.count() }, () => '出餐成功'),
   )
   await app.top.getByRole('tab', { name: '订单完成' }).click()
-  await expect(app.top.getByTestId('order-status').first()).toHaveText('订单完成')
-  await expect(app.top.getByTestId('order-status').first()).toHaveCSS('color', 'rgb(7, 193, 96)')
+  await expect(orders.statuses.first()).toHaveText('订单完成')
+  await expect(orders.statuses.first()).toHaveCSS('color', 'rgb(7, 193, 96)')
 
   await cards.first().click()
   await app.expectTop('pages-order/orderListItem')
   await expect(app.top.getByText('订单完成').first()).toBeVisible()
-  await expect(app.top.getByTestId('detail-pickup')).toContainText('取餐码：')
-  const qr = app.top.getByTestId('detail-qr')
+  await expect(orders.detailPickup).toContainText('取餐码：')
+  const qr = orders.detailQr
   await expect(qr).toHaveCount(1)
   await expect(qr).toHaveJSProperty('complete', true)
   expect(await qr.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
-  await expect(app.top.getByTestId('detail-created')).toHaveText(
-    /^下单时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/,
-  )
-  await expect(app.top.getByTestId('detail-ready')).toContainText('出餐时间：')
+  await expect(orders.detailCreated).toHaveText(/^下单时间：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+  await expect(orders.detailReady).toContainText('出餐时间：')
 })
 
 test('a tab with no orders shows the empty state', async ({ page, standin }) => {
   const app = new ShellApp(page)
+  const orders = new FoodOrderList(app)
   await standin.scenario({
     path: LIST,
     body: { orderStatus: 1 },
@@ -68,7 +68,7 @@ test('a tab with no orders shows the empty state', async ({ page, standin }) => 
   await app.open('/pages-order/orderList')
   await app.top.getByRole('tab', { name: '支付中' }).click()
   await expect(app.top).toContainText('暂无数据')
-  await expect(app.top.getByTestId('order-card')).toHaveCount(0)
+  await expect(orders.cards).toHaveCount(0)
 })
 
 test('a page of orders loads under 加载中 and shows what the server wrote', async ({

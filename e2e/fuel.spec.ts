@@ -20,20 +20,20 @@ test.describe('with the position granted', () => {
   }) => {
     const fuel = new SupplierPages(page)
     await fuel.app.openTop(R.fuelList)
-    await expect(fuel.byId('fuel-station').first()).toBeVisible()
-    await expect(fuel.byId('fuel-sort')).toHaveText(/按距离\s*50公里/)
-    await expect(fuel.byId('fuel-grade')).toHaveText('92#')
+    await expect(fuel.fuelStation.first()).toBeVisible()
+    await expect(fuel.fuelSort).toHaveText(/按距离\s*50公里/)
+    await expect(fuel.fuelGrade).toHaveText('92#')
     expect(await standin.requests('/tuanyou/getToken')).toHaveLength(1)
 
-    await fuel.byId('fuel-sort').click()
-    const picker = page.locator('.van-picker')
+    await fuel.fuelSort.click()
+    const picker = fuel.picker.sheet
     await picker.getByText('按价格').click()
-    await expect(picker.locator('.van-picker-column__item--selected').first()).toHaveText('按价格')
+    await expect(fuel.picker.selected.first()).toHaveText('按价格')
     await picker.getByRole('button', { name: '确认' }).click()
-    await expect(fuel.byId('fuel-sort')).toHaveText(/按价格/)
-    await fuel.byId('fuel-grade').click()
+    await expect(fuel.fuelSort).toHaveText(/按价格/)
+    await fuel.fuelGrade.click()
     await page.getByRole('button', { name: '95#' }).click()
-    await expect(fuel.byId('fuel-grade')).toHaveText('95#')
+    await expect(fuel.fuelGrade).toHaveText('95#')
 
     const bodies = (await standin.requests('/tuanyou/nearby')).map((r) => r.body as Body)
     expect(bodies[0]).toMatchObject({
@@ -47,12 +47,12 @@ test.describe('with the position granted', () => {
     expect(bodies.at(-1)).toMatchObject({ oilNo: '95', sort: 1 })
     expect(bodies.at(-1)).not.toHaveProperty('range')
     // By price the cheapest station leads.
-    const prices = await fuel.top.locator('.fuel-list__price').allTextContents()
+    const prices = await fuel.fuelPrices.allTextContents()
     const values = prices.map((p) => Number(p.replace(/[￥/L]/g, '')))
     expect(values).toEqual([...values].sort((a, b) => a - b))
 
-    const first = fuel.byId('fuel-station').first()
-    const name = (await first.locator('.fuel-list__name span').first().textContent())?.trim()
+    const first = fuel.fuelStation.first()
+    const name = (await fuel.stationName(first).textContent())?.trim()
     await first.getByRole('button').click()
     await fuel.app.expectTop(R.fuelStation)
     await expect(fuel.top.getByText(name!)).toBeVisible()
@@ -61,13 +61,13 @@ test.describe('with the position granted', () => {
     const opened = await map
     await expect.poll(() => decodeURIComponent(opened.url())).toContain(name!)
     await opened.close()
-    await expect(fuel.byId('fuel-oil')).toHaveText('92#')
+    await expect(fuel.fuelOil).toHaveText('92#')
     await expect(fuel.top.getByText(/油站价￥[\d.]+\/L/)).toBeVisible()
 
     // A grade with fewer pumps starts again at its first.
-    const pumps = fuel.byId('fuel-pump')
+    const pumps = fuel.fuelPump
     await pumps.nth(1).click()
-    await fuel.byId('fuel-oil').click()
+    await fuel.fuelOil.click()
     await page.getByRole('button', { name: '98#' }).click()
     await expect(pumps).toHaveText(['7'])
     await expect(pumps.first()).toHaveAttribute('class', /--on/)
@@ -78,7 +78,7 @@ test.describe('with the position granted', () => {
     const [asked] = await standin.requests('/tuanyou/getSecretCode')
     expect(asked.body).toMatchObject({ gunNo: '7', phone: '13800000001' })
     expect(await fuel.app.stored('ty_url')).toMatch(/\/demo\/fuel-pay\?/)
-    const frame = page.locator('iframe')
+    const frame = fuel.frame
     await expect(frame).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\/demo\/fuel-pay\?/)
     await expect(page.frameLocator('iframe').getByText('油枪：7号')).toBeVisible()
   })
@@ -92,13 +92,13 @@ test.describe('with the position granted', () => {
       await standin.scenario({ path: '/tuanyou/getSecretCode', answer })
       const fuel = new SupplierPages(page)
       await fuel.app.openTop(R.fuelList)
-      await fuel.byId('fuel-station').first().getByRole('button').click()
+      await fuel.fuelStation.first().getByRole('button').click()
       await fuel.app.expectTop(R.fuelStation)
-      await expect(fuel.byId('fuel-pump').first()).toBeVisible()
+      await expect(fuel.fuelPump.first()).toBeVisible()
       await fuel.top.getByRole('button', { name: '立即加油' }).click()
       await fuel.app.expectTop(R.fuelPay)
-      await expect(page.locator('iframe')).toHaveCount(0)
-      await expect(fuel.byId('fuel-pay-refusal')).toContainText(
+      await expect(fuel.frame).toHaveCount(0)
+      await expect(fuel.fuelPayRefusal).toContainText(
         kind === 'an empty answer' ? '支付页面获取失败' : '油枪维护中',
       )
     })
@@ -114,7 +114,7 @@ test.describe('with the position granted', () => {
     })
     const fuel = new SupplierPages(page)
     await fuel.app.openTop(R.fuelList)
-    await fuel.byId('fuel-station').first().getByRole('button').click()
+    await fuel.fuelStation.first().getByRole('button').click()
     await fuel.app.expectTop(R.fuelStation)
     await fuel.expectToast('该油站暂不可用')
     const failed = new LoadFailedView(fuel.app)
@@ -130,10 +130,10 @@ test('without a position a changed picker asks around the default place', async 
 }) => {
   const fuel = new SupplierPages(page)
   await fuel.app.openTop(R.fuelList)
-  await expect(fuel.byId('fuel-station').first()).toBeVisible()
-  await fuel.byId('fuel-grade').click()
+  await expect(fuel.fuelStation.first()).toBeVisible()
+  await fuel.fuelGrade.click()
   await page.getByRole('button', { name: '98#' }).click()
-  await expect(fuel.byId('fuel-grade')).toHaveText('98#')
+  await expect(fuel.fuelGrade).toHaveText('98#')
   await expect.poll(async () => (await standin.requests('/tuanyou/nearby')).length).toBe(2)
   const bodies = (await standin.requests('/tuanyou/nearby')).map((r) => r.body as Body)
   expect(bodies[1]).toMatchObject({
@@ -152,23 +152,23 @@ test('fuel orders page on, show their labels and copy the order number', async (
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   const fuel = new SupplierPages(page)
   await fuel.app.openTop(R.fuelOrders)
-  await expect(fuel.byId('fuel-order')).toHaveCount(10)
+  await expect(fuel.fuelOrder).toHaveCount(10)
   await expect(fuel.top.getByText('加载更多~')).toBeVisible()
-  await scrollToEnd(fuel.top.locator(':scope > [data-shell-scroll]'))
-  await expect(fuel.byId('fuel-order')).toHaveCount(12)
+  await scrollToEnd(fuel.scrollArea)
+  await expect(fuel.fuelOrder).toHaveCount(12)
   await expect(fuel.top.getByText('加载完了~')).toBeVisible()
   const pages = (await standin.requests('/tuanyou/platformOrderInfoV2')).map((r) => r.body as Body)
   expect(pages).toEqual([
     { pageIndex: 1, pageSize: 10, phone: '13800000001' },
     { pageIndex: 2, pageSize: 10, phone: '13800000001' },
   ])
-  await expect(fuel.top.locator('.fuel-orders__state').first()).toHaveText('已支付')
-  await expect(fuel.top.locator('.fuel-orders__state').nth(2)).toHaveText('已退款')
-  await expect(fuel.top.locator('.fuel-orders__state').nth(5)).toHaveText('')
+  await expect(fuel.fuelOrderStates.first()).toHaveText('已支付')
+  await expect(fuel.fuelOrderStates.nth(2)).toHaveText('已退款')
+  await expect(fuel.fuelOrderStates.nth(5)).toHaveText('')
 
-  await fuel.byId('fuel-order').nth(3).click()
+  await fuel.fuelOrder.nth(3).click()
   await fuel.app.expectTop(R.fuelOrder)
-  await expect(fuel.byId('fuel-order-state')).toHaveText('退款申请中')
+  await expect(fuel.fuelOrderState).toHaveText('退款申请中')
   const orderId = (await fuel.app.stored('ty_ddObj')) as { orderId: string }
   await fuel.top.getByRole('button', { name: '复制' }).click()
   await fuel.expectToast('订单号复制成功！')

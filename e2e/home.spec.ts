@@ -6,19 +6,12 @@ import { HomePage } from './pages/HomePage.ts'
 import { MouldView } from './pages/MouldView.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { WebPage } from './pages/WebPage.ts'
+import { TaokeList } from './pages/TaokeList.ts'
 
 const HOME = HomePage.ROUTE
 const SUB_MOULD = 'pages/DecorationMouldChildren'
 const PERSONAL_CENTRE = 'pages-my/index'
 const tabIcon = (name: string) => `/assets/demo/tab/${name}.png`
-
-/** Marks the page on top; the returned wait ends once another page has replaced it. */
-async function markTop(app: ShellApp) {
-  await app.top.evaluate((box) => box.setAttribute('data-test-old', ''))
-  return async () => {
-    await expect(app.page.locator('[data-test-old]')).toHaveCount(0)
-  }
-}
 
 /**
  * Answers downloads of `url` only once `release` is called, with a body of 64 KiB, and counts
@@ -79,7 +72,7 @@ test('a guest start draws the home mould under the notice, which no later page o
   for (const kind of ['grid', 'quickList', 'search', 'taokeList']) {
     await expect(home.mould.slot(kind)).toBeEmpty()
   }
-  await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+  await expect(new TaokeList(app).root).toHaveCount(0)
 
   // A tab page: the top bar is only the status-bar strip, and the tab bar shows.
   await new TopBar(app).expectStripOnly()
@@ -88,7 +81,7 @@ test('a guest start draws the home mould under the notice, which no later page o
   await tabs.expectSelected('首页', tabIcon('home-active'))
   await expect(tabs.tab('首页')).toHaveCSS('color', 'rgb(255, 90, 0)')
   await expect(tabs.tab('我的')).toHaveCSS('color', 'rgb(153, 153, 153)')
-  await expect(tabs.tab('我的').locator('img')).toHaveAttribute('src', tabIcon('my'))
+  await expect(tabs.iconOf('我的')).toHaveAttribute('src', tabIcon('my'))
 
   await tabs.tap('活动')
   await app.expectStack([HOME, WebPage.ROUTE])
@@ -134,7 +127,7 @@ test('the tabs relaunch their pages, the sub-mould tab with its id, and the web-
   await tabs.tap('首页')
   await app.expectStack([HOME])
   // The selected tab relaunches its own page.
-  const replaced = await markTop(app)
+  const replaced = await app.markTop()
   await tabs.tap('首页')
   await replaced()
   await app.expectStack([HOME])
@@ -171,8 +164,8 @@ test.describe('a newer version', () => {
     expect(download.asked).toEqual([PACKAGE])
 
     await dialog.refuse.tap()
-    await expect(page.locator('#shell-column')).toHaveAttribute('data-shell', 'exited')
-    await expect(page.locator('[data-shell-route]')).toHaveCount(0)
+    await expect(app.column).toHaveAttribute('data-shell', 'exited')
+    await expect(app.containers).toHaveCount(0)
     await expect(dialog.root).toHaveCount(0)
   })
 

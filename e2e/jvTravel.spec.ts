@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
 import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout } from './pages/Checkout.ts'
+import { checkoutOn } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
+import { TravelPages } from './pages/TravelLists.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
 test.beforeEach(async ({ page }) => {
@@ -25,12 +26,13 @@ test.beforeEach(async ({ page, standin }) => {
 })
 
 /** From the line detail to the jv checkout with two travellers. */
-async function bookToCheckout(page: Page): Promise<{ app: ShellApp; checkout: Checkout }> {
-  const app = new ShellApp(page)
+async function bookToCheckout(page: Page) {
+  const { app, checkout } = checkoutOn(page)
+  const travel = new TravelPages(app)
   const booking = new TravelBooking(app, 'pages-jv-travel')
   await booking.openLine(JV_LINE)
   await booking.reserve()
-  await expect(app.top.getByTestId('charges')).toContainText('意向金')
+  await expect(travel.charges).toContainText('意向金')
   await booking.openBook()
   await booking.tick('张三')
   await booking.tick('李四')
@@ -39,7 +41,7 @@ async function bookToCheckout(page: Page): Promise<{ app: ShellApp; checkout: Ch
   await booking.pickDate()
   await booking.goPay()
   await app.expectTop('pages-jv-travel/confirmPayment')
-  return { app, checkout: new Checkout(app) }
+  return { app, checkout }
 }
 
 test('a member books a jv line, pays the deposit with Alipay once, and finds the order', async ({
@@ -47,11 +49,11 @@ test('a member books a jv line, pays the deposit with Alipay once, and finds the
   standin,
 }) => {
   const { app, checkout } = await bookToCheckout(page)
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('deposit-line')).toContainText('-￥100')
-  await expect(card.getByTestId('points-line')).toContainText('-300')
-  await expect(card.getByTestId('counts-line')).toContainText('-1')
-  await expect(card.getByTestId('cash-due')).toHaveText('¥100')
+  const travel = new TravelPages(app)
+  await expect(checkout.inCard.depositLine).toContainText('-￥100')
+  await expect(checkout.inCard.pointsLine).toContainText('-300')
+  await expect(checkout.inCard.countsLine).toContainText('-1')
+  await expect(checkout.inCard.cashDue).toHaveText('¥100')
 
   await checkout.payButton.click()
   await expect(checkout.sheet()).toContainText('¥100')
@@ -77,7 +79,7 @@ test('a member books a jv line, pays the deposit with Alipay once, and finds the
 
   await app.top.getByText('旅游订单', { exact: true }).click()
   await app.expectTop('pages-jv-travel/orderList')
-  const rows = app.top.getByTestId('jv-order')
+  const rows = travel.jvOrder
   await expect(rows.first()).toContainText('已支付')
   await app.top.getByRole('tab', { name: '已取消' }).click()
   await expect(rows).toHaveCount(1)
@@ -87,8 +89,8 @@ test('a member books a jv line, pays the deposit with Alipay once, and finds the
   await expect(rows.first()).toContainText('已支付')
   await rows.first().click()
   await app.expectTop('pages-jv-travel/orderListItem')
-  await expect(app.top.getByTestId('order-travellers')).toHaveText('出行人员张三,李四')
-  await expect(app.top.getByTestId('order-state')).toContainText('已支付')
+  await expect(travel.orderTravellers).toHaveText('出行人员张三,李四')
+  await expect(travel.orderState).toContainText('已支付')
   await expect(app.top.getByText('¥100+0余额')).toBeVisible()
 })
 
@@ -105,7 +107,7 @@ test('a balance that covers the deposit books without any payment; a cancelled p
 
   await page.clock.fastForward(1100)
   await app.top.getByRole('switch', { name: '使用余额' }).click()
-  await expect(app.top.getByTestId('cash-due')).toHaveText('¥0')
+  await expect(checkout.cashDue).toHaveText('¥0')
   await checkout.payButton.click()
   await expect(app.top).toContainText('支付成功')
   expect(await confirmations(standin)).toEqual([0, 1])
@@ -134,7 +136,7 @@ test('after the setting read failed a tap says the order is missing, while it is
   })
   await page.reload()
   await app.expectTop('pages-jv-travel/confirmPayment')
-  await expect(app.top.getByTestId('deposit-line')).toHaveCount(0)
+  await expect(checkout.depositLine).toHaveCount(0)
   await tapped()
   await expect(new Feedback(page).modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
 
@@ -152,7 +154,7 @@ test('after the setting read failed a tap says the order is missing, while it is
   expect(await standin.requests('/buyLimit/buyCount')).toEqual([])
 
   // Once read, the deposit is due and the tap pays.
-  await expect(app.top.getByTestId('cash-due')).toHaveText('¥100')
+  await expect(checkout.cashDue).toHaveText('¥100')
   await checkout.payButton.click()
   await expect(checkout.sheet()).toContainText('¥100')
   expect(await standin.requests('/trip/selfTrip/preOrder')).toHaveLength(1)
@@ -160,22 +162,23 @@ test('after the setting read failed a tap says the order is missing, while it is
 
 test('odd orders: garbled travellers name nobody, a gone line shows none', async ({ page }) => {
   const app = new ShellApp(page)
+  const travel = new TravelPages(app)
   await app.open('/pages-jv-travel/orderList')
   await app.expectTop('pages-jv-travel/orderList')
-  const rows = app.top.getByTestId('jv-order')
+  const rows = travel.jvOrder
   await expect(rows).toHaveCount(7)
   const odd = rows.filter({ hasText: 'JV20261201005' })
   // Every order of the demo has a state the list names.
-  await expect(odd.locator('header span').last()).toHaveText('待出行')
+  await expect(travel.jvOrderState(odd)).toHaveText('待出行')
   await odd.click()
   await app.expectTop('pages-jv-travel/orderListItem')
-  await expect(app.top.getByTestId('order-travellers')).toHaveText('出行人员')
+  await expect(travel.orderTravellers).toHaveText('出行人员')
   await page.goBack()
   await app.expectTop('pages-jv-travel/orderList')
   await rows.filter({ hasText: 'JV20261201006' }).click()
   await app.expectTop('pages-jv-travel/orderListItem')
-  await expect(app.top.getByTestId('order-line')).toHaveCount(0)
-  await expect(app.top.getByTestId('order-amount')).toHaveText(['实付款¥100+0余额'])
+  await expect(travel.orderLine).toHaveCount(0)
+  await expect(travel.orderAmount).toHaveText(['实付款¥100+0余额'])
 })
 
 test('a state outside the table is named by its code, with the waiting picture', async ({
@@ -193,13 +196,13 @@ test('a state outside the table is named by its code, with the waiting picture',
     },
   })
   const app = new ShellApp(page)
+  const travel = new TravelPages(app)
   await app.open('/pages-jv-travel/orderList')
   await app.expectTop('pages-jv-travel/orderList')
-  const odd = app.top.getByTestId('jv-order').filter({ hasText: 'JV20261201099' })
-  await expect(odd.locator('header span').last()).toHaveText('5')
+  const odd = travel.jvOrder.filter({ hasText: 'JV20261201099' })
+  await expect(travel.jvOrderState(odd)).toHaveText('5')
   await odd.click()
   await app.expectTop('pages-jv-travel/orderListItem')
-  const state = app.top.getByTestId('order-state')
-  await expect(state.locator('b')).toHaveText('5')
-  await expect(state.locator('img')).toHaveAttribute('src', /daishenhe\.png$/)
+  await expect(travel.stateLabel).toHaveText('5')
+  await expect(travel.stateIcon).toHaveAttribute('src', /daishenhe\.png$/)
 })

@@ -3,6 +3,7 @@ import { MemberPages } from './pages/MemberPages.ts'
 import { PaySheet } from './pages/PaymentSandbox.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 test.beforeEach(async ({ standin }) => {
   await standin.state({ notice: null })
@@ -22,7 +23,9 @@ test('a member renews the own level wholly from the wallet balance', async ({ pa
   const member = new MemberPages(app)
   await member.buyLevelInView()
   await expect(app.top).toContainText('黄金会员')
-  await expect(app.top.getByTestId('balance-line')).toContainText('(剩余余额100)')
+  await expect(new Checkout(app, 'pages-my/member/confirmPayment').balanceLine).toContainText(
+    '(剩余余额100)',
+  )
   await member.useBalance()
   await expect(member.cashDue).toHaveText('¥0')
   await expect(member.payMethods).toBeHidden()
@@ -52,7 +55,9 @@ test('a member pays the rest of a level by Alipay in the simulator sheet', async
   const app = new ShellApp(page)
   const member = new MemberPages(app)
   await member.buyLevelInView()
-  await expect(app.top.getByTestId('balance-line')).toContainText('(剩余余额0.1)')
+  await expect(new Checkout(app, 'pages-my/member/confirmPayment').balanceLine).toContainText(
+    '(剩余余额0.1)',
+  )
   await member.useBalance()
   await expect(member.cashDue).toHaveText('¥98.9')
   await expect(member.payMethods.getByRole('radio', { checked: true })).toBeVisible()

@@ -33,7 +33,7 @@ test.describe('the order verification voucher', () => {
     await voucher.toggle()
     await expect(voucher.lines).toHaveText([/红烧牛肉面\s*¥22\s*x 2/, /柠檬茶\s*¥19.9\s*x 1/])
     // Each line shows the first of its two pictures.
-    await expect(voucher.lines.first().locator('img')).toHaveAttribute(
+    await expect(voucher.pictureOf(voucher.lines.first())).toHaveAttribute(
       'src',
       /product\/%E7%BA%A2%E7%83%A7%E7%89%9B%E8%82%89%E9%9D%A2\.png$|product\/红烧牛肉面\.png$/,
     )
@@ -83,13 +83,13 @@ test.describe('the merchants of a second-level group', () => {
     const app = new ShellApp(page)
     const list = new GroupMerchantList(app)
     await list.open('groupId=12&name=%E5%B0%8F%E5%90%83%E5%BF%AB%E9%A4%90&longitude=&latitude=')
-    await expect(app.top.getByTestId('page-title')).toHaveText('小吃快餐')
+    await expect(list.title).toHaveText('小吃快餐')
 
     await expect(list.rows).toHaveCount(10)
     // A shop without a sales figure and one without featured products.
-    await expect(list.rows.nth(3).getByTestId('sort-list-sales')).toHaveText('销量0+')
-    await expect(list.rows.nth(6).getByTestId('sort-list-product')).toHaveCount(0)
-    await expect(list.rows.nth(0).getByTestId('sort-list-product')).toHaveText([
+    await expect(list.rowParts(list.rows.nth(3)).sales).toHaveText('销量0+')
+    await expect(list.rowParts(list.rows.nth(6)).products).toHaveCount(0)
+    await expect(list.rowParts(list.rows.nth(0)).products).toHaveText([
       /红烧牛肉面\s*￥22/,
       /麻辣小龙虾\s*￥68/,
     ])
@@ -133,11 +133,10 @@ test.describe('the merchants of a second-level group', () => {
     await list.sortBy('销量')
     await expect(list.rows).toHaveCount(10)
     // The chosen order again: nothing is sent and the drawer stays open.
-    await app.top.getByTestId('sort-list-filter').tap()
-    await app.page.getByTestId('sort-drawer-item').filter({ hasText: '销量' }).tap()
-    await expect(app.page.getByTestId('sort-drawer')).toBeVisible()
-    await app.page.locator('.van-overlay:visible').tap({ position: { x: 30, y: 300 } })
-    await expect(app.page.getByTestId('sort-drawer')).toBeHidden()
+    await list.sortBy('销量')
+    await expect(list.drawer).toBeVisible()
+    await list.closeDrawer()
+    await expect(list.drawer).toBeHidden()
 
     await list.sortBy('距离')
     await list.search.pressSequentially('面')

@@ -1,6 +1,7 @@
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { Feedback } from './pages/Feedback.ts'
+import { AllianceSignUp } from './pages/MerchantAlliance.ts'
 import { MemberOrders, ORDER_DETAIL, ORDER_LIST } from './pages/MemberOrders.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -94,6 +95,7 @@ test.describe('the merchant sign-up', () => {
     await app.open(`/${SIGN_UP}`)
     await app.expectTop(SIGN_UP)
     const form = app.top
+    const signUp = new AllianceSignUp(app)
     const submit = () => form.getByRole('button', { name: '提交申请' }).tap()
 
     await submit()
@@ -106,32 +108,32 @@ test.describe('the merchant sign-up', () => {
     await form.getByPlaceholder('请输入手机号码').fill('13912345678')
 
     // Leaving the place picker keeps the address empty.
-    await form.getByTestId('address-row').tap()
+    await signUp.addressRow.tap()
     await page.getByRole('button', { name: '取消选择' }).tap()
-    await expect(form.getByTestId('address-row')).toContainText('请选择店铺地址')
-    await form.getByTestId('address-row').tap()
+    await expect(signUp.addressRow).toContainText('请选择店铺地址')
+    await signUp.addressRow.tap()
     await page.getByRole('textbox', { name: '名称', exact: true }).fill('阿香米线(中山路店)')
     await page.getByRole('button', { name: '使用该位置' }).tap()
-    await expect(form.getByTestId('address-row')).toContainText('阿香米线(中山路店)')
-    await expect(form.getByTestId('shop-map')).toBeVisible()
+    await expect(signUp.addressRow).toContainText('阿香米线(中山路店)')
+    await expect(signUp.shopMap).toBeVisible()
 
     await form.getByPlaceholder('请输入详细地址').fill('中山路 18 号')
-    await form.getByTestId('group-row').tap()
-    await page.locator('.van-picker__confirm').tap()
-    await expect(form.getByTestId('group-row')).toContainText('火锅')
-    await form.getByTestId('profit').fill('21')
+    await signUp.groupRow.tap()
+    await signUp.confirmPicker()
+    await expect(signUp.groupRow).toContainText('火锅')
+    await signUp.profit.fill('21')
     await submit()
     await feedback.expectSlot('商家让利比例在 3% 到 20%')
-    await form.getByTestId('profit').fill('8')
+    await signUp.profit.fill('8')
     await submit()
     await feedback.expectSlot('请上传营业执照')
 
     const picture = { name: 'p.png', mimeType: 'image/png', buffer: Buffer.from('png') }
-    for (const tile of ['tile-businessLicense', 'tile-backImg']) {
+    for (const tile of ['businessLicense', 'backImg']) {
       const chooser = page.waitForEvent('filechooser')
-      await form.getByTestId(tile).tap()
+      await signUp.tile(tile).tap()
       await (await chooser).setFiles(picture)
-      await expect(form.getByTestId(tile).locator('img')).toBeVisible()
+      await expect(signUp.tilePicture(tile)).toBeVisible()
     }
 
     await standin.scenario({
@@ -144,7 +146,7 @@ test.describe('the merchant sign-up', () => {
     await app.expectTop(SIGN_UP)
     await submit()
     await app.expectTop(AUDIT)
-    await expect(app.top.getByTestId('page-title')).toHaveText('审核中')
+    await expect(signUp.pageTitle).toHaveText('审核中')
     await expect(app.top).toContainText('商家入驻审核中')
 
     const [, sent] = await standin.requests('/merchant/merchant/merchantInsert')
@@ -166,17 +168,18 @@ test.describe('the merchant sign-up', () => {
   }) => {
     await storeMemberLogin(page, standin.baseURL, '13800000005', PASSWORD)
     const app = new ShellApp(page)
+    const signUp = new AllianceSignUp(app)
     await app.open(`/${AUDIT}`)
     await app.expectTop(AUDIT)
-    await expect(app.top.getByTestId('page-title')).toHaveText('审核不通过')
+    await expect(signUp.pageTitle).toHaveText('审核不通过')
     await expect(app.top).toContainText('营业执照照片不清晰')
     await app.top.getByRole('button', { name: '重新提交审核' }).tap()
     await app.expectStack([AUDIT, SIGN_UP])
     await expect(app.top.getByPlaceholder('请输入店铺名称')).toHaveValue('演示小店 5')
-    await expect(app.top.getByTestId('further-picture')).toHaveCount(0)
+    await expect(signUp.furtherPicture).toHaveCount(0)
     await app.top.getByRole('button', { name: '提交申请' }).tap()
     await app.expectStack([AUDIT, AUDIT])
-    await expect(app.top.getByTestId('page-title')).toHaveText('审核中')
+    await expect(signUp.pageTitle).toHaveText('审核中')
     const [sent] = await standin.requests('/merchant/merchant/merchantInsert')
     expect(sent.body).toMatchObject({ id: 705, storeName: '演示小店 5', ortherLicense: '[]' })
   })

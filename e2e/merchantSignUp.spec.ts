@@ -73,7 +73,7 @@ test('an individual merchant signs up with photos, recognition and the provider 
   expect(await standin.requests('/dg/merchant/branchQuery')).toEqual([])
 
   await form.select('bankCode', '招商', '招商银行')
-  await expect(form.field('branchCode').locator('.picker-field')).toBeVisible()
+  await expect(form.pickerOf('branchCode')).toBeVisible()
   await form.pickTree('bankAreaId', ['浙江省', '杭州市'])
   await form.select('branchCode', '西湖', '招商银行杭州西湖支行')
 
@@ -209,6 +209,6 @@ test('a picture tile refuses files that do not decode as a picture and sends not
     await form.pick('legalCertBackPic', file)
     await feedback.expectSlot('请选择图片文件')
   }
-  await expect(form.field('legalCertBackPic').locator('img')).toHaveCount(0)
+  await expect(form.picturesOf('legalCertBackPic')).toHaveCount(0)
   expect(await standin.requests('/dg/merchant/upload')).toEqual([])
 })

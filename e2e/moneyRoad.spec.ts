@@ -41,6 +41,11 @@ async function showAgain(page: Page): Promise<void> {
 
 const CONFIRMING = '支付结果确认中，请稍候'
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
@@ -84,7 +89,7 @@ test.describe('paid in the payment app, then a state nobody can read', () => {
       await app.expectTop('pages-travel/confirmPayment')
       expect(await totals(standin)).toMatchObject({ preOrders: 1, payOrders: 1, confirmations: 0 })
 
-      await page.waitForTimeout(1100)
+      await page.clock.fastForward(1100)
       await checkout.payButton.click()
       await checkout.expectResult()
       expect(await totals(standin)).toEqual({ preOrders: 1, payOrders: 1, confirmations: 1 })
@@ -99,7 +104,6 @@ test('a second tap while the Huifu page is open shows that page again; paid ther
   standin,
 }) => {
   await handOverTrip(page)
-  await page.clock.install()
   const app = new ShellApp(page)
   const checkout = new Checkout(app)
   await checkout.open()
@@ -141,11 +145,10 @@ for (const [what, kind, commodity, completion, amount] of RELOADED) {
     const goc = new ConfirmPaymentPage(page)
     await goc.open()
     if (amount) {
-      await goc.top.getByTestId('store-amount').locator('input').fill(amount)
+      await goc.storeAmount.fill(amount)
       await expect(goc.actuallyPay).toHaveText(`¥${amount}`)
     }
-    await goc.method('支付宝支付').click()
-    await page.waitForTimeout(1000)
+    await goc.choose('支付宝支付')
     await goc.pay()
     await goc.sheetPays()
     await new Feedback(page).expectSlot(CONFIRMING)
@@ -170,10 +173,10 @@ test('amounts typed at the shop that are no amount are refused before any call',
   const goc = new ConfirmPaymentPage(page)
   const feedback = new Feedback(page)
   await goc.open()
-  const field = goc.top.getByTestId('store-amount').locator('input')
+  const field = goc.storeAmount
   for (const typed of ['-5', '0', '', 'abc', '0.001', '12.345', '12345678901234567890']) {
     await field.fill(typed)
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await goc.pay()
     await feedback.expectSlot('请输入正确的金额')
     await expect(goc.top).not.toContainText('¥-')

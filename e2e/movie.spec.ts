@@ -1,8 +1,10 @@
 import { expect, test, type StandinHandle } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { ConfirmPaymentPage } from './pages/ConfirmPayment.ts'
 import { MoviePages } from './pages/MoviePages.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 // A position in Futian, Shenzhen: the stand-in's geocoder names 深圳市 福田区.
 test.use({
@@ -29,26 +31,26 @@ test('home → film → cinema → showtime → seat map hands the choice to the
   await movie.openHome()
   // The city and district come from the position without a tap.
   await expect(movie.place).toHaveText('深圳福田区')
-  await expect(movie.top.getByTestId('home-films').getByTestId('film-row')).toHaveCount(5)
+  await expect(movie.filmRows).toHaveCount(5)
   const [hot] = await standin.requests('/cinemaTicket/getHotMoveOrNoHotMove', 'POST')
   expect(hot.body).toEqual({ type: 0, page_size: 20, city_id: 3 })
-  await expect(movie.top.getByTestId('upcoming-strip')).toContainText('明天')
-  await expect(movie.top.getByTestId('upcoming-strip')).toContainText('后天')
+  await expect(movie.upcomingStrip).toContainText('明天')
+  await expect(movie.upcomingStrip).toContainText('后天')
 
   // A city tap alone changes nothing; the cities "b" and "B" share one group.
   await movie.place.tap()
-  await movie.sheet.getByTestId('city-tab').tap()
-  await expect(movie.sheet.getByTestId('city-group').first()).toContainText('B北京包头')
+  await movie.inSheet.cityTab.tap()
+  await expect(movie.inSheet.cityGroup.first()).toContainText('B北京包头')
   await movie.sheet.getByRole('button', { name: '北京', exact: true }).tap()
-  await movie.sheet.getByTestId('district-close').tap()
+  await movie.inSheet.districtClose.tap()
   await expect(movie.place).toHaveText('深圳福田区')
 
-  await movie.top.getByTestId('home-films').getByTestId('film-row').first().tap()
+  await movie.filmRows.first().tap()
   await app.expectTop('pages-movie-ticket/movieDetails')
-  await expect(movie.top.getByTestId('film-dates').locator('button')).toHaveCount(7)
-  await movie.top.getByTestId('cinema-row').first().tap()
+  await expect(movie.dateButtons).toHaveCount(7)
+  await movie.cinemaRow.first().tap()
   await app.expectTop('pages-movie-ticket/cinemaDetails')
-  const show = movie.top.getByTestId('show-row').first()
+  const show = movie.showRow.first()
   await expect(show).toContainText(/\d\d:\d\d散场/)
   await expect(show).toContainText('￥')
   await show.getByRole('button', { name: '购票' }).tap()
@@ -56,8 +58,8 @@ test('home → film → cinema → showtime → seat map hands the choice to the
 
   // Letter rows A–H without E: eight grid rows, the fifth empty.
   await movie.expectSeatRows(8)
-  await expect(movie.top.getByTestId('row-strip').locator('li')).toHaveCount(8)
-  await expect(movie.top.getByTestId('legend-area')).toHaveCount(7)
+  await expect(movie.rowNumbers).toHaveCount(8)
+  await expect(movie.legendArea).toHaveCount(7)
   await expect(movie.buyButton).toHaveText('请先选座')
   await movie.tapSeat('B-6')
   await expect(movie.ticketCards).toHaveCount(0)
@@ -81,7 +83,7 @@ test('home → film → cinema → showtime → seat map hands the choice to the
 
   // Back from the checkout (it asks first): the choice is gone and the map loaded again.
   await page.goBack()
-  await page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
+  await new Checkout(app, 'pages-movie-ticket/confirmPayment').confirmLeave()
   await app.expectTop('pages-movie-ticket/booking')
   await expect(movie.ticketCards).toHaveCount(0)
   await expect(movie.buyButton).toHaveText('请先选座')
@@ -118,17 +120,16 @@ test('an unpaid order is paid again on the confirmation page and shows as paid',
   const app = new ShellApp(page)
   const movie = new MoviePages(app)
   await app.openTop('pages-movie-ticket/order')
-  await expect(movie.top.getByTestId('movie-order')).toHaveCount(7)
+  await expect(movie.movieOrder).toHaveCount(7)
   await movie.top.getByRole('tab', { name: '待支付' }).tap()
   const [, unpaid] = await standin.requests('/cinemaTicket/getOrderList')
   expect(unpaid.body).toMatchObject({ status: 0 })
-  await expect(movie.top.getByTestId('movie-order')).toHaveCount(2)
+  await expect(movie.movieOrder).toHaveCount(2)
 
   await movie.order('去支付').first().tap()
   const goc = new ConfirmPaymentPage(page)
   await app.expectTop('pages/payment/confirmPayment')
-  await goc.method('支付宝支付').click()
-  await page.waitForTimeout(1000)
+  await goc.choose('支付宝支付')
   await goc.pay()
   await page.getByText('我已阅读并同意以上协议').tap()
   await page.getByRole('button', { name: '继续购票' }).tap()
@@ -142,16 +143,16 @@ test('an unpaid order is paid again on the confirmation page and shows as paid',
 
   await app.openTop('pages-movie-ticket/order')
   await movie.top.getByRole('tab', { name: '待观影' }).tap()
-  await expect(movie.top.getByTestId('movie-order').first()).toContainText('待观影')
-  await movie.top.getByTestId('movie-order').first().tap()
+  await expect(movie.movieOrder.first()).toContainText('待观影')
+  await movie.movieOrder.first().tap()
   await app.expectTop('pages-movie-ticket/orderDetails')
-  await expect(movie.top.getByTestId('order-heading')).toHaveText('待观影')
-  await expect(movie.top.getByTestId('ticket-box').first()).toBeVisible()
+  await expect(movie.orderHeading).toHaveText('待观影')
+  await expect(movie.ticketBox.first()).toBeVisible()
 
   await app.openTop('pages-movie-ticket/order')
   await movie.top.getByText('客服', { exact: true }).tap()
   await app.expectTop('pages-movie-ticket/customerService')
-  await expect(movie.top.locator('iframe')).toHaveAttribute('src', /\/demo\/movie-chat$/)
+  await expect(movie.chat).toHaveAttribute('src', /\/demo\/movie-chat$/)
 })
 
 test('the cinema list pages the city by ten as it scrolls to its end', async ({
@@ -159,20 +160,23 @@ test('the cinema list pages the city by ten as it scrolls to its end', async ({
   standin,
 }) => {
   const app = new ShellApp(page)
+  const calls = new ApiCalls(page)
   await app.open('/pages-movie-ticket/allLists?SelectedId=1')
   await app.expectTop('pages-movie-ticket/allLists')
-  const list = app.top.getByTestId('list-cinemas')
-  const rows = list.getByTestId('cinema-row')
+  const movie = new MoviePages(app)
+  const list = movie.listCinemas
+  const rows = movie.inList.cinemaRow
   await expect(rows).toHaveCount(10)
-  await expect(list.getByTestId('list-foot')).toHaveText('加载更多~')
+  await expect(movie.inList.listFoot).toHaveText('加载更多~')
   for (const count of [20, 25]) {
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(rows).toHaveCount(count)
   }
-  await expect(list.getByTestId('list-foot')).toHaveText('加载完了~')
+  await expect(movie.inList.listFoot).toHaveText('加载完了~')
   await list.evaluate((el) => el.scrollTo({ top: 0 }))
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await page.waitForTimeout(300)
+  // The scroll has been handled and whatever it asked for answered.
+  await calls.settled()
   // Every page of the list asks for the same place: the whole city, as its first page did.
   const asked = (await standin.requests('/cinemaTicket/getCinemaList')).map(
     (r) => r.body as { page: number; area_id?: number },
@@ -206,7 +210,5 @@ test('a district picked by hand is stored with its city and reloads the home', a
   const stored = (await app.stored('PagesMovieTicket')) as Record<string, Record<string, unknown>>
   expect(stored.DSObjOne).toMatchObject({ cityName: '深圳' })
   expect(stored.DSObjTwo).toMatchObject({ regionname: '南山区' })
-  await expect(
-    movie.top.getByTestId('home-cinemas').or(movie.top.getByTestId('home-films')),
-  ).toBeVisible()
+  await expect(movie.homeCinemas.or(movie.homeFilms)).toBeVisible()
 })

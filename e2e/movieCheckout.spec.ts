@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test'
 import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn } from './pages/Checkout.ts'
 import { MoviePages } from './pages/MoviePages.ts'
-import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { payScenarios } from './payScenarios.ts'
 
@@ -16,30 +14,26 @@ const KIND = 13
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return {
-    app,
-    movie: new MoviePages(app),
-    checkout: new Checkout(app, ROUTE),
-    feedback: new Feedback(page),
-  }
-}
-
 /** Chooses seats on the demo hall's map and opens the checkout with them. */
 async function buySeats(page: Page, seats: string[]): Promise<void> {
-  const { app, movie } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
+  const movie = new MoviePages(app)
   await app.open(BOOKING)
   await app.expectTop('pages-movie-ticket/booking')
   for (const seat of seats) await movie.tapSeat(seat)
   await movie.buyButton.tap()
   await app.expectTop(ROUTE)
-  await expect(app.top.getByTestId('cash-due')).toContainText('¥')
+  await expect(checkout.cashDue).toContainText('¥')
 }
 
 const movieConfirmations = (standin: StandinHandle) => standin.confirmations('MV')
@@ -48,7 +42,8 @@ test('seat map → checkout → Alipay App → result, and the order among the m
   page,
   standin,
 }) => {
-  const { app, movie, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
+  const movie = new MoviePages(app)
   await app.open(BOOKING)
   await app.expectTop('pages-movie-ticket/booking')
   // A couple seat taken by one tap, and a single seat of row A.
@@ -60,13 +55,13 @@ test('seat map → checkout → Alipay App → result, and the order among the m
   await movie.buyButton.tap()
   await app.expectTop(ROUTE)
 
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('card-ticket')).toContainText('星河国际影城')
-  await expect(card.getByTestId('card-ticket')).toContainText(/\d\d:\d\d-\d\d:\d\d/)
-  await expect(card.getByTestId('card-countdown')).toHaveText(/^1[45]:\d\d$/)
+  const card = checkout.summaryCard
+  await expect(checkout.inCard.cardTicket).toContainText('星河国际影城')
+  await expect(checkout.inCard.cardTicket).toContainText(/\d\d:\d\d-\d\d:\d\d/)
+  await expect(checkout.inCard.cardCountdown).toHaveText(/^1[45]:\d\d$/)
   await expect(card).toContainText('不支持退票')
-  await expect(card.getByTestId('card-notice')).toContainText('购票须知')
-  await expect(card.getByTestId('cash-due')).toHaveText(`¥${Number(total)}`)
+  await expect(checkout.inCard.cardNotice).toContainText('购票须知')
+  await expect(checkout.inCard.cashDue).toHaveText(`¥${Number(total)}`)
 
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
@@ -142,7 +137,7 @@ test.describe('with two seats of row A chosen', () => {
         desk: async ({ checkout }) => ({
           orderType: KIND,
           total_fee: 88.8,
-          body: (await checkout.app.top.locator('.card__name').textContent()) ?? '',
+          body: (await checkout.cardName.textContent()) ?? '',
           userId: login.userId,
         }),
         preOrdered: async ({ standin }) => {
@@ -164,14 +159,14 @@ test.describe('with two seats of row A chosen', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await checkout.choose('银联支付')
     await checkout.payButton.click()
     await expect(checkout.qr()).toBeVisible()
     await checkout.qr().getByRole('button', { name: '取消支付' }).click()
     await expect(feedback.modal('提示')).toContainText('取消支付')
     await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
-    await page.waitForTimeout(1100)
+    await page.clock.fastForward(1100)
     await checkout.payButton.click()
     await expect(checkout.qr()).toBeVisible()
     expect(await standin.requests(LOCK)).toHaveLength(1)
@@ -189,7 +184,7 @@ test('a refused provider account stops the tap with its reason and locks nothing
     path: '/sys/checkSysBalance',
     answer: { json: { code: 500, msg: '余额校验失败', data: '服务商余额不足，请稍后再试' } },
   })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, ROUTE)
   await checkout.payButton.click()
   await expect(page.getByText('服务商余额不足，请稍后再试')).toBeVisible()
   expect(await standin.requests(LOCK)).toEqual([])
@@ -204,7 +199,7 @@ test('a seat sold meanwhile is refused by the lock before any money moves', asyn
     path: LOCK,
     answer: { envelope: { code: 500, msg: '座位已售出，请重新选座' } },
   })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, ROUTE)
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
   await expect(page.getByText('锁座失败：座位已售出，请重新选座')).toBeVisible()
@@ -213,7 +208,7 @@ test('a seat sold meanwhile is refused by the lock before any money moves', asyn
 })
 
 test('the checkout without a hand-over says so and locks nothing', async ({ page, standin }) => {
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page, ROUTE)
   await checkout.app.open(`/${ROUTE}`)
   await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
   expect(await standin.requests(LOCK)).toEqual([])

@@ -1,8 +1,15 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import { expect, test, type ScenarioInput, type StandinHandle } from './fixtures.ts'
-import { backToApp, Checkout, openMiniProgramDesk, payAtDesk } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
-import { ShellApp } from './pages/ShellApp.ts'
+import {
+  backToApp,
+  checkoutOn,
+  deskAmount,
+  type Checkout,
+  openMiniProgramDesk,
+  payAtDesk,
+} from './pages/Checkout.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
+import type { Feedback } from './pages/Feedback.ts'
 
 /** What a shared pay scenario hands to the spec's own steps. */
 export interface PayRun {
@@ -13,7 +20,7 @@ export interface PayRun {
   feedback: Feedback
   /** Accepted confirmations per pre-order of this checkout's trades, oldest first. */
   confirmations(): Promise<number[]>
-  /** Lets the tap guard's wait pass: sat out, or skipped on the page's clock. */
+  /** Lets the tap guard's wait pass on the page's clock, which the spec installs before the page opens. */
   pause(ms: number): Promise<void>
 }
 
@@ -24,8 +31,6 @@ export interface CheckoutUnderTest {
   route?: string
   /** How this checkout's trade numbers start ('' for every trade the sandbox saw). */
   prefix: string
-  /** The spec installed the page's clock: waits are skipped on it, not sat out. */
-  clock?: boolean
   /** Brings the handed-over checkout up, ready for a method; left out where a hook did it. */
   open?: Step
   /** A travel checkout: its set-up asks the member's travel counts (no other one does). */
@@ -130,13 +135,6 @@ async function cancelCode({ checkout, feedback }: PayRun): Promise<void> {
   await feedback.modal('提示').getByRole('button', { name: '确定' }).click()
 }
 
-/** Runs the page's timers on Playwright's clock from here on: the Sand poll and the waits. */
-async function onClock(run: PayRun, under: CheckoutUnderTest): Promise<PayRun> {
-  if (under.clock) return run
-  await run.page.clock.install()
-  return { ...run, pause: (ms) => run.page.clock.fastForward(ms) }
-}
-
 /**
  * Registers, in the current describe block, the pay-method scenarios `scenarios` names on
  * the checkout `under`: each proves through the sandbox's counters that a paid order is
@@ -145,15 +143,20 @@ async function onClock(run: PayRun, under: CheckoutUnderTest): Promise<PayRun> {
 export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios): void {
   const define = (title: string, body: Step) => {
     test(title, async ({ page, context, standin }) => {
-      const checkout = new Checkout(new ShellApp(page), under.route)
+      const { checkout, feedback } = checkoutOn(page, under.route)
+      const calls = new ApiCalls(page)
       const run: PayRun = {
         page,
         context,
         standin,
         checkout,
-        feedback: new Feedback(page),
+        feedback,
         confirmations: () => standin.confirmations(under.prefix),
-        pause: (ms) => (under.clock ? page.clock.fastForward(ms) : page.waitForTimeout(ms)),
+        pause: async (ms) => {
+          await page.clock.fastForward(ms)
+          // What the skipped time set off (a retry, a poll) has been answered and drawn.
+          await calls.settled()
+        },
       }
       await body(run)
     })
@@ -161,11 +164,14 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
   const open = async (run: PayRun) => {
     if (under.open) await under.open(run)
   }
-  /** A scenario on the opened checkout, its timers on Playwright's clock. */
+  /**
+   * A scenario on the opened checkout whose Sand poll and waits are moved on Playwright's clock
+   * (the spec installs it before the page opens).
+   */
   const defineOnClock = (title: string, body: Step) =>
     define(title, async (run) => {
       await open(run)
-      await body(await onClock(run, under))
+      await body(run)
     })
   const start = async (run: PayRun, method: string) => {
     await run.checkout.choose(method)
@@ -291,7 +297,7 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
           { ...order, out_trade_no: tradeNo },
           userId,
         )
-        await expect(desk.getByTestId('cash-desk-amount')).toHaveText(`￥${order.total_fee}`)
+        await expect(deskAmount(desk)).toHaveText(`￥${order.total_fee}`)
         await payAtDesk(desk)
         await huifuWechat.deskPaid?.(run)
         await backToApp(desk, tradeNo)
@@ -494,8 +500,8 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
       await open(run)
       await walletCovers.shown?.(run)
       await top.getByRole('switch').click()
-      await expect(top.getByTestId('pay-methods')).toHaveCount(0)
-      await expect(top.getByTestId('cash-due')).toHaveText('¥0')
+      await expect(checkout.payMethods).toHaveCount(0)
+      await expect(checkout.cashDue).toHaveText('¥0')
       await checkout.payButton.click()
       await checkout.expectResult()
       expect(await run.standin.requests('/wechatPay/*')).toEqual([])

@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.ts'
 import { PaymentSandbox, PaySheet } from './pages/PaymentSandbox.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 let seq = 0
 const form = (channel: number, payType: number) => ({
@@ -145,9 +146,7 @@ test.describe('the payment result page', () => {
   }) => {
     const app = await openApp(page, standin.baseURL, 15)
     await expect(app.top.getByRole('heading', { name: '支付成功', level: 2 })).toBeVisible()
-    await expect(app.top.getByTestId('pay-result-sentence')).toHaveText(
-      /您可去\s*旅游订单\s*里查看订单详情/,
-    )
+    await expect(new Checkout(app).resultSentence).toHaveText(/您可去\s*旅游订单\s*里查看订单详情/)
     await page.screenshot({ path: 'reports/screens/pay-result.png' })
     await app.top.getByRole('link', { name: '旅游订单' }).tap()
     await app.expectStack(['pages-jv-travel/orderList'])
@@ -161,7 +160,7 @@ test.describe('the payment result page', () => {
 
   test('a membership payment only says it succeeded', async ({ page, standin }) => {
     const app = await openApp(page, standin.baseURL, 4)
-    await expect(app.top.getByTestId('pay-result-sentence')).toHaveText('')
+    await expect(new Checkout(app).resultSentence).toHaveText('')
     await expect(app.top.getByRole('button', { name: '返回首页' })).toBeVisible()
     await page.screenshot({ path: 'reports/screens/pay-result-membership.png' })
   })

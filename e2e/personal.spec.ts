@@ -1,7 +1,6 @@
-import { DEMO_PASSWORD } from '../standin/seed/users.ts'
-import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
+import { DEMO_MEMBER_POINTS, DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { ExchangePopup, PersonalCentre } from './pages/AccountPages.ts'
+import { ExchangePopup, PersonalCentre, WalletPages } from './pages/AccountPages.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -34,6 +33,7 @@ test('every show of the personal centre asks the figures one after another, in o
   standin,
 }) => {
   const app = new ShellApp(page)
+  const wallet = new WalletPages(app)
   const centre = new PersonalCentre(app)
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   // A slow balance answer: the travel counts are asked only after it.
@@ -47,13 +47,13 @@ test('every show of the personal centre asks the figures one after another, in o
   await expect.poll(async () => (await figureCalls(standin)).map((c) => c.path)).toEqual(SEQUENCE)
   const calls = await figureCalls(standin)
   expect(calls[3].time - calls[2].time).toBeGreaterThanOrEqual(600)
-  await expect(app.top.getByTestId('my-invitation')).toHaveText('邀请码:ZV0001')
-  await expect(app.top.getByTestId('my-level-badge')).toBeVisible()
+  await expect(centre.invitation).toHaveText('邀请码:ZV0001')
+  await expect(centre.levelBadge).toBeVisible()
 
   // A return to the page runs the whole sequence again.
   await centre.points.tap()
   await app.expectTop('pages-my/myBeans')
-  await expect(app.top.getByTestId('beans-balance')).toHaveText(POINTS_SHOWN)
+  await expect(wallet.beansBalance).toHaveText(POINTS_SHOWN)
   await standin.clearRequests()
   await app.page.goBack()
   await app.expectTop('pages-my/index')
@@ -62,7 +62,7 @@ test('every show of the personal centre asks the figures one after another, in o
   // A call that fails ends that show's sequence: nothing after the points is asked.
   await centre.balance.tap()
   await app.expectTop('pages-my/myPurse/index')
-  await expect(app.top.getByTestId('purse-remaining')).toHaveText('100.00')
+  await expect(wallet.purseRemaining).toHaveText('100.00')
   await standin.clearRequests()
   await standin.scenario({ path: '/integral/integralQuery/*', answer: { status: 500 } })
   await app.page.goBack()
@@ -78,6 +78,7 @@ test('exchanges and a sign-in move the figures on every page that shows them', a
   standin,
 }) => {
   const app = new ShellApp(page)
+  const wallet = new WalletPages(app)
   const centre = new PersonalCentre(app)
   const popup = new ExchangePopup(app)
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
@@ -89,24 +90,24 @@ test('exchanges and a sign-in move the figures on every page that shows them', a
   // Points into balance on the points page: 200 points at 0.5 give 100.00.
   await centre.points.tap()
   await app.expectTop('pages-my/myBeans')
-  await expect(app.top.getByTestId('beans-balance')).toHaveText('500')
+  await expect(wallet.beansBalance).toHaveText('500')
   await app.top.getByRole('button', { name: '兑换' }).tap()
   await popup.amount.fill('200')
   await expect(popup.preview).toHaveText('预计兑换余额：￥100.00')
   await popup.exchange('200', '确认用200Nubi兑换100.00余额')
-  await expect(app.top.getByTestId('beans-balance')).toHaveText('300')
+  await expect(wallet.beansBalance).toHaveText('300')
   await app.page.goBack()
   await centre.expectFigures('300', '200', '3')
 
   // Balance into points in the wallet: 1.5 at 0.5 gives 3 points.
   await centre.balance.tap()
   await app.expectTop('pages-my/myPurse/index')
-  await expect(app.top.getByTestId('purse-remaining')).toHaveText('200.00')
-  const firstMove = app.top.getByTestId('purse-ledger-row').first()
+  await expect(wallet.purseRemaining).toHaveText('200.00')
+  const firstMove = wallet.purseLedgerRow.first()
   await expect(firstMove).toContainText('+100.00')
   await app.top.getByRole('button', { name: '余额兑换Nubi' }).tap()
   await popup.exchange('1.5', '确认用1.5余额兑换3Nubi')
-  await expect(app.top.getByTestId('purse-remaining')).toHaveText('198.50')
+  await expect(wallet.purseRemaining).toHaveText('198.50')
   await expect(firstMove).toContainText('-1.50')
   await expect(firstMove).toContainText('余额:198.50')
   await app.page.goBack()
@@ -115,21 +116,21 @@ test('exchanges and a sign-in move the figures on every page that shows them', a
   // A sign-in earns the tenant's 10 points; the ledger shows the move and the new balance.
   await app.open('/pages-my/signInCenter')
   await app.expectTop('pages-my/signInCenter')
-  await expect(app.top.getByTestId('sign-in-balance')).toHaveText('303')
-  await app.top.getByTestId('sign-in-button').tap()
-  await expect(page.getByTestId('sign-in-popup')).toContainText('恭喜您获得')
-  await expect(app.top.getByTestId('sign-in-balance')).toHaveText('313')
-  await expect(app.top.getByTestId('sign-in-button')).toBeDisabled()
-  await page.getByTestId('sign-in-popup').getByRole('button', { name: '我知道了' }).tap()
+  await expect(wallet.signInBalance).toHaveText('303')
+  await wallet.signInButton.tap()
+  await expect(wallet.signInPopup).toContainText('恭喜您获得')
+  await expect(wallet.signInBalance).toHaveText('313')
+  await expect(wallet.signInButton).toBeDisabled()
+  await wallet.signInPopup.getByRole('button', { name: '我知道了' }).tap()
 
   await app.open('/pages-my/myBeansDetail')
   await app.expectTop('pages-my/myBeansDetail')
-  await expect(app.top.getByTestId('ledger-balance')).toHaveText('313')
-  await expect(app.top.getByTestId('ledger-row').first()).toContainText('每日签到')
-  await expect(app.top.getByTestId('ledger-row').first()).toContainText('+10')
+  await expect(wallet.ledgerBalance).toHaveText('313')
+  await expect(wallet.ledgerRow.first()).toContainText('每日签到')
+  await expect(wallet.ledgerRow.first()).toContainText('+10')
   await app.top.getByRole('tab', { name: '兑出' }).tap()
-  await expect(app.top.getByTestId('ledger-row').first()).toContainText('兑出余额')
-  await expect(app.top.getByTestId('ledger-row').first()).toContainText('-200')
+  await expect(wallet.ledgerRow.first()).toContainText('兑出余额')
+  await expect(wallet.ledgerRow.first()).toContainText('-200')
 })
 
 test('a refused or unreadable exchange leaves every figure as it was', async ({
@@ -137,12 +138,13 @@ test('a refused or unreadable exchange leaves every figure as it was', async ({
   standin,
 }) => {
   const app = new ShellApp(page)
+  const wallet = new WalletPages(app)
   const feedback = new Feedback(page)
   const popup = new ExchangePopup(app)
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   await app.open('/pages-my/myBeans')
   await app.expectTop('pages-my/myBeans')
-  await expect(app.top.getByTestId('beans-balance')).toHaveText(POINTS_SHOWN)
+  await expect(wallet.beansBalance).toHaveText(POINTS_SHOWN)
   await app.top.getByRole('button', { name: '兑换' }).tap()
   for (const [amount, toast] of [
     ['abc', '兑换数量不能为NaN'],
@@ -160,7 +162,7 @@ test('a refused or unreadable exchange leaves every figure as it was', async ({
   await feedback.expectSlot('Nubi兑换数量须为整数')
   await expect(popup.root).toBeVisible()
   expect(await standin.requests('/system/appUserAccount/swap')).toHaveLength(1)
-  await expect(app.top.getByTestId('beans-balance')).toHaveText(POINTS_SHOWN)
+  await expect(wallet.beansBalance).toHaveText(POINTS_SHOWN)
 })
 
 test('the wallet of the configured tenant host shows the reduced card with the total withdrawn', async ({
@@ -168,11 +170,12 @@ test('the wallet of the configured tenant host shows the reduced card with the t
   standin,
 }) => {
   const app = new ShellApp(page)
+  const wallet = new WalletPages(app)
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   await standin.state({ tenant: { host: 'wallet.zelvo.test' } })
   await app.open('/pages-my/myPurse/index')
   await app.expectTop('pages-my/myPurse/index')
-  const card = app.top.getByTestId('purse-card')
+  const card = wallet.purseCard
   await expect(card).toContainText('可提现（元）100.00')
   await expect(card).toContainText('已提现总额（元）171.00')
   await expect(card).not.toContainText('累计金额')

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures.ts'
 import { PlacePicker } from './pages/PlacePicker.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember } from './pages/storedLogin.ts'
+import { AllianceSignUp } from './pages/MerchantAlliance.ts'
 
 /** The shop address of the merchant sign-up is picked from the places near the member. */
 const SIGN_UP = 'pages-merchant-alliance/backOffice/index'
@@ -15,7 +16,7 @@ test('the picker lists the nearby places, finds one by its name and hands it to 
   await storeDemoMember(page, standin)
   const app = new ShellApp(page)
   await app.openTop(SIGN_UP)
-  await app.top.getByTestId('address-row').tap()
+  await new AllianceSignUp(app).addressRow.tap()
   const picker = new PlacePicker(page)
   await expect(picker.map).toBeVisible()
   await expect(picker.pin).toBeVisible()
@@ -31,5 +32,5 @@ test('the picker lists the nearby places, finds one by its name and hands it to 
   await expect(picker.name).toHaveValue('东长安街购物中心')
   await picker.confirm()
   await expect(picker.root).toHaveCount(0)
-  await expect(app.top.getByTestId('address-row')).toContainText('东长安街购物中心')
+  await expect(new AllianceSignUp(app).addressRow).toContainText('东长安街购物中心')
 })

@@ -3,6 +3,7 @@ import { BackOffice, MANAGE } from './pages/BackOffice.ts'
 import { readQr } from './pages/qrReader.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, storeMemberLogin } from './pages/storedLogin.ts'
+import { FoodOrderList } from './pages/FoodOrder.ts'
 
 /** The codes the demo shows scan as what they stand for, and the share row shows icons. */
 const MERCHANT = '13800000003'
@@ -12,15 +13,12 @@ test('the food pickup code scans as the ticket it names', async ({ page, standin
   const app = new ShellApp(page)
   await app.openTop('pages-order/orderList')
   await app.top.getByRole('tab', { name: '订单完成' }).click()
-  await app.top.getByTestId('order-card').first().click()
+  const orders = new FoodOrderList(app)
+  await orders.cards.first().click()
   await app.expectTop('pages-order/orderListItem')
-  const pickup = app.top.getByTestId('detail-pickup')
-  const ticket = ((await pickup.locator('.food-detail__code').textContent()) ?? '').replace(
-    '取餐码：',
-    '',
-  )
+  const ticket = ((await orders.pickupCode.textContent()) ?? '').replace('取餐码：', '')
   expect(ticket).toMatch(/^[A-Z]\d{4}$/)
-  expect(await readQr(app.top.getByTestId('detail-qr'))).toBe(ticket)
+  expect(await readQr(orders.detailQr)).toBe(ticket)
 })
 
 test('the shop QR sheet scans as the shop’s pay code, shared through icons', async ({
@@ -41,10 +39,7 @@ test('the shop QR sheet scans as the shop’s pay code, shared through icons', a
 
   // The share row's pictures are icons, not words on a colour.
   for (const name of ['微信', '保存图片']) {
-    const src = await sheet
-      .getByRole('button', { name })
-      .locator('img')
-      .evaluate((img) => (img as HTMLImageElement).src)
+    const src = await office.shareIcon(name).evaluate((img) => (img as HTMLImageElement).src)
     const svg = await (await page.request.get(src)).text()
     expect(svg).toContain('<circle')
     expect(svg).not.toContain('<text')

@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test'
 import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
 import { MallGoods } from './pages/Malls.ts'
-import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { payScenarios } from './payScenarios.ts'
+import { Feedback } from './pages/Feedback.ts'
 
 const ROUTE = 'pages-selfBuilt-shoppingMall/confirmPayment'
 /** 东北五常大米: 89 yuan and 300 points a bag, no postage, packing options, remark optional. */
@@ -24,20 +22,20 @@ const member = (standin: StandinHandle) => standin.member(10001)
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   login = await storeDemoMember(page, standin)
 })
-
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return { app, checkout: new Checkout(app, ROUTE), feedback: new Feedback(page) }
-}
 
 test('a member picks options on the goods page, pays by Alipay App and finds the order', async ({
   page,
   standin,
 }) => {
-  const { app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
   const goods = new MallGoods(page)
   await app.open(`/pages-selfBuilt-shoppingMall/details?id=${ORANGES}`)
   await app.expectTop('pages-selfBuilt-shoppingMall/details')
@@ -51,17 +49,17 @@ test('a member picks options on the goods page, pays by Alipay App and finds the
   await goods.buy()
   await app.expectTop(ROUTE)
 
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('card-address')).toContainText('林小夏')
-  await expect(card.getByTestId('card-quantity')).toHaveText('x3')
-  await expect(card.getByTestId('cash-due')).toHaveText('¥129.7')
+  const card = checkout.summaryCard
+  await expect(checkout.inCard.cardAddress).toContainText('林小夏')
+  await expect(checkout.inCard.cardQuantity).toHaveText('x3')
+  await expect(checkout.inCard.cashDue).toHaveText('¥129.7')
   // The remark is required for these goods.
   await checkout.payButton.click()
   await expect(page.getByText('请填写备注')).toBeVisible()
   expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])
   await card.getByPlaceholder('请填写备注').fill('放门口')
   await card.getByPlaceholder('请填写备注').blur()
-  await page.waitForTimeout(1100)
+  await page.clock.fastForward(1100)
   await checkout.payButton.click()
   await expect(checkout.sheet()).toContainText('¥129.70')
   await checkout.sheetSays('模拟支付成功')
@@ -156,7 +154,7 @@ test.describe('with rice handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await fetch(`${standin.baseURL}/__sandbox/sand`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -174,7 +172,7 @@ test.describe('with rice handed over', () => {
     standin,
   }) => {
     await standin.state({ user: { points: 50 } })
-    const { app, checkout, feedback } = setup(page)
+    const { app, checkout, feedback } = checkoutOn(page, ROUTE)
     await checkout.open()
     await checkout.payButton.click()
     await expect(feedback.modal('提示')).toContainText('Nubi不足，当前所需Nubi300,剩余Nubi50！')
@@ -187,7 +185,7 @@ test.describe('with rice handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await page.goto(`/?appParameter=SB-UNKNOWN-1#/${ROUTE}`)
     await expect(feedback.modal('提示')).toContainText('订单不存在')
     await checkout.app.expectTop(ROUTE)
@@ -201,7 +199,7 @@ test('with only Sand switched on nothing is chosen: the pre-order is made, then 
 }) => {
   await standin.state({ settings: SAND_ONLY_SETTINGS })
   await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, RICE))
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, ROUTE)
   await checkout.open()
   await checkout.payButton.click()
   await expect(page.getByText('未开通支付方式，请联系管理员！')).toBeVisible()
@@ -212,11 +210,11 @@ test('goods that need no address show no address and send none', async ({ page, 
   // 会员专享月饼: points only, no address.
   await standin.state({ user: { points: 1000 } })
   await handOver(page, KIND, await selfBuiltHandover(standin.baseURL, 5107))
-  const { app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
   await app.open(`/${ROUTE}`)
   await app.expectTop(ROUTE)
-  await expect(app.top.getByTestId('summary-card')).toContainText('800')
-  await expect(app.top.getByTestId('card-address')).toHaveCount(0)
+  await expect(checkout.summaryCard).toContainText('800')
+  await expect(checkout.cardAddress).toHaveCount(0)
   await app.top.getByPlaceholder('请填写备注').fill('中秋前送达')
   await app.top.getByPlaceholder('请填写备注').blur()
   await checkout.payButton.click()
@@ -228,7 +226,7 @@ test('goods that need no address show no address and send none', async ({ page, 
 })
 
 test('the checkout without a hand-over says so and pays nothing', async ({ page, standin }) => {
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page, ROUTE)
   await checkout.app.open(`/${ROUTE}`)
   await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
   expect(await standin.requests('/system/selfBuildStoreOrder/advanceOrder')).toEqual([])

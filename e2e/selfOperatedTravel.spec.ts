@@ -1,11 +1,10 @@
-import type { Page } from '@playwright/test'
 import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, SAND_ONLY_SETTINGS } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn, SAND_ONLY_SETTINGS } from './pages/Checkout.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
+import { TravelPages } from './pages/TravelLists.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
 test.beforeEach(async ({ page }) => {
@@ -26,18 +25,9 @@ test.beforeEach(async ({ page, standin }) => {
   await storeDemoMember(page, standin)
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return {
-    app,
-    booking: new TravelBooking(app, ROOT),
-    checkout: new Checkout(app),
-    feedback: new Feedback(page),
-  }
-}
-
 /** From the line's reservation to its checkout, with two travellers, a departure and a date. */
-async function fillReservation({ app, booking }: ReturnType<typeof setup>): Promise<void> {
+async function fillReservation(booking: TravelBooking): Promise<void> {
+  const { app } = booking
   await app.expectTop(`${ROOT}/reservationInfo`)
   await booking.openBook()
   await booking.tick('张三')
@@ -53,24 +43,23 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
   page,
   standin,
 }) => {
-  const road = setup(page)
-  const { app, booking, checkout } = road
+  const { app, checkout } = checkoutOn(page)
+  const travel = new TravelPages(app)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_AND_POINTS)
   await app.top.getByRole('button', { name: '立即预约' }).click()
-  const rows = booking.payTypes().getByTestId('pay-type-row')
+  const rows = booking.payTypeRows()
   await expect(rows).toHaveText([
     /现金支付\(所需：599\.00，余额：100(\.00)?\)/,
     new RegExp(`Nubi支付\\(所需：300，剩余Nubi：${DEMO_MEMBER_POINTS}\\)`),
     /出行次数支付\(所需：1，剩余出行次数：3\)/,
   ])
-  await booking.payTypes().getByTestId('pay-type-row').filter({ hasText: 'Nubi支付' }).click()
+  await booking.payTypeRows().filter({ hasText: 'Nubi支付' }).click()
   await booking.payTypes().getByRole('button', { name: '下一步' }).click()
-  await expect(app.top.getByTestId('booking-card')).toContainText(
-    `300Nubi(剩余Nubi：${DEMO_MEMBER_POINTS})`,
-  )
-  await fillReservation(road)
+  await expect(travel.bookingCard).toContainText(`300Nubi(剩余Nubi：${DEMO_MEMBER_POINTS})`)
+  await fillReservation(booking)
 
-  const card = app.top.getByTestId('summary-card')
+  const card = checkout.summaryCard
   await expect(card).toContainText(/出行人员\s*张三,李四/)
   await expect(card).toContainText(/商品应付Nubi\s*300/)
   await expect(card).toContainText('实付Nubi300')
@@ -87,15 +76,15 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
 
   await app.top.getByText('旅游订单', { exact: true }).click()
   await app.expectTop(`${ROOT}/orderList`)
-  const first = app.top.getByTestId('order-card').first()
+  const first = travel.orderCard.first()
   await expect(first).toContainText('正常')
   await expect(first).toContainText('总Nubi300')
   await app.top.getByRole('tab', { name: '未支付' }).click()
-  await expect(app.top.getByTestId('order-card')).toHaveCount(1)
+  await expect(travel.orderCard).toHaveCount(1)
   await app.top.getByRole('tab', { name: '正常' }).click()
-  await app.top.getByTestId('order-card').first().click()
+  await travel.orderCard.first().click()
   await app.expectTop(`${ROOT}/orderListItem`)
-  await expect(app.top.getByTestId('order-paid')).toHaveText('实付款300Nubi')
+  await expect(travel.orderPaid).toHaveText('实付款300Nubi')
   await expect(app.top).toContainText(/出行人员\s*张三,李四/)
   await expect(app.top).not.toContainText('商品应付金额')
 })
@@ -104,12 +93,12 @@ test('cash: a cancelled payment stays unconfirmed, the next one is confirmed onc
   page,
   standin,
 }) => {
-  const road = setup(page)
-  const { app, booking, checkout } = road
+  const { app, checkout } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('现金支付')
-  await fillReservation(road)
-  await expect(app.top.getByTestId('summary-card')).toContainText(/商品应付金额\s*¥699\.00/)
+  await fillReservation(booking)
+  await expect(checkout.summaryCard).toContainText(/商品应付金额\s*¥699\.00/)
   // Alipay is the default method.
   await checkout.payButton.click()
   await checkout.sheetSays('模拟用户取消')
@@ -132,13 +121,13 @@ test('cash with the balance switched on: part balance, the rest through the Sand
   standin,
 }) => {
   await standin.state({ settings: SAND_ONLY_SETTINGS })
-  const road = setup(page)
-  const { app, booking, checkout } = road
+  const { app, checkout } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('现金支付')
-  await fillReservation(road)
+  await fillReservation(booking)
   await app.top.getByRole('switch', { name: '使用余额' }).click()
-  await expect(app.top.getByTestId('cash-due')).toHaveText('¥599')
+  await expect(checkout.cashDue).toHaveText('¥599')
   await expect(app.top.getByRole('radio', { name: '杉德-支付宝支付' })).toBeChecked()
   await checkout.payButton.click()
   await checkout.payOnSandPage(context)
@@ -152,8 +141,8 @@ test('travel count: too few counts stop at the line; with one left the order tak
   standin,
 }) => {
   await standin.state({ user: { tripCount: 0 } })
-  const road = setup(page)
-  const { app, booking, checkout, feedback } = road
+  const { app, checkout, feedback } = checkoutOn(page)
+  const booking = new TravelBooking(app, ROOT)
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('出行次数支付')
   await expect(feedback.modal('提示')).toContainText(
@@ -165,8 +154,8 @@ test('travel count: too few counts stop at the line; with one left the order tak
   await standin.state({ user: { tripCount: 1 } })
   await booking.openLine(CASH_ONLY)
   await booking.reserveWith('出行次数支付')
-  await fillReservation(road)
-  await expect(app.top.getByTestId('summary-card')).toContainText('实付出行次数1')
+  await fillReservation(booking)
+  await expect(checkout.summaryCard).toContainText('实付出行次数1')
   await checkout.payButton.click()
   await checkout.expectResult()
   expect(await confirmations(standin)).toEqual([1])
@@ -181,9 +170,10 @@ test('browse and search: a kind by its title, a confirmed search, an empty searc
   page,
 }) => {
   const app = new ShellApp(page)
+  const travel = new TravelPages(app)
   await app.open(`/${ROOT}/browseMore?kind=2`)
   await expect(app.top).toContainText('国内游')
-  const rows = app.top.getByTestId('line-row')
+  const rows = travel.lineRow
   await expect(rows.first()).toBeVisible()
   await expect(app.top).toContainText('没有更多数据了~~~~')
   await app.top.getByPlaceholder('请输入搜索内容').fill('丽江')
@@ -193,17 +183,17 @@ test('browse and search: a kind by its title, a confirmed search, an empty searc
   await app.expectTop(`${ROOT}/productDetails`)
 
   await app.open(`/${ROOT}/search`)
-  await expect(app.top.getByTestId('search-empty')).toBeVisible()
+  await expect(travel.searchEmpty).toBeVisible()
   await app.top.getByPlaceholder('请输入搜索内容').fill('没有这条线路')
   await app.top.getByPlaceholder('请输入搜索内容').press('Enter')
-  await expect(app.top.getByTestId('search-empty')).toBeVisible()
+  await expect(travel.searchEmpty).toBeVisible()
   await app.top.getByPlaceholder('请输入搜索内容').fill('三亚')
   await app.top.getByPlaceholder('请输入搜索内容').press('Enter')
-  await expect(app.top.getByTestId('line-row').first()).toContainText('三亚')
+  await expect(travel.lineRow.first()).toContainText('三亚')
 
   await app.open('/pages-jv-travel/browseMore?kind=3')
   await expect(app.top).toContainText('古镇')
-  await expect(app.top.getByTestId('line-row').first()).toContainText(' ¥')
+  await expect(travel.lineRow.first()).toContainText(' ¥')
 })
 
 test('the order list names an unknown state as it came, with the neutral picture', async ({
@@ -221,12 +211,13 @@ test('the order list names an unknown state as it came, with the neutral picture
     },
   })
   const app = new ShellApp(page)
+  const travel = new TravelPages(app)
   await app.open(`/${ROOT}/orderList`)
-  const unknown = app.top.getByTestId('order-card').filter({ hasText: 'ZY20261201099' })
+  const unknown = travel.orderCard.filter({ hasText: 'ZY20261201099' })
   await expect(unknown).toContainText('5')
   await unknown.click()
   await app.expectTop(`${ROOT}/orderListItem`)
-  const state = app.top.getByTestId('order-state')
+  const state = travel.orderState
   await expect(state).toContainText('5')
-  await expect(state.locator('img')).toHaveAttribute('src', /daishenhe\.png$/)
+  await expect(travel.stateIcon).toHaveAttribute('src', /daishenhe\.png$/)
 })

@@ -26,14 +26,6 @@ async function hold(page: Page, url: string) {
   return { release }
 }
 
-/** Marks the page on top, so a wait can tell it from the page that replaces it. */
-async function markTop(app: ShellApp) {
-  await app.top.evaluate((box) => box.setAttribute('data-test-old', ''))
-  return async () => {
-    await expect(app.page.locator('[data-test-old]')).toHaveCount(0)
-  }
-}
-
 function collectPageErrors(page: Page): Error[] {
   const errors: Error[] = []
   page.on('pageerror', (error) => errors.push(error))
@@ -120,7 +112,7 @@ test('a start at a deep page continues there with its query, on every showing of
   })
 
   // The target is kept: the splash page, shown again, relaunches it once more.
-  const replaced = await markTop(app)
+  const replaced = await app.markTop()
   await new AddressBar(page).type('/pages/Splash')
   await replaced()
   await app.expectStack([purse])

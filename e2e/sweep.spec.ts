@@ -4,6 +4,7 @@ import type { ScenarioAnswer } from '../standin/sandbox.ts'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { MOBILE } from './browser.ts'
 import { expect, test } from './fixtures.ts'
+import { nextFrames } from './pages/apiCalls.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 
@@ -25,8 +26,10 @@ const CHUNK = 50
 const AT_ONCE = 4
 /** How long a route has to draw its first page. */
 const OPEN_BUDGET_MS = 6000
-/** Time for the failed answers of a drawn page to land. */
-const SETTLE_MS = 300
+/** How long the failed answers of a drawn page have to land (the network quiet for half a second). */
+const SETTLE_BUDGET_MS = 3000
+/** How long a stray pop-up has to go: a list may ask for its page a little after it is drawn. */
+const STRAY_BUDGET_MS = 1500
 
 /** The app's storage after a good start, key by key. */
 type Stored = Record<string, string>
@@ -82,7 +85,7 @@ async function openLane(browser: Browser, baseURL: string, stored: Stored) {
     }
   })
 
-  const ready = page.locator('[data-shell-active][data-shell-ready]')
+  const ready = new ShellApp(page).readyTop
   // The first load fills the lane's cache; the budget below is for a route, not for that.
   await page.goto('/')
   await ready.waitFor({ timeout: 20_000 })
@@ -93,12 +96,15 @@ async function openLane(browser: Browser, baseURL: string, stored: Stored) {
     await page.goto(`/?sweep=${++loads}#/${route}`, { waitUntil: 'commit' })
     // A page that draws nothing in time is looked at as it stands.
     await ready.waitFor({ timeout: OPEN_BUDGET_MS }).catch(() => {})
-    await page.waitForTimeout(SETTLE_MS)
+    // A page still calling when the budget ends is looked at as it stands too.
+    await page.waitForLoadState('networkidle', { timeout: SETTLE_BUDGET_MS }).catch(() => {})
+    await nextFrames(page)
     let stray = await strayPopups(page)
-    // A list may ask for its page a little after it is drawn: give that answer its time too.
     if (stray.length > 0) {
-      await page.waitForTimeout(1500)
-      stray = await strayPopups(page)
+      await expect
+        .poll(async () => (stray = await strayPopups(page)), { timeout: STRAY_BUDGET_MS })
+        .toEqual([])
+        .catch(() => {})
     }
     return [...problems, ...stray].map((problem) => `${route}: ${problem}`)
   }
@@ -121,7 +127,9 @@ for (const [name, answer] of Object.entries(SCENARIOS)) {
       const app = new ShellApp(page)
       await page.goto('/')
       await app.expectStack(['pages/index'])
-      await page.waitForTimeout(300)
+      // Everything the start loads is answered and stored.
+      await page.waitForLoadState('networkidle')
+      await nextFrames(page)
       const stored: Stored = await page.evaluate(() => ({ ...localStorage }))
 
       await standin.scenario({ path: '/*', times: 'always', answer })

@@ -4,6 +4,7 @@ import { PlaceholderPage } from './pages/PlaceholderPage.ts'
 import { scrollToEnd } from './pages/scrollArea.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { TravelHome } from './pages/TravelHome.ts'
+import { TaokeList } from './pages/TaokeList.ts'
 
 /** What sets the three travel homes apart, with a line of odd values for each. */
 const VARIANTS = [
@@ -50,7 +51,7 @@ async function expectDetail(app: ShellApp, route: string, id: number): Promise<v
   await app.expectTop(route)
   await expect(app.page).toHaveURL(new RegExp(`#/${route}\\?id=${id}$`))
   // The page has drawn by now: a page still to come shows its placeholder at once.
-  if ((await app.top.getByTestId('placeholder-route').count()) > 0) {
+  if ((await new PlaceholderPage(app).route.count()) > 0) {
     await new PlaceholderPage(app).expectShown(route, [`id=${id}`])
   }
 }
@@ -82,7 +83,7 @@ for (const v of VARIANTS) {
       await expect(home.mould.slot('search')).toHaveText('搜索目的地、线路')
       // The demo draws no kind as its raw name.
       await expect(home.mould.root).not.toContainText(/grid|taokeList/)
-      await expect(app.top.getByTestId('taoke-list')).toHaveCount(0)
+      await expect(new TaokeList(app).root).toHaveCount(0)
       await expect(home.heading).toContainText('推荐线路')
       await expect(home.heading).toContainText('查看更多')
 
@@ -90,10 +91,10 @@ for (const v of VARIANTS) {
       await home.pageOn(20)
       await home.pageOn(25)
       // Every demo line has its price and its pictures.
-      for (const price of await home.cards.getByTestId('travel-card-price').allTextContents()) {
+      for (const price of await home.prices.allTextContents()) {
         expect(price).toMatch(/\d/)
       }
-      await expect(home.cards.locator('img')).not.toHaveCount(0)
+      await expect(home.pictures).not.toHaveCount(0)
       await expect(home.card(4)).toContainText('厦门')
       // All 25 lines are in: a further end of the list asks for nothing.
       await scrollToEnd(home.scrollArea)
@@ -123,9 +124,7 @@ for (const v of VARIANTS) {
       await app.open(`/${v.route}`)
       await expect(home.cards).toHaveCount(1)
       await expect(home.price(0)).toHaveText(v.price)
-      await expect(home.card(0).getByTestId('travel-card-picture')).toHaveCount(
-        v.emptyPictureBox ? 1 : 0,
-      )
+      await expect(home.pictureOf(0)).toHaveCount(v.emptyPictureBox ? 1 : 0)
       await expect(home.card(0)).toContainText('厦门')
     })
 

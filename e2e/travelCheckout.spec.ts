@@ -1,12 +1,10 @@
-import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
 import { MissingRecordPage } from './pages/MissingRecord.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
-import { TravelOrders } from './pages/TravelLists.ts'
+import { TravelOrders, TravelPages } from './pages/TravelLists.ts'
 import { payScenarios } from './payScenarios.ts'
 
 // The tap guard's second is skipped on the page's clock, not sat out.
@@ -25,16 +23,11 @@ test.beforeEach(async ({ page, standin }) => {
   login = await storeDemoMember(page, standin)
 })
 
-function setup(page: Page) {
-  const app = new ShellApp(page)
-  return { app, checkout: new Checkout(app), feedback: new Feedback(page) }
-}
-
 test('a member walks from a line to a paid trip with Alipay, once confirmed, and finds it in the travel orders', async ({
   page,
   standin,
 }) => {
-  const { app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page)
   const booking = new TravelBooking(app)
   await booking.openLine(3001)
   await booking.reserve()
@@ -73,10 +66,10 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
   const orders = new TravelOrders(app)
   const card = orders.cards.first()
   await expect(card).toContainText(TRIP_HANDOVER.name)
-  await expect(card.getByTestId('trip-order-state')).toHaveText('审核中')
-  await expect(card.getByTestId('trip-order-total')).toHaveText('¥200.00')
+  await expect(orders.cardParts(card).state).toHaveText('审核中')
+  await expect(orders.cardParts(card).total).toHaveText('¥200.00')
   await orders.openCard(0)
-  await expect(app.top.getByTestId('order-state')).toContainText('未完成')
+  await expect(new TravelPages(app).orderState).toContainText('未完成')
   await expect(orders.travellerRows()).toHaveText([
     /张三\s*13912345678\s*1101\*{10}1234/,
     /李四\s*15887654321\s*3101\*{10}0021/,
@@ -93,7 +86,7 @@ test.describe('with the trip handed over', () => {
   })
 
   payScenarios(
-    { prefix: '', clock: true, tripCounts: true, open: ({ checkout }) => checkout.open() },
+    { prefix: '', tripCounts: true, open: ({ checkout }) => checkout.open() },
     {
       wechatHeld: {
         then: async ({ standin }) => {
@@ -163,7 +156,7 @@ test.describe('with the trip handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page)
     await standin.scriptSand(['unpaid', 'paid'], 3000)
     await checkout.payWith('银联支付')
     await expect(checkout.qr()).toBeVisible()
@@ -179,7 +172,7 @@ test.describe('with the trip handed over', () => {
     page,
     standin,
   }) => {
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page)
     await checkout.payWith('杉德-支付宝支付')
     await expect(checkout.qr()).toBeVisible()
     await checkout.qr().getByRole('button', { name: '已支付' }).click()
@@ -194,7 +187,7 @@ test.describe('with the trip handed over', () => {
   })
 
   test('every back asks first, with the time left', async ({ page }) => {
-    const { app, checkout } = setup(page)
+    const { app, checkout } = checkoutOn(page)
     await app.open('/pages-travel/index')
     await app.expectTop('pages-travel/index')
     await page.evaluate(() => (location.hash = '#/pages-travel/confirmPayment'))
@@ -212,7 +205,7 @@ test.describe('with the trip handed over', () => {
 })
 
 test('a checkout without a hand-over says so and pays nothing', async ({ page, standin }) => {
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page)
   await checkout.app.open('/pages-travel/confirmPayment')
   await expect(feedback.modal('提示')).toContainText('支付类型参数丢失，请返回上一页')
   await feedback.modal('提示').getByRole('button', { name: '取消' }).click()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -71,7 +72,7 @@ test.describe('trip browse', () => {
       if (c.filter.name) {
         for (const name of await list.rows.allTextContents()) expect(name).toContain(c.filter.name)
       }
-      for (const row of await list.rows.getByTestId('trip-row-price').allTextContents()) {
+      for (const row of await list.prices.allTextContents()) {
         expect(row).toMatch(/^¥\d/)
       }
 
@@ -155,12 +156,14 @@ test.describe('trip search', () => {
       answer: { delayMs: 1500 },
     })
     const { app, list } = setup(page)
+    const calls = new ApiCalls(page)
     await app.open('/pages/search')
     await app.expectTop('pages/search')
     await list.search('三亚')
     await list.search('桂林')
     await expect(list.rows).toHaveCount(3)
-    await page.waitForTimeout(1700)
+    // The slow answer has come and been drawn over, or dropped.
+    await calls.settled()
     await expect(list.rows).toHaveCount(3)
     for (const name of await list.rows.allTextContents()) expect(name).toContain('桂林')
   })
@@ -201,8 +204,8 @@ test.describe('travel orders', () => {
 
     // The service QR opens over the list, which stays.
     await orders.cards.first().getByRole('button', { name: '出行客服' }).click()
-    const preview = page.locator('[data-shell-sheet="preview"]')
-    await expect(preview.locator('img')).toHaveAttribute('src', /qr\/service/)
+    const preview = app.sheet('preview')
+    await expect(app.previewPicture).toHaveAttribute('src', /qr\/service/)
     await preview.click()
     await expect(preview).toBeHidden()
     await app.expectTop('pages-travel/orderList')
@@ -210,11 +213,8 @@ test.describe('travel orders', () => {
     await orders.tab('审核中').click()
     await expect(orders.cards).toHaveCount(4)
     await orders.openCard(0)
-    await expect(app.top.getByTestId('order-state')).toContainText('未完成')
-    await expect(app.top.getByTestId('order-state').locator('img')).toHaveAttribute(
-      'src',
-      /yiwanceng/,
-    )
+    await expect(orders.state).toContainText('未完成')
+    await expect(orders.stateIcon).toHaveAttribute('src', /yiwanceng/)
     await expect(orders.travellerRows()).toHaveCount(2)
     await expect(orders.travellerRows().first()).toContainText(/\d{11}\d{4}\*{10}[\dX]{4}/)
     await expect(orders.detailRow('优惠抵扣')).toContainText('-￥0.00')
@@ -235,12 +235,13 @@ test.describe('travel orders', () => {
   test('a tab answered late is dropped for the tab chosen after it', async ({ page, standin }) => {
     await standin.scenario({ path: ORDERS, body: { state: 2 }, answer: { delayMs: 1500 } })
     const { orders } = setup(page)
+    const calls = new ApiCalls(page)
     await orders.open()
     await expect(orders.cards).toHaveCount(10)
     await orders.tab('已完成').click()
     await orders.tab('已取消').click()
     await expect(orders.cards).toHaveCount(3)
-    await page.waitForTimeout(1700)
+    await calls.settled()
     expect(new Set(await orders.states())).toEqual(new Set(['已取消']))
   })
 
@@ -268,23 +269,23 @@ test.describe('travel orders', () => {
     })
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
-    const { app, orders, feedback } = setup(page)
+    const { orders, feedback } = setup(page)
     await orders.open()
     await expect(orders.cards).toHaveCount(1)
-    await expect(orders.cards.first().locator('img')).toHaveCount(0)
-    await expect(orders.cards.first().getByTestId('trip-order-total')).toHaveText('¥')
+    await expect(orders.picturesOf(orders.cards.first())).toHaveCount(0)
+    await expect(orders.cardParts(orders.cards.first()).total).toHaveText('¥')
 
     await orders.tab('审核中').click()
     await feedback.expectSlot('查询失败')
     await expect(orders.cards).toHaveCount(1)
 
     await orders.tab('已取消').click()
-    await expect(app.top.getByTestId('orders-empty')).toContainText('暂无数据')
+    await expect(orders.empty).toContainText('暂无数据')
 
     await orders.tab('全部').click()
     await orders.openCard(0)
     await expect(orders.travellerRows()).toHaveText(['出行人员张三'])
-    await expect(app.top.getByTestId('order-state')).not.toContainText(/未完成|已完成|已取消/)
+    await expect(orders.state).not.toContainText(/未完成|已完成|已取消/)
     expect(errors).toEqual([])
   })
 
@@ -292,6 +293,6 @@ test.describe('travel orders', () => {
     const { app } = setup(page)
     await app.open('/pages-travel/orderListItem')
     await app.expectTop('pages-travel/orderListItem')
-    await expect(app.top.getByTestId('order-missing')).toContainText('暂无数据')
+    await expect(new TravelOrders(app).missing).toContainText('暂无数据')
   })
 })

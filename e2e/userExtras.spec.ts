@@ -3,6 +3,7 @@ import { expect, test } from './fixtures.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+import { MemberExtras } from './pages/AccountPages.ts'
 
 const MEMBER = '13800000001'
 
@@ -16,12 +17,13 @@ test('an advertisement task: an early close counts nothing, a watched video and 
   standin,
 }) => {
   const app = new ShellApp(page)
+  const extras = new MemberExtras(app)
   const feedback = new Feedback(page)
   await app.open('/pages-my/advertisement/taskPage')
   await app.expectTop('pages-my/advertisement/taskPage')
-  const task = app.top.getByTestId('ad-task').filter({ hasText: '看广告领现金' })
+  const task = extras.adTask.filter({ hasText: '看广告领现金' })
   await expect(task).toContainText('看广告领现金(1/2)')
-  await expect(app.top.getByTestId('task-balance')).toHaveText('100')
+  await expect(extras.taskBalance).toHaveText('100')
   const sheet = page.getByRole('dialog', { name: '模拟激励视频广告' })
 
   await task.getByRole('button', { name: '去完成' }).click()
@@ -35,7 +37,7 @@ test('an advertisement task: an early close counts nothing, a watched video and 
   await expect(task).toContainText('看广告领现金(2/2)')
 
   await task.getByRole('button', { name: '领奖励' }).click()
-  await expect(app.top.getByTestId('task-balance')).toHaveText('100.5')
+  await expect(extras.taskBalance).toHaveText('100.5')
   await expect(task.getByRole('button')).toHaveText('已完成')
   await task.getByRole('button', { name: '已完成' }).click()
   expect((await standin.requests('/ad/task/getProgress')).map((r) => r.query.getId)).toHaveLength(1)
@@ -44,8 +46,8 @@ test('an advertisement task: an early close counts nothing, a watched video and 
   // The reward is in the balance ledger of the earnings page.
   await app.open('/pages-my/advertisement/profit')
   await app.top.getByRole('tab', { name: '余额明细' }).click()
-  await expect(app.top.getByTestId('profit-remaining')).toHaveText('100.50')
-  await expect(app.top.getByTestId('profit-row').first()).toContainText('+0.50')
+  await expect(extras.profitRemaining).toHaveText('100.50')
+  await expect(extras.profitRow.first()).toContainText('+0.50')
 })
 
 test('an invitation poster is saved to the album; one that cannot be drawn is not', async ({
@@ -53,15 +55,16 @@ test('an invitation poster is saved to the album; one that cannot be drawn is no
   standin,
 }) => {
   const app = new ShellApp(page)
+  const extras = new MemberExtras(app)
   const feedback = new Feedback(page)
   await app.open('/pages-my/inviteFriends')
   await app.expectTop('pages-my/inviteFriends')
-  await expect(app.top.getByTestId('invite-qr')).toBeVisible()
+  await expect(extras.inviteQr).toBeVisible()
 
   await app.top.getByRole('button', { name: '邀请好友' }).click()
-  const sheet = page.getByTestId('invite-sheet')
-  await expect(sheet.getByTestId('invite-poster')).toBeVisible()
-  await expect(sheet.getByTestId('invite-background')).toHaveCount(3)
+  const sheet = extras.invite.sheet
+  await expect(extras.invite.poster).toBeVisible()
+  await expect(extras.invite.background).toHaveCount(3)
   const download = page.waitForEvent('download')
   await sheet.getByRole('button', { name: '保存图片' }).click()
   expect((await download).suggestedFilename()).toMatch(/^qrcode_id_\d+\.png$/)
@@ -79,7 +82,7 @@ test('an invitation poster is saved to the album; one that cannot be drawn is no
     path: '/login/generateCodeNew',
     answer: { envelope: { code: 500, msg: '生成失败' } },
   })
-  await sheet.getByTestId('invite-background').nth(1).click()
+  await extras.invite.background.nth(1).click()
   await feedback.expectSlot('图片保存失败')
   const again = page.waitForEvent('download')
   await sheet.getByRole('button', { name: '保存图片' }).click()

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test'
 import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout, handOver } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
+import { checkoutOn, handOver } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
 import { payScenarios } from './payScenarios.ts'
@@ -16,20 +16,15 @@ const ACCOUNT = '13900001111'
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, '13800000001', 'abc123')
 })
-
-function setup(page: Page) {
-  const av = new SupplierPages(page)
-  return {
-    av,
-    app: av.app,
-    checkout: new Checkout(av.app, R.avCheckout),
-    feedback: new Feedback(page),
-  }
-}
 
 const videoConfirmations = (standin: StandinHandle) => standin.confirmations('AV')
 
@@ -40,33 +35,34 @@ async function openWithThree(page: Page): Promise<void> {
     buyNum: '3',
     yy_agObj: { ...MONTH_CARD, imgUrl: '' },
   })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, R.avCheckout)
   await checkout.open()
-  await expect(checkout.app.top.getByTestId('cash-due')).toHaveText('¥29.7')
+  await expect(checkout.cashDue).toHaveText('¥29.7')
 }
 
 test('goods → checkout → Alipay App → result "影音订单" → the order among the orders', async ({
   page,
   standin,
 }) => {
-  const { av, app, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, R.avCheckout)
+  const av = new SupplierPages(page)
   await app.open(`/${R.avDetails}?groupId=1&groupName=${encodeURIComponent('星河视频 会员专区')}`)
   await app.expectTop(R.avDetails)
-  await expect(av.byId('av-product')).toContainText('星河视频 VIP月卡')
-  await av.byId('av-quantity').locator('input').fill('3')
-  await av.byId('av-account').locator('input').fill(ACCOUNT)
+  await expect(av.avProduct).toContainText('星河视频 VIP月卡')
+  await av.avInputs.quantity.fill('3')
+  await av.avInputs.account.fill(ACCOUNT)
   await app.top.getByRole('button', { name: '确定协议并支付' }).click()
   await app.expectTop(R.avCheckout)
 
-  const card = app.top.getByTestId('summary-card')
+  const card = checkout.summaryCard
   await expect(card).toContainText('星河视频 VIP月卡')
-  await expect(card.getByTestId('card-quantity')).toHaveText('x 3')
+  await expect(checkout.inCard.cardQuantity).toHaveText('x 3')
   // The account shows bare; it travels in brackets.
-  await expect(card.getByTestId('card-account')).toContainText(ACCOUNT)
-  await expect(card.getByTestId('card-account')).not.toContainText('[')
-  await expect(card.getByTestId('card-payable')).toContainText('¥29.7')
-  await expect(card.getByTestId('card-points')).toContainText('30')
-  await expect(card.getByTestId('cash-due')).toHaveText('¥29.7')
+  await expect(checkout.inCard.cardAccount).toContainText(ACCOUNT)
+  await expect(checkout.inCard.cardAccount).not.toContainText('[')
+  await expect(checkout.inCard.cardPayable).toContainText('¥29.7')
+  await expect(checkout.inCard.cardPoints).toContainText('30')
+  await expect(checkout.inCard.cashDue).toHaveText('¥29.7')
 
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
@@ -99,8 +95,8 @@ test('goods → checkout → Alipay App → result "影音订单" → the order 
 
   await app.top.getByText('影音订单', { exact: true }).click()
   await app.expectTop(R.avOrders)
-  await expect(av.byId('av-order').first()).toContainText('星河视频 VIP月卡')
-  await expect(av.byId('av-order').first()).toContainText('¥29.70')
+  await expect(av.avOrder.first()).toContainText('星河视频 VIP月卡')
+  await expect(av.avOrder.first()).toContainText('¥29.70')
 })
 
 test.describe('with three month cards handed over', () => {
@@ -179,16 +175,17 @@ for (const [name, answer, text] of [
       answer: { json: answer },
     })
     await handOver(page, KIND, { attach: ACCOUNT, buyNum: '1', yy_agObj: MONTH_CARD })
-    const { app, checkout } = setup(page)
+    const { app, checkout } = checkoutOn(page, R.avCheckout)
+    const calls = new ApiCalls(page)
     await app.open(`/${R.avCheckout}`)
     await app.expectTop(R.avCheckout)
     await expect(page.getByText(text)).toBeVisible()
     // No card of empty amounts while the order cannot be priced.
-    await expect(app.top.getByTestId('summary-pending')).toBeVisible()
-    await expect(app.top.getByTestId('summary-card')).toHaveCount(0)
-    await page.waitForTimeout(300)
+    await expect(checkout.summaryPending).toBeVisible()
+    await expect(checkout.summaryCard).toHaveCount(0)
+    await calls.settled()
     await checkout.payButton.click({ force: true })
-    await page.waitForTimeout(500)
+    await calls.settled()
     expect(await standin.requests(PRE_BUY)).toEqual([])
   })
 }
@@ -196,7 +193,7 @@ for (const [name, answer, text] of [
 test('a refused pre-order says so and takes no money', async ({ page, standin }) => {
   await openWithThree(page)
   await standin.scenario({ path: PRE_BUY, answer: { envelope: { code: 500, msg: '商品已下架' } } })
-  const { checkout } = setup(page)
+  const { checkout } = checkoutOn(page, R.avCheckout)
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()
   await expect(page.getByText('预订单创建失败：商品已下架')).toBeVisible()
@@ -215,7 +212,7 @@ test('points short of the goods stop the tap with the recharge modal before any 
     buyNum: '4',
     yy_agObj: { goodsId: 112, goodsName: '薄荷动漫 年度大会员', goodsPrice: 148, imgUrl: '' },
   })
-  const { checkout, feedback } = setup(page)
+  const { checkout, feedback } = checkoutOn(page, R.avCheckout)
   await checkout.open()
   await checkout.choose('支付宝支付')
   await checkout.payButton.click()

@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures.ts'
+import { ApiCalls } from './pages/apiCalls.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
+import { Checkout } from './pages/Checkout.ts'
 
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
@@ -36,9 +38,9 @@ test('the home grows its tree, pages through every good and restarts on a leaf',
   const last = (await standin.requests('/alibaba/getPageListParam')).at(-1)?.body
   expect(last).toMatchObject({ pageNo: 1, pageSize: 20, categoryId: 10310101, priceStart: '' })
 
-  await w.top.getByTestId('search-input').fill('不存在的商品')
-  await w.top.getByTestId('search-input').press('Enter')
-  await expect(w.top.getByTestId('empty-picture')).toBeVisible()
+  await w.searchInput.fill('不存在的商品')
+  await w.searchInput.press('Enter')
+  await expect(w.emptyPicture).toBeVisible()
   await expect(w.cards).toHaveCount(0)
 })
 
@@ -50,16 +52,16 @@ test('home → product → preview → hand-over of kind 17 to the checkout', as
   await w.app.openTop(WHOLESALE_ROUTES.home)
   await w.cards.filter({ hasText: '景德镇青花瓷功夫茶具套装' }).click()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
-  await expect(w.top.getByTestId('product-title')).toHaveText('景德镇青花瓷功夫茶具套装 一壶六杯')
-  await expect(w.top.locator('.rich-text img').first()).toBeVisible()
+  await expect(w.productTitle).toHaveText('景德镇青花瓷功夫茶具套装 一壶六杯')
+  await expect(w.richImages.first()).toBeVisible()
 
-  await w.top.getByTestId('open-choice').click()
-  await expect(w.popup.getByTestId('address-text')).toHaveValue(
+  await w.openChoice.click()
+  await expect(w.choice.addressText).toHaveValue(
     '广东省深圳市;南山区科技园路 8 号 3 栋 1201;林小夏;13800000001;',
   )
-  await expect(w.popup.getByTestId('address-card')).toContainText('林小夏 13800000001')
-  await expect(w.popup.getByTestId('minimum')).toHaveText('最低起售:3')
-  await expect(w.popup.getByTestId('stock')).toHaveText('可售数量:57')
+  await expect(w.choice.addressCard).toContainText('林小夏 13800000001')
+  await expect(w.choice.minimum).toHaveText('最低起售:3')
+  await expect(w.choice.stock).toHaveText('可售数量:57')
   await expect(w.price).toHaveText('￥279.00 包含（ 运费￥12.00 附加费￥0.00 ）')
   await expect(w.buy).toBeEnabled()
 
@@ -75,25 +77,24 @@ test('home → product → preview → hand-over of kind 17 to the checkout', as
   expect(previews[0].body).toMatchObject({ cargoParamList: [{ quantity: 6 }] })
 
   // A pasted address near the warehouse costs less freight.
-  await w.popup.getByTestId('address-text').fill('周明 13900001111 浙江省杭州市西湖区文三路90号')
+  await w.choice.addressText.fill('周明 13900001111 浙江省杭州市西湖区文三路90号')
   await expect(w.buy).toBeDisabled()
-  await w.popup.getByTestId('recognise').click()
-  await expect(w.popup.getByTestId('address-card')).toContainText('浙江省杭州市西湖区文三路90号')
+  await w.choice.recognise.click()
+  await expect(w.choice.addressCard).toContainText('浙江省杭州市西湖区文三路90号')
   await expect(w.price).toHaveText('￥542.00 包含（ 运费￥8.00 附加费￥0.00 ）')
 
-  await w.popup.getByTestId('address-text').fill('王 浙江省杭州市西湖区文三路90号')
-  await w.popup.getByTestId('recognise').click()
+  await w.choice.addressText.fill('王 浙江省杭州市西湖区文三路90号')
+  await w.choice.recognise.click()
   await expect(page.getByText('用户姓名不能小于2位字符')).toBeVisible()
   await expect(w.buy).toBeDisabled()
 
-  await w.popup.getByTestId('address-text').fill('周明 13900001111 浙江省杭州市西湖区文三路90号')
-  await w.popup.getByTestId('recognise').click()
+  await w.choice.addressText.fill('周明 13900001111 浙江省杭州市西湖区文三路90号')
+  await w.choice.recognise.click()
   await expect(w.buy).toBeEnabled()
   await w.buy.click()
-  const confirm = page.getByTestId('confirm-popup')
-  await expect(confirm).toContainText('请确认收货地址')
-  await expect(confirm).toContainText('县/区:西湖区')
-  await confirm.getByTestId('confirm-ok').click()
+  await expect(w.confirmPopup).toContainText('请确认收货地址')
+  await expect(w.confirmPopup).toContainText('县/区:西湖区')
+  await w.confirmOk.click()
   await w.app.expectTop(WHOLESALE_ROUTES.checkout)
   const payment = (await w.app.stored('payment')) as {
     paymentType: number
@@ -112,10 +113,10 @@ test('a refused preview shows its text and keeps buying off', async ({ page, sta
   await w.app.openTop(WHOLESALE_ROUTES.home)
   await w.cards.filter({ hasText: '汝窑开片茶杯' }).click()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
-  await w.top.getByTestId('open-choice').click()
+  await w.openChoice.click()
   await expect(w.price).toBeVisible()
-  await w.popup.getByTestId('address-text').fill('周明 13900001111 浙江省杭州市')
-  await w.popup.getByTestId('recognise').click()
+  await w.choice.addressText.fill('周明 13900001111 浙江省杭州市')
+  await w.choice.recognise.click()
   await expect(page.getByText('收货地址不完整，请补充省市区和详细地址')).toBeVisible()
   await expect(w.buy).toBeDisabled()
   expect(await standin.requests('/alibaba/CreateOrderPreview')).toHaveLength(2)
@@ -124,26 +125,21 @@ test('a refused preview shows its text and keeps buying off', async ({ page, sta
 test('orders show their states, and the detail its traces newest first', async ({ page }) => {
   const w = new WholesalePages(page)
   await w.app.openTop(WHOLESALE_ROUTES.orders)
-  const rows = w.top.getByTestId('order-row')
+  const rows = w.orderRow
   await expect(rows).toHaveCount(4)
-  await expect(rows.getByTestId('order-state')).toHaveText([
-    '已支付',
-    '已支付',
-    '待支付',
-    '支付失败',
-  ])
-  await expect(rows.first().getByTestId('order-money')).toHaveText('¥364.00')
+  await expect(w.rowParts().state).toHaveText(['已支付', '已支付', '待支付', '支付失败'])
+  await expect(w.rowParts(rows.first()).money).toHaveText('¥364.00')
   await rows.first().click()
   await w.app.expectTop(WHOLESALE_ROUTES.order)
-  await expect(w.top.getByTestId('supplier-state')).toHaveText('等待买家收货')
-  await expect(w.top.getByTestId('shipment')).toContainText('中通快递')
-  const steps = w.top.getByTestId('trace-step')
+  await expect(w.supplierState).toHaveText('等待买家收货')
+  await expect(w.shipment).toContainText('中通快递')
+  const steps = w.traceStep
   await expect(steps).toHaveCount(4)
   await expect(steps.first()).toContainText('快递员正在派件')
   await expect(steps.last()).toContainText('商家已发货')
-  await expect(w.top.getByTestId('postage')).toHaveText('运费¥8')
-  await expect(w.top.getByTestId('balance')).toContainText('抵扣￥364')
-  await expect(w.top.getByTestId('paid')).toHaveText('实付款¥0')
+  await expect(w.postage).toHaveText('运费¥8')
+  await expect(w.balance).toContainText('抵扣￥364')
+  await expect(w.paid).toHaveText('实付款¥0')
 })
 
 test('bad answers: a refused tree, a list without rows and a description with scripts', async ({
@@ -162,15 +158,15 @@ test('bad answers: a refused tree, a list without rows and a description with sc
   })
   await w.app.openTop(WHOLESALE_ROUTES.home)
   // No tree, so no goods until a search.
-  await expect(w.top.getByTestId('empty-picture')).toBeVisible()
+  await expect(w.emptyPicture).toBeVisible()
   expect(await standin.requests('/alibaba/getPageListParam')).toHaveLength(0)
   await standin.scenario({
     path: '/alibaba/getPageListParam',
     answer: { envelope: { data: { pageInfo: { totalRecords: 3 } } } },
   })
-  await w.top.getByTestId('search-input').press('Enter')
-  await expect(w.top.getByTestId('empty-picture')).toBeVisible()
-  await w.top.getByTestId('search-input').press('Enter')
+  await w.searchInput.press('Enter')
+  await expect(w.emptyPicture).toBeVisible()
+  await w.searchInput.press('Enter')
   await expect(w.cards).toHaveCount(20)
 
   const good = {
@@ -192,15 +188,14 @@ test('bad answers: a refused tree, a list without rows and a description with sc
   })
   await w.app.open(`/${WHOLESALE_ROUTES.details}?itemId=610000002192`)
   await w.app.expectTop(WHOLESALE_ROUTES.details)
-  const text = w.top.locator('.rich-text')
-  await expect(text).toContainText('好茶具')
-  await expect(text).toContainText('详情')
-  await expect(text.locator('script, iframe, [onerror], a[href]')).toHaveCount(0)
+  await expect(w.richText).toContainText('好茶具')
+  await expect(w.richText).toContainText('详情')
+  await expect(w.richActive).toHaveCount(0)
   expect(await page.evaluate(() => (window as { __hit?: number }).__hit)).toBeUndefined()
   expect(dialogs).toEqual([])
 
   // A product without SKUs previews at once, with an order line that names none.
-  await w.top.getByTestId('open-choice').click()
+  await w.openChoice.click()
   await expect(w.price).toBeVisible()
   const previews = await standin.requests('/alibaba/CreateOrderPreview')
   expect(previews.at(-1)?.body).toMatchObject({
@@ -214,19 +209,19 @@ test('a return from the checkout previews again for the reset quantity', async (
   await w.app.openTop(WHOLESALE_ROUTES.home)
   await w.cards.filter({ hasText: '汝窑开片茶杯' }).click()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
-  await w.top.getByTestId('open-choice').click()
-  const quantity = w.popup.locator('.van-stepper__input')
+  await w.openChoice.click()
+  const quantity = w.quantity
   await quantity.fill('999')
   await quantity.blur()
   // The first option has 64 on sale: the stepper holds at the stock.
   await expect(quantity).toHaveValue('64')
   await expect(w.buy).toBeEnabled()
   await w.buy.click()
-  await page.getByTestId('confirm-ok').click()
+  await w.confirmOk.click()
   await w.app.expectTop(WHOLESALE_ROUTES.checkout)
   await page.goBack()
   // The checkout asks before the member leaves an unpaid order.
-  await page.getByTestId('leave-popup').getByRole('button', { name: '确认离开' }).click()
+  await new Checkout(w.app, WHOLESALE_ROUTES.checkout).confirmLeave()
   await w.app.expectTop(WHOLESALE_ROUTES.details)
   await expect(quantity).toHaveValue('4')
   await expect(w.price).toHaveText('￥116.00 包含（ 运费￥12.00 附加费￥0.00 ）')
@@ -237,10 +232,10 @@ test('an order without shipments asks for no traces', async ({ page, standin }) 
   const w = new WholesalePages(page)
   await w.app.open(`/${WHOLESALE_ROUTES.order}?id=9003`)
   await w.app.expectTop(WHOLESALE_ROUTES.order)
-  await expect(w.top.getByTestId('supplier-state')).toHaveText('等待买家付款')
-  await expect(w.top.getByTestId('shipment')).toHaveCount(0)
-  await expect(w.top.getByTestId('postage')).toHaveCount(0)
-  await expect(w.top.getByTestId('paid')).toHaveText('实付款¥0')
+  await expect(w.supplierState).toHaveText('等待买家付款')
+  await expect(w.shipment).toHaveCount(0)
+  await expect(w.postage).toHaveCount(0)
+  await expect(w.paid).toHaveText('实付款¥0')
   expect(await standin.requests('/alibaba/getLogisticsTraceInfoBuyerView')).toHaveLength(0)
 })
 
@@ -248,11 +243,13 @@ test('a late page of the former category is dropped', async ({ page, standin }) 
   // The first list page, for every good, arrives after the member has chosen a leaf.
   await standin.scenario({ path: '/alibaba/getPageListParam', answer: { delayMs: 1500 } })
   const w = new WholesalePages(page)
+  const calls = new ApiCalls(page)
   await w.app.openTop(WHOLESALE_ROUTES.home)
   await w.pickCategory('食品酒水', '茶叶', '绿茶')
   await expect(w.cards).toHaveCount(5)
   await expect(w.cards.first()).toContainText('西湖龙井')
-  await page.waitForTimeout(1600)
+  // The late page has come.
+  await calls.settled()
   await expect(w.cards).toHaveCount(5)
   await expect(w.footer).toHaveText('加载完了~')
 })

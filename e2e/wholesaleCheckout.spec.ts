@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test'
 import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
-import { Checkout } from './pages/Checkout.ts'
-import { Feedback } from './pages/Feedback.ts'
+import { checkoutOn } from './pages/Checkout.ts'
 import { storeMemberLogin, type MemberLogin } from './pages/storedLogin.ts'
 import { WHOLESALE_ROUTES, WholesalePages } from './pages/Wholesale.ts'
 import { payScenarios } from './payScenarios.ts'
@@ -15,20 +13,15 @@ const MEMBER = '13800000001'
 
 let login: MemberLogin
 
+// The tap guard's second is skipped on the page's clock, not sat out.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install()
+})
+
 test.beforeEach(async ({ page, standin }) => {
   await standin.state({ notice: null })
   login = await storeMemberLogin(page, standin.baseURL, MEMBER, 'abc123')
 })
-
-function setup(page: Page) {
-  const wholesale = new WholesalePages(page)
-  return {
-    wholesale,
-    app: wholesale.app,
-    checkout: new Checkout(wholesale.app, ROUTE),
-    feedback: new Feedback(page),
-  }
-}
 
 const confirmations = (standin: StandinHandle) => standin.confirmations('AL')
 
@@ -36,21 +29,22 @@ test('home → product → checkout → Alipay App → result → the order and 
   page,
   standin,
 }) => {
-  const { app, wholesale, checkout } = setup(page)
+  const { app, checkout } = checkoutOn(page, ROUTE)
+  const wholesale = new WholesalePages(page)
   await wholesale.buyFromHome(TEA_SET)
 
-  const card = app.top.getByTestId('summary-card')
-  await expect(card.getByTestId('card-address')).toContainText('林小夏 13800000001')
-  await expect(card.getByTestId('card-address')).toContainText('广东省深圳市南山区')
-  await expect(card.getByTestId('card-address').getByRole('button')).toHaveCount(0)
-  await expect(card.getByTestId('card-price')).toHaveText('¥279.00')
-  await expect(card.getByTestId('card-goods')).toContainText('￥267.00')
-  await expect(card.getByTestId('card-postage')).toContainText('￥12.00')
-  await expect(card.getByTestId('card-additional')).toContainText('￥0.00')
-  await expect(card.getByTestId('card-quantity-line')).toContainText('3')
-  await expect(card.getByTestId('card-points')).toContainText('279')
+  const card = checkout.summaryCard
+  await expect(checkout.inCard.cardAddress).toContainText('林小夏 13800000001')
+  await expect(checkout.inCard.cardAddress).toContainText('广东省深圳市南山区')
+  await expect(checkout.inCard.cardAddress.getByRole('button')).toHaveCount(0)
+  await expect(checkout.inCard.cardPrice).toHaveText('¥279.00')
+  await expect(checkout.inCard.cardGoods).toContainText('￥267.00')
+  await expect(checkout.inCard.cardPostage).toContainText('￥12.00')
+  await expect(checkout.inCard.cardAdditional).toContainText('￥0.00')
+  await expect(checkout.inCard.cardQuantityLine).toContainText('3')
+  await expect(checkout.inCard.cardPoints).toContainText('279')
   // The freight is inside the supplier's total, not added on top.
-  await expect(card.getByTestId('cash-due')).toHaveText('¥279')
+  await expect(checkout.inCard.cashDue).toHaveText('¥279')
 
   await card.getByPlaceholder('请填写备注').fill('请用纸箱包装')
   await card.getByPlaceholder('请填写备注').blur()
@@ -82,18 +76,18 @@ test('home → product → checkout → Alipay App → result → the order and 
 
   await app.top.getByText('商城订单', { exact: true }).click()
   await app.expectTop(WHOLESALE_ROUTES.orders)
-  const first = app.top.getByTestId('order-row').first()
-  await expect(first.getByTestId('order-state')).toHaveText('已支付')
-  await expect(first.getByTestId('order-money')).toHaveText('¥279.00')
+  const first = wholesale.orderRow.first()
+  await expect(wholesale.rowParts(first).state).toHaveText('已支付')
+  await expect(wholesale.rowParts(first).money).toHaveText('¥279.00')
   await first.click()
   await app.expectTop(WHOLESALE_ROUTES.order)
-  await expect(app.top.getByTestId('postage')).toHaveText('运费¥12')
-  await expect(app.top.getByTestId('paid')).toHaveText('实付款¥279')
+  await expect(wholesale.postage).toHaveText('运费¥12')
+  await expect(wholesale.paid).toHaveText('实付款¥279')
 })
 
 test.describe('with the tea set at the checkout', () => {
   test.beforeEach(async ({ page }) => {
-    await setup(page).wholesale.buyFromHome(TEA_SET)
+    await new WholesalePages(page).buyFromHome(TEA_SET)
   })
 
   payScenarios(
@@ -106,7 +100,7 @@ test.describe('with the tea set at the checkout', () => {
         prepare: async ({ page, standin, checkout }) => {
           await standin.state({ users: { [MEMBER]: { balance: 300 } } })
           await page.reload()
-          await expect(checkout.app.top.getByTestId('balance-line')).toContainText('300')
+          await expect(checkout.balanceLine).toContainText('300')
         },
         then: async ({ standin }) => {
           const [created] = await standin.requests(CREATE)
@@ -155,7 +149,7 @@ test.describe('with the tea set at the checkout', () => {
     standin,
   }) => {
     await standin.state({ users: { [MEMBER]: { points: 278 } } })
-    const { checkout, feedback } = setup(page)
+    const { checkout, feedback } = checkoutOn(page, ROUTE)
     await checkout.choose('支付宝支付')
     await checkout.payButton.click()
     await expect(feedback.modal('提示')).toContainText('不足')
@@ -164,7 +158,7 @@ test.describe('with the tea set at the checkout', () => {
 
   test('a refused pre-order shows its reason and charges nothing', async ({ page, standin }) => {
     await standin.scenario({ path: CREATE, answer: { envelope: { code: 500, msg: '商品已下架' } } })
-    const { checkout } = setup(page)
+    const { checkout } = checkoutOn(page, ROUTE)
     await checkout.choose('支付宝支付')
     await checkout.payButton.click()
     await expect(page.getByText('预订单创建失败：商品已下架')).toBeVisible()

@@ -19,6 +19,7 @@ const eslint = new ESLint({
             'src/*/probe.ts',
             'src/utils/probe.ts',
             'src/pages/payment/kinds/probe.ts',
+            'e2e/probe.spec.ts',
           ],
           defaultProject: 'tsconfig.app.json',
           // One probe file per layer probed; they are a handful of lines each.
@@ -169,6 +170,42 @@ describe('lint refuses', () => {
       sound:
         "import { numberOf } from '@/utils/readers'\nexport const probe = (): unknown => numberOf\n",
       rule: 'import-x/no-restricted-paths',
+    },
+    {
+      name: 'a browser test sitting out a fixed time',
+      path: 'e2e/probe.spec.ts',
+      broken:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): Promise<void> => page.waitForTimeout(500)\n",
+      sound:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): Promise<void> => page.clock.fastForward(500)\n",
+      rule: 'no-restricted-properties',
+    },
+    {
+      name: 'a browser test taking the fixed wait out of the page',
+      path: 'e2e/probe.spec.ts',
+      broken:
+        "import type { Page } from '@playwright/test'\nexport const probe = ({ waitForTimeout }: Page): Promise<void> => waitForTimeout(500)\n",
+      sound:
+        "import type { Page } from '@playwright/test'\nexport const probe = ({ clock }: Page): Promise<void> => clock.fastForward(500)\n",
+      rule: 'no-restricted-properties',
+    },
+    {
+      name: 'a spec naming a test id itself',
+      path: 'e2e/probe.spec.ts',
+      broken:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.getByTestId('cash-due')\n",
+      sound:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.getByRole('button')\n",
+      rule: 'no-restricted-properties',
+    },
+    {
+      name: 'a spec writing a selector itself',
+      path: 'e2e/probe.spec.ts',
+      broken:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.locator('.van-toast')\n",
+      sound:
+        "import type { Page } from '@playwright/test'\nexport const probe = (page: Page): unknown => page.getByText('提示')\n",
+      rule: 'no-restricted-properties',
     },
   ])('$name', async ({ path, broken, sound, rule }) => {
     expect(await rulesBroken(path, broken)).toContain(rule)

@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { Feedback } from './Feedback.ts'
 import type { ShellApp } from './ShellApp.ts'
-import { topPageWith } from './testIds.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** A row of a settings list, found by its label. */
 function row(root: Locator, label: string): Locator {
@@ -137,6 +137,8 @@ export class PersonalCentre extends topPageWith({
   points: 'my-income-points',
   balance: 'my-income-balance',
   trips: 'my-income-trips',
+  invitation: 'my-invitation',
+  levelBadge: 'my-level-badge',
 }) {
   async open(): Promise<void> {
     await this.app.openTop('pages-my/index')
@@ -173,5 +175,40 @@ export class ExchangePopup {
     await modal.getByRole('button', { name: '确定' }).tap()
     await this.feedback.expectSlot('兑换成功！')
     await expect(this.root).toBeHidden()
+  }
+}
+
+/** The points page, the wallet, the sign-in centre and the points ledger, by the figures they show. */
+export class WalletPages extends topPageWith({
+  beansBalance: 'beans-balance',
+  purseCard: 'purse-card',
+  purseRemaining: 'purse-remaining',
+  purseLedgerRow: 'purse-ledger-row',
+  signInBalance: 'sign-in-balance',
+  signInButton: 'sign-in-button',
+  ledgerBalance: 'ledger-balance',
+  ledgerRow: 'ledger-row',
+}) {
+  /** The pop-up of a sign-in's reward. */
+  get signInPopup(): Locator {
+    return this.app.page.getByTestId('sign-in-popup')
+  }
+}
+
+/** The ad task page, the profit ledger and the invitation page with its poster sheet. */
+export class MemberExtras extends topPageWith({
+  adTask: 'ad-task',
+  taskBalance: 'task-balance',
+  profitRemaining: 'profit-remaining',
+  profitRow: 'profit-row',
+  inviteQr: 'invite-qr',
+}) {
+  /** The poster sheet: the poster and the backgrounds to choose from. */
+  get invite() {
+    const sheet = this.app.page.getByTestId('invite-sheet')
+    return {
+      sheet,
+      ...byTestIds(sheet, { poster: 'invite-poster', background: 'invite-background' }),
+    }
   }
 }

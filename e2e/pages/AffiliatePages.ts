@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The page's own scroll area (the platform layer's page container). */
 export const pageScroll = (app: ShellApp): Locator => app.top.locator('[data-shell-scroll]')
@@ -47,8 +48,17 @@ export class GoodsTabs {
     this.cards = app.top.getByTestId('taoke-card')
   }
 
+  get tabs(): Locator {
+    return this.app.top.getByTestId(this.tabId)
+  }
+
   tab(name: string): Locator {
-    return this.app.top.getByTestId(this.tabId).filter({ hasText: name })
+    return this.tabs.filter({ hasText: name })
+  }
+
+  /** A goods card's coupon and original price. */
+  cardParts(card: Locator) {
+    return byTestIds(card, { coupon: 'taoke-card-coupon', original: 'taoke-card-original' })
   }
 
   async expectSelected(name: string): Promise<void> {
@@ -65,6 +75,20 @@ export class AffiliateOrders {
   constructor(readonly app: ShellApp) {
     this.cards = app.top.getByTestId('taoke-order')
     this.empty = app.top.getByTestId('orders-empty')
+  }
+
+  /** A card's total line. */
+  totalOf(card: Locator): Locator {
+    return card.getByTestId('order-total')
+  }
+
+  /** The order detail's amount, number and time. */
+  get detail() {
+    return byTestIds(this.app.top, {
+      amount: 'detail-amount',
+      number: 'detail-number',
+      time: 'detail-time',
+    })
   }
 
   channel(name: string): Locator {
@@ -89,5 +113,42 @@ export class AggregatorOrders {
 
   tab(name: string): Locator {
     return this.app.top.getByTestId('jtk-tab').filter({ hasText: name })
+  }
+
+  numberOf(card: Locator): Locator {
+    return card.getByTestId('jtk-number')
+  }
+}
+
+/** The JD home on top: its selected goods, its nine-yuan strip and the list's price sort. */
+export class JdHome extends topPageWith({
+  selected: 'jd-selected',
+  nines: 'jd-nines',
+  sortPrice: 'jd-sort-price',
+}) {
+  get selectedItems(): Locator {
+    return this.selected.locator('.jd-home__item')
+  }
+
+  get ninesItems(): Locator {
+    return this.nines.locator('.jd-home__item')
+  }
+}
+
+/** The older coupon home on top: its goods cards, their tags and coupons, platforms and feeds. */
+export class OlderTaokeHome extends topPageWith({
+  cards: 'tb-card',
+  tags: 'tb-card-tag',
+}) {
+  couponOf(card: Locator): Locator {
+    return card.getByTestId('tb-card-coupon')
+  }
+
+  platform(name: string): Locator {
+    return this.app.top.getByTestId('older-platform').filter({ hasText: name })
+  }
+
+  feed(name: string): Locator {
+    return this.app.top.getByTestId('older-feed').filter({ hasText: name })
   }
 }

@@ -15,6 +15,35 @@ export class AgentPages {
     return this.app.top.getByTestId('card-row').filter({ hasText: `卡号：${cardNo}` })
   }
 
+  /** The agent home's cards and level badge. */
+  get agentCards(): Locator {
+    return this.app.top.getByTestId('agent-card')
+  }
+
+  get badge(): Locator {
+    return this.app.top.getByTestId('agent-badge')
+  }
+
+  /** The electronic cards on sale and the buy button of the chosen one. */
+  get electronicCards(): Locator {
+    return this.app.top.getByTestId('electronic-card')
+  }
+
+  get buyElectronic(): Locator {
+    return this.app.top
+      .getByTestId('electronic-section')
+      .getByRole('button', { name: '确定协议并购买' })
+  }
+
+  get records(): Locator {
+    return this.app.top.getByTestId('record-row')
+  }
+
+  /** The terms of the level offers. */
+  get levelTerms(): Locator {
+    return this.app.top.getByTestId('level-term')
+  }
+
   get cardFigures(): Locator {
     return this.app.top.locator('.cards__head')
   }

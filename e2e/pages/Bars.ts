@@ -45,25 +45,34 @@ export class TabBar {
     await this.tab(title).tap()
   }
 
+  iconOf(title: string): Locator {
+    return this.tab(title).locator('img')
+  }
+
   /** Waits until `title` is the one selected tab, drawn with its selected icon. */
   async expectSelected(title: string, icon: string): Promise<void> {
     await expect(this.tab(title)).toHaveAttribute('aria-current', 'page')
     await expect(this.root.locator('[aria-current="page"]')).toHaveCount(1)
-    await expect(this.tab(title).locator('img')).toHaveAttribute('src', icon)
+    await expect(this.iconOf(title)).toHaveAttribute('src', icon)
   }
 }
 
 /** The tenant's latest notice over the page on screen. */
 export class NoticePopup {
   readonly root: Locator
+  readonly closeButton: Locator
+  /** The text box of the notice. */
+  readonly scrollBox: Locator
 
   constructor(readonly page: Page) {
     // Every page holds its own pop-up; only the one of the page on screen can show.
     this.root = page.getByTestId('notice-popup').filter({ visible: true })
+    this.closeButton = this.root.getByTestId('notice-close')
+    this.scrollBox = this.root.getByTestId('notice-scroll')
   }
 
   async close(): Promise<void> {
-    await this.root.getByTestId('notice-close').tap()
+    await this.closeButton.tap()
     await expect(this.root).toHaveCount(0)
   }
 }

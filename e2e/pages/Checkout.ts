@@ -1,5 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
-import type { ShellApp } from './ShellApp.ts'
+import { Feedback } from './Feedback.ts'
+import { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 import { TRIP_HANDOVER } from './tripHandover.ts'
 
 export { TRIP_HANDOVER }
@@ -89,7 +91,6 @@ export async function handOverNow(page: Page, kind: number, commodity: object): 
   await page.reload()
 }
 
-/** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
 /**
  * The Huifu WeChat cash desk as the mini program opens it: a page of the same build in `context`
  * with the form the adapter makes for `order` of member `userId`.
@@ -117,6 +118,11 @@ export async function openMiniProgramDesk(
   return desk
 }
 
+/** The amount the desk shows. */
+export function deskAmount(desk: Page): Locator {
+  return desk.getByTestId('cash-desk-amount')
+}
+
 /** Pays on the desk's simulator. */
 export async function payAtDesk(desk: Page): Promise<void> {
   await desk
@@ -133,20 +139,64 @@ export async function backToApp(desk: Page, tradeNo: string): Promise<void> {
     .toBe(JSON.stringify({ appParameter: tradeNo }))
 }
 
-export class Checkout {
+/** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
+export class Checkout extends topPageWith({
+  summaryCard: 'summary-card',
+  /** Shown instead of the card while the order cannot be priced. */
+  summaryPending: 'summary-pending',
+  cashDue: 'cash-due',
+  balanceLine: 'balance-line',
+  cardPhone: 'card-phone',
+  cardAddress: 'card-address',
+  foodNotes: 'food-notes',
+  depositLine: 'deposit-line',
+  payMethods: 'pay-methods',
+}) {
   readonly page: Page
 
   constructor(
-    readonly app: ShellApp,
+    app: ShellApp,
     readonly route = 'pages-travel/confirmPayment',
   ) {
+    super(app)
     this.page = app.page
+  }
+
+  /** The summary card's lines, each vertical showing some of them. */
+  get inCard() {
+    return byTestIds(this.summaryCard, {
+      cardAddress: 'card-address',
+      cardPrice: 'card-price',
+      cardGoods: 'card-goods',
+      cardPostage: 'card-postage',
+      cardAdditional: 'card-additional',
+      cardQuantityLine: 'card-quantity-line',
+      cardQuantity: 'card-quantity',
+      cardPoints: 'card-points',
+      cardRestaurant: 'card-restaurant',
+      cardLine: 'card-line',
+      cardPayable: 'card-payable',
+      cardDiscount: 'card-discount',
+      cardAccount: 'card-account',
+      cardTicket: 'card-ticket',
+      cardCountdown: 'card-countdown',
+      cardNotice: 'card-notice',
+      depositLine: 'deposit-line',
+      pointsLine: 'points-line',
+      countsLine: 'counts-line',
+      cashDue: 'cash-due',
+    })
+  }
+
+  /** The goods name of the card. */
+  get cardName(): Locator {
+    return this.app.top.locator('.card__name')
   }
 
   async open(): Promise<void> {
     await this.app.open(`/${this.route}`)
     await this.app.expectTop(this.route)
-    await expect(this.app.top.getByTestId('summary-card')).toContainText('¥')
+    await expect(this.summaryCard).toContainText('¥')
   }
 
   get payButton(): Locator {
@@ -176,10 +226,15 @@ export class Checkout {
     return this.page.getByTestId('leave-popup')
   }
 
+  /** "确认离开" of the leave pop-up: the member leaves the unpaid order. */
+  async confirmLeave(): Promise<void> {
+    await this.leave().getByRole('button', { name: '确认离开' }).click()
+  }
+
   /** A back from the checkout: held by the leave pop-up, whose "确认离开" then goes back. */
   async goBackAndLeave(): Promise<void> {
     await this.page.goBack()
-    await this.leave().getByRole('button', { name: '确认离开' }).click()
+    await this.confirmLeave()
   }
 
   /** The simulator sheet of the payment app. */
@@ -205,10 +260,21 @@ export class Checkout {
     await sand.getByRole('button', { name: '确认支付' }).click()
   }
 
+  /** The result page's sentence naming where the order can be found. */
+  get resultSentence(): Locator {
+    return this.app.top.getByTestId('pay-result-sentence')
+  }
+
   /** The result page replaced the checkout (a Sand poll may take a few rounds). */
   async expectResult(timeout = 20_000): Promise<void> {
     await expect(this.app.top).toHaveAttribute('data-shell-route', 'pages/payment/payResult', {
       timeout,
     })
   }
+}
+
+/** What a checkout test works with: the app on `page`, its checkout at `route` and the feedback layer. */
+export function checkoutOn(page: Page, route?: string) {
+  const app = new ShellApp(page)
+  return { app, checkout: new Checkout(app, route), feedback: new Feedback(page) }
 }

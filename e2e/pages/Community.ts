@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The tile-stack and match-three games: their boards, tray and recharge pop-up. */
 export class GamePage {
@@ -24,6 +25,19 @@ export class GamePage {
 
   get cells(): Locator {
     return this.app.top.getByTestId('match-cell')
+  }
+
+  get title(): Locator {
+    return this.app.top.getByTestId('page-title')
+  }
+
+  /** The match-three level and its restart. */
+  get matchLevel(): Locator {
+    return this.app.top.getByTestId('match-level')
+  }
+
+  get matchRestart(): Locator {
+    return this.app.top.getByTestId('match-restart')
   }
 
   get score(): Locator {
@@ -88,5 +102,17 @@ export class PublishPage {
 
   async expectDialogText(text: string): Promise<void> {
     await expect(this.app.top.getByTestId('publish-dialog-text')).toHaveText(text)
+  }
+}
+
+/** The friends' feed and the member's own posts. */
+export class FeedPages extends topPageWith({
+  posts: 'feed-post',
+  publish: 'feed-publish',
+  myPosts: 'my-post',
+}) {
+  /** A post's audit state and pinned mark. */
+  postParts(post: Locator) {
+    return byTestIds(post, { audit: 'my-post-audit', pinned: 'moment-pinned' })
   }
 }

@@ -65,12 +65,29 @@ export class ConfirmPaymentPage extends AppPageObject {
     await this.app.expectTop(CONFIRM_ROUTE)
   }
 
+  /** The merchant of a store payment. */
+  get storeCard(): Locator {
+    return this.top.getByTestId('store-card')
+  }
+
+  /** A merchant order's lines. */
+  get merchantLines(): Locator {
+    return this.top.getByTestId('merchant-lines')
+  }
+
   get actuallyPay(): Locator {
     return this.top.getByTestId('actually-pay')
   }
 
   method(label: '支付宝支付' | '微信支付'): Locator {
     return this.top.getByTestId('pay-methods').getByText(label)
+  }
+
+  /** Taps the method `label` and waits until its row shows it chosen. */
+  async choose(label: '支付宝支付' | '微信支付'): Promise<void> {
+    await this.method(label).click()
+    const row = this.top.getByTestId('pay-methods').getByRole('radio', { name: label, exact: true })
+    await expect(row).toBeChecked()
   }
 
   async pay(): Promise<void> {

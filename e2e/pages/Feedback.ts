@@ -18,6 +18,16 @@ export class Feedback {
     await expect(this.slot(text)).toBeVisible()
   }
 
+  /** The toasts and loading pop-ups on screen now. */
+  get shownToasts(): Locator {
+    return this.layer.locator('.van-toast').filter({ visible: true })
+  }
+
+  /** The header of `modal`. */
+  headerOf(modal: Locator): Locator {
+    return modal.locator('.van-dialog__header')
+  }
+
   /** The mask a toast or loading pop-up lays over the page while it blocks taps. */
   mask(): Locator {
     return this.layer.locator('[data-shell-mask]')

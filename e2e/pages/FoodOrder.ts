@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
-import { topPageWith } from './testIds.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The brand wall: the chains' cards, open ones in colour. */
 export class BrandWall {
@@ -18,8 +18,14 @@ export class RestaurantFinder extends topPageWith({
   search: 'restaurant-search',
   count: 'restaurant-count',
   cards: 'restaurant-card',
+  chooseCity: 'choose-city',
 }) {
   static readonly ROUTE = 'pages-order/chooseARestaurant'
+
+  /** The city cascader the finder opens. */
+  get cascader(): Locator {
+    return this.app.page.locator('.van-cascader')
+  }
 
   card(name: string): Locator {
     return this.cards.filter({ hasText: name })
@@ -39,11 +45,21 @@ export class FoodMenu extends topPageWith({
   region: 'menu-region',
   cartCount: 'cart-count',
   cartTotal: 'cart-total',
+  searchBar: 'menu-search-bar',
 }) {
   static readonly ROUTE = 'pages-order/selectFoodItems'
   // The pop-ups sit in the page column, outside the page's container.
   readonly options = this.app.page.getByTestId('options-popup')
   readonly cart = this.app.page.getByTestId('cart-popup')
+  /** The option pop-up's price, chosen options, stepper and its amount, and option blocks. */
+  readonly choice = byTestIds(this.options, {
+    choicePrice: 'choice-price',
+    choiceLabel: 'choice-label',
+    stepper: 'stepper',
+    stepperAmount: 'stepper-amount',
+    optionBlock: 'option-block',
+  })
+  readonly cartLines = this.cart.getByTestId('cart-line')
 
   item(name: string): Locator {
     return this.items.filter({ hasText: name }).first()
@@ -82,13 +98,22 @@ export class FoodMenu extends topPageWith({
   }
 }
 
-/** The member's food orders: status tabs and the cards of the loaded pages. */
+/** The member's food orders (status tabs and the cards of the loaded pages) and the pickup detail a card opens. */
 export class FoodOrderList extends topPageWith({
   tabs: 'order-tabs',
   list: 'order-list',
   cards: 'order-card',
   statuses: 'order-status',
   sums: 'order-sum',
+  detailPickup: 'detail-pickup',
+  detailQr: 'detail-qr',
+  detailCreated: 'detail-created',
+  detailReady: 'detail-ready',
 }) {
+  /** The ticket the pickup line names. */
+  get pickupCode(): Locator {
+    return this.detailPickup.locator('.food-detail__code')
+  }
+
   static readonly ROUTE = 'pages-order/orderList'
 }

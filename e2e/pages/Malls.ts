@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test'
-import { AppPageObject } from './ShellApp.ts'
+import { appPageWith } from './testIds.ts'
 
 export const MALL_ROUTES = {
   pointsHome: 'pages-points-mall/index',
@@ -16,13 +16,22 @@ export const MALL_ROUTES = {
 } as const
 
 /** A mall home, category or all-categories page. */
-export class MallList extends AppPageObject {
+export class MallList extends appPageWith({
+  moreSort: 'more-sort',
+  pageTitle: 'page-title',
+  goodsCard: 'goods-card',
+}) {
   card(name: string): Locator {
-    return this.top.getByTestId('goods-card').filter({ hasText: name })
+    return this.goodsCard.filter({ hasText: name })
   }
 
   get tiles(): Locator {
     return this.top.getByTestId('category-tile')
+  }
+
+  /** The picture of the tile at `index`. */
+  tilePicture(index: number): Locator {
+    return this.tiles.nth(index).locator('img')
   }
 
   async search(text: string): Promise<void> {
@@ -38,7 +47,11 @@ export class MallList extends AppPageObject {
 }
 
 /** A mall goods page with its choice pop-up. */
-export class MallGoods extends AppPageObject {
+export class MallGoods extends appPageWith({
+  headerPrice: 'header-price',
+  quantityInput: 'quantity-input',
+  pictureCounter: 'picture-counter',
+}) {
   async openChoice(): Promise<void> {
     await this.top.getByTestId('open-choice').click()
     await expect(this.top.getByTestId('total-line')).toBeVisible()
@@ -49,7 +62,7 @@ export class MallGoods extends AppPageObject {
   }
 
   async quantity(text: string): Promise<void> {
-    const field = this.top.getByTestId('quantity-input')
+    const field = this.quantityInput
     await field.fill(text)
     await field.blur()
   }
@@ -60,9 +73,23 @@ export class MallGoods extends AppPageObject {
 }
 
 /** A mall order list and its order detail with the after-sales sheets. */
-export class MallOrders extends AppPageObject {
+export class MallOrders extends appPageWith({
+  orderRow: 'order-row',
+  stateTitle: 'state-title',
+  refund: 'refund',
+  refundAmount: 'refund-amount',
+  kindSelector: 'kind-selector',
+  reasonRow: 'reason-row',
+  trackingInput: 'tracking-input',
+  trackingRow: 'tracking-row',
+}) {
+  /** The state shown on an order row. */
+  stateOf(row: Locator): Locator {
+    return row.getByTestId('order-state')
+  }
+
   row(orderNo: string): Locator {
-    return this.top.getByTestId('order-row').filter({ hasText: `订单号：${orderNo}` })
+    return this.orderRow.filter({ hasText: `订单号：${orderNo}` })
   }
 
   async openRow(orderNo: string, detailRoute: string): Promise<void> {
@@ -79,7 +106,7 @@ export class MallOrders extends AppPageObject {
   }
 
   async pickReason(text: string): Promise<void> {
-    await this.top.getByTestId('reason-row').filter({ hasText: text }).click()
+    await this.reasonRow.filter({ hasText: text }).click()
   }
 
   /** "我知道了" of the success prompt. */

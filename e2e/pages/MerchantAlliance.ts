@@ -1,6 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The back office's order verification voucher. */
 export class VoucherPage {
@@ -30,6 +31,11 @@ export class VoucherPage {
     await this.card.getByTestId('voucher-toggle').tap()
   }
 
+  /** The picture of a voucher line. */
+  pictureOf(line: Locator): Locator {
+    return line.locator('img')
+  }
+
   async confirm(): Promise<void> {
     await this.app.top.getByRole('button', { name: '确认核销' }).tap()
   }
@@ -40,8 +46,12 @@ export class GroupMerchantList {
   readonly rows: Locator
   readonly scrollArea: Locator
   readonly search: Locator
+  readonly title: Locator
+  readonly drawer: Locator
 
   constructor(readonly app: ShellApp) {
+    this.title = app.top.getByTestId('page-title')
+    this.drawer = app.page.getByTestId('sort-drawer')
     this.rows = app.top.getByTestId('sort-list-row')
     this.scrollArea = app.top.getByTestId('sort-list-scroll')
     this.search = app.top.getByTestId('sort-list-search')
@@ -58,6 +68,16 @@ export class GroupMerchantList {
     await expect(this.rows).toHaveCount(count)
   }
 
+  /** A row's sales figure and featured products. */
+  rowParts(row: Locator) {
+    return byTestIds(row, { sales: 'sort-list-sales', products: 'sort-list-product' })
+  }
+
+  /** Closes the sort drawer by a tap on the shade beside it. */
+  async closeDrawer(): Promise<void> {
+    await this.app.page.locator('.van-overlay:visible').tap({ position: { x: 30, y: 300 } })
+  }
+
   /** Picks an order in the sort drawer. */
   async sortBy(label: string): Promise<void> {
     await this.app.top.getByTestId('sort-list-filter').tap()
@@ -70,8 +90,14 @@ export class GroupMerchantList {
 export class AllianceHome {
   readonly rows: Locator
 
+  readonly scanButton: Locator
+  /** The arrow back, shown when the home was pushed. */
+  readonly back: Locator
+
   constructor(readonly app: ShellApp) {
     this.rows = app.top.getByTestId('alliance-row')
+    this.scanButton = app.top.getByTestId('alliance-scan')
+    this.back = app.top.getByTestId('alliance-back')
   }
 
   async open(): Promise<void> {
@@ -102,8 +128,41 @@ export class AllianceHome {
 }
 
 /** A merchant's store page with its cart bar. */
-export class StorePage {
-  constructor(readonly app: ShellApp) {}
+export class StorePage extends topPageWith({
+  storeName: 'store-name',
+  storeDistance: 'store-distance',
+  /** On the product page: the count in the cart and its "+". */
+  productCount: 'product-count',
+  productMore: 'product-more',
+  cartOpen: 'cart-open',
+}) {
+  /** The cart pop-up's lines and count. */
+  get cart() {
+    return byTestIds(this.app.page.getByTestId('cart-popup'), {
+      line: 'cart-line',
+      count: 'cart-count',
+    })
+  }
+
+  /** Ticks off the cart line of `name`. */
+  async untick(name: string): Promise<void> {
+    await this.cart.line.filter({ hasText: name }).getByTestId('cart-line-tick').tap()
+  }
+
+  /** Closes the cart pop-up by a tap on the shade beside it. */
+  async closeCart(): Promise<void> {
+    await this.app.page.locator('.van-overlay:visible').tap({ position: { x: 20, y: 20 } })
+  }
+
+  /** The count of `name` in the cart, on the store page. */
+  countOf(name: string): Locator {
+    return this.product(name).getByTestId('product-count')
+  }
+
+  /** Opens the product page of `name` by its name. */
+  async openProduct(name: string): Promise<void> {
+    await this.product(name).locator('.product__name').tap()
+  }
 
   product(name: string): Locator {
     return this.app.top.getByTestId('store-product').filter({ hasText: name })
@@ -129,5 +188,29 @@ export class StorePage {
   async openCart(): Promise<void> {
     await this.app.top.getByTestId('cart-open').tap()
     await expect(this.app.top.getByTestId('cart-popup')).toBeVisible()
+  }
+}
+
+/** The alliance's merchant sign-up form and the audit page it leads to. */
+export class AllianceSignUp extends topPageWith({
+  pageTitle: 'page-title',
+  addressRow: 'address-row',
+  shopMap: 'shop-map',
+  groupRow: 'group-row',
+  profit: 'profit',
+  furtherPicture: 'further-picture',
+}) {
+  /** The picture tile of `name` ("businessLicense", "backImg"…). */
+  tile(name: string): Locator {
+    return this.app.top.getByTestId(`tile-${name}`)
+  }
+
+  tilePicture(name: string): Locator {
+    return this.tile(name).locator('img')
+  }
+
+  /** Confirms the open picker's choice. */
+  async confirmPicker(): Promise<void> {
+    await this.app.page.locator('.van-picker__confirm').tap()
   }
 }

@@ -1,12 +1,57 @@
 import { expect, type Locator } from '@playwright/test'
-import type { ShellApp } from './ShellApp.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** The movie pages as a member meets them, from the home to the seat map and the orders. */
-export class MoviePages {
-  constructor(readonly app: ShellApp) {}
-
+export class MoviePages extends topPageWith({
+  homeFilms: 'home-films',
+  /** Film rows wherever the page lists them. */
+  filmRow: 'film-row',
+  homeCinemas: 'home-cinemas',
+  upcomingStrip: 'upcoming-strip',
+  filmDates: 'film-dates',
+  cinemaRow: 'cinema-row',
+  showRow: 'show-row',
+  rowStrip: 'row-strip',
+  legendArea: 'legend-area',
+  movieOrder: 'movie-order',
+  orderHeading: 'order-heading',
+  ticketBox: 'ticket-box',
+  listCinemas: 'list-cinemas',
+}) {
   get top(): Locator {
     return this.app.top
+  }
+
+  get filmRows(): Locator {
+    return this.homeFilms.getByTestId('film-row')
+  }
+
+  get dateButtons(): Locator {
+    return this.filmDates.locator('button')
+  }
+
+  /** The row numbers beside the seat map. */
+  get rowNumbers(): Locator {
+    return this.rowStrip.locator('li')
+  }
+
+  /** The customer service chat. */
+  get chat(): Locator {
+    return this.top.locator('iframe')
+  }
+
+  /** The district sheet's city tab, city groups and close button. */
+  get inSheet() {
+    return byTestIds(this.sheet, {
+      cityTab: 'city-tab',
+      cityGroup: 'city-group',
+      districtClose: 'district-close',
+    })
+  }
+
+  /** The cinema list's rows and its foot. */
+  get inList() {
+    return byTestIds(this.listCinemas, { cinemaRow: 'cinema-row', listFoot: 'list-foot' })
   }
 
   async openHome(): Promise<void> {
@@ -46,7 +91,7 @@ export class MoviePages {
   }
 
   order(text: string): Locator {
-    return this.top.getByTestId('movie-order').filter({ hasText: text })
+    return this.movieOrder.filter({ hasText: text })
   }
 
   async expectSeatRows(count: number): Promise<void> {

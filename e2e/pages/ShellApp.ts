@@ -22,6 +22,44 @@ export class ShellApp {
     return this.page.locator('[data-shell-active]')
   }
 
+  /** The page on top once it has finished its first draw. */
+  get readyTop(): Locator {
+    return this.page.locator('[data-shell-active][data-shell-ready]')
+  }
+
+  /** The column holding every open page; it says "exited" once the app has quit. */
+  get column(): Locator {
+    return this.page.locator('#shell-column')
+  }
+
+  /** The containers of every open page. */
+  get containers(): Locator {
+    return this.page.locator('[data-shell-route]')
+  }
+
+  /** Marks the page on top; the returned wait ends once another page has replaced it. */
+  async markTop(): Promise<() => Promise<void>> {
+    await this.top.evaluate((box) => box.setAttribute('data-test-old', ''))
+    return async () => {
+      await expect(this.page.locator('[data-test-old]')).toHaveCount(0)
+    }
+  }
+
+  /** A sheet the platform layer draws over the app: the scanner or the picture preview. */
+  sheet(kind: 'scanner' | 'preview'): Locator {
+    return this.page.locator(`[data-shell-sheet="${kind}"]`)
+  }
+
+  /** The picture the preview sheet shows. */
+  get previewPicture(): Locator {
+    return this.sheet('preview').locator('img')
+  }
+
+  /** The container of the open page `route`, on top or not. */
+  container(route: string): Locator {
+    return this.page.locator(`[data-shell-route="${route}"]`)
+  }
+
   /** Waits until `route` (no leading "/") is on top and has finished its first draw. */
   async expectTop(route: string): Promise<void> {
     await expect(this.top).toHaveAttribute('data-shell-route', route)

@@ -29,6 +29,16 @@ export class SignUpForm {
     return this.app.top.locator(`[data-field="${key}"]`)
   }
 
+  /** The pictures the field `key` shows. */
+  picturesOf(key: string): Locator {
+    return this.field(key).locator('img')
+  }
+
+  /** The picker of the field `key`. */
+  pickerOf(key: string): Locator {
+    return this.field(key).locator('.picker-field')
+  }
+
   /** The typed entry of a field. */
   entry(key: string): Locator {
     return this.field(key).locator('input, textarea')

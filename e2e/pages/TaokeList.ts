@@ -1,5 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import type { ShellApp } from './ShellApp.ts'
+import { byTestIds } from './testIds.ts'
 
 /** The embedded affiliate goods list of the page on top. */
 export class TaokeList {
@@ -34,5 +35,15 @@ export class TaokeList {
 
   card(index: number): Locator {
     return this.cards.nth(index)
+  }
+
+  /** A card's coupon, price, original price and sales. */
+  cardParts(card: Locator) {
+    return byTestIds(card, {
+      coupon: 'taoke-card-coupon',
+      price: 'taoke-card-price',
+      original: 'taoke-card-original',
+      sales: 'taoke-card-sales',
+    })
   }
 }

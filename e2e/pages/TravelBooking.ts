@@ -33,6 +33,11 @@ export class TravelBooking {
   }
 
   /** The self-operated pay-type pop-up, opened by "立即预约". */
+  /** The rows of the pay-type choice. */
+  payTypeRows(): Locator {
+    return this.payTypes().getByTestId('pay-type-row')
+  }
+
   payTypes(): Locator {
     return this.app.page.getByTestId('pay-type-popup').filter({ visible: true })
   }
@@ -40,7 +45,7 @@ export class TravelBooking {
   /** Opens the pay-type pop-up, picks the row titled `title` and goes on with "下一步". */
   async reserveWith(title: string): Promise<void> {
     await this.app.top.getByRole('button', { name: '立即预约' }).click()
-    await this.payTypes().getByTestId('pay-type-row').filter({ hasText: title }).click()
+    await this.payTypeRows().filter({ hasText: title }).click()
     await this.payTypes().getByRole('button', { name: '下一步' }).click()
   }
 

@@ -21,6 +21,19 @@ export class TravelHome {
     return this.cards.nth(index)
   }
 
+  /** The prices and pictures of every card. */
+  get prices(): Locator {
+    return this.cards.getByTestId('travel-card-price')
+  }
+
+  get pictures(): Locator {
+    return this.cards.locator('img')
+  }
+
+  pictureOf(index: number): Locator {
+    return this.card(index).getByTestId('travel-card-picture')
+  }
+
   price(index: number): Locator {
     return this.card(index).getByTestId('travel-card-price')
   }

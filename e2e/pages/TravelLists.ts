@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
-import { topPageWith } from './testIds.ts'
+import { byTestIds, topPageWith } from './testIds.ts'
 
 /** A trip browse or search page: the search field, the line rows and what stands under them. */
 export class TripList {
@@ -11,6 +11,8 @@ export class TripList {
   readonly scrollArea: Locator
   readonly footer: Locator
   readonly empty: Locator
+  /** The price of each row. */
+  readonly prices: Locator
 
   constructor(readonly app: ShellApp) {
     this.title = app.top.getByTestId('page-title')
@@ -19,6 +21,7 @@ export class TripList {
     this.scrollArea = app.top.getByTestId('trip-scroll')
     this.footer = app.top.getByText('没有更多数据了~~~~')
     this.empty = app.top.getByTestId('trip-empty')
+    this.prices = this.rows.getByTestId('trip-row-price')
   }
 
   /** Types `text` and presses the keyboard's search key. */
@@ -38,13 +41,32 @@ export class TravelOrders extends topPageWith({
   cards: 'trip-order',
   footer: 'orders-footer',
   scrollArea: 'orders-scroll',
+  empty: 'orders-empty',
+  /** On the detail: its state, travellers, and what it says without an order. */
+  state: 'order-state',
+  travellers: 'order-travellers',
+  missing: 'order-missing',
 }) {
+  get stateIcon(): Locator {
+    return this.state.locator('img')
+  }
+
+  /** The pictures of a card (its line's). */
+  picturesOf(card: Locator): Locator {
+    return card.locator('img')
+  }
+
   async open(): Promise<void> {
     await this.app.openTop('pages-travel/orderList')
   }
 
   tab(label: string): Locator {
     return this.app.top.getByRole('tab', { name: label, exact: true })
+  }
+
+  /** The state and total of an order card. */
+  cardParts(card: Locator) {
+    return byTestIds(card, { state: 'trip-order-state', total: 'trip-order-total' })
   }
 
   states(): Promise<string[]> {
@@ -70,5 +92,35 @@ export class TravelOrders extends topPageWith({
   /** The detail page's row labelled `label`. */
   detailRow(label: string): Locator {
     return this.app.top.locator('.detail-row').filter({ hasText: label })
+  }
+}
+
+/** The parts of a travel variant's line lists, booking card, order list and order detail. */
+export class TravelPages extends topPageWith({
+  lineRow: 'line-row',
+  searchEmpty: 'search-empty',
+  bookingCard: 'booking-card',
+  orderCard: 'order-card',
+  orderPaid: 'order-paid',
+  orderState: 'order-state',
+  orderTravellers: 'order-travellers',
+  orderLine: 'order-line',
+  orderAmount: 'order-amount',
+  charges: 'charges',
+  jvOrder: 'jv-order',
+}) {
+  /** The picture of the order detail's state. */
+  get stateIcon(): Locator {
+    return this.orderState.locator('img')
+  }
+
+  /** The label of the order detail's state. */
+  get stateLabel(): Locator {
+    return this.orderState.locator('b')
+  }
+
+  /** The state a jv order card names in its header. */
+  jvOrderState(card: Locator): Locator {
+    return card.locator('header span').last()
   }
 }

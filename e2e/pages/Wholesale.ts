@@ -1,6 +1,6 @@
 import { expect, type Locator } from '@playwright/test'
 import { scrollToEnd } from './scrollArea.ts'
-import { AppPageObject } from './ShellApp.ts'
+import { appPageWith, byTestIds } from './testIds.ts'
 
 export const WHOLESALE_ROUTES = {
   home: 'pages-1688/index',
@@ -11,7 +11,38 @@ export const WHOLESALE_ROUTES = {
 } as const
 
 /** The wholesale pages: home with its category picker, product page, orders. */
-export class WholesalePages extends AppPageObject {
+export class WholesalePages extends appPageWith({
+  searchInput: 'search-input',
+  emptyPicture: 'empty-picture',
+  productTitle: 'product-title',
+  openChoice: 'open-choice',
+  orderRow: 'order-row',
+  supplierState: 'supplier-state',
+  shipment: 'shipment',
+  traceStep: 'trace-step',
+  postage: 'postage',
+  balance: 'balance',
+  paid: 'paid',
+}) {
+  /** The product's rich description. */
+  get richText(): Locator {
+    return this.top.locator('.rich-text')
+  }
+
+  get richImages(): Locator {
+    return this.richText.locator('img')
+  }
+
+  /** What in the description could run or lead away: scripts, frames, handlers and links. */
+  get richActive(): Locator {
+    return this.richText.locator('script, iframe, [onerror], a[href]')
+  }
+
+  /** The fields of an order row (the rows of the list, or one of them). */
+  rowParts(row: Locator = this.orderRow) {
+    return byTestIds(row, { state: 'order-state', money: 'order-money' })
+  }
+
   get cards(): Locator {
     return this.top.getByTestId('goods-card')
   }
@@ -45,6 +76,30 @@ export class WholesalePages extends AppPageObject {
     return this.popup.getByTestId('choice-buy')
   }
 
+  /** The choice pop-up's address, stock and minimum. */
+  get choice() {
+    return byTestIds(this.popup, {
+      addressText: 'address-text',
+      addressCard: 'address-card',
+      minimum: 'minimum',
+      stock: 'stock',
+      recognise: 'recognise',
+    })
+  }
+
+  get quantity(): Locator {
+    return this.popup.locator('.van-stepper__input')
+  }
+
+  /** The address confirmation after "buy". */
+  get confirmPopup(): Locator {
+    return this.page.getByTestId('confirm-popup')
+  }
+
+  get confirmOk(): Locator {
+    return this.page.getByTestId('confirm-ok')
+  }
+
   /** The buy button while it shows its busy spinner. */
   get buySpinning(): Locator {
     return this.buy.and(this.page.locator('.van-button--loading'))
@@ -58,11 +113,11 @@ export class WholesalePages extends AppPageObject {
     await this.app.openTop(WHOLESALE_ROUTES.home)
     await this.cards.filter({ hasText: title }).click()
     await this.app.expectTop(WHOLESALE_ROUTES.details)
-    await this.top.getByTestId('open-choice').click()
+    await this.openChoice.click()
     await expect(this.price).toContainText('￥')
     await expect(this.buy).toBeEnabled()
     await this.buy.click()
-    await this.page.getByTestId('confirm-popup').getByTestId('confirm-ok').click()
+    await this.confirmPopup.getByTestId('confirm-ok').click()
     await this.app.expectTop(WHOLESALE_ROUTES.checkout)
     await expect(this.top.getByTestId('cash-due')).toContainText('¥')
   }

@@ -1,5 +1,5 @@
-import type { Locator } from '@playwright/test'
-import type { ShellApp } from './ShellApp.ts'
+import type { Locator, Page } from '@playwright/test'
+import { AppPageObject, type ShellApp } from './ShellApp.ts'
 
 /** The elements of `ids` (field name → test id) inside `root`. */
 export function byTestIds<K extends string>(
@@ -21,4 +21,18 @@ export function topPageWith<K extends string>(ids: Record<K, string>) {
     }
   }
   return TopPage as new (app: ShellApp) => TopPage & Readonly<Record<K, Locator>>
+}
+
+/**
+ * The base of a page object over a browser page (an `AppPageObject`) whose fields are the top
+ * page's elements of `ids` (field name → test id).
+ */
+export function appPageWith<K extends string>(ids: Record<K, string>) {
+  class TopPage extends AppPageObject {
+    constructor(page: Page) {
+      super(page)
+      Object.assign(this, byTestIds(this.top, ids))
+    }
+  }
+  return TopPage as new (page: Page) => TopPage & Readonly<Record<K, Locator>>
 }
