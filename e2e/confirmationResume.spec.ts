@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { CONFIRM_ROUTE, ConfirmPaymentPage, handOver, handOverNow } from './pages/ConfirmPayment.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { HomePage } from './pages/HomePage.ts'
 import { LoginPage } from './pages/LoginPage.ts'
 import { PaymentSandbox } from './pages/PaymentSandbox.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
@@ -190,6 +192,42 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       ])
     })
   }
+}
+
+for (const [order, method] of [
+  [PAY_AT_STORE, '支付宝支付'],
+  [AGENT_CARDS, '微信支付'],
+] as const) {
+  test(`${order.what}, ${method}: paid while the payment app is in front, the app started again on the home page: completed once at start`, async ({
+    page,
+    standin,
+  }) => {
+    await handOver(page, order.kind, order.commodity)
+    const trade = await payWhileAppHolds(page, standin, order, method)
+    const goc = new ConfirmPaymentPage(page)
+
+    // The app is closed with the payment app in front and started again on the home page.
+    await page.goto('about:blank')
+    await goc.app.openTop(HomePage.ROUTE)
+    await page.clock.fastForward(2500)
+    await new Feedback(page).expectSlot(`订单${trade}已支付，已为您确认`)
+    await expect.poll(async () => (await standin.trade(trade)).counters.confirmations).toBe(1)
+    expect((await standin.trade(trade)).counters).toMatchObject({ payOrders: 1 })
+    expect(await standin.requests(order.completion)).toHaveLength(1)
+    expect(await goc.keptTrades()).toEqual([])
+    await goc.app.expectTop(HomePage.ROUTE)
+
+    // Started again: nothing is left to ask or complete.
+    const asked = (await standin.trade(trade)).counters.stateQueries
+    await page.reload()
+    await goc.app.expectTop(HomePage.ROUTE)
+    await page.clock.fastForward(2500)
+    expect((await standin.trade(trade)).counters).toMatchObject({
+      stateQueries: asked,
+      confirmations: 1,
+    })
+    expect(await standin.requests(order.completion)).toHaveLength(1)
+  })
 }
 
 const ENDINGS = ['reloaded with the sheet open', 'the sheet says 取消'] as const
