@@ -78,7 +78,7 @@ test.beforeEach(async ({ page, standin }) => {
 
 /**
  * Opens the order's confirmation and pays it with `method` in a payment app that holds its
- * answer; the app takes the money meanwhile. Resolves to the trade's number, read from what
+ * answer; the app takes the money meanwhile (unless told not to yet). Resolves to the trade's number, read from what
  * the app kept before the payment app opened.
  */
 async function payWhileAppHolds(
@@ -86,6 +86,7 @@ async function payWhileAppHolds(
   standin: StandinHandle,
   order: Order,
   method: Method,
+  { takesMoney = true } = {},
 ): Promise<string> {
   const sandbox = new PaymentSandbox(standin.baseURL)
   const goc = new ConfirmPaymentPage(page)
@@ -108,7 +109,7 @@ async function payWhileAppHolds(
   const [kept] = await goc.keptTrades()
   expect(kept).toMatchObject({ userId: String(member.userId) })
   expect(kept.reported).not.toBe(true)
-  await sandbox.payBehind(kept.tradeNo)
+  if (takesMoney) await sandbox.payBehind(kept.tradeNo)
   return kept.tradeNo
 }
 
@@ -166,13 +167,18 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       standin,
     }) => {
       await handOver(page, order.kind, order.commodity)
-      const trade = await payWhileAppHolds(page, standin, order, method)
+      const trade = await payWhileAppHolds(page, standin, order, method, { takesMoney: false })
 
-      // The app is closed with the payment app in front; the next member logs in on the device
-      // and opens an order of the same kind and shop.
+      // The app is closed with the payment app in front and starts again on the login page,
+      // the first member still logged in: the start asks their trade, for them, still open.
       await page.goto('about:blank')
       const login = new LoginPage(new ConfirmPaymentPage(page).app)
       await login.open()
+      await page.clock.fastForward(2500)
+      await expect.poll(async () => (await standin.trade(trade)).counters.stateQueries).toBe(1)
+      // The payment app takes the money; the next member logs in on the device and opens an
+      // order of the same kind and shop.
+      await new PaymentSandbox(standin.baseURL).payBehind(trade)
       await login.loginWithPassword('13800000002', DEMO_PASSWORD)
       await login.app.expectTop('pages/index')
       await handOverNow(page, order.kind, order.commodity)
@@ -181,7 +187,7 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       await login.app.expectTop(CONFIRM_ROUTE)
 
       expect((await standin.trade(trade)).counters).toMatchObject({
-        stateQueries: 0,
+        stateQueries: 1,
         confirmations: 0,
       })
       expect(await standin.requests(order.completion)).toEqual([])

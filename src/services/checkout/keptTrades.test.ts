@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage, stubPage, type PageTest } from '@test/kit'
 import { usePaymentStore } from '@/stores/modules/payment'
+import { useUserStore } from '@/stores/modules/user'
 import type { TradeAnswer } from '@/services/payment'
 import type { DirectGateway } from './directTrades'
 import { handToCheckout } from './handover'
@@ -31,7 +32,11 @@ afterEach(() => page?.app.wrapper.unmount())
 
 type State = 'paid' | 'open' | 'failed'
 
-async function start(pending: unknown[], states: Record<string, State>) {
+async function start(
+  pending: unknown[],
+  states: Record<string, State>,
+  { onLoad = () => {} } = {},
+) {
   page = await openPage('pages/index', {
     login: MEMBER,
     pages: { 'pages/index': stubPage('home') },
@@ -48,8 +53,9 @@ async function start(pending: unknown[], states: Record<string, State>) {
     kind: kind as KeptTradeCheckout['kind'],
     route,
     ...(direct && { direct: true }),
-    load: () =>
-      Promise.resolve({
+    load: () => {
+      onLoad()
+      return Promise.resolve({
         appPaidCompletes,
         confirm: (body: object, tradeNo: string) => {
           confirms.push([`${kind}${direct ? ' direct' : ''}`, tradeNo, body])
@@ -59,7 +65,8 @@ async function start(pending: unknown[], states: Record<string, State>) {
           ...body,
           orderNo: record.out_trade_no,
         }),
-      }),
+      })
+    },
   })
   const gateway = {
     appPayQuery: (_payType: unknown, no: string) => Promise.resolve(states[no] ?? 'open'),
@@ -121,6 +128,17 @@ describe('the kept trades at start', () => {
         { ...record('D1', 11, 1), userId: '7', direct: true },
       ],
       { T1: 'paid', D1: 'paid' },
+    )
+    expect(await settle()).toEqual([])
+    expect(confirms).toEqual([])
+    expect(kept()).toEqual(['T1', 'D1'])
+  })
+
+  it('a member who logs in while the start settles gets nothing of the one before', async () => {
+    const { confirms, settle } = await start(
+      [record('T1', 9, 0), { ...record('D1', 11, 1), direct: true }],
+      { T1: 'paid', D1: 'paid' },
+      { onLoad: () => useUserStore().setProfile({ token: 'tk2', userId: 10002 }) },
     )
     expect(await settle()).toEqual([])
     expect(confirms).toEqual([])

@@ -50,10 +50,14 @@ export async function settleKeptTrades(
   gateway: CheckoutGateway = appGateway,
   direct: DirectGateway = directGateway,
 ): Promise<string[]> {
-  const userId = useUserStore().profile.userId
+  const user = useUserStore()
+  const userId = user.profile.userId
   if (!isNotEmpty(userId)) return []
+  // Another member logged in meanwhile: nothing more of this member's is asked for them.
+  const stillLoggedIn = () => user.profile.userId === userId
   const confirmed: string[] = []
   for (const checkout of checkouts) {
+    if (!stillLoggedIn()) break
     if (asksItself(checkout, openingRoute)) continue
     const records = pendingOf({ orderKind: checkout.kind, direct: checkout.direct }, userId)
     if (records.length === 0) continue
@@ -70,6 +74,7 @@ export async function settleKeptTrades(
       ? useDirectTrades(core, confirmation, rules, direct)
       : useTrades(core, confirmation)
     for (const record of records) {
+      if (!stillLoggedIn()) break
       if ((await trades.settle(record, false)).confirmed) confirmed.push(record.tradeNo)
     }
   }
