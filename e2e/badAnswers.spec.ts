@@ -3,6 +3,7 @@ import type { ScenarioAnswer } from '../standin/sandbox.ts'
 import { expect, test } from './fixtures.ts'
 import { NoticePopup, TabBar } from './pages/Bars.ts'
 import { Feedback } from './pages/Feedback.ts'
+import { LoadFailedView } from './pages/LoadFailed.ts'
 import { LoginPage } from './pages/LoginPage.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
@@ -153,5 +154,94 @@ test.describe('a login answer that brings no login says so and keeps nothing', (
       await app.expectStack([LoginPage.ROUTE])
       expect(await app.stored('userInfo')).toEqual(guest)
     })
+  }
+})
+
+test.describe('a page whose data comes back unreadable says 加载失败 and asks again on its retry', () => {
+  const UNREADABLE: Record<string, ScenarioAnswer> = {
+    'an empty body': { status: 200 },
+    'a text that is no JSON': { text: '<html><body>Bad Gateway</body></html>' },
+    'data: null': { envelope: { data: null } },
+  }
+  const AGENT = '13800000002'
+  const routes: {
+    route: string
+    query?: string
+    /** The call whose answer the page cannot do without. */
+    call: string
+    member?: string
+    /** Answers in the platform's own shape, which carries no `data`. */
+    platform?: boolean
+  }[] = [
+    { route: 'pages-points-mall/index', call: '/resource/storeProduct/list' },
+    {
+      route: 'pages-points-mall/category',
+      query: 'goodsid=1&name=A',
+      call: '/resource/storeProduct/list',
+    },
+    { route: 'pages-selfBuilt-shoppingMall/index', call: '/system/selfBuildStore/list' },
+    {
+      route: 'pages-selfBuilt-shoppingMall/category',
+      query: 'goodsid=1&name=A',
+      call: '/system/selfBuildStore/list',
+    },
+    {
+      route: 'pages-selfBuilt-shoppingMall/details',
+      query: 'id=1',
+      call: '/system/selfBuildStore/selectById',
+    },
+    { route: 'pages-add-gasoline/order', call: '/tuanyou/platformOrderInfoV2', platform: true },
+    {
+      route: 'pages-add-gasoline/details',
+      query: 'gasId=1',
+      call: '/tuanyou/queryPriceByPhone',
+      platform: true,
+    },
+    { route: 'pages-audiovisual/index', call: '/video/getAllChannel' },
+    {
+      route: 'pages-agent/NumberPassword/index',
+      call: '/agentCardInfo/getCardInfo',
+      member: AGENT,
+    },
+    { route: 'pages-merchant-alliance/backOffice/cards', call: '/agentCardInfo/getCardInfo' },
+    {
+      route: 'pages-movie-ticket/cinemaDetails',
+      query: 'cinemaid=1',
+      call: '/cinemaTicket/getCinemaInfoAndMove',
+    },
+    {
+      route: 'pages-order/selectFoodItems',
+      query: 'brandEnum=NX&cityId=1&restaurantId=1',
+      call: '/orderMeal/admin/cf/take/menu/query',
+    },
+    { route: 'pages-flower/index', call: '/flower/getHomePage' },
+    { route: 'pages-taoke/pddList', call: '/taoke/pddGoods' },
+    { route: 'pages-friend-circle/detailPage', query: 'postId=1', call: '/moments/getOne' },
+    {
+      route: 'pages-1688/details',
+      query: 'itemId=610000002192',
+      call: '/alibaba/getProductDetailList',
+    },
+    { route: 'pages-1688/orderDetails', query: 'id=1', call: '/alibaba/getOrderInfo' },
+  ]
+  for (const { route, query, call, member, platform } of routes) {
+    for (const [what, answer] of Object.entries(UNREADABLE)) {
+      if (platform && answer.envelope) continue
+      test(`${route} after ${what}`, async ({ page, standin }) => {
+        await standin.state({ notice: null })
+        await storeMemberLogin(page, standin.baseURL, member ?? MEMBER, DEMO_PASSWORD)
+        await standin.scenario({ path: call, times: 'always', answer })
+        const app = new ShellApp(page)
+        await app.open(`/${route}${query ? `?${query}` : ''}`)
+        await app.expectTop(route)
+        const failed = new LoadFailedView(app)
+        await expect(failed.root).toContainText('加载失败')
+        await expect(failed.buyButtons).toHaveCount(0)
+        const asked = (await standin.requests(call)).length
+        await failed.retry()
+        await expect.poll(async () => (await standin.requests(call)).length).toBeGreaterThan(asked)
+        await expect(failed.root).toBeVisible()
+      })
+    }
   }
 })

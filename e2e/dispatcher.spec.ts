@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test } from './fixtures.ts'
 import { AddressBar } from './pages/AddressBar.ts'
+import { serveBrokenLinks } from './pages/brokenLinks.ts'
 import { TabBar, TopBar } from './pages/Bars.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { HomePage } from './pages/HomePage.ts'
@@ -94,7 +95,8 @@ test.describe('a guest tapping an item of the home page', () => {
     { item: 'a mini-program link (points gate)', link: '小程序', toast: '请先登录！' },
   ]
   for (const { item, link, toast } of toasts) {
-    test(`${item} shows "${toast}" and opens nothing`, async ({ page }) => {
+    test(`${item} shows "${toast}" and opens nothing`, async ({ page, standin }) => {
+      await serveBrokenLinks(standin)
       const app = new ShellApp(page)
       const home = new HomePage(app)
       await home.open()
@@ -104,11 +106,12 @@ test.describe('a guest tapping an item of the home page', () => {
     })
   }
 
-  test('a page path the tenant lacks opens the 404 page', async ({ page }) => {
+  test('a page path the tenant lacks opens the 404 page', async ({ page, standin }) => {
+    await serveBrokenLinks(standin)
     const app = new ShellApp(page)
     const home = new HomePage(app)
     await home.open()
-    await home.mould.link('话费充值').tap()
+    await home.mould.link('话费直充').tap()
     await new NotFoundPage(app).expectShown('pages-my/rechargeService')
     await app.expectStack([HOME, NotFoundPage.ROUTE])
   })

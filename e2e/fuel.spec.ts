@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures.ts'
+import { LoadFailedView } from './pages/LoadFailed.ts'
 import { scrollToEnd } from './pages/scrollArea.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
 import { SUPPLIER_ROUTES as R, SupplierPages } from './pages/Supplier.ts'
@@ -103,7 +104,10 @@ test.describe('with the position granted', () => {
     })
   }
 
-  test('a station without grades asks for no pay page', async ({ page, standin }) => {
+  test('a station without grades offers no filling and asks for no pay page', async ({
+    page,
+    standin,
+  }) => {
     await standin.scenario({
       path: '/tuanyou/queryPriceByPhone',
       answer: { json: { code: 500, message: '该油站暂不可用' } },
@@ -113,23 +117,31 @@ test.describe('with the position granted', () => {
     await fuel.byId('fuel-station').first().getByRole('button').click()
     await fuel.app.expectTop(R.fuelStation)
     await fuel.expectToast('该油站暂不可用')
-    await fuel.top.getByRole('button', { name: '立即加油' }).click()
-    await fuel.expectToast('请选择油号和油枪')
+    const failed = new LoadFailedView(fuel.app)
+    await expect(failed.root).toContainText('加载失败')
+    await expect(failed.buyButtons).toHaveCount(0)
     expect(await standin.requests('/tuanyou/getSecretCode')).toHaveLength(0)
   })
 })
 
-test('without a position a changed picker asks without coordinates', async ({ page, standin }) => {
+test('without a position a changed picker asks around the default place', async ({
+  page,
+  standin,
+}) => {
   const fuel = new SupplierPages(page)
   await fuel.app.openTop(R.fuelList)
-  await expect(fuel.top.getByText('加载完了~')).toBeVisible()
+  await expect(fuel.byId('fuel-station').first()).toBeVisible()
   await fuel.byId('fuel-grade').click()
   await page.getByRole('button', { name: '98#' }).click()
-  await expect(fuel.byId('fuel-station').first()).toBeVisible()
-  const [body] = (await standin.requests('/tuanyou/nearby')).map((r) => r.body as Body)
-  expect(body).toMatchObject({ oilNo: '98', range: '6' })
-  expect(body).not.toHaveProperty('userLatStr')
-  expect(body).not.toHaveProperty('userLngStr')
+  await expect(fuel.byId('fuel-grade')).toHaveText('98#')
+  await expect.poll(async () => (await standin.requests('/tuanyou/nearby')).length).toBe(2)
+  const bodies = (await standin.requests('/tuanyou/nearby')).map((r) => r.body as Body)
+  expect(bodies[1]).toMatchObject({
+    oilNo: '98',
+    range: '6',
+    userLatStr: 39.908045,
+    userLngStr: 116.397697,
+  })
 })
 
 test('fuel orders page on, show their labels and copy the order number', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -57,7 +58,11 @@ test('a member books a jv line, pays the deposit with Alipay once, and finds the
   await checkout.sheetSays('模拟支付成功')
   await expect(app.top).toContainText('支付成功')
   expect(await confirmations(standin)).toEqual([1])
-  expect(await member(standin)).toMatchObject({ balance: 100, points: 200, tripCount: 2 })
+  expect(await member(standin)).toMatchObject({
+    balance: 100,
+    points: DEMO_MEMBER_POINTS - 300,
+    tripCount: 2,
+  })
 
   const [pre] = await standin.requests('/trip/selfTrip/preOrder', 'POST')
   const sent = pre.body as Record<string, unknown>
@@ -104,7 +109,11 @@ test('a balance that covers the deposit books without any payment; a cancelled p
   await checkout.payButton.click()
   await expect(app.top).toContainText('支付成功')
   expect(await confirmations(standin)).toEqual([0, 1])
-  expect(await member(standin)).toMatchObject({ balance: 0, points: 200, tripCount: 2 })
+  expect(await member(standin)).toMatchObject({
+    balance: 0,
+    points: DEMO_MEMBER_POINTS - 300,
+    tripCount: 2,
+  })
 })
 
 test('after the setting read failed a tap says the order is missing, while it is out paying does nothing; reopening reads again', async ({
@@ -149,22 +158,17 @@ test('after the setting read failed a tap says the order is missing, while it is
   expect(await standin.requests('/trip/selfTrip/preOrder')).toHaveLength(1)
 })
 
-test('odd orders: an unknown state shows no label, garbled travellers name nobody, a gone line shows none', async ({
-  page,
-}) => {
+test('odd orders: garbled travellers name nobody, a gone line shows none', async ({ page }) => {
   const app = new ShellApp(page)
   await app.open('/pages-jv-travel/orderList')
   await app.expectTop('pages-jv-travel/orderList')
   const rows = app.top.getByTestId('jv-order')
   await expect(rows).toHaveCount(7)
   const odd = rows.filter({ hasText: 'JV20261201005' })
-  // As on the other travel lists, a state outside the table has no label.
-  await expect(odd.locator('header span').last()).toHaveText('')
+  // Every order of the demo has a state the list names.
+  await expect(odd.locator('header span').last()).toHaveText('待出行')
   await odd.click()
   await app.expectTop('pages-jv-travel/orderListItem')
-  const state = app.top.getByTestId('order-state')
-  await expect(state.locator('b')).toHaveText('')
-  await expect(state.locator('img')).toHaveAttribute('src', /daishenhe\.png$/)
   await expect(app.top.getByTestId('order-travellers')).toHaveText('出行人员')
   await page.goBack()
   await app.expectTop('pages-jv-travel/orderList')
@@ -172,4 +176,30 @@ test('odd orders: an unknown state shows no label, garbled travellers name nobod
   await app.expectTop('pages-jv-travel/orderListItem')
   await expect(app.top.getByTestId('order-line')).toHaveCount(0)
   await expect(app.top.getByTestId('order-amount')).toHaveText(['实付款¥100+0余额'])
+})
+
+test('a state outside the table is named by its code, with the waiting picture', async ({
+  page,
+  standin,
+}) => {
+  await standin.scenario({
+    path: '/trip/selfTrip/getOrderList',
+    times: 'always',
+    answer: {
+      envelope: {
+        data: [{ id: 1, orderNo: 'JV20261201099', orderStatus: 5, touristInfo: '[]' }],
+        total: 1,
+      },
+    },
+  })
+  const app = new ShellApp(page)
+  await app.open('/pages-jv-travel/orderList')
+  await app.expectTop('pages-jv-travel/orderList')
+  const odd = app.top.getByTestId('jv-order').filter({ hasText: 'JV20261201099' })
+  await expect(odd.locator('header span').last()).toHaveText('5')
+  await odd.click()
+  await app.expectTop('pages-jv-travel/orderListItem')
+  const state = app.top.getByTestId('order-state')
+  await expect(state.locator('b')).toHaveText('5')
+  await expect(state.locator('img')).toHaveAttribute('src', /daishenhe\.png$/)
 })

@@ -138,7 +138,7 @@ test('self-built orders go through after-sales, receipt and the return tracking 
   await orders.app.openTop(MALL_ROUTES.selfOrders)
 
   // Received goods (state 4): an exchange names its reason by text.
-  await orders.openRow('93002', MALL_ROUTES.selfOrder)
+  await orders.openRow('202611100102', MALL_ROUTES.selfOrder)
   await orders.top.getByRole('button', { name: '申请售后' }).click()
   await orders.top.getByTestId('kind-selector').click()
   await page.getByRole('button', { name: '申请换货' }).click()
@@ -154,11 +154,11 @@ test('self-built orders go through after-sales, receipt and the return tracking 
   await orders.acknowledge()
   await orders.app.expectTop(MALL_ROUTES.selfOrders)
   const [exchange] = await standin.requests('/system/selfBuildStoreOrder/refundExchange')
-  expect(exchange.body).toEqual({ id: 93002, refundCause: reasonText })
-  await expect(orders.row('93002').getByTestId('order-state')).toHaveText('换货待寄回')
+  expect(exchange.body).toEqual({ id: 202611100102, refundCause: reasonText })
+  await expect(orders.row('202611100102').getByTestId('order-state')).toHaveText('换货待寄回')
 
   // The exchange now waits for its return parcel.
-  await orders.openRow('93002', MALL_ROUTES.selfOrder)
+  await orders.openRow('202611100102', MALL_ROUTES.selfOrder)
   await orders.top.getByRole('button', { name: '填写订单号' }).click()
   await orders.top.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('请填写快递单号')).toBeVisible()
@@ -166,10 +166,10 @@ test('self-built orders go through after-sales, receipt and the return tracking 
   await orders.top.getByRole('button', { name: '提交' }).click()
   await expect(page.getByText('提交成功')).toBeVisible()
   await orders.app.expectTop(MALL_ROUTES.selfOrders)
-  await expect(orders.row('93002').getByTestId('order-state')).toHaveText('售后处理中')
+  await expect(orders.row('202611100102').getByTestId('order-state')).toHaveText('售后处理中')
 
   // Shipped goods (state 5): receipt after the question.
-  await orders.openRow('93001', MALL_ROUTES.selfOrder)
+  await orders.openRow('202611100101', MALL_ROUTES.selfOrder)
   await expect(orders.top.getByTestId('tracking-row')).toContainText('YT7730192284')
   await orders.top.getByTestId('tracking-row').getByRole('button', { name: '复制' }).click()
   await expect(page.getByText('复制成功！')).toBeVisible()
@@ -177,10 +177,10 @@ test('self-built orders go through after-sales, receipt and the return tracking 
   await expect(page.getByText('确认收到货了吗？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await orders.app.expectTop(MALL_ROUTES.selfOrders)
-  await expect(orders.row('93001').getByTestId('order-state')).toHaveText('已完成')
+  await expect(orders.row('202611100101').getByTestId('order-state')).toHaveText('已完成')
 
   // Not yet shipped (state 1): a refund names its reason by code.
-  await orders.openRow('93000', MALL_ROUTES.selfOrder)
+  await orders.openRow('202611100100', MALL_ROUTES.selfOrder)
   await orders.top.getByRole('button', { name: '退款' }).click()
   await orders.next()
   await orders.top.getByTestId('reason-row').first().click()
@@ -188,8 +188,8 @@ test('self-built orders go through after-sales, receipt and the return tracking 
   await orders.next()
   await orders.acknowledge()
   const [refund] = await standin.requests('/system/selfBuildStoreOrder/refund')
-  expect(refund.body).toEqual({ id: 93000, refundCause: '1' })
-  await expect(orders.row('93000').getByTestId('order-state')).toHaveText('退款中')
+  expect(refund.body).toEqual({ id: 202611100100, refundCause: '1' })
+  await expect(orders.row('202611100100').getByTestId('order-state')).toHaveText('退款中')
 })
 
 test('the grids take ten points-mall and nine self-built categories before offering more', async ({

@@ -22,14 +22,20 @@ async function openForm(app: ShellApp): Promise<SignUpForm> {
   return new SignUpForm(app)
 }
 
+/** The form at its details step, for an individual merchant with a shop. */
+async function openIndividualForm(app: ShellApp): Promise<SignUpForm> {
+  const form = await openForm(app)
+  await form.button('个人商户').tap()
+  await form.button('实体').tap()
+  return form
+}
+
 test('an individual merchant signs up with photos, recognition and the provider lists', async ({
   page,
   standin,
 }) => {
   const app = new ShellApp(page)
-  const form = await openForm(app)
-  await form.button('个人商户').tap()
-  await form.button('实体').tap()
+  const form = await openIndividualForm(app)
   await expect(form.field('regName')).toBeVisible()
   await expect(form.field('licensePic')).toHaveCount(0)
 
@@ -47,14 +53,14 @@ test('an individual merchant signs up with photos, recognition and the provider 
   await expect(form.field('contactName')).toHaveCount(0)
   await form.upload('contactsZ')
   await expect(form.entry('contactName')).toHaveValue('林晓雯')
-  await expect(form.entry('contactCertNo')).toHaveValue('330106199203154527')
+  await expect(form.entry('contactCertNo')).toHaveValue('33010619920315452X')
   await form.type('contactMobileNo', '13800000001')
   await form.type('contactEmail', 'xiaowen@example.cn')
 
   await form.upload('legalCertBackPic')
   await form.upload('legalCertFrontPic')
   await form.type('legalName', '林晓雯')
-  await form.type('legalCertNo', '330106199203154527')
+  await form.type('legalCertNo', '33010619920315452X')
   await form.pickDay('legalCertBeginDate')
   await form.type('legalAddr', '杭州市西湖区古荡新村5幢')
 
@@ -128,11 +134,11 @@ test('a refused sign-up keeps the draft through a reload, and the next member fi
       detailAddr: '上海市徐汇区漕溪北路88号',
       contactsZ: 'https://img.test/id.png',
       contactName: '陈建国',
-      contactCertNo: '310104197805061234',
+      contactCertNo: '310104197805061237',
       contactMobileNo: '13900000011',
       contactEmail: 'chen@example.cn',
       legalName: '陈建国',
-      legalCertNo: '310104197805061234',
+      legalCertNo: '310104197805061237',
       legalCertBeginDate: '2018-06-01',
       legalAddr: '上海市徐汇区漕溪北路88号',
       legalCertBackPic: 'https://img.test/b.png|F03-1',
@@ -179,4 +185,30 @@ test('a refused sign-up keeps the draft through a reload, and the next member fi
   await form.button('虚拟').tap()
   await expect(form.entry('regName')).toHaveValue('')
   expect(JSON.stringify(await app.stored('PagesDouGong'))).not.toContain('陈建国')
+})
+
+const NOT_PICTURES = [
+  { name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('a text file, not a picture') },
+  {
+    name: 'card.svg',
+    mimeType: 'image/svg+xml',
+    buffer: Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><script>alert(1)</script><rect width="8" height="8"/></svg>',
+    ),
+  },
+  { name: 'empty.png', mimeType: 'image/png', buffer: Buffer.alloc(0) },
+]
+
+test('a picture tile refuses files that do not decode as a picture and sends nothing', async ({
+  page,
+  standin,
+}) => {
+  const form = await openIndividualForm(new ShellApp(page))
+  const feedback = new Feedback(page)
+  for (const file of NOT_PICTURES) {
+    await form.pick('legalCertBackPic', file)
+    await feedback.expectSlot('请选择图片文件')
+  }
+  await expect(form.field('legalCertBackPic').locator('img')).toHaveCount(0)
+  expect(await standin.requests('/dg/merchant/upload')).toEqual([])
 })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -106,7 +107,10 @@ test.describe('with two seats of row A chosen', () => {
           const [lock] = await standin.requests(LOCK)
           expect(lock.body).toMatchObject({ payType: 3, balance: 88.8 })
           expect(await movieConfirmations(standin)).toEqual([1])
-          expect(await standin.member(10001)).toMatchObject({ balance: 11.2, points: 322 })
+          expect(await standin.member(10001)).toMatchObject({
+            balance: 11.2,
+            points: DEMO_MEMBER_POINTS - 178,
+          })
         },
       },
       wechatHeld: {

@@ -1,9 +1,13 @@
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { ExchangePopup, PersonalCentre } from './pages/AccountPages.ts'
 import { Feedback } from './pages/Feedback.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeMemberLogin } from './pages/storedLogin.ts'
+
+/** The demo member's points as the pages write them, thousands grouped. */
+const POINTS_SHOWN = DEMO_MEMBER_POINTS.toLocaleString('en-US')
 
 const MEMBER = '13800000001'
 const SEQUENCE = [
@@ -39,7 +43,7 @@ test('every show of the personal centre asks the figures one after another, in o
     times: 'always',
   })
   await centre.open()
-  await centre.expectFigures('500', '100', '3')
+  await centre.expectFigures(POINTS_SHOWN, '100', '3')
   await expect.poll(async () => (await figureCalls(standin)).map((c) => c.path)).toEqual(SEQUENCE)
   const calls = await figureCalls(standin)
   expect(calls[3].time - calls[2].time).toBeGreaterThanOrEqual(600)
@@ -49,7 +53,7 @@ test('every show of the personal centre asks the figures one after another, in o
   // A return to the page runs the whole sequence again.
   await centre.points.tap()
   await app.expectTop('pages-my/myBeans')
-  await expect(app.top.getByTestId('beans-balance')).toHaveText('500')
+  await expect(app.top.getByTestId('beans-balance')).toHaveText(POINTS_SHOWN)
   await standin.clearRequests()
   await app.page.goBack()
   await app.expectTop('pages-my/index')
@@ -66,7 +70,7 @@ test('every show of the personal centre asks the figures one after another, in o
   await expect
     .poll(async () => (await figureCalls(standin)).map((c) => c.path))
     .toEqual(SEQUENCE.slice(0, 2))
-  await centre.expectFigures('500', '100', '3')
+  await centre.expectFigures(POINTS_SHOWN, '100', '3')
 })
 
 test('exchanges and a sign-in move the figures on every page that shows them', async ({
@@ -77,7 +81,8 @@ test('exchanges and a sign-in move the figures on every page that shows them', a
   const centre = new PersonalCentre(app)
   const popup = new ExchangePopup(app)
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
-  await standin.state({ settings: { 20: { ratio: 0.5, ratioSwitch: 1 } } })
+  // The figures below are worked out from 500 points.
+  await standin.state({ settings: { 20: { ratio: 0.5, ratioSwitch: 1 } }, user: { points: 500 } })
   await centre.open()
   await centre.expectFigures('500', '100', '3')
 
@@ -137,12 +142,12 @@ test('a refused or unreadable exchange leaves every figure as it was', async ({
   await storeMemberLogin(page, standin.baseURL, MEMBER, DEMO_PASSWORD)
   await app.open('/pages-my/myBeans')
   await app.expectTop('pages-my/myBeans')
-  await expect(app.top.getByTestId('beans-balance')).toHaveText('500')
+  await expect(app.top.getByTestId('beans-balance')).toHaveText(POINTS_SHOWN)
   await app.top.getByRole('button', { name: '兑换' }).tap()
   for (const [amount, toast] of [
     ['abc', '兑换数量不能为NaN'],
     ['0.5', '兑换数量不能小于1'],
-    ['501', '兑换数量不能大于500'],
+    [String(DEMO_MEMBER_POINTS + 1), `兑换数量不能大于${DEMO_MEMBER_POINTS}`],
   ]) {
     await popup.amount.fill(amount)
     await popup.root.getByRole('button', { name: '确定' }).tap()
@@ -155,7 +160,7 @@ test('a refused or unreadable exchange leaves every figure as it was', async ({
   await feedback.expectSlot('Nubi兑换数量须为整数')
   await expect(popup.root).toBeVisible()
   expect(await standin.requests('/system/appUserAccount/swap')).toHaveLength(1)
-  await expect(app.top.getByTestId('beans-balance')).toHaveText('500')
+  await expect(app.top.getByTestId('beans-balance')).toHaveText(POINTS_SHOWN)
 })
 
 test('the wallet of the configured tenant host shows the reduced card with the total withdrawn', async ({

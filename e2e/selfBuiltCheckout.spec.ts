@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout, handOver, SAND_ONLY_SETTINGS, selfBuiltHandover } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -41,7 +42,11 @@ test('a member picks options on the goods page, pays by Alipay App and finds the
   await app.open(`/pages-selfBuilt-shoppingMall/details?id=${ORANGES}`)
   await app.expectTop('pages-selfBuilt-shoppingMall/details')
   await goods.openChoice()
+  // A count with a fraction is refused, not rounded into one nobody typed.
   await goods.quantity('2.3')
+  await new Feedback(page).expectSlot('购买数量须为整数')
+  await expect(goods.total).toContainText('共1件')
+  await goods.quantity('3')
   await expect(goods.total).toHaveText('共3件300Nubi+￥129.70(包含邮费10元)')
   await goods.buy()
   await app.expectTop(ROUTE)
@@ -77,7 +82,7 @@ test('a member picks options on the goods page, pays by Alipay App and finds the
   })
   const [sure] = await standin.requests('/system/selfBuildStoreOrder/orderTrue')
   expect(sure.body).toMatchObject({ payStatus: 0, source: 'APP', out_trade_no: expect.any(String) })
-  expect(await member(standin)).toMatchObject({ points: 200, balance: 100 })
+  expect(await member(standin)).toMatchObject({ points: DEMO_MEMBER_POINTS - 300, balance: 100 })
   await app.top.getByText('自建商城订单', { exact: true }).click()
   await app.expectTop('pages-selfBuilt-shoppingMall/order')
   await expect(app.top).toContainText('现摘脐橙 5斤')
@@ -138,7 +143,10 @@ test.describe('with rice handed over', () => {
         then: async ({ standin }) => {
           const [pre] = await standin.requests('/system/selfBuildStoreOrder/advanceOrder')
           expect(pre.body).toMatchObject({ payType: 3, employBalance: 89 })
-          expect(await member(standin)).toMatchObject({ balance: 211, points: 200 })
+          expect(await member(standin)).toMatchObject({
+            balance: 211,
+            points: DEMO_MEMBER_POINTS - 300,
+          })
         },
       },
     },

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout, SAND_ONLY_SETTINGS } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -59,12 +60,14 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
   const rows = booking.payTypes().getByTestId('pay-type-row')
   await expect(rows).toHaveText([
     /现金支付\(所需：599\.00，余额：100(\.00)?\)/,
-    /Nubi支付\(所需：300，剩余Nubi：500\)/,
+    new RegExp(`Nubi支付\\(所需：300，剩余Nubi：${DEMO_MEMBER_POINTS}\\)`),
     /出行次数支付\(所需：1，剩余出行次数：3\)/,
   ])
   await booking.payTypes().getByTestId('pay-type-row').filter({ hasText: 'Nubi支付' }).click()
   await booking.payTypes().getByRole('button', { name: '下一步' }).click()
-  await expect(app.top.getByTestId('booking-card')).toContainText('300Nubi(剩余Nubi：500)')
+  await expect(app.top.getByTestId('booking-card')).toContainText(
+    `300Nubi(剩余Nubi：${DEMO_MEMBER_POINTS})`,
+  )
   await fillReservation(road)
 
   const card = app.top.getByTestId('summary-card')
@@ -76,7 +79,11 @@ test('points: from the pay-type choice to the order list, confirmed once and cha
   await checkout.payButton.click()
   await checkout.expectResult()
   expect(await confirmations(standin)).toEqual([1])
-  expect(await member(standin)).toMatchObject({ points: 200, balance: 100, tripCount: 3 })
+  expect(await member(standin)).toMatchObject({
+    points: DEMO_MEMBER_POINTS - 300,
+    balance: 100,
+    tripCount: 3,
+  })
 
   await app.top.getByText('旅游订单', { exact: true }).click()
   await app.expectTop(`${ROOT}/orderList`)
@@ -112,7 +119,11 @@ test('cash: a cancelled payment stays unconfirmed, the next one is confirmed onc
   await checkout.sheetSays('模拟支付成功')
   await checkout.expectResult()
   expect(await confirmations(standin)).toEqual([0, 1])
-  expect(await member(standin)).toMatchObject({ balance: 100, points: 500, tripCount: 3 })
+  expect(await member(standin)).toMatchObject({
+    balance: 100,
+    points: DEMO_MEMBER_POINTS,
+    tripCount: 3,
+  })
 })
 
 test('cash with the balance switched on: part balance, the rest through the Sand default', async ({
@@ -159,7 +170,11 @@ test('travel count: too few counts stop at the line; with one left the order tak
   await checkout.payButton.click()
   await checkout.expectResult()
   expect(await confirmations(standin)).toEqual([1])
-  expect(await member(standin)).toMatchObject({ tripCount: 0, balance: 100, points: 500 })
+  expect(await member(standin)).toMatchObject({
+    tripCount: 0,
+    balance: 100,
+    points: DEMO_MEMBER_POINTS,
+  })
 })
 
 test('browse and search: a kind by its title, a confirmed search, an empty search', async ({
@@ -193,10 +208,21 @@ test('browse and search: a kind by its title, a confirmed search, an empty searc
 
 test('the order list names an unknown state as it came, with the neutral picture', async ({
   page,
+  standin,
 }) => {
+  await standin.scenario({
+    path: '/customtrip/getCustomTripOrders',
+    times: 'always',
+    answer: {
+      envelope: {
+        data: [{ id: 6099, orderNumber: 'ZY20261201099', state: 5, tripTourists: [] }],
+        total: 1,
+      },
+    },
+  })
   const app = new ShellApp(page)
   await app.open(`/${ROOT}/orderList`)
-  const unknown = app.top.getByTestId('order-card').filter({ hasText: 'ZY20261201005' })
+  const unknown = app.top.getByTestId('order-card').filter({ hasText: 'ZY20261201099' })
   await expect(unknown).toContainText('5')
   await unknown.click()
   await app.expectTop(`${ROOT}/orderListItem`)

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout, handOverTrip, TRIP_HANDOVER } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
+import { MissingRecordPage } from './pages/MissingRecord.ts'
 import { ShellApp } from './pages/ShellApp.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
 import { TravelBooking } from './pages/TravelBooking.ts'
@@ -76,9 +77,10 @@ test('a member walks from a line to a paid trip with Alipay, once confirmed, and
   await expect(card.getByTestId('trip-order-total')).toHaveText('¥200.00')
   await orders.openCard(0)
   await expect(app.top.getByTestId('order-state')).toContainText('未完成')
-  await expect(app.top.getByTestId('order-travellers')).toHaveText(
-    '张三_13912345678_110101199003071234,李四_15887654321_310104198512120021',
-  )
+  await expect(orders.travellerRows()).toHaveText([
+    /张三\s*13912345678\s*1101\*{10}1234/,
+    /李四\s*15887654321\s*3101\*{10}0021/,
+  ])
   await expect(orders.detailRow('出行时间')).toContainText(/\d{4}-\d\d-\d\d/)
   await expect(orders.detailRow('商品应付金额')).toContainText('¥200.00')
   await expect(orders.detailRow('余额抵扣')).toContainText('-¥0.00')
@@ -224,10 +226,12 @@ test.describe('the cash desk', () => {
     ['without pay data', ''],
     ['with pay data that is not JSON', '?payData=%7Bnot-json'],
   ]) {
-    test(`${what} waits and asks nothing`, async ({ page, standin }) => {
+    test(`${what} says what is missing and asks nothing`, async ({ page, standin }) => {
       await page.addInitScript(() => sessionStorage.setItem('__shell:miniProgram', '1'))
       await page.goto(`/#/pages/cashDesk${search}`)
-      await expect(page.getByText('加载中')).toBeVisible()
+      const desk = new MissingRecordPage(new ShellApp(page))
+      await expect(desk.cashDeskNotice).toHaveText('支付类型参数丢失，请返回上一页')
+      await expect(page.getByText('加载中')).toHaveCount(0)
       await expect(page.getByRole('heading', { name: '收银台' })).toBeVisible()
       expect(await standin.requests('/wechatPay/*')).toEqual([])
     })

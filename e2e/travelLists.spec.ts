@@ -215,7 +215,8 @@ test.describe('travel orders', () => {
       'src',
       /yiwanceng/,
     )
-    await expect(orders.detailRow('出行人员')).toContainText(/_\d{11}_.+,.+_\d{11}_/)
+    await expect(orders.travellerRows()).toHaveCount(2)
+    await expect(orders.travellerRows().first()).toContainText(/\d{11}\d{4}\*{10}[\dX]{4}/)
     await expect(orders.detailRow('优惠抵扣')).toContainText('-￥0.00')
     await expect(orders.detailRow('实付款')).toContainText('¥200.00')
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -282,7 +283,7 @@ test.describe('travel orders', () => {
 
     await orders.tab('全部').click()
     await orders.openCard(0)
-    await expect(app.top.getByTestId('order-travellers')).toHaveText('张三')
+    await expect(orders.travellerRows()).toHaveText(['出行人员张三'])
     await expect(app.top.getByTestId('order-state')).not.toContainText(/未完成|已完成|已取消/)
     expect(errors).toEqual([])
   })

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout, handOver } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -120,7 +121,10 @@ test.describe('with three month cards handed over', () => {
           const [confirm] = await standin.requests(CONFIRM)
           expect(confirm.query).toMatchObject({ payAmount: '0', remaining: '29.7' })
           expect(await videoConfirmations(standin)).toEqual([1])
-          expect(await standin.member(10001)).toMatchObject({ balance: 70.3, points: 470 })
+          expect(await standin.member(10001)).toMatchObject({
+            balance: 70.3,
+            points: DEMO_MEMBER_POINTS - 30,
+          })
         },
       },
       wechatHeld: {
@@ -205,6 +209,7 @@ test('points short of the goods stop the tap with the recharge modal before any 
   standin,
 }) => {
   // Four 148-yuan cards need 592 points; the member holds 500.
+  await standin.state({ user: { points: 500 } })
   await handOver(page, KIND, {
     attach: ACCOUNT,
     buyNum: '4',

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { DEMO_MEMBER_POINTS } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { Checkout } from './pages/Checkout.ts'
 import { Feedback } from './pages/Feedback.ts'
@@ -77,7 +78,7 @@ test('home → product → checkout → Alipay App → result → the order and 
   const sent = sure.body as Record<string, unknown>
   expect(sent).toMatchObject({ payStatus: 0, orderNum: sent.out_trade_no })
   expect(sent).not.toHaveProperty('source')
-  expect(await standin.member(login.userId)).toMatchObject({ points: 221 })
+  expect(await standin.member(login.userId)).toMatchObject({ points: DEMO_MEMBER_POINTS - 279 })
 
   await app.top.getByText('商城订单', { exact: true }).click()
   await app.expectTop(WHOLESALE_ROUTES.orders)

@@ -18,7 +18,15 @@ import { CHROMIUM_LAUNCH, MOBILE } from '../e2e/browser.ts'
 import { startStandin } from '../e2e/serveStandin.ts'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { createStaticFiles } from '../standin/static.ts'
-import { longList, longSession, ROADS, runRoad, type RoadTimes } from './benchRoads.ts'
+import {
+  longAnswers,
+  longList,
+  longSession,
+  ROADS,
+  runRoad,
+  type LongAnswer,
+  type RoadTimes,
+} from './benchRoads.ts'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 const DIST = join(ROOT, 'dist')
@@ -373,6 +381,13 @@ async function main(): Promise<void> {
     const session = await longSession(sessionTab.context, sessionTab.page).catch(() => undefined)
     await sessionTab.context.close()
 
+    await reset()
+    await quiet()
+    await logIn()
+    const longTab = await fresh(true)
+    const long = await longAnswers(app, longTab.page).catch(() => undefined)
+    await longTab.context.close()
+
     const before = warm.member.filter((t, i) => t < firstAnswer[i]).length
     const table: string[][] = [['figure (median)', 'app', 'bare', 'ratio']]
     const line = (label: string, a: number[], b: number[]) =>
@@ -399,6 +414,15 @@ async function main(): Promise<void> {
     table.push(['list, below it / 1 page', mem(list?.before), mem(list?.first), ''])
     table.push([`list, ${list?.rows ?? 0} rows / closed`, mem(list?.paged), mem(list?.closed), ''])
     table.push(['session, after 1 round / 30 more', mem(session?.start), mem(session?.end), ''])
+    const drawn = (a?: LongAnswer) =>
+      a === undefined
+        ? ['n/a', '']
+        : [
+            `first row ${ms(a.firstRowMs)}`,
+            `longest frame ${ms(a.worstFrameMs)}, ${a.nodes} elements`,
+          ]
+    table.push(['menu of 3,000 dishes', ...drawn(long?.menu), ''])
+    table.push(['list of 3,000 lines in one answer', ...drawn(long?.list), ''])
     table.push(['warm member starts from stored mould', `${before} of ${RUNS}`, '', ''])
     table.push(['critical bytes, cold (brotli)', kB(criticalBytes(fetches, bodies)), '', ''])
     table.push(['dependent round trips, cold', String(dependentRoundTrips(fetches)), '', ''])

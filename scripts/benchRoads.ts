@@ -357,3 +357,124 @@ export async function longSession(
   const end = await memory(context, page)
   return { start, end }
 }
+
+/** Rows one long answer holds. */
+const LONG_ANSWER_ROWS = 3000
+
+/**
+ * Starts a watch of the frames in the page: `window.__worstFrame()` then gives the longest gap
+ * between two frames since, in ms. Plain text run in the page.
+ */
+const WATCH_FRAMES = `(() => {
+  let last = performance.now()
+  let worst = 0
+  let on = true
+  const tick = (now) => {
+    worst = Math.max(worst, now - last)
+    last = now
+    if (on) requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+  window.__worstFrame = () => {
+    on = false
+    return worst
+  }
+})()`
+
+/** Scrolls the scroll box `selector` of the page on top down by screens, `steps` times. */
+function scrollDown(selector: string, steps: number): string {
+  return `(async () => {
+    const box = document.querySelector('[data-shell-active] ${selector}')
+    if (!box) return
+    for (let i = 0; i < ${steps}; i++) {
+      box.scrollTop += box.clientHeight
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+    }
+  })()`
+}
+
+export interface LongAnswer {
+  /** From the page's opening to its first row drawn, ms. */
+  firstRowMs: number
+  /** The longest frame while the page opened and was scrolled through 30 screens, ms. */
+  worstFrameMs: number
+  /** Elements in the document once scrolled. */
+  nodes: number
+}
+
+async function timeLongAnswer(
+  page: Page,
+  route: string,
+  row: string,
+  box: string,
+): Promise<LongAnswer> {
+  await page.goto('/#/pages/index')
+  await waitFor(page, top('pages/index'))
+  await page.evaluate(WATCH_FRAMES)
+  const opened = Date.now()
+  await page.evaluate(`location.hash = ${JSON.stringify(`#/${route}`)}`)
+  await waitFor(page, `[data-shell-active] ${row}`)
+  const firstRowMs = Date.now() - opened
+  await page.evaluate(scrollDown(box, 30))
+  const worstFrameMs = await page.evaluate<number>('window.__worstFrame()')
+  const nodes = await page.evaluate<number>('document.getElementsByTagName("*").length')
+  return { firstRowMs, worstFrameMs, nodes }
+}
+
+async function answerAlways(origin: string, path: string, data: unknown, total?: number) {
+  const added = await fetch(`${origin}/__sandbox/scenario`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, answer: { envelope: { data, total } }, times: 'always' }),
+  })
+  if (!added.ok) throw new Error(`the stand-in refused the long answer: ${await added.text()}`)
+}
+
+/**
+ * A restaurant menu of 3,000 dishes (30 categories of 100) and a travel list whose first answer
+ * holds 3,000 lines: the time to the first row, the longest frame while scrolling and the DOM
+ * elements drawn then.
+ */
+export async function longAnswers(
+  origin: string,
+  page: Page,
+): Promise<{ menu: LongAnswer; list: LongAnswer }> {
+  const dish = (c: number, i: number) => ({
+    productId: `D${c}-${i}`,
+    productName: `餐品 ${c}-${i}`,
+    productImg: '',
+    settlePrice: 12,
+    productPrice: 15,
+    productChoose: false,
+  })
+  const categories = Array.from({ length: 30 }, (_, c) => ({
+    categoryName: `分类 ${c + 1}`,
+    categoryImg: '',
+    productList: Array.from({ length: LONG_ANSWER_ROWS / 30 }, (_, i) => dish(c, i)),
+  }))
+  await answerAlways(origin, '/orderMeal/admin/cf/take/menu/query', { categoryList: categories })
+  const menu = await timeLongAnswer(
+    page,
+    'pages-order/selectFoodItems?brandEnum=NX&cityId=110100&restaurantId=NX-0011',
+    '[data-testid="menu-item"]',
+    '[data-testid="menu-region"]',
+  )
+  const answer = await fetch(`${origin}/app-api/trip/getLineList`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', domainName: 'demo' },
+    body: JSON.stringify({ pageNum: 1, pageSize: PAGE_SIZE }),
+  })
+  const firstRows = ((await answer.json()) as { data: Record<string, unknown>[] }).data
+  const lines = Array.from({ length: LONG_ANSWER_ROWS / firstRows.length }, (_, n) =>
+    pageRows(firstRows, n + 1),
+  ).flat()
+  await answerAlways(origin, '/trip/getLineList', lines, lines.length)
+  const list = await timeLongAnswer(
+    page,
+    `${LIST_ROUTE}?type=${encodeURIComponent('全部游')}`,
+    '[data-testid="trip-row"]',
+    '[data-testid="trip-scroll"]',
+  )
+  await fetch(`${origin}/__sandbox/scenario`, { method: 'DELETE' })
+  return { menu, list }
+}

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { ALL_ROUTES } from '../src/pageRoutes.ts'
 import { createStandin } from './app.ts'
+import { BROKEN_LINKS } from './seed/moulds.ts'
 
 type Rec = Record<string, unknown>
 
@@ -75,6 +76,8 @@ describe('demo moulds', async () => {
   })
 
   it('uses every component kind on the home page and every click-event kind somewhere', () => {
+    // The broken links tests add are counted: they are the only WeChat-only event.
+    const withBroken = [...events, ...BROKEN_LINKS.map((link) => String(link.clickEvent))]
     const kinds = new Set((home.componentsData as Rec[]).map((c) => c.type))
     for (const kind of [
       'carousel',
@@ -88,12 +91,13 @@ describe('demo moulds', async () => {
       expect(kinds).toContain(kind)
     }
     for (let v = 1; v <= 6; v++) expect(kinds).toContain(`porcelainV${v}`)
-    for (const kind of NAMED_KINDS) expect(events).toContain(kind)
+    for (const kind of NAMED_KINDS) expect(withBroken).toContain(kind)
   })
 
-  it('opens only page paths the app has (one deliberate slip without "/" aside)', () => {
+  it('opens only page paths the app has, and no event that opens nothing on the web', () => {
+    expect(events).not.toContain('goToWeChat')
     const routes = new Set(ALL_ROUTES.map((r) => `/${r}`))
-    const paths = events.filter((e) => e.includes('/') && e !== 'pages-my/rechargeService')
+    const paths = events.filter((e) => e.includes('/'))
     const recommend = [3, 4, 5].map(
       (t) => ((moulds.get(t) as Rec).recommendObj as Rec).buttonClickEvent,
     )

@@ -42,6 +42,15 @@ export function pic(name: string, label?: string): string {
   return label ? `${path}?label=${encodeURIComponent(label)}` : path
 }
 
+/**
+ * A QR code picture that encodes `text`, with `caption` under it (the stand-in draws it). The
+ * name only tells pictures apart; what a scanner reads is `text`.
+ */
+export function qrPic(name: string, text: string, caption: string): string {
+  const query = new URLSearchParams({ text, label: caption })
+  return `/assets/demo/qr/${encodeURIComponent(name)}.png?${query.toString()}`
+}
+
 /** A placeholder picture that shows `label` written on it (the stand-in draws it as SVG). */
 export function labelPic(name: string, label: string): string {
   return `${pic(name)}?label=${encodeURIComponent(label)}`

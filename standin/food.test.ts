@@ -191,3 +191,63 @@ describe('the food world', () => {
     if (city) expect(((await res.json()) as Rec).city).toBe(city)
   })
 })
+
+describe('a food order keeps the figures its checkout showed', () => {
+  async function order(lines: Rec[], payPrice: number): Promise<Rec> {
+    const login = await call('/login/login', { phone: '13800000001', password: 'abc123' })
+    const token = String((login.data as Rec).token)
+    const as = async (path: string, body: unknown) =>
+      (await (
+        await app.request(`/app-api${path}`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', token },
+          body: JSON.stringify(body),
+        })
+      ).json()) as Rec
+    const basket = { brandEnum: 'NX', restaurantId: 'NX-0011', prodcutOld: lines }
+    const submitted = await as(`${TAKE}/order/submit`, {
+      brandEnum: 'NX',
+      product: lines.map((line) => JSON.stringify({ productId: line.productId })),
+      restaurantInfo: JSON.stringify(basket),
+      payPrice,
+      cash: payPrice,
+    })
+    expect(submitted.code).toBe(200)
+    const list = await as('/orderMeal/getOrderMealList', { pageNum: 1, pageSize: 10 })
+    return (list.data as Rec[])[0]
+  }
+
+  it.each<[string, Rec[], number, number]>([
+    [
+      'two tarts at 12.5, listed at 14',
+      [
+        {
+          productId: 'a',
+          productChoose: false,
+          settlePrice: 12.5,
+          productPrice: 14,
+          ticketAmount: 2,
+        },
+      ],
+      25,
+      28,
+    ],
+    [
+      'a tea with options and toppings, twice',
+      [
+        {
+          productId: 'b',
+          productChoose: true,
+          ticketAmount: 2,
+          oldObj: { price: 20, userPrice: 16, accessoryList: [{ price: 2 }, { price: 3 }] },
+        },
+      ],
+      42,
+      50,
+    ],
+    ['lines without list prices', [{ productId: 'c', ticketAmount: 1 }], 9.9, 9.9],
+  ])('%s: list amount and amount paid as sent', async (_, lines, paid, listed) => {
+    const row = await order(lines, paid)
+    expect(row).toMatchObject({ payPrice: paid, originalPrice: listed })
+  })
+})

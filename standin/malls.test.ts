@@ -133,23 +133,29 @@ describe('the self-built mall orders', () => {
       const list = await as('GET', '/system/selfBuildStoreOrder/list?pageNum=1&pageSize=20')
       return (list.data as Rec[]).find((r) => r.id === id)?.status
     }
-    // 93000 waits for shipping, 93001 is shipped, 93003 waits for its return parcel.
-    expect(await step('confirmReceipt', { id: 93000 })).toMatchObject({ code: 500 })
-    expect(await step('refund', { id: 93000, refundCause: '1' })).toMatchObject({ code: 200 })
-    expect(await stateOf(93000)).toBe(2)
-    expect(await step('confirmReceipt', { id: 93001 })).toMatchObject({ code: 200 })
-    expect(await step('reimburse', { id: 93001, refundCause: '商品破损' })).toMatchObject({
+    // 202611100100 waits for shipping, 202611100101 is shipped, 202611100103 waits for its return parcel.
+    expect(await step('confirmReceipt', { id: 202611100100 })).toMatchObject({ code: 500 })
+    expect(await step('refund', { id: 202611100100, refundCause: '1' })).toMatchObject({
       code: 200,
     })
-    expect(await stateOf(93001)).toBe(10)
-    expect(await step('writeLogisticsCode', { id: 93003, logisticsCode: ' ' })).toMatchObject({
+    expect(await stateOf(202611100100)).toBe(2)
+    expect(await step('confirmReceipt', { id: 202611100101 })).toMatchObject({ code: 200 })
+    expect(await step('reimburse', { id: 202611100101, refundCause: '商品破损' })).toMatchObject({
+      code: 200,
+    })
+    expect(await stateOf(202611100101)).toBe(10)
+    expect(
+      await step('writeLogisticsCode', { id: 202611100103, logisticsCode: ' ' }),
+    ).toMatchObject({
       code: 500,
       data: '请填写物流单号',
     })
-    expect(await step('writeLogisticsCode', { id: 93003, logisticsCode: 'SF123' })).toMatchObject({
+    expect(
+      await step('writeLogisticsCode', { id: 202611100103, logisticsCode: 'SF123' }),
+    ).toMatchObject({
       code: 200,
     })
-    expect(await stateOf(93003)).toBe(12)
+    expect(await stateOf(202611100103)).toBe(12)
   })
 })
 

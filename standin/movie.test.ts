@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
+import { DEMO_MEMBER_POINTS } from './seed/users.ts'
 import { demoMemberClient, type StandinClient } from './testClient.ts'
 
 type Rec = Record<string, unknown>
@@ -77,10 +78,10 @@ describe('the movie seat lock and confirmation of the stand-in', () => {
     expect(await counters(no)).toMatchObject({ confirmations: 2 })
     const state = (await sandbox('/__sandbox/state')) as { users: Rec[] }
     // Two seats of row A (its dearest area, 44.4 each) out of the member's 100, and the
-    // tenant's 2 points a yuan rounded up (177.6 → 178) out of 500.
+    // tenant's 2 points a yuan rounded up (177.6 → 178) out of the member's points.
     expect(state.users.find((u) => u.userId === 10001)).toMatchObject({
       balance: 11.2,
-      points: 322,
+      points: DEMO_MEMBER_POINTS - 178,
     })
     const detail = (
       (await call('POST', '/cinemaTicket/getOrderInfo', { orderNumber: no })).data as Rec

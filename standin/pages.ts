@@ -5,7 +5,7 @@ import type { Hono } from 'hono'
 import type { StandinEnv } from './context.ts'
 import { colourFor, solidPng } from './png.ts'
 import { createStaticFiles } from './static.ts'
-import { demoPicture, staticPicture } from './pictures.ts'
+import { demoPicture, qrSvg, staticPicture } from './pictures.ts'
 import { labelSvg, pieceSvg } from './svg.ts'
 
 const TYPES: Record<string, string> = {
@@ -97,6 +97,10 @@ export function pageRoutes(app: Hono<StandinEnv>, distDir: string): void {
     if (piece) return svgAnswer(piece)
     const label = c.req.query('label')
     // The demo data's pictures: icons, and illustrations naming their item.
+    const qrText = c.req.query('text')
+    if (c.req.path.startsWith('/assets/demo/qr/') && qrText !== undefined && qrText !== '') {
+      return svgAnswer(qrSvg(qrText, label ?? ''))
+    }
     if (c.req.path.startsWith('/assets/demo/')) {
       const width = side(c.req.query('w'), 400)
       const height = side(c.req.query('h'), 300)

@@ -34,12 +34,7 @@ describe('demo pictures', () => {
   })
 
   it.each([
-    [
-      'its label',
-      '/assets/demo/taoke/tb-1.png',
-      '家用 <好物> & 礼盒',
-      '家用 &#60;好物&#62; &#38; 礼盒',
-    ],
+    ['its label', '/assets/demo/taoke/tb-1.png', '<好物>&礼盒', '&#60;好物&#62;&#38;礼盒'],
     [
       'the name in its path',
       `/assets/demo/product/${encodeURIComponent('牛肉面')}.png`,
@@ -50,6 +45,15 @@ describe('demo pictures', () => {
     const svg = demoPicture(path, 400, 300, label)
     expect(svg).toContain(`>${shown}</text>`)
     expect(svg).not.toMatch(/<(?!\/?(svg|defs|linearGradient|stop|rect|circle|path|text)\b)/)
+  })
+
+  it('writes a long label in two lines that fit the centred square of the picture', () => {
+    const svg = demoPicture('/assets/demo/mall/sb-b-1.png', 400, 300, '东北五常大米 实拍')
+    expect(svg).toContain('>东北五常大米</text>')
+    expect(svg).toContain('>实拍</text>')
+    const size = Number(/font-size="([\d.]+)"/.exec(svg)?.[1])
+    // Six characters of about one font size each, inside the 300 px square a thumbnail keeps.
+    expect(size * 6).toBeLessThanOrEqual(300)
   })
 
   it.each(['/assets/demo/home/background.png', '/assets/demo/home/window-2a.png'])(

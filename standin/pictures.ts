@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
+import { encode } from 'uqr'
 import { fixedArt } from './fixedArt.ts'
 import { colourFor, type Rgb } from './png.ts'
 
@@ -339,16 +340,35 @@ function labelOf(path: string, label: string | undefined): string {
   return /^[\x20-\x7e]*$/.test(name) ? '' : name
 }
 
-/** An illustration in the item's colour: sky, sun and hills, with its name across the middle. */
+/**
+ * The lines a label is written in: a long label with a blank breaks there into its name and
+ * what follows ("东北五常大米" over "实拍"), so that each line can be large and still fit.
+ */
+function labelLines(label: string): string[] {
+  const at = label.indexOf(' ')
+  if (label.length <= 7 || at <= 0) return label ? [label] : []
+  return [label.slice(0, at), label.slice(at + 1).trim()].filter(Boolean)
+}
+
+/**
+ * An illustration in the item's colour: sky, sun and hills, with its name across the middle.
+ * The name fits inside the centred square, so a thumbnail cropped to a square still shows it
+ * whole.
+ */
 function illustrationSvg(path: string, label: string, width: number, height: number): string {
   const base = colourFor(path)
   const deep = darker(base, 0.7)
   const w = width
   const h = height
-  const size = Math.max(12, Math.min(w / Math.max(label.length, 4), h / 4))
-  const text = label
-    ? `<text x="${w / 2}" y="${h / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" font-size="${size.toFixed(1)}" fill="#ffffff" stroke="${hex(deep)}" stroke-width="${(size / 14).toFixed(2)}" paint-order="stroke">${escapeXml(label)}</text>`
-    : ''
+  const lines = labelLines(label)
+  const longest = Math.max(4, ...lines.map((line) => line.length))
+  const size = Math.max(12, Math.min((Math.min(w, h) * 0.86) / longest, h / (lines.length * 2 + 1)))
+  const text = lines
+    .map((line, i) => {
+      const y = h / 2 + (i - (lines.length - 1) / 2) * size * 1.2
+      return `<text x="${w / 2}" y="${y.toFixed(1)}" dominant-baseline="middle" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" font-size="${size.toFixed(1)}" fill="#ffffff" stroke="${hex(deep)}" stroke-width="${(size / 14).toFixed(2)}" paint-order="stroke">${escapeXml(line)}</text>`
+    })
+    .join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}" width="${w}" height="${h}" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hex(base)}"/><stop offset="1" stop-color="${hex(darker(base, 0.88))}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#sky)"/>
@@ -359,8 +379,44 @@ ${text}
 </svg>`
 }
 
+/** Share-sheet pictures: a white icon on a round tile of the service's colour. */
+const ROUND_ICONS: Record<string, [icon: string, background: string]> = {
+  '/assets/static/pages-my/inviteFriends/weixin.png': ['brand-wechat', '#07c160'],
+  '/assets/static/pages-my/inviteFriends/xiangce.png': ['photo', '#ff9f1a'],
+}
+
+function roundIconSvg(icon: string, background: string): string | null {
+  const shapes = iconShapes(icon)
+  if (shapes === null) return null
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="96" height="96"><circle cx="24" cy="24" r="24" fill="${background}"/><g transform="translate(11 11) scale(1.0833)" fill="none" stroke="#ffffff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${shapes}</g></svg>`
+}
+
+/**
+ * A real QR code of `text` (dark modules on white, a quiet zone of two) with `caption` under
+ * it, so that a scanner reads what the picture stands for.
+ */
+export function qrSvg(text: string, caption: string): string {
+  const { size, data } = encode(text, { border: 2 })
+  let modules = ''
+  data.forEach((row, y) =>
+    row.forEach((dark, x) => {
+      if (dark) modules += `M${x} ${y}h1v1h-1z`
+    }),
+  )
+  const band = caption ? size * 0.22 : 0
+  const words = caption
+    ? `<text x="${size / 2}" y="${size + band / 2}" dominant-baseline="middle" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-size="${(band * 0.55).toFixed(2)}" fill="#333333">${escapeXml(caption)}</text>`
+    : ''
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${size} ${size + band}" width="${size * 8}" height="${(size + band) * 8}" shape-rendering="crispEdges"><rect width="${size}" height="${size + band}" fill="#ffffff"/><path d="${modules}" fill="#111111"/>${words}</svg>`
+}
+
 /** The app's fixed picture `path` ("/assets/static/…") as its icon, or null when it has none. */
 export function staticPicture(path: string): string | null {
+  const round = ROUND_ICONS[path]
+  if (round) {
+    const drawn = roundIconSvg(round[0], round[1])
+    if (drawn) return drawn
+  }
   const art = fixedArt(path.replace(/^\/assets(?=\/)/, ''), iconShapes)
   if (art) return art
   const movie = moviePicture(path)
@@ -458,7 +514,16 @@ function moviePicture(path: string): string | null {
  * The SVG of a demo picture path ("/assets/demo/…"), `width` × `height` for illustrations
  * (icons have their own square box); `label` names the item when the path does not.
  */
+/**
+ * The home's logo: the tenant's name on a badge in the upper part of a clear square, since the
+ * header lays the search box and the quick entries over the square's lower part.
+ */
+function logoSvg(): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 160" width="320" height="320"><rect x="14" y="6" width="132" height="54" rx="27" fill="${THEME}"/><text x="80" y="34" dominant-baseline="middle" text-anchor="middle" font-family="'Noto Sans CJK SC','PingFang SC',sans-serif" font-weight="700" font-size="30" fill="#ffffff">Zelvo</text></svg>`
+}
+
 export function demoPicture(path: string, width: number, height: number, label?: string): string {
+  if (path === '/assets/demo/home/logo.png') return logoSvg()
   const level = /^\/assets\/demo\/member\/level-([\w-]+)\.png$/.exec(path)
   if (level) return levelBadgeSvg(label || LEVEL_NAMES[level[1]] || '会员')
   const icon = iconFor(path)

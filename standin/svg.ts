@@ -54,8 +54,6 @@ const FIXED: Record<string, [word: string, background: string, ink: string]> = {
   '/assets/static/pages-friend-circle/zan.png': ['赞', '#ffe0e8', '#fc2f65'],
   '/assets/static/pages-friend-circle/jifen.png': ['积分', '#ffd54f', '#8a5a00'],
   '/assets/static/pages-friend-circle/bgs.png': ['', '#fff5f7', '#333'],
-  '/assets/static/pages-my/inviteFriends/weixin.png': ['微信', '#07c160', '#fff'],
-  '/assets/static/pages-my/inviteFriends/xiangce.png': ['相册', '#ff9f1a', '#fff'],
   '/assets/static/my-page/myfunction/zan.png': ['赞', '#f2f3f5', '#999'],
   '/assets/static/my-page/myfunction/zan_active.png': ['赞', '#ffe0e8', '#fc2f65'],
   '/assets/static/pages-zz/wx.png': ['微', '#07c160', '#fff'],

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createStandin } from './app.ts'
+import { DEMO_MEMBER_POINTS } from './seed/users.ts'
 
 type Rec = Record<string, unknown>
 type App = ReturnType<typeof createStandin>
@@ -134,7 +135,7 @@ describe('the wholesale orders placed in the app', () => {
     ['an unknown good', { cargoParamList: [{ offerId: 1, quantity: 3 }] }, '商品不存在或已下架'],
     ['no consignee', { addressParam: { province: '浙江省' } }, '收货地址不完整'],
     ['more balance than the wallet holds', { balance: 1000 }, '余额不足'],
-    ['more points than the member holds', { integral: 5000 }, '积分不足'],
+    ['more points than the member holds', { integral: DEMO_MEMBER_POINTS + 1 }, '积分不足'],
   ])('refuses a pre-order with %s', async (_, change, msg) => {
     const as = await member()
     expect(await as('/alibaba/createOrder', order(change))).toMatchObject({ code: 500, msg })

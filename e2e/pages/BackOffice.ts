@@ -17,6 +17,11 @@ export class BackOffice {
     return this.app.top.getByTestId(`home-${name}`)
   }
 
+  /** The management page's shop QR sheet. */
+  get qrSheet(): Locator {
+    return this.app.page.getByTestId('manage-qr')
+  }
+
   async barItem(label: '商家主页' | '商铺管理'): Promise<void> {
     await this.app.top.getByTestId('office-bar').getByRole('button', { name: label }).tap()
   }

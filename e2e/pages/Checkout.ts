@@ -74,6 +74,21 @@ export async function handOver(page: Page, kind: number, commodity: object): Pro
   )
 }
 
+/** Stores a hand-over of order kind `kind` in the running app's storage and starts the app again. */
+export async function handOverNow(page: Page, kind: number, commodity: object): Promise<void> {
+  await page.evaluate(
+    ([k, value]) => {
+      const stored = JSON.parse(localStorage.getItem('payment') ?? '{}') as Record<string, unknown>
+      localStorage.setItem(
+        'payment',
+        JSON.stringify({ ...stored, paymentType: k, commodity: value }),
+      )
+    },
+    [kind, commodity] as const,
+  )
+  await page.reload()
+}
+
 /** A checkout of the pattern (the travel one unless told), its pop-ups and the payment sheet. */
 /**
  * The Huifu WeChat cash desk as the mini program opens it: a page of the same build in `context`

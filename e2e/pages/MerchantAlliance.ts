@@ -124,4 +124,10 @@ export class StorePage {
   async checkout(): Promise<void> {
     await this.app.top.getByTestId('cart-checkout').tap()
   }
+
+  /** Opens the cart sheet from the bar's cart icon. */
+  async openCart(): Promise<void> {
+    await this.app.top.getByTestId('cart-open').tap()
+    await expect(this.app.top.getByTestId('cart-popup')).toBeVisible()
+  }
 }

@@ -37,7 +37,7 @@ export class MouldView {
   picture(file: string): Locator {
     return this.root
       .getByTestId('porcelain-picture')
-      .filter({ has: this.root.page().locator(`img[src$="/${file}"]`) })
+      .filter({ has: this.root.page().locator(`img[src$="/${file}"], img[src*="/${file}?"]`) })
   }
 
   /** The title-bar button of the picture window of kind `kind`. */

@@ -22,6 +22,17 @@ export class MoviePages {
     return this.app.page.locator('.district-sheet')
   }
 
+  /** What the page shows while no place is known: "请选择城市" with its button. */
+  get chooseCity(): Locator {
+    return this.top.getByTestId('choose-city')
+  }
+
+  /** Picks `city`, then `district`, in the district sheet. */
+  async pickDistrict(city: string, district: string): Promise<void> {
+    await this.sheet.getByTestId('city-list').getByRole('button', { name: city }).click()
+    await this.sheet.getByTestId('district-list').getByRole('button', { name: district }).click()
+  }
+
   async tapSeat(id: string): Promise<void> {
     await this.top.locator(`[data-seat="${id}"]`).tap()
   }

@@ -50,6 +50,16 @@ export class ShellApp {
     })
   }
 
+  /** The app's whole storage, keys and values, as one text: what anyone with the device can read. */
+  async storageText(): Promise<string> {
+    return this.page.evaluate(() => JSON.stringify({ ...localStorage }))
+  }
+
+  /** The keys of the app's storage. */
+  async storedKeys(): Promise<string[]> {
+    return this.page.evaluate(() => Object.keys(localStorage))
+  }
+
   /** A key of the app's storage, parsed as the app wrote it (JSON text); null when absent. */
   async stored(key: string): Promise<unknown> {
     const text = await this.page.evaluate((k) => localStorage.getItem(k), key)

@@ -74,9 +74,14 @@ export class SignUpForm {
   }
 
   async upload(key: string): Promise<void> {
+    await this.pick(key, PICTURE)
+    await expect(this.field(key).locator('img')).toBeVisible()
+  }
+
+  /** Taps the tile of `key` and picks `file` in the browser's file chooser. */
+  async pick(key: string, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser')
     await this.field(key).getByTestId('photo-tile').tap()
-    await (await chooser).setFiles(PICTURE)
-    await expect(this.field(key).locator('img')).toBeVisible()
+    await (await chooser).setFiles(file)
   }
 }

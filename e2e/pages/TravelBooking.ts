@@ -65,6 +65,11 @@ export class TravelBooking {
     return this.app.top.getByTestId('traveller-row')
   }
 
+  /** The reservation form's rows of the chosen travellers. */
+  chosenRows(): Locator {
+    return this.app.top.getByTestId('chosen-traveller')
+  }
+
   async tick(name: string): Promise<void> {
     await this.travellerRows().filter({ hasText: name }).click()
   }

@@ -62,6 +62,11 @@ export class TravelOrders extends topPageWith({
     await this.app.expectTop('pages-travel/orderListItem')
   }
 
+  /** The detail page's traveller rows, one per traveller: name, phone and masked ID number. */
+  travellerRows(): Locator {
+    return this.app.top.getByTestId('order-traveller')
+  }
+
   /** The detail page's row labelled `label`. */
   detailRow(label: string): Locator {
     return this.app.top.locator('.detail-row').filter({ hasText: label })

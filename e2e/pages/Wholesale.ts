@@ -45,6 +45,11 @@ export class WholesalePages extends AppPageObject {
     return this.popup.getByTestId('choice-buy')
   }
 
+  /** The buy button while it shows its busy spinner. */
+  get buySpinning(): Locator {
+    return this.buy.and(this.page.locator('.van-button--loading'))
+  }
+
   /**
    * From the home page: the goods titled `title`, bought at their minimum quantity to the
    * default address once the preview has priced them; ends on the checkout.

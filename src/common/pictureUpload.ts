@@ -18,6 +18,30 @@ export interface PictureTarget<T> {
   keep(data: unknown): T | null
   /** An answer that is no JSON at all passes without a message. */
   quietWhenUnreadable?: boolean
+  /**
+   * Only a file that decodes as a picture and holds at most this many bytes is sent; anything
+   * else is refused on the device with a message and nothing goes out.
+   */
+  maxBytes?: number
+}
+
+export const NOT_A_PICTURE_TEXT = '请选择图片文件'
+export const tooLargeText = (maxBytes: number): string =>
+  `图片不能超过${Math.floor(maxBytes / (1024 * 1024))}MB`
+
+/** Null when the picked file may be sent, else what the member is told. */
+async function pictureRefusal(
+  file: { path: string; size: number } | undefined,
+  maxBytes: number,
+): Promise<string | null> {
+  if (!file) return NOT_A_PICTURE_TEXT
+  if (file.size > maxBytes) return tooLargeText(maxBytes)
+  try {
+    await shell.media.getImageInfo({ src: file.path })
+    return null
+  } catch {
+    return NOT_A_PICTURE_TEXT
+  }
 }
 
 const STORED_ADDRESS: PictureTarget<string> = {
@@ -69,7 +93,16 @@ export function pickAndUploadPicture(
       sourceType: ['album', 'camera'],
     })
     .then(
-      ({ tempFilePaths }) => upload(tempFilePaths[0], target),
+      async ({ tempFilePaths, tempFiles }) => {
+        if (target.maxBytes !== undefined) {
+          const refusal = await pictureRefusal(tempFiles[0], target.maxBytes)
+          if (refusal !== null) {
+            toast(refusal)
+            return null
+          }
+        }
+        return upload(tempFilePaths[0], target)
+      },
       () => null,
     )
 }

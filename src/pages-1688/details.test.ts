@@ -178,6 +178,8 @@ describe('wholesale product page', () => {
     await page.flush()
     expect(page.previews()).toHaveLength(0)
     expect(page.buyDisabled()).toBe(true)
+    // Nothing is being computed, so nothing spins.
+    expect(page.byTestId('choice-buy').classes()).not.toContain('van-button--loading')
   })
 
   it('shows the description with its pictures fitted to the column', async () => {

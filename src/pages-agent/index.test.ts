@@ -50,6 +50,16 @@ describe('the agent home by the state of the agent record', () => {
     expect(page.findAll('[data-testid="agent-card"]')[0].text()).toContain('0个')
   })
 
+  it.each([
+    ['no record (no agent)', null],
+    ['a record without figures', { user: { nick: '新代理' } }],
+  ])('with %s shows 0 for every figure, never a blank', async (_, refreshed) => {
+    await open([], refreshed)
+    expect(text('agent-withdrawable').text()).toBe('0')
+    expect(text('agent-commission').text()).toBe('0')
+    expect(page.findAll('[data-testid="agent-card"]')[0].text()).toContain('卡号密码0个')
+  })
+
   it('replaces itself at the next showing once the refresh finds no record', async () => {
     await open(RECORD, null)
     expect(routes()).toEqual(['pages-agent/index'])

@@ -95,14 +95,14 @@ describe("the draft's owner", () => {
     ['another member', 10002, false],
     ['nobody', null, false],
   ])('a draft kept for %s opens %s', async (_, owner, kept) => {
-    const kit = await open({ regName: '绿野茶舍', contactCertNo: '330106199203154527' }, {}, owner)
+    const kit = await open({ regName: '绿野茶舍', contactCertNo: '33010619920315452X' }, {}, owner)
     expect(form()).toEqual(
       kept
-        ? { regName: '绿野茶舍', contactCertNo: '330106199203154527', sceneType: 'OFFLINE' }
+        ? { regName: '绿野茶舍', contactCertNo: '33010619920315452X', sceneType: 'OFFLINE' }
         : { sceneType: 'OFFLINE' },
     )
     expect(JSON.stringify(kit.fake.controls.storage.raw('PagesDouGong'))).toContain(
-      kept ? '330106199203154527' : String(MEMBER),
+      kept ? '33010619920315452X' : String(MEMBER),
     )
     if (!kept)
       expect(JSON.stringify(kit.fake.controls.storage.raw('PagesDouGong'))).not.toContain(
@@ -111,7 +111,14 @@ describe("the draft's owner", () => {
   })
 })
 
-const PICTURE = new Blob(['png'], { type: 'image/png' })
+/** A 1×1 PNG file. */
+const PNG_BYTES = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+)
+const PICTURE = new Blob([PNG_BYTES], { type: 'image/png' })
 const lost = () => {
   throw new Error('connection lost')
 }
@@ -145,12 +152,12 @@ describe('photos', () => {
       'contactsZ',
       ok({
         fileUrl: 'https://img.test/id.png',
-        idCardFace: { name: '林晓雯', idNumber: '330106199203154527' },
+        idCardFace: { name: '林晓雯', idNumber: '33010619920315452X' },
       }),
       {
         contactsZ: 'https://img.test/id.png',
         contactName: '林晓雯',
-        contactCertNo: '330106199203154527',
+        contactCertNo: '33010619920315452X',
       },
       [],
     ],
@@ -199,6 +206,50 @@ describe('photos', () => {
       url: recognised ? '/file/fileUploadAndRecognize' : '/dg/merchant/upload',
       name: 'file',
     })
+  })
+
+  it.each<[string, Blob, string]>([
+    ['a text file', new Blob(['hello'], { type: 'text/plain' }), '请选择图片文件'],
+    [
+      'a text file declared a PNG',
+      new Blob(['not a picture'], { type: 'image/png' }),
+      '请选择图片文件',
+    ],
+    ['a PDF', new Blob(['%PDF-1.7\n'], { type: 'application/pdf' }), '请选择图片文件'],
+    [
+      'an SVG with a script',
+      new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], {
+        type: 'image/svg+xml',
+      }),
+      '请选择图片文件',
+    ],
+    ['an empty file', new Blob([], { type: 'image/png' }), '请选择图片文件'],
+    [
+      'a picture of 12 MB',
+      new Blob([PNG_BYTES, new Uint8Array(12 * 1024 * 1024)], { type: 'image/png' }),
+      '图片不能超过5MB',
+    ],
+  ])('refuses %s on the device and sends nothing', async (_what, file, toast) => {
+    const kit = await open({ cardType: '0' })
+    await toDetails(kit)
+    kit.fake.controls.media.picks.push([file])
+    await tapTile(kit, 'licensePic')
+    expect(kit.toasts()).toEqual([toast])
+    expect(kit.uploads).toEqual([])
+    expect(form().licensePic).toBeUndefined()
+  })
+
+  it('sends a picture of exactly 5 MB', async () => {
+    const kit = await open(
+      { cardType: '0' },
+      { '/dg/merchant/upload': ok({ file_url: 'https://img.test/big.png', file_id: 'F07-9' }) },
+    )
+    await toDetails(kit)
+    const padding = new Uint8Array(5 * 1024 * 1024 - PNG_BYTES.length)
+    kit.fake.controls.media.picks.push([new Blob([PNG_BYTES, padding], { type: 'image/png' })])
+    await tapTile(kit, 'licensePic')
+    expect(kit.uploads).toHaveLength(1)
+    expect(form().licensePic).toBe('https://img.test/big.png|F07-9')
   })
 
   it('sends each picture with its kind, and shows a provider picture by its address', async () => {

@@ -141,11 +141,7 @@ describe('the checks of a submission', () => {
       { ...INDIVIDUAL_PRIVATE, receiptName: '' },
       null,
     ],
-    [
-      'blanks and short texts count as filled',
-      { ...ENTERPRISE_CORPORATE, regName: '   ', shortName: '茶舍', contactEmail: 'lin' },
-      null,
-    ],
+    ['blanks count as filled', { ...ENTERPRISE_CORPORATE, regName: '   ' }, null],
     [
       'a null picture is missing',
       { ...ENTERPRISE_CORPORATE, licensePic: null },
@@ -158,6 +154,109 @@ describe('the checks of a submission', () => {
     ],
   ])('%s', (_, form, message) => {
     expect(entRefusal(form)).toBe(message)
+  })
+})
+
+describe('the formats of a submission', () => {
+  const corporate = (over: EntForm) => ({ ...ENTERPRISE_CORPORATE, ...over })
+  const privately = (over: EntForm) => ({ ...ENTERPRISE_PRIVATE, ...over })
+  const LONG = '长'.repeat(5000)
+
+  it.each<[string, EntForm, string]>([
+    [
+      'phone of letters',
+      corporate({ contactMobileNo: 'abcdefghijk' }),
+      '联系人手机号需为11位手机号码',
+    ],
+    ['phone of 5 digits', corporate({ contactMobileNo: '12345' }), '联系人手机号需为11位手机号码'],
+    [
+      'phone of 12 digits',
+      corporate({ contactMobileNo: '138000000012' }),
+      '联系人手机号需为11位手机号码',
+    ],
+    ['ID "123"', corporate({ contactCertNo: '123' }), '联系人身份证号格式不正确'],
+    [
+      'ID of letters',
+      corporate({ contactCertNo: 'abcdefghijklmnopqr' }),
+      '联系人身份证号格式不正确',
+    ],
+    [
+      'ID born in month 13',
+      corporate({ contactCertNo: '330106199213154527' }),
+      '联系人身份证号格式不正确',
+    ],
+    [
+      'ID with a wrong check digit',
+      corporate({ legalCertNo: '330106199203154527' }),
+      '法人证件号码格式不正确',
+    ],
+    [
+      'holder ID with a wrong check digit',
+      privately({ certNo: '330106198807074512' }),
+      '持卡人证件号码格式不正确',
+    ],
+    ['card "abcd-efgh"', corporate({ cardNo: 'abcd-efgh' }), '银行账号需为12到19位数字'],
+    ['card "123"', corporate({ cardNo: '123' }), '银行账号需为12到19位数字'],
+    ['card of 40 digits', corporate({ cardNo: '1'.repeat(40) }), '银行账号需为12到19位数字'],
+    ['email without "@"', corporate({ contactEmail: 'lin.lvye.cn' }), '联系人电子邮箱格式不正确'],
+    [
+      'licence begun in 2099',
+      corporate({ licenseBeginDate: '2099-01-01' }),
+      '证照有效期开始日期不能晚于今天',
+    ],
+    [
+      'licence begun on "abc"',
+      corporate({ licenseBeginDate: 'abc' }),
+      '证照有效期开始日期格式不正确',
+    ],
+    [
+      'certificate begun in 2099',
+      corporate({ legalCertBeginDate: '2099-05-10' }),
+      '法人证件有效期开始日期不能晚于今天',
+    ],
+    ['founded on 30 February', corporate({ foundDate: '2020-02-30' }), '成立时间格式不正确'],
+    ['short name of 2', corporate({ shortName: '茶舍' }), '商户简称需为4到50个字符'],
+    [
+      'login name with a dash',
+      corporate({ loginName: 'lvye-shop' }),
+      '管理员账号只支持英文、数字、下划线，最多32个字符',
+    ],
+    [
+      'login name in Chinese',
+      corporate({ loginName: '绿野' }),
+      '管理员账号只支持英文、数字、下划线，最多32个字符',
+    ],
+    ['name of 5,000 characters', corporate({ regName: LONG }), '商户名称不能超过50个字符'],
+    [
+      'address of 5,000 characters',
+      corporate({ legalAddr: LONG }),
+      '法人证件地址不能超过100个字符',
+    ],
+    ['legal name of 17', corporate({ legalName: '林'.repeat(17) }), '法人姓名不能超过16个字符'],
+  ])('%s is refused, naming the field', (_what, form, message) => {
+    expect(entRefusal(form)).toBe(message)
+  })
+
+  it.each<[string, EntForm]>([
+    ['a check character "x"', corporate({ contactCertNo: '33010619920315452x' })],
+    ['dates of the picker or eight digits', corporate({ foundDate: '20200301' })],
+    [
+      'another certificate type’s number',
+      corporate({ legalCertType: '11', legalCertNo: 'P1234567' }),
+    ],
+    [
+      'an individual’s hidden licence date',
+      { ...INDIVIDUAL_PRIVATE, licenseBeginDate: '2099-01-01' },
+    ],
+    ['a hidden holder ID of a corporate account', corporate({ certType: '00', certNo: '123' })],
+  ])('%s passes', (_what, form) => {
+    expect(entRefusal(form)).toBeNull()
+  })
+
+  it('asks every presence check first, then the formats in field order', () => {
+    const bad = corporate({ contactMobileNo: '12345', cardNo: '123' })
+    expect(entRefusal(without(bad, 'bankCode'))).toBe('请输入银行编码')
+    expect(entRefusal(bad)).toBe('联系人手机号需为11位手机号码')
   })
 })
 
@@ -199,7 +298,7 @@ describe('the posted copy', () => {
       merchantType: 1,
       licenseEndDate: '',
       contactsZ: null,
-      certNo: '330106198807074512',
+      certNo: '330106198807074518',
     }
     const before = structuredClone(kept)
     const sent = preparedEntForm(kept)

@@ -4,7 +4,23 @@
  * values and travel with the rest.
  */
 import dayjs from 'dayjs'
-import { firstMissing, presentWhen, type PresenceRules } from '@/common/formRules'
+import {
+  calendarDay,
+  digitsBetween,
+  emailAddress,
+  firstMalformed,
+  firstMissing,
+  formatWhen,
+  lengthBetween,
+  matches,
+  mobileNumber,
+  notAfterToday,
+  presentWhen,
+  residentId,
+  type FieldRule,
+  type FormatRules,
+  type PresenceRules,
+} from '@/common/formRules'
 
 export type EntForm = Record<string, unknown>
 
@@ -164,9 +180,71 @@ export const entRequiredMessages: PresenceRules<EntForm> = [
   presentWhen('bankCode', '请输入银行编码', corporate),
 ]
 
-/** The first check the record fails, or null when it may be sent. */
+/** The resident identity card among the provider's certificate types. */
+export const RESIDENT_CARD = '00'
+
+const NAME_MAX = 50
+const ADDRESS_MAX = 100
+const capped = (title: string, max: number): FieldRule =>
+  lengthBetween(0, max, `${title}不能超过${max}个字符`)
+const cappedText = (field: string, title: string, max: number, when?: Rule) =>
+  formatWhen<EntForm>(field, capped(title, max), when)
+const badFormat = (title: string) => `${title}格式不正确`
+const noLaterThanToday = (title: string) => notAfterToday(`${title}不能晚于今天`)
+
+/**
+ * The formats the fields' own hints and the provider state, asked once every presence check
+ * passes, in the same order: what a field holds must be what the provider can take.
+ */
+export const entFormatRules: FormatRules<EntForm> = [
+  cappedText('regName', '商户名称', NAME_MAX),
+  formatWhen('shortName', lengthBetween(4, NAME_MAX, `商户简称需为4到${NAME_MAX}个字符`)),
+  cappedText('receiptName', '小票名称', NAME_MAX, notIndividual),
+  formatWhen(
+    'loginName',
+    matches(/^[A-Za-z0-9_]{1,32}$/, '管理员账号只支持英文、数字、下划线，最多32个字符'),
+  ),
+  cappedText('regDetail', '注册详细地址', ADDRESS_MAX),
+  cappedText('detailAddr', '经营详细地址', ADDRESS_MAX, offlineScene),
+  formatWhen('contactMobileNo', mobileNumber('联系人手机号需为11位手机号码')),
+  cappedText('contactName', '联系人姓名', NAME_MAX),
+  formatWhen('contactCertNo', residentId(badFormat('联系人身份证号'))),
+  formatWhen('contactEmail', emailAddress(badFormat('联系人电子邮箱'))),
+  cappedText('contactEmail', '联系人电子邮箱', NAME_MAX),
+  cappedText('licenseCode', '证照编号', NAME_MAX, notIndividual),
+  formatWhen('licenseBeginDate', calendarDay(badFormat('证照有效期开始日期')), notIndividual),
+  formatWhen('licenseBeginDate', noLaterThanToday('证照有效期开始日期'), notIndividual),
+  formatWhen(
+    'licenseEndDate',
+    calendarDay(badFormat('证照有效期截止日期')),
+    (f) => notIndividual(f) && f.licenseValidityType === '0',
+  ),
+  formatWhen('foundDate', calendarDay(badFormat('成立时间')), notIndividual),
+  formatWhen('foundDate', noLaterThanToday('成立时间'), notIndividual),
+  cappedText('legalName', '法人姓名', 16),
+  formatWhen(
+    'legalCertNo',
+    residentId(badFormat('法人证件号码')),
+    (f) => notIndividual(f) && f.legalCertType === RESIDENT_CARD,
+  ),
+  cappedText('legalCertNo', '法人证件号码', 32),
+  formatWhen('legalCertBeginDate', calendarDay(badFormat('法人证件有效期开始日期'))),
+  formatWhen('legalCertBeginDate', noLaterThanToday('法人证件有效期开始日期')),
+  formatWhen('legalCertEndDate', calendarDay(badFormat('法人证件有效期截止日期')), enterprise),
+  cappedText('legalAddr', '法人证件地址', ADDRESS_MAX),
+  cappedText('cardName', '银行账户名', NAME_MAX),
+  formatWhen('cardNo', digitsBetween(12, 19, '银行账号需为12到19位数字')),
+  formatWhen(
+    'certNo',
+    residentId(badFormat('持卡人证件号码')),
+    (f) => privateAccount(f) && f.certType === RESIDENT_CARD,
+  ),
+  cappedText('certNo', '持卡人证件号码', 32, privateAccount),
+]
+
+/** The first check the record fails (presence first, then formats), or null when it may be sent. */
 export function entRefusal(form: EntForm): string | null {
-  return firstMissing(form, entRequiredMessages)
+  return firstMissing(form, entRequiredMessages) ?? firstMalformed(form, entFormatRules)
 }
 
 const DATE_FIELDS = [

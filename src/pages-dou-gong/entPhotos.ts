@@ -83,12 +83,16 @@ export function photoWrites(field: PhotoField, data: unknown): PhotoWrites | nul
   return writes
 }
 
+/** The largest picture a tile sends. */
+export const ENT_PICTURE_MAX_BYTES = 5 * 1024 * 1024
+
 function targetOf(field: PhotoField): PictureTarget<PhotoWrites> {
   const { route, fileType } = PHOTO_TYPES[field]
   return {
     send: (path) => entUploadApi(route, path, fileType),
     keep: (data) => photoWrites(field, data),
     quietWhenUnreadable: true,
+    maxBytes: ENT_PICTURE_MAX_BYTES,
   }
 }
 

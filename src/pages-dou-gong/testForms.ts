@@ -18,7 +18,7 @@ export const ENTERPRISE_CORPORATE: EntForm = {
   detailAddr: '杭州市西湖区文三路90号1楼',
   contactsZ: 'https://img.test/id.png',
   contactName: '林晓雯',
-  contactCertNo: '330106199203154527',
+  contactCertNo: '33010619920315452X',
   contactMobileNo: '13800000001',
   contactEmail: 'lin@lvye.cn',
   storeHeaderPic: 'https://img.test/1.png|F22-1',
@@ -33,7 +33,7 @@ export const ENTERPRISE_CORPORATE: EntForm = {
   legalName: '林晓雯',
   legalCertType: '00',
   legalCertValidityType: '0',
-  legalCertNo: '330106199203154527',
+  legalCertNo: '33010619920315452X',
   legalCertBeginDate: '2019-05-10',
   legalCertEndDate: '2039-05-10',
   legalAddr: '杭州市西湖区古荡新村5幢',
@@ -58,7 +58,7 @@ export const ENTERPRISE_PRIVATE: EntForm = {
   settleCertFrontPic: 'https://img.test/9.png|F55-9',
   authEnturstPic: 'https://img.test/10.png|F15-10',
   certType: '00',
-  certNo: '330106198807074512',
+  certNo: '330106198807074518',
 }
 
 /** An individual merchant paid to the legal person's own account. */

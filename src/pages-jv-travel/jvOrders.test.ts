@@ -11,8 +11,8 @@ describe('order states', () => {
     ['2', '待出行', 'neutral', 'daishenhe'],
     [3, '已出行', 'success', 'yiwanceng'],
     [9, '已取消', 'warning', 'weitongguo'],
-    [5, '', 'neutral', 'daishenhe'],
-    ['7', '', 'neutral', 'daishenhe'],
+    [5, '5', 'neutral', 'daishenhe'],
+    ['7', '7', 'neutral', 'daishenhe'],
     [undefined, '', 'neutral', 'daishenhe'],
   ])('state %j reads %s', (code, label, tone, picture) => {
     const view = stateOf(code)

@@ -35,12 +35,12 @@ const STATES: Record<string, StateView> = {
   9: { label: '已取消', tone: 'warning', picture: CANCELLED },
 }
 
-/** A state outside the table shows no label, as on the other travel lists, in the neutral tone. */
+/** A state outside the table is labelled with its code itself, in the neutral tone. */
 export function stateOf(orderStatus: unknown): StateView {
   const code = textOf(orderStatus)
   return Object.hasOwn(STATES, code)
     ? STATES[code]
-    : { label: '', tone: 'neutral', picture: WAITING }
+    : { label: code, tone: 'neutral', picture: WAITING }
 }
 
 /** One row of the order list answer (the fields the pages read). */

@@ -104,15 +104,19 @@ describe('locating the device', () => {
     )
     expect(kit.modalTexts()).toEqual(modals)
     expect(cards()).toHaveLength(fixes ? 3 : 0)
-    expect(kit.sent(CITIES)).toHaveLength(fixes)
+    // Without a fix the cities still load, for the picker the page then offers.
+    expect(kit.sent(CITIES)).toHaveLength(1)
+    expect(kit.byTestId('choose-city').exists()).toBe(fixes === 0)
   })
 
-  it('a failed fix shows its error text and asks nothing', async () => {
+  it('a failed fix shows its error text, then offers the city picker', async () => {
     const { kit } = await open({
       arrange: (f) => (f.controls.location.fixFailure = { errMsg: 'getLocation:fail timeout' }),
     })
     expect(kit.toasts()).toEqual(['getLocation:fail timeout'])
-    expect(kit.sent(CITIES)).toEqual([])
+    expect(kit.sent(RESTAURANTS)).toEqual([])
+    expect(kit.byTestId('choose-city').text()).toContain('请选择城市')
+    expect(kit.byTestId('restaurant-count').exists()).toBe(false)
   })
 })
 

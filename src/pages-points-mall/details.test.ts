@@ -99,15 +99,16 @@ describe('points-mall goods page', () => {
   })
 
   it.each([
-    ['0', '1'],
-    ['1.5', '2'],
-    ['150', '100'],
-  ])('a typed %s becomes %s when the field is left', async (typed, shown) => {
+    ['0', '1', []],
+    ['1.5', '1', ['购买数量须为整数']],
+    ['150', '100', []],
+  ])('a typed %s becomes %s when the field is left', async (typed, shown, toasts) => {
     const page = await open()
     await page.type('quantity-input', typed)
     await page.byTestId('quantity-input').trigger('blur')
     await page.flush()
     expect((page.byTestId('quantity-input').element as HTMLInputElement).value).toBe(shown)
+    expect(page.toasts()).toEqual(toasts)
   })
 
   it('tells goods without options instead of opening an empty pop-up', async () => {

@@ -114,6 +114,21 @@ describe('points-mall order detail', () => {
     expect(page.route()).toBe(LIST)
   })
 
+  it('sends one refund for two taps on "提交申请"', async () => {
+    const page = await open({}, delivery(20))
+    await page.tap('退款')
+    await page.tap('下一步')
+    await page.findAll('[data-testid="reason-row"]')[0].trigger('click')
+    await page.flush()
+    await page.tap('下一步')
+    const submit = page.byTestId('sheet-next')
+    await submit.trigger('click')
+    await page.flush()
+    await submit.trigger('click')
+    await page.flush()
+    expect(page.sent('/resource/storeProduct/refund')).toHaveLength(1)
+  })
+
   it('keeps the last step open when the refund is refused', async () => {
     const page = await open({}, delivery(20), refused('该订单不可退款'))
     await page.tap('退款')

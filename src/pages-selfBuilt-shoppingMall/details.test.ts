@@ -78,6 +78,9 @@ describe('self-built goods page', () => {
     await page.openChoice()
     expect(page.total()).toBe('共1件￥29.90(包含邮费10元)')
     await page.quantity('2.3')
+    expect(page.toasts()).toContain('购买数量须为整数')
+    expect(page.total()).toBe('共1件￥29.90(包含邮费10元)')
+    await page.quantity('3')
     expect(page.total()).toBe('共3件￥69.70(包含邮费10元)')
     await page.tap('蓝色')
     await page.tap('L')
@@ -173,10 +176,27 @@ describe('self-built goods page', () => {
     )
   })
 
-  it('without a record shows only its bars and hands nothing over', async () => {
-    const page = await open({ query: { id: '404' }, answer: { code: 500, msg: '商品不存在' } })
-    expect(page.find('[data-testid="header-price"]').exists()).toBe(false)
-    await page.openChoice()
-    expect(page.route()).toBe(ROUTE)
+  it.each([
+    ['a refusal', { code: 500, msg: '商品不存在' }],
+    ['no record', ok(null)],
+    ['a record of another shape', ok('oops')],
+  ])('after %s says 加载失败 with no buy button, and its retry asks again', async (_, answer) => {
+    let calls = 0
+    const t = await openPage(ROUTE, {
+      login: null,
+      others: 'stubs',
+      query: { id: '5100' },
+      pages: { [CHECKOUT]: stubPage('checkout') },
+      answers: {
+        '/system/selfBuildStore/selectById': () => (++calls === 1 ? answer : ok(GOODS)),
+      },
+    })
+    expect(t.find('[data-testid="header-price"]').exists()).toBe(false)
+    expect(t.find('[data-testid="open-choice"]').exists()).toBe(false)
+    expect(t.byTestId('load-failed').text()).toContain('加载失败')
+    await t.byTestId('load-failed').find('button').trigger('click')
+    await t.flush()
+    expect(t.byTestId('header-price').text()).toBe('19.90元')
+    expect(t.find('[data-testid="open-choice"]').exists()).toBe(true)
   })
 })

@@ -182,17 +182,17 @@ describe('self-built order detail', () => {
     expect(page.sent('/system/selfBuildStoreOrder/confirmReceipt')).toHaveLength(1)
   })
 
-  it('sends the tracking number as typed and goes back a second later', async () => {
+  it.each([
+    ['a number', 'SF1234567890'],
+    ['blanks alone', '   '],
+  ])('sends %s as typed and goes back a second later', async (_what, typed) => {
     const page = await open({ status: 10 })
     await page.tap('填写订单号')
-    await page.tap('提交')
-    expect(page.toasts()).toContain('请填写快递单号')
-    expect(page.sent('/system/selfBuildStoreOrder/writeLogisticsCode')).toEqual([])
-    await page.type('tracking-input', '   ')
+    await page.type('tracking-input', typed)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await page.tap('提交')
     expect(page.sent('/system/selfBuildStoreOrder/writeLogisticsCode')).toEqual([
-      { logisticsCode: '   ', id: 93000 },
+      { logisticsCode: typed, id: 93000 },
     ])
     expect(page.toasts()).toContain('提交成功')
     expect(page.route()).toBe(ROUTE)
@@ -200,6 +200,40 @@ describe('self-built order detail', () => {
     vi.useRealTimers()
     await page.flush()
     expect(page.route()).toBe(LIST)
+  })
+
+  it.each([
+    ['nothing', '', '请填写快递单号'],
+    ['5,000 characters', 'S'.repeat(5000), '快递单号不能超过40个字符'],
+  ])('refuses a tracking number of %s and sends nothing', async (_what, typed, toast) => {
+    const page = await open({ status: 10 })
+    await page.tap('填写订单号')
+    await page.type('tracking-input', typed)
+    await page.tap('提交')
+    expect(page.toasts()).toContain(toast)
+    expect(page.sent('/system/selfBuildStoreOrder/writeLogisticsCode')).toEqual([])
+  })
+
+  it.each([
+    ['退款', 1, '/system/selfBuildStoreOrder/refund'],
+    ['申请售后', 4, '/system/selfBuildStoreOrder/reimburse'],
+  ])('sends one request for two taps on "提交申请" (%s)', async (button, status, path) => {
+    const page = await open({ status })
+    await page.tap(button)
+    if (status === 4) {
+      await page.byTestId('kind-selector').trigger('click')
+      await page.flush()
+      await page.tap('退货退款')
+    }
+    await page.next()
+    await page.pickReason()
+    await page.next()
+    const submit = page.byTestId('sheet-next')
+    void submit.trigger('click')
+    await page.flush()
+    await submit.trigger('click')
+    await page.flush()
+    expect(page.sent(path)).toHaveLength(1)
   })
 
   it('shows the failure text of a refused tracking number', async () => {

@@ -25,7 +25,15 @@ async function open(stored: unknown, copyFails = false) {
       if (copyFails) fake.controls.device.copyFailure = { errMsg: 'setClipboardData:fail' }
     },
   })
-  return { ...t, find: (id: string) => t.byTestId(id) }
+  const travellers = () =>
+    t.findAll('[data-testid="order-traveller"]').map((row) =>
+      row
+        .findAll('.detail-traveller > span')
+        .map((part) => part.text())
+        .filter((part) => part !== '')
+        .join(' '),
+    )
+  return { ...t, find: (id: string) => t.byTestId(id), travellers }
 }
 
 describe('travel order detail', () => {
@@ -46,7 +54,12 @@ describe('travel order detail', () => {
     const d = await open(ORDER)
     const text = d.text()
     expect(d.find('page-title').text()).toBe('旅游订单')
-    expect(d.find('order-travellers').text()).toBe(`${ORDER.tourist1},${ORDER.tourist2}`)
+    // One row per traveller, the identity number masked: it never shows whole.
+    expect(d.travellers()).toEqual([
+      '张三 13912345678 1101**********1234',
+      '李四 15887654321 3101**********0021',
+    ])
+    expect(text).not.toContain('110101199003071234')
     for (const part of [
       '下单日期2026-03-0508:07:09',
       '出行时间2026-04-01',
@@ -72,12 +85,14 @@ describe('travel order detail', () => {
   })
 
   it.each([
-    ['no second traveller', { tourist2: undefined }, ORDER.tourist1],
-    ['an empty second traveller', { tourist2: '' }, ORDER.tourist1],
-    ['travellers that are not texts', { tourist1: 5, tourist2: null }, '5'],
+    ['no second traveller', { tourist2: undefined }, ['张三 13912345678 1101**********1234']],
+    ['an empty second traveller', { tourist2: '' }, ['张三 13912345678 1101**********1234']],
+    ['travellers that are not texts', { tourist1: 5, tourist2: null }, ['5']],
+    ['no travellers', { tourist1: '', tourist2: undefined }, []],
   ])('with %s lists the travellers it has', async (_, over, shown) => {
     const d = await open({ ...ORDER, ...over })
-    expect(d.find('order-travellers').text()).toBe(shown)
+    expect(d.travellers()).toEqual(shown)
+    expect(d.text()).toContain('出行人员')
   })
 
   it.each([

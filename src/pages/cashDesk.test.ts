@@ -156,9 +156,11 @@ describe('mini-program cash desk', () => {
     ['without pay data', {}],
     ['with pay data that is not JSON', { payData: '{not json' }],
     ['with pay data without a form', { payData: '{"domainName":"x"}' }],
-  ])('%s shows "加载中" and asks nothing', async (_case, query) => {
+  ])('%s says the hand-over is missing and asks nothing', async (_case, query) => {
     const desk = await open(query)
-    expect(desk.text()).toContain('加载中')
+    // Not "加载中": nothing is coming, so the page says what is missing instead of waiting.
+    expect(desk.text()).toContain('支付类型参数丢失，请返回上一页')
+    expect(desk.text()).not.toContain('加载中')
     expect(desk.requests).toEqual([])
   })
 })

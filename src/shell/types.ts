@@ -133,6 +133,8 @@ export interface ShellStorage {
   /** Writes, then calls `success` in a later task. */
   setStorage(options: SetStorageOptions): Promise<void>
   removeStorageSync(key: string): void
+  /** The app's keys (the shell's own are not listed). */
+  getStorageInfoSync(): { keys: string[] }
   /** Removes every app key; the shell's own keys survive. */
   clearStorageSync(): void
 }
@@ -479,6 +481,12 @@ export interface ShellMedia {
   chooseImage(options?: ChooseImageOptions): Promise<ChosenImages>
   /** Shows pictures full screen; `current` is a start address or index. */
   previewImage(options: { urls: string[]; current?: string | number }): void
+  /**
+   * The size of a picked or written picture, read by decoding it; rejects
+   * `{errMsg: "getImageInfo:fail …"}` when the file does not decode as a picture (a text, a
+   * PDF, a drawing of markup such as SVG, an empty file), whatever type it declares.
+   */
+  getImageInfo(options: { src: string }): Promise<{ width: number; height: number }>
   /**
    * Reads one QR code with the camera (or from a picture of the album); rejects
    * `{errMsg: "scanCode:fail cancel"}` when the scanner is left, `{errMsg: "scanCode:fail …"}`

@@ -51,7 +51,12 @@ function signInA() {
       userId: '101',
       payType: 0,
       tradeNo: 'KEEP-trade',
-      body: { payAmount: 200, tourist1: 'A-tourist_13912345678', realName: 'A-name' },
+      body: {
+        payAmount: 200,
+        tourist1: 'A-tourist_13912345678',
+        realName: 'A-name',
+        attach: '[A-13900001111]',
+      },
       createdAt: Date.now(),
     },
     {
@@ -63,8 +68,15 @@ function signInA() {
       createdAt: Date.now() - 25 * 3600 * 1000,
     },
   ] as never)
-  useInitializationStore().setClientObj({ Deduction: 'KEEP-points' })
+  const init = useInitializationStore()
+  init.setClientObj({ Deduction: 'KEEP-points' })
+  init.setGoToPath('pages-1688/details/index')
+  init.setGoToPathQuery({ goodsName: 'A-goods' })
   for (const key of MEMBER_KEYS) shell.storage.setStorageSync(key, { owner: 'A-record' })
+  // A saved picture, named by an address whose query names what A looked at.
+  const picture = 'https://cdn.test/label.png?text=A-label'
+  shell.storage.setStorageSync(picture, picture)
+  shell.storage.setStorageSync('KEEP-tenant', 'KEEP-value')
 }
 
 /** Everything the next user could read: the stores in memory and the device storage. */
@@ -111,7 +123,12 @@ describe('the end of a login', () => {
     expect(usePaymentStore().pendingPayments).toMatchObject([
       { tradeNo: 'KEEP-trade', body: { payAmount: 200 } },
     ])
-    expect(useInitializationStore().client_obj).toEqual({ Deduction: 'KEEP-points' })
+    expect(useInitializationStore()).toMatchObject({
+      client_obj: { Deduction: 'KEEP-points' },
+      goToPath: null,
+      goToPathQuery: {},
+    })
+    expect(shell.storage.getStorageSync('KEEP-tenant')).toBe('KEEP-value')
     for (const key of MEMBER_KEYS) expect(shell.storage.getStorageSync(key)).toBe('')
 
     // The next run reads the same: nothing of A came back from storage.

@@ -6,6 +6,8 @@
 import { readStoredLogin } from '@/api/request'
 import type { Profile, UserId } from '@/api/types'
 import { shell } from '@/shell'
+import { clearImageCache } from '@/utils/imageCache'
+import { useInitializationStore } from './modules/initialization'
 import { usePagesDouGongStore } from './modules/pagesDouGong'
 import { usePagesPurseStore } from './modules/pagesPurse'
 import { usePaymentStore } from './modules/payment'
@@ -32,10 +34,11 @@ export const endLoginHooks: (() => void)[] = []
 
 /**
  * Ends the current login: the profile, the merchant record and review state, the agent
- * record, the payout account, the sign-up draft, the payment hand-over and the member's
- * storage keys go. Kept: the last login phone, the inviter's code, tenant data and pending
- * outside payments, slimmed to their trade numbers and amounts. Navigation is the caller's
- * business.
+ * record, the payout account, the sign-up draft, the payment hand-over, the member's storage
+ * keys, the saved pictures of what the member looked at and the page the member was last
+ * continued to go. Kept: the last login phone, the inviter's code, tenant data and pending
+ * outside payments, each bound to its member (only its owner's checkouts take it up) and
+ * slimmed to its trade numbers, amounts and codes. Navigation is the caller's business.
  */
 export function endLogin(): void {
   const user = useUserStore()
@@ -51,6 +54,10 @@ export function endLogin(): void {
   payment.setPaymentType(null)
   payment.slimPendingPayments()
   for (const key of MEMBER_STORAGE_KEYS) shell.storage.removeStorageSync(key)
+  const init = useInitializationStore()
+  init.setGoToPath(null)
+  init.setGoToPathQuery({})
+  clearImageCache()
   for (const hook of endLoginHooks) hook()
 }
 

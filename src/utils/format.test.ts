@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { dateTimeText, groupThousands } from './format'
+import { dateTimeText, groupThousands, maskedIdNumber } from './format'
 
 it.each([
   [12345, '12,345'],
@@ -19,4 +19,15 @@ it.each([
   [null, ''],
 ])('the time %j shows as %j', (value, text) => {
   expect(dateTimeText(value)).toBe(text)
+})
+
+it.each([
+  ['110101199001011234', '1101**********1234'],
+  ['11010119900101123X', '1101**********123X'],
+  [' 110101199001011234 ', '1101**********1234'],
+  ['12345678', '********'],
+  ['', ''],
+  [undefined, ''],
+])('the identity number %j shows as %j', (value, text) => {
+  expect(maskedIdNumber(value)).toBe(text)
 })

@@ -41,3 +41,13 @@ export function epochTimeText(value: unknown): string {
   if (n === undefined) return ''
   return timeText(Math.abs(n) < 1e11 ? n * 1000 : n, 'YYYY-MM-DD HH:mm:ss')
 }
+
+/**
+ * An identity number with all but its first and last four characters hidden, one "*" each:
+ * "110101199001011234" → "1101**********1234". A text of eight characters or fewer is hidden whole.
+ */
+export function maskedIdNumber(value: unknown): string {
+  const text = typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+  if (text.length <= 8) return '*'.repeat(text.length)
+  return `${text.slice(0, 4)}${'*'.repeat(text.length - 8)}${text.slice(-4)}`
+}

@@ -78,4 +78,17 @@ describe('picture cache', () => {
     expect(wrapper.find('img').attributes('src')).toBe(URL_A)
     expect(fake.storage.getStorageSync(URL_A)).toBe('')
   })
+
+  it('forgets every saved picture and nothing else', async () => {
+    const saved = {
+      [URL_A]: URL_A,
+      '/assets/demo/av/card.png?label=%E6%98%9F%E6%B2%B3': '/assets/demo/av/card.png',
+      'http://cdn.test/b.png?name=goods': 'http://cdn.test/b.png',
+      userInfo: { token: 't' },
+      dmcID: 7,
+    }
+    const { cache, fake } = await boot({}, saved)
+    cache.clearImageCache()
+    expect(fake.storage.getStorageInfoSync().keys.sort()).toEqual(['dmcID', 'userInfo'])
+  })
 })

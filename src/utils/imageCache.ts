@@ -11,6 +11,9 @@ const LOG = 'common/imageCache'
 // such a "saved path" would make the cache show broken pictures later.
 const UNKEEPABLE_PATH = /^(blob|data):/i
 
+/** A picture's entry is named by its address, absolute or from the site's root; no other key is. */
+const PICTURE_KEY = /^(https?:\/\/|\/)/i
+
 function cachedPath(url: string): string | null {
   const value = shell.storage.getStorageSync(url)
   return typeof value === 'string' && value !== '' ? value : null
@@ -80,4 +83,14 @@ export function getImageCache(url: string | null | undefined): string | null | u
 export function dropImageCache(url: string): string {
   if (cachedPath(url) !== null) shell.storage.removeStorageSync(url)
   return url
+}
+
+/**
+ * Forgets every saved picture. The entries are named by the pictures' addresses, whose queries
+ * carry labels and goods names of what the member looked at: a login's end takes them along.
+ */
+export function clearImageCache(): void {
+  for (const key of shell.storage.getStorageInfoSync().keys) {
+    if (PICTURE_KEY.test(key)) shell.storage.removeStorageSync(key)
+  }
 }

@@ -62,6 +62,28 @@ describe('usePagedList', () => {
     expect(list.items.value).toEqual([...rows(1), ...rows(2)])
   })
 
+  it.each([
+    ['refused', (c: Call) => c.resolve(null)],
+    ['failed', (c: Call) => c.reject()],
+  ])('a %s load says so until a load of the query is accepted', async (_, spoil) => {
+    const { list, calls, rows } = heldList()
+    void list.reload()
+    await spoil(calls[0])
+    expect(list.failed.value).toBe(true)
+    void list.reload()
+    expect(list.failed.value).toBe(false)
+    await calls[1].resolve({ rows: rows(1), total: 30 })
+    expect(list.failed.value).toBe(false)
+  })
+
+  it('adds at most 100 rows of one answer, however many it holds', async () => {
+    const { list, calls, rows } = heldList()
+    void list.reload()
+    await calls[0].resolve({ rows: rows(1, 3000), total: 3000 })
+    expect(list.items.value).toEqual(rows(1, 100))
+    expect(list.finished.value).toBe(false)
+  })
+
   it('a refused first page keeps what the list held', async () => {
     const { list, calls } = heldList({ items: ref(['kept']) })
     void list.reload()

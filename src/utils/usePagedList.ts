@@ -10,6 +10,12 @@ import { createEndDetector } from '@/shell/scrollEnd'
 export const FOOTER_MORE = '加载更多~'
 export const FOOTER_DONE = '加载完了~'
 
+/**
+ * The most rows one answer may add (or its page size, when larger): a server that answers a
+ * page with thousands of rows would otherwise have them all drawn at once.
+ */
+export const MOST_ROWS_PER_ANSWER = 100
+
 /** What the loader is asked for. */
 export interface PageRequest {
   /** The page to ask the server for. */
@@ -74,6 +80,11 @@ export interface PagedList<T> {
   totalPageNum: ComputedRef<number>
   /** A load of the current query is out. */
   loading: Ref<boolean>
+  /**
+   * The last load of the current query was not accepted (refused, unreadable or failed): with
+   * no rows shown the page says "加载失败" and offers a retry instead of staying blank.
+   */
+  failed: Ref<boolean>
   /** Nothing more to load for the current query. */
   finished: ComputedRef<boolean>
   /** "加载更多~" or "加载完了~". */
@@ -101,6 +112,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const pageNum = ref(0)
   const total = ref<number | undefined>(undefined)
   const loading = ref(false)
+  const failed = ref(false)
   const ranDry = ref(false)
 
   // Bumped by every new query; a load carries the value it started with.
@@ -130,6 +142,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     query += 1
     outstanding = null
     loading.value = false
+    failed.value = false
     ranDry.value = false
   }
 
@@ -157,10 +170,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         loading.value = false
       }
     }
-    if (!answer || !isCurrent()) return
+    if (!isCurrent()) return
+    failed.value = answer === null
+    if (!answer) return
     if (answer.total !== undefined) total.value = answer.total
     if (answer.refused) return
-    const rows = answer.rows
+    const rows = answer.rows.slice(0, Math.max(pageSize.value, MOST_ROWS_PER_ANSWER))
     items.value = page === firstPage ? [...rows] : [...items.value, ...rows]
     pageNum.value = answer.pageNum ?? page
     if (answer.pageSize !== undefined) pageSize.value = answer.pageSize
@@ -189,6 +204,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     total,
     totalPageNum,
     loading,
+    failed,
     finished,
     footerText,
     reload,

@@ -62,6 +62,49 @@ function orderLines(restaurantInfo: unknown, products: string[]): unknown[] {
   })
 }
 
+const records = (value: unknown): Record<string, unknown>[] =>
+  Array.isArray(value)
+    ? value.filter((v): v is Record<string, unknown> => typeof v === 'object' && v !== null)
+    : []
+const counts = (item: Record<string, unknown>) =>
+  (item.checked === true || item.checked === 1) && item.enable !== false
+
+/** What the chosen options of a line add to its list unit price: toppings, SKU items, ingredients. */
+function optionPrices(choice: Record<string, unknown>): number {
+  const details = (choice.details ?? {}) as Record<string, unknown>
+  const picked = [
+    ...records(choice.accessoryList),
+    ...records(details.optionalList)
+      .flatMap((group) => records(group.skuInfoList))
+      .filter(counts),
+    ...records(details.specificationList)
+      .flatMap((spec) => records(spec.ingredientList))
+      .filter(counts),
+  ]
+  return picked.reduce((sum, item) => sum + (finite(item.price) ?? 0), 0)
+}
+
+/**
+ * The order's list amount, as the checkout showed it before the brand's discount: every line's
+ * count times its list unit price (the option's, with what its options add, or the item's).
+ */
+function listTotal(restaurantInfo: unknown, products: string[]): number {
+  const basket = readLine(asText(restaurantInfo))
+  const record =
+    typeof basket === 'object' && basket !== null ? (basket as Record<string, unknown>) : {}
+  const rows = records(
+    Array.isArray(record.prodcutOld) ? record.prodcutOld : products.map(readLine),
+  )
+  const total = rows.reduce((sum, row) => {
+    const choice = (row.oldObj ?? {}) as Record<string, unknown>
+    const unit = row.productChoose
+      ? (finite(choice.price) ?? finite(choice.productPrice) ?? 0) + optionPrices(choice)
+      : (finite(row.productPrice) ?? 0)
+    return sum + unit * (finite(row.ticketAmount) ?? 1)
+  }, 0)
+  return Math.round(total * 100) / 100
+}
+
 /** Routes of a payment made in the WeChat or Alipay app itself. */
 const APP_ROUTES: readonly unknown[] = [1, 2, 'wechat', 'alipay']
 
@@ -155,7 +198,8 @@ export function foodRoutes(api: Hono<StandinEnv>, st: Standin): void {
       productList: JSON.stringify(orderLines(b.restaurantInfo, products)),
       restaurantInfo: asText(b.restaurantInfo),
       payPrice: finite(b.payPrice) ?? 0,
-      originalPrice: finite(b.payPrice) ?? 0,
+      // Never below what is paid: a basket whose list prices are missing shows no discount.
+      originalPrice: Math.max(listTotal(b.restaurantInfo, products), finite(b.payPrice) ?? 0),
       integral: finite(b.integral) ?? 0,
       userPhone: user.phone,
       createTime: Date.now(),

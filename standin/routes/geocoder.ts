@@ -75,6 +75,28 @@ const finite = (value: string | undefined): number | null => {
   return value === undefined || value.trim() === '' || !Number.isFinite(n) ? null : n
 }
 
+/** Landmarks around each street place of the demo, as a map service lists them nearby. */
+const LANDMARKS: [suffix: string, lng: number, lat: number][] = [
+  ['地铁站', 0.002, 0.001],
+  ['购物中心', -0.003, 0.002],
+  ['人民医院', 0.004, -0.002],
+  ['公园', -0.001, -0.004],
+  ['商务大厦', 0.006, 0.003],
+  ['美食街', -0.005, -0.001],
+]
+
+const POINTS = STREET_PLACES.flatMap((p) =>
+  LANDMARKS.map(([suffix, dLng, dLat], i) => ({
+    name: `${p.street}${suffix}`,
+    address: `${p.province === p.city ? '' : p.province}${p.city}${p.district}${p.street}${10 + i * 12}号`,
+    longitude: Math.round((p.lng + dLng) * 1e6) / 1e6,
+    latitude: Math.round((p.lat + dLat) * 1e6) / 1e6,
+  })),
+)
+
+/** How many nearby places one answer lists. */
+const PLACES_SHOWN = 10
+
 /**
  * The demo's reverse geocoder (VITE_GEOCODER_URL): `?lng=&lat=` (GCJ-02) → the nearest known
  * place as `{province, city, district, street}`; 404 far from every place of the demo.
@@ -91,5 +113,24 @@ export function geocoderRoutes(app: Hono<StandinEnv>): void {
     if (!near.length) return c.json({ msg: 'no address for this position' }, 404)
     const { province, city, district, street } = near.reduce((a, b) => (away(b) < away(a) ? b : a))
     return c.json({ province, city, district, street })
+  })
+
+  // The place picker's nearby places: the nearest first, or those whose name or address holds
+  // the search text `q`.
+  app.get('/demo/places', (c) => {
+    const lng = finite(c.req.query('lng'))
+    const lat = finite(c.req.query('lat'))
+    const q = (c.req.query('q') ?? '').trim()
+    const from = lng === null || lat === null ? null : { lng, lat }
+    const found = POINTS.filter((p) => q === '' || p.name.includes(q) || p.address.includes(q))
+      .map((p) => ({
+        p,
+        away: from ? Math.hypot(p.longitude - from.lng, p.latitude - from.lat) : 0,
+      }))
+      .filter(({ away }) => q !== '' || away <= 0.6)
+      .sort((a, b) => a.away - b.away)
+      .slice(0, PLACES_SHOWN)
+      .map(({ p }) => p)
+    return c.json(found)
   })
 }

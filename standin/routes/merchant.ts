@@ -11,7 +11,7 @@ import {
   type StandinContext,
   type StandinEnv,
 } from '../context.ts'
-import { asText, isBlank, ok, pageOf, pic, positiveInt, refuse } from '../envelope.ts'
+import { asText, isBlank, ok, pageOf, positiveInt, qrPic, refuse } from '../envelope.ts'
 import { findUserById, findUserByPhone } from '../state.ts'
 import type { DemoUser } from '../seed/users.ts'
 import type { CardSeed, CartLineSeed, OrderSeed, ProductSeed, ShopSeed } from '../seed/merchant.ts'
@@ -623,7 +623,9 @@ export function merchantRoutes(api: Hono<StandinEnv>, st: Standin): void {
   api.get('/merchant/merchant/createCode', (c) => {
     const found = merchantOf(c)
     if (found instanceof Response) return found
-    return c.json(ok(pic(`qr/到店付-${found.shop.storeName}`)))
+    // The pay code the app's scanner reads: the shop's merchant id as JSON.
+    const payCode = JSON.stringify({ merchantId: found.shop.id })
+    return c.json(ok(qrPic(`shop-${found.shop.id}`, payCode, `到店付-${found.shop.storeName}`)))
   })
 
   api.get('/login/getAppOpenId', (c) => {

@@ -32,6 +32,12 @@ beforeEach(async () => {
   token = ''
   const login = await call('/login/login', { phone: '13800000001', password: 'abc123' })
   token = String((login.data as Rec).token)
+  // The figures below are worked out from a member holding 500 points.
+  await app.request('/__sandbox/state', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ user: { points: 500 } }),
+  })
 })
 
 describe('exchanges move the figure and add ledger rows', () => {

@@ -1,6 +1,6 @@
 /**
- * The demo member's self-operated travel orders: every state the list has a tab for, one
- * state it has none for, and every way of paying.
+ * The demo member's self-operated travel orders: every state the list has a tab for, and
+ * every way of paying.
  */
 import type { CustomLine } from './travel.ts'
 
@@ -40,7 +40,7 @@ const ORDERS: { state: number; payType: number; remaining: number }[] = [
   { state: 0, payType: 8, remaining: 0 },
   { state: 1, payType: 9, remaining: 0 },
   { state: 9, payType: 0, remaining: 0 },
-  { state: 5, payType: 7, remaining: 0 },
+  { state: 1, payType: 7, remaining: 0 },
   { state: 0, payType: 0, remaining: 100 },
 ]
 

@@ -229,7 +229,7 @@ function seedBranches(): Branch[] {
 
 /** What the recognition reads from the demo cards. */
 export const RECOGNISED = {
-  idCardFace: { name: '林晓雯', idNumber: '330106199203154527' },
+  idCardFace: { name: '林晓雯', idNumber: '33010619920315452X' },
   bankCard: { cardNumber: '6222021202038844516', bankCodes: [{ code: '01020000' }] },
 }
 

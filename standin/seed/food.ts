@@ -3,7 +3,7 @@
  * demo position (central Beijing) and in the other cities, each chain's menu with drawn pictures,
  * the tea chain's option details, and the food orders members place.
  */
-import { pic } from '../envelope.ts'
+import { pic, qrPic } from '../envelope.ts'
 import { optionDetail, type FoodItemSeed } from './foodOptions.ts'
 
 export type { FoodItemSeed }
@@ -554,7 +554,7 @@ export function seedFood(now: number = Date.now()): FoodSeed {
       createTime: now - 4 * 86_400_000,
       ticketTime: now - 4 * 86_400_000 + 600_000,
       ticketContent: 'A1024',
-      qrCodes: JSON.stringify([pic('food/qr/A1024', '取餐码 A1024')]),
+      qrCodes: JSON.stringify([qrPic('food-A1024', 'A1024', '取餐码 A1024')]),
       cash: 29,
     },
   ]
@@ -600,7 +600,7 @@ export function seedFood(now: number = Date.now()): FoodSeed {
       createTime,
       ticketTime: ready ? createTime + 540_000 : null,
       ticketContent: ready ? code : '',
-      qrCodes: ready ? JSON.stringify([pic(`food/qr/${code}`, `取餐码 ${code}`)]) : '[]',
+      qrCodes: ready ? JSON.stringify([qrPic(`food-${code}`, code, `取餐码 ${code}`)]) : '[]',
       cash: payPrice,
     })
   }

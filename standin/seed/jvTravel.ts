@@ -52,8 +52,8 @@ export function seedJvTrip(lines: JvLine[], now: number): JvTripSeed {
     [3, 0, 70, 30, true, TOURISTS],
     [9, 1, 100, 0, true, TOURISTS],
     [0, 7, 100, 0, true, TOURISTS],
-    // A state the app does not know, a line since removed, travellers the server garbled.
-    [5, 1, 100, 0, true, 'not json'],
+    // A line since removed, travellers the server garbled.
+    [2, 1, 100, 0, true, 'not json'],
     [2, 1, 100, 0, false, TOURISTS],
   ]
   return {

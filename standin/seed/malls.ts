@@ -345,7 +345,7 @@ function selfBuiltOrders(goods: SelfBuiltGood[]): SelfBuiltOrder[] {
     const sku = good.selfBuildStoreSpecifications[0] ?? {}
     const unitPrice = Number(sku.presentPrice ?? 0)
     return {
-      id: 93000 + i,
+      id: 202611100100 + i,
       orderNo: `SB2026110${day}000${i}`,
       userId: DEMO_MEMBER,
       status,
@@ -407,6 +407,6 @@ export function seedMalls(): MallSeed {
         url: labelPic(`mall/sb-banner-${i + 1}`, label),
       })),
     },
-    nextOrderId: 94000,
+    nextOrderId: 202612010001,
   }
 }

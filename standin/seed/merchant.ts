@@ -261,11 +261,14 @@ function shop(
     realName: '王店长',
     phone: `1390000${String(1000 + i).slice(-4)}`,
     img: pic(`merchant/${storeName}`),
-    backImg: pic(`merchant/${storeName}-门头`),
-    businessLicense: pic(`merchant/${storeName}-营业执照`),
-    foodLicense: pic(`merchant/${storeName}-食品许可证`),
-    ortherLicense: JSON.stringify([pic(`merchant/${storeName}-其他资质`)]),
-    environmentalPicture: [1, 2, 3].map((n) => pic(`merchant/${storeName}-环境${n}`)).join(','),
+    // Each picture names what a shop would show there, not the file it is.
+    backImg: pic(`merchant/${storeName}-门头`, `${storeName} 欢迎光临`),
+    businessLicense: pic(`merchant/${storeName}-营业执照`, '营业执照'),
+    foodLicense: pic(`merchant/${storeName}-食品许可证`, '食品经营许可证'),
+    ortherLicense: JSON.stringify([pic(`merchant/${storeName}-其他资质`, '卫生许可证')]),
+    environmentalPicture: ['大堂', '包间', '后厨']
+      .map((room, n) => pic(`merchant/${storeName}-环境${n + 1}`, `店内${room}`))
+      .join(','),
     locationAddress: `演示市中山路 ${10 + i} 号`,
     detailAddress: `${1 + (i % 3)} 楼 ${100 + i} 室`,
     longitude: 116.397 + i * 0.003,
@@ -499,7 +502,10 @@ export function seedMerchant(now: number, demoShopName: string): MerchantSeed {
     orderId: i === 0 ? orders[6].orderId : `SJ2026${i}`,
     score: Number(score),
     msg: String(msg),
-    img: i % 2 === 0 ? `${pic(`review/晒图${i}-1`)},${pic(`review/晒图${i}-2`)}` : '',
+    img:
+      i % 2 === 0
+        ? `${pic(`review/晒图${i}-1`, '招牌菜品')},${pic(`review/晒图${i}-2`, '用餐环境')}`
+        : '',
     createTime: dateText(now - (i + 1) * DAY),
   }))
 

@@ -48,10 +48,32 @@ function titleBar(title: string, button: Fields = {}): Fields {
   }
 }
 
+/** What the window pictures show, as the tenant's designer would have drawn them. */
+const WINDOW_ART: Record<string, string> = {
+  'home/window-1': '夏日特惠',
+  'home/window-2a': '海岛度假',
+  'home/window-2b': '自营精品线',
+  'home/window-2c': '旅行度假',
+  'home/window-3a': '数码好物',
+  'home/window-3b': '全部分类',
+  'home/window-3c': '今日推荐',
+  'home/window-4a': '周边游',
+  'home/window-4b': '精选游',
+  'home/window-4c': '特惠线路',
+  'home/window-5a': '网页课程',
+  'home/window-5b': '视频课程',
+  'home/window-5c': '入门课程',
+  'home/window-5d': '全部课程',
+  'home/window-6a': '服务说明',
+  'home/window-6b': '邀请好友',
+  'home/window-6c': '敬请期待',
+  'home/window-6d': '商家入驻',
+}
+
 function windowItem(id: number, picture: string, click: Fields, caption?: string): Fields {
   return {
     id,
-    url: pic(picture),
+    url: pic(picture, WINDOW_ART[picture] ?? caption),
     maskState: caption !== undefined,
     maskT1: caption ?? '',
     maskT2: caption === undefined ? '' : '限时',
@@ -116,15 +138,10 @@ function homeComponents(): Fields[] {
           clickEvent: 'AudiovisualClassification',
           acValue: ['1,影视会员', '2,热门品牌', '3,年卡专区'],
         }),
-        item(3, '影音失效', 'icon/av-broken', {
-          clickEvent: 'AudiovisualClassification',
-          acValue: ['1,影视会员'],
-        }),
         item(4, '鲜花', 'icon/flower', page('/pages-flower/index')),
         item(5, '批发', 'icon/wholesale', page('/pages-1688/index')),
         item(6, '领券', 'icon/taoke', page('/pages-taoke/index')),
         item(7, '美团', 'icon/meituan', { clickEvent: 'goToMeiTuan', meiTuanId: 'mt-material-1' }),
-        item(8, '微信', 'icon/wechat', { clickEvent: 'goToWeChat' }),
         item(9, '小程序', 'icon/mini', {
           clickEvent: 'WeChatMiniProgram',
           WXYSAPPID: 'gh_demo_mini',
@@ -144,8 +161,7 @@ function homeComponents(): Fields[] {
         item(16, '圈友', 'icon/moments', page('/pages-friend-circle/friendHome')),
         item(17, '我的发布', 'icon/my-posts', page('/pages-friend-circle/myPublish')),
         item(18, 'Nubi互转', 'icon/points-transfer', page('/pages-friend-circle/integralRC')),
-        // Written without the leading "/" as tenants sometimes do: the guard sends it to 404.
-        item(19, '话费充值', 'icon/phone-recharge', page('pages-my/rechargeService')),
+        item(19, '话费充值', 'icon/phone-recharge', page('/pages-my/rechargeService')),
       ],
     },
     {
@@ -639,6 +655,34 @@ function subPages(): Record<number, { name: string; mould: Fields }> {
     },
     [SUB_PAGE_IDS.empty]: { name: '空白专题', mould: { componentsData: [] } },
   }
+}
+
+/**
+ * Items of the home page's sliding quick links that do not open a page, as tenants sometimes
+ * set them: an audio-video link without a brand, a WeChat-only event and a page path written
+ * without its leading "/". Not in the demo a newcomer walks; tests add them to a mould list.
+ */
+export const BROKEN_LINKS: readonly Fields[] = [
+  item(91, '影音失效', 'icon/av-broken', {
+    clickEvent: 'AudiovisualClassification',
+    acValue: ['1,影视会员'],
+  }),
+  item(92, '微信', 'icon/wechat', { clickEvent: 'goToWeChat' }),
+  item(93, '话费直充', 'icon/phone-recharge', page('pages-my/rechargeService')),
+]
+
+/** The mould list `list` with {@link BROKEN_LINKS} added to the home page's sliding quick links. */
+export function withBrokenLinks(list: readonly MouldRecord[]): MouldRecord[] {
+  return list.map((record) => {
+    if (Number(record.mouldType) !== 2) return record
+    const mould = JSON.parse(record.mouldInfo) as Fields
+    const components = (mould.componentsData as Fields[]).map((c) =>
+      c.id === 'home-quick-more'
+        ? { ...c, imgsData: [...(c.imgsData as Fields[]), ...BROKEN_LINKS] }
+        : c,
+    )
+    return { ...record, mouldInfo: JSON.stringify({ ...mould, componentsData: components }) }
+  })
 }
 
 export interface MouldSeed {

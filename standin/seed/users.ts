@@ -105,6 +105,12 @@ const SEEDS: UserSeed[] = [
   },
 ]
 
+/**
+ * The demo member's points: enough to walk every road of the demo (travel, flowers, wholesale,
+ * movie and audio-video purchases one after another) without running short.
+ */
+export const DEMO_MEMBER_POINTS = 8000
+
 /** Fresh demo accounts, ids 10001–10005: the agent invited the member, who invited the merchants. */
 export function seedUsers(): DemoUser[] {
   const passwordHash = hashSecret(DEMO_PASSWORD)
@@ -127,7 +133,7 @@ export function seedUsers(): DemoUser[] {
       isCheck: seed.isCheck,
       refuseCause: seed.isCheck === null ? null : (seed.refuseCause ?? ''),
       balance: 100,
-      points: 500,
+      points: i === 0 ? DEMO_MEMBER_POINTS : 500,
       tripCount: 3,
       inviterId: i === 0 ? 10002 : i === 1 ? null : 10001,
       vipValid: true,

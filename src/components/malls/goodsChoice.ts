@@ -23,6 +23,13 @@ export function money2(value: unknown): string {
 export const TOO_FEW = '最小购买数量为1件'
 export const TOO_MANY = '超出单次购买最大数量'
 export const MALL_MAX_QUANTITY = 100
+export const NOT_WHOLE = '购买数量须为整数'
+
+/** A typed number with a fraction ("2.3"): refused rather than rounded to a count nobody typed. */
+export function isFraction(text: unknown): boolean {
+  const n = numberOf(text)
+  return n !== undefined && !Number.isInteger(n)
+}
 
 /** The quantity a typed text stands for while it is typed: rounded up, at least 1, at most `max`. */
 export function quantityInForce(text: unknown, max: number): number {

@@ -171,8 +171,9 @@ export async function loadGoodsPage(
     if (text !== '') shell.feedback.showToast({ title: text, icon: 'none', mask: true })
     return null
   }
-  const rows = Array.isArray(answer.data) ? answer.data.filter(isRecord) : []
-  return { rows, total: answer.total ?? 0 }
+  // An accepted answer without a list is as unreadable as no answer: nothing is shown as empty.
+  if (!Array.isArray(answer.data)) return null
+  return { rows: answer.data.filter(isRecord), total: answer.total ?? 0 }
 }
 
 /** The banner pictures of a mall home; a refusal gives none. */

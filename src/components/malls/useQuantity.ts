@@ -1,7 +1,7 @@
 /** The quantity stepper of a mall goods pop-up: "-", a number field and "+" up to a maximum. */
 import { ref, type Ref } from 'vue'
 import { shell } from '@/shell'
-import { quantityInForce, quantityOnBlur, stepQuantity } from './goodsChoice'
+import { isFraction, NOT_WHOLE, quantityInForce, quantityOnBlur, stepQuantity } from './goodsChoice'
 
 export interface Quantity {
   /** The field's text. */
@@ -35,9 +35,15 @@ export function useQuantity(max: number): Quantity {
     },
     typed(typedText) {
       text.value = typedText
-      value.value = quantityInForce(typedText, maxRef.value)
+      // A fraction leaves the last whole quantity in force until the field is left.
+      if (!isFraction(typedText)) value.value = quantityInForce(typedText, maxRef.value)
     },
     blurred() {
+      if (isFraction(text.value)) {
+        shell.feedback.showToast({ title: NOT_WHOLE, icon: 'none' })
+        set(value.value)
+        return
+      }
       set(quantityOnBlur(text.value, maxRef.value))
     },
   }

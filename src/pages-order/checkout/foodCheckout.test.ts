@@ -84,8 +84,30 @@ describe('the food order summary', () => {
       'a line without a price',
       { ...NX_BASKET, prodcutOld: [{ ...plain('X', 1, 1, 1), settlePrice: 'x' }] },
     ],
-  ])('%s gives no summary, so nothing can be paid', async (_name, basket) => {
-    expect(await summarize(basket, NAMES, rate(1))).toBeNull()
+    ...[0, -2, 1.5, 'abc', null, '', '1.5'].map((count) => [
+      `a line counted ${JSON.stringify(count)}`,
+      {
+        ...NX_BASKET,
+        prodcutOld: [NX_BASKET.prodcutOld[0], { ...plain('X', 1, 1, 1), ticketAmount: count }],
+      },
+    ]),
+    [
+      'a tea chain line counted 0',
+      { ...TEA_BASKET, product: [{ ...TEA_BASKET.product[0], ticketAmount: 0 }] },
+    ],
+  ] as [string, Record<string, unknown>][])(
+    '%s gives no summary, so nothing can be paid',
+    async (_name, basket) => {
+      expect(await summarize(basket, NAMES, rate(1))).toBeNull()
+    },
+  )
+
+  it('takes a count written as text', async () => {
+    const basket = {
+      ...NX_BASKET,
+      prodcutOld: [{ ...plain('NX401', 12.5, 15, 1), ticketAmount: '2' }],
+    }
+    expect(await summarize(basket, NAMES, rate(0))).toMatchObject({ money: 25 })
   })
 
   it('shows each line with its price times its count', () => {

@@ -52,6 +52,12 @@ export function basketLines(basket: Row): Row[] {
 
 const countOf = (line: Row) => numberOf(line.ticketAmount) ?? 0
 
+/** A count a menu can hand over: a whole number of at least 1, as a number or its text. */
+export function hasWholeCount(line: Row): boolean {
+  const n = numberOf(line.ticketAmount)
+  return n !== undefined && Number.isInteger(n) && n >= 1
+}
+
 /** A line's list and member unit prices; NaN when the line cannot be priced. */
 function unitPrices(basket: Row, line: Row): { list: number; user: number } {
   if (teaChain(basket)) {
@@ -118,7 +124,9 @@ export async function summarize(
   names: DisplayNames,
   rate: () => Promise<number> = loadFoodRate,
 ): Promise<CheckoutSummary | null> {
-  if (!brandOf(basket.brandEnum) || basketLines(basket).length === 0) return null
+  const lines = basketLines(basket)
+  // A count of 0, -2 or 1.5 would price and pay what nobody ordered: the hand-over is unusable.
+  if (!brandOf(basket.brandEnum) || lines.length === 0 || !lines.every(hasWholeCount)) return null
   const totals = basketTotals(basket)
   if (!totals) return null
   const foodIntegral = await rate()

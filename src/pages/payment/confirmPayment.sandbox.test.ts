@@ -306,7 +306,8 @@ describe('pay at store', () => {
 })
 
 describe('an amount typed at the shop', () => {
-  it.each(['-5', '0', '', 'abc', '0.001', '12.345', '12345678901234567890'])(
+  // The field hands over what was typed: "1e3" is no amount, not 13 with its letter dropped.
+  it.each(['-5', '0', '', 'abc', '0.001', '12.345', '12345678901234567890', '1e3', '12a'])(
     '%j is refused before any call',
     async (typed) => {
       const page = await openConfirmation(11, { merchantId: 703 })

@@ -354,6 +354,32 @@ describe('the flower form', () => {
       '请输入正确的手机号',
     ],
     ['a purchaser phone of 10 digits', { purchaserTel: '1380000000' }, '1', '请输入正确的手机号'],
+    [
+      'a purchaser name of 21 characters',
+      { purchaserName: '林'.repeat(21) },
+      '1',
+      '订购人姓名不能超过20个字',
+    ],
+    [
+      'a consignee name of 5,000 characters',
+      { consigneeName: 'x'.repeat(5000) },
+      '1',
+      '收件人姓名不能超过20个字',
+    ],
+    [
+      'an address of 101 characters',
+      { consigneeAddress: '路'.repeat(101) },
+      '1',
+      '详细地址不能超过100个字',
+    ],
+    ['an address of 100 characters', { consigneeAddress: '路'.repeat(100) }, '1', null],
+    [
+      'a card text of 201 characters',
+      { orderMsg: '福'.repeat(201) },
+      '1',
+      '贺卡祝福语不能超过200个字',
+    ],
+    ['a long card text with no card', { card: false, orderMsg: '福'.repeat(201) }, '1', null],
   ])('%s', (_, over, isDistribution, refusal) => {
     expect(flowerRefusal(filled(over), isDistribution)).toBe(refusal)
   })

@@ -117,44 +117,76 @@ describe('requestAndroidPermissions', () => {
 describe('chooseLocation', () => {
   afterEach(() => {
     document.body.innerHTML = ''
+    vi.unstubAllGlobals()
   })
 
+  const NEARBY = [
+    { name: '翠湖公园', address: '昆明市五华区翠湖南路', longitude: 102.705, latitude: 25.048 },
+    { name: '南屏街', address: '昆明市五华区南屏街', longitude: 102.712, latitude: 25.037 },
+    { name: '坏记录', address: 3 },
+  ]
   const button = (text: string) =>
     [...document.querySelectorAll('button')].find((b) => b.textContent === text)!
-  const fields = () => [...document.querySelectorAll<HTMLInputElement>('[data-shell-sheet] input')]
+  const options = () => [
+    ...document.querySelectorAll<HTMLButtonElement>('[data-testid="place-option"]'),
+  ]
+  const optionNames = () => options().map((o) => o.querySelector('b')?.textContent)
+  const nameField = () => document.querySelector<HTMLInputElement>('input[aria-label="名称"]')!
 
-  /** Opens the picker over the demo position and waits for it to fill the coordinates in. */
-  async function openPicker() {
-    const picked = createBrowserLocation({ demoLocation: '102.71,25.04' }).chooseLocation()
-    await eventually(() => expect(fields()[2].value).toBe('102.71'))
+  /** Opens the picker over the demo position, the nearby service answering `answer`. */
+  async function openPicker(answer: unknown = NEARBY, placesUrl = '/demo/places') {
+    const asked: string[] = []
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((url: URL) => {
+        asked.push(url.search)
+        return Promise.resolve(new Response(JSON.stringify(answer)))
+      }),
+    )
+    const picked = createBrowserLocation({
+      demoLocation: '102.71,25.04',
+      placesUrl,
+    }).chooseLocation()
+    await eventually(() => expect(options().length).toBeGreaterThan(0))
     // Wrapped: an async function would wait for a returned promise to settle.
-    return { picked }
+    return { picked, asked }
   }
 
-  it('fills in the current position and hands back what the user confirmed', async () => {
-    const { picked } = await openPicker()
-    const [name, address, , latitude] = fields()
-    name.value = '翠湖'
-    address.value = '昆明市五华区'
-    latitude.value = '25.05'
-    latitude.dispatchEvent(new Event('input', { bubbles: true }))
+  it('lists the position first, chosen, then the readable nearby places; a tap chooses one', async () => {
+    const { picked, asked } = await openPicker()
+    expect(asked).toEqual(['?lng=102.71&lat=25.04'])
+    expect(optionNames()).toEqual(['当前位置', '翠湖公园', '南屏街'])
+    expect(options()[0].getAttribute('aria-selected')).toBe('true')
+    expect(document.querySelector('[data-testid="place-pin"]')).not.toBeNull()
+    options()[1].click()
+    expect(nameField().value).toBe('翠湖公园')
+    nameField().value = '翠湖公园(南门)'
     button(PICKER_CONFIRM_TEXT).click()
-
-    await expect(picked).resolves.toEqual({
-      name: '翠湖',
-      address: '昆明市五华区',
-      longitude: 102.71,
-      latitude: 25.05,
-    })
+    await expect(picked).resolves.toEqual({ ...NEARBY[0], name: '翠湖公园(南门)' })
     expect(document.querySelector('[data-shell-sheet]')).toBeNull()
   })
 
-  it('cannot confirm a coordinate that is not one', async () => {
-    void (await openPicker()).picked.catch(() => {})
-    const longitude = fields()[2]
-    longitude.value = '东经'
-    longitude.dispatchEvent(new Event('input', { bubbles: true }))
-    expect(button(PICKER_CONFIRM_TEXT).disabled).toBe(true)
+  it('without a nearby service hands back the position itself', async () => {
+    const { picked, asked } = await openPicker(NEARBY, '')
+    expect(asked).toEqual([])
+    expect(optionNames()).toEqual(['当前位置'])
+    button(PICKER_CONFIRM_TEXT).click()
+    await expect(picked).resolves.toEqual({
+      name: '当前位置',
+      address: '',
+      longitude: 102.71,
+      latitude: 25.04,
+    })
+  })
+
+  it('asks the service for the searched text, and lists only what it finds', async () => {
+    const { picked, asked } = await openPicker()
+    void picked.catch(() => {})
+    const search = document.querySelector<HTMLInputElement>('input[type="search"]')!
+    search.value = '南屏'
+    search.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await eventually(() => expect(asked).toHaveLength(2))
+    expect(new URLSearchParams(asked[1]).get('q')).toBe('南屏')
   })
 
   it.each([

@@ -3,20 +3,14 @@
  * whether a request would prompt; only a real prompt raises the permission
  * listeners. Positions are WGS-84 from the browser and GCJ-02 to the app.
  */
-import type {
-  ChosenPlace,
-  LocationResult,
-  MapPlace,
-  PermissionAnswer,
-  ShellLocation,
-} from '../types'
+import type { LocationResult, MapPlace, PermissionAnswer, ShellLocation } from '../types'
 import { reasonOf, rejectWith, shellError } from './failure'
 import {
   locationServiceOn,
   type LocationServiceOptions,
   type PermissionHandlers,
 } from './locationOptions'
-import { overlays } from './overlays'
+import { pickPlace } from './placePicker'
 
 export const LOCATION_PERMISSION = 'android.permission.ACCESS_FINE_LOCATION'
 export const CAMERA_PERMISSION = 'android.permission.CAMERA'
@@ -25,6 +19,9 @@ export const CAMERA_PERMISSION = 'android.permission.CAMERA'
 export const LOCATION_TIMEOUT = 10000
 
 type Outcome = keyof PermissionAnswer
+
+/** Nearby places for the place picker: `?lng=&lat=&q=` → `[{name, address, longitude, latitude}]`. */
+export const DEFAULT_PLACES_URL = '/demo/places'
 
 export const DEFAULT_MAP_URL = '/demo/map?lat={lat}&lng={lng}&name={name}&address={address}'
 
@@ -41,94 +38,7 @@ export function mapAddress(template: string, place: MapPlace): string {
   )
 }
 
-export const PICKER_CONFIRM_TEXT = '使用该位置'
-export const PICKER_CANCEL_TEXT = '取消选择'
-
-const isCoordinate = (text: string, limit: number) =>
-  text.trim() !== '' && Number.isFinite(Number(text)) && Math.abs(Number(text)) <= limit
-
-let closePicker: (() => void) | null = null
-
-/**
- * The place picker: a sheet with name, address and coordinates, the coordinates filled in
- * from `start` unless typed first. Leaving it (its cancel button, a back, a newer picker)
- * rejects with the cancel failure.
- */
-function pickPlace(start: Promise<LocationResult | null>): Promise<ChosenPlace> {
-  closePicker?.()
-  const left = new Promise<ChosenPlace | null>((resolve) => {
-    const sheet = document.createElement('form')
-    sheet.dataset.shellSheet = 'place'
-    sheet.setAttribute('role', 'dialog')
-    sheet.style.cssText =
-      'position:absolute;left:0;right:0;bottom:0;z-index:2000;display:flex;flex-direction:column;' +
-      'gap:8px;padding:16px;background:#fff;box-shadow:0 -2px 12px rgba(0,0,0,.15)'
-    const input = (label: string, mode: 'text' | 'decimal') => {
-      const row = document.createElement('label')
-      row.style.cssText = 'display:flex;gap:8px;align-items:center;font-size:14px'
-      const field = document.createElement('input')
-      field.inputMode = mode
-      field.style.cssText = 'flex:1;padding:6px;border:1px solid #ddd;border-radius:4px'
-      row.append(label, field)
-      sheet.append(row)
-      return field
-    }
-    const name = input('名称', 'text')
-    const address = input('地址', 'text')
-    const longitude = input('经度', 'decimal')
-    const latitude = input('纬度', 'decimal')
-    const buttons = document.createElement('div')
-    buttons.style.cssText = 'display:flex;gap:12px;justify-content:flex-end'
-    const cancel = document.createElement('button')
-    cancel.type = 'button'
-    cancel.textContent = PICKER_CANCEL_TEXT
-    const confirm = document.createElement('button')
-    confirm.type = 'submit'
-    confirm.textContent = PICKER_CONFIRM_TEXT
-    buttons.append(cancel, confirm)
-    sheet.append(buttons)
-
-    const valid = () => isCoordinate(longitude.value, 180) && isCoordinate(latitude.value, 90)
-    const refresh = () => (confirm.disabled = !valid())
-    sheet.addEventListener('input', refresh)
-    refresh()
-
-    let settled = false
-    const forget = overlays.open(() => finish(null))
-    function finish(place: ChosenPlace | null) {
-      if (settled) return
-      settled = true
-      sheet.remove()
-      forget()
-      if (closePicker === cancelPicker) closePicker = null
-      resolve(place)
-    }
-    const cancelPicker = () => finish(null)
-    closePicker = cancelPicker
-    cancel.addEventListener('click', cancelPicker)
-    sheet.addEventListener('submit', (event) => {
-      event.preventDefault()
-      if (!valid()) return
-      finish({
-        name: name.value,
-        address: address.value,
-        longitude: Number(longitude.value),
-        latitude: Number(latitude.value),
-      })
-    })
-
-    void start.then((fix) => {
-      if (!fix || settled || longitude.value !== '' || latitude.value !== '') return
-      longitude.value = String(fix.longitude)
-      latitude.value = String(fix.latitude)
-      refresh()
-    })
-    const host = document.getElementById('shell-column')
-    if (!host) sheet.style.position = 'fixed'
-    ;(host ?? document.body).appendChild(sheet)
-  })
-  return left.then((place) => place ?? rejectWith(shellError('chooseLocation', 'cancel')))
-}
+export { PICKER_CANCEL_TEXT, PICKER_CONFIRM_TEXT } from './placePicker'
 
 /**
  * A WGS-84 position in GCJ-02 (unchanged outside mainland China). The converter is loaded with
@@ -321,7 +231,12 @@ export function createBrowserLocation(options: LocationServiceOptions = {}): She
       return result
     },
 
-    chooseLocation: () => pickPlace(fix().catch(() => null)),
+    chooseLocation: () =>
+      pickPlace(
+        fix().catch(() => null),
+        options.placesUrl ?? DEFAULT_PLACES_URL,
+        log,
+      ).then((place) => place ?? rejectWith(shellError('chooseLocation', 'cancel'))),
 
     openLocation(place) {
       const { latitude, longitude } = place

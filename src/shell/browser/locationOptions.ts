@@ -15,6 +15,8 @@ export interface LocationServiceOptions {
   demoLocation?: string
   /** Reverse geocoder answering `{province, city, district, street}` for `?lng=&lat=` (GCJ-02). */
   geocoderUrl?: string
+  /** Nearby places of the place picker (`?lng=&lat=&q=`); the stand-in's by default. */
+  placesUrl?: string
   /** Map page with `{lat}`, `{lng}`, `{name}` and `{address}`; the stand-in's by default. */
   mapUrl?: string
   /** Opens an absolute http(s) address outside the app (the device service's system browser). */

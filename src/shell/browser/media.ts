@@ -88,6 +88,31 @@ async function drawable(blob: Blob): Promise<boolean> {
   }
 }
 
+/** The pixel size of a raster picture, decoded; null when it does not decode. */
+async function decodedSize(blob: Blob): Promise<{ width: number; height: number } | null> {
+  // Markup drawings run as documents, not pictures: never taken as one.
+  if (blob.size === 0 || /svg|xml|html/i.test(blob.type)) return null
+  try {
+    if (typeof createImageBitmap === 'function') {
+      const bitmap = await createImageBitmap(blob)
+      const size = { width: bitmap.width, height: bitmap.height }
+      bitmap.close()
+      return size
+    }
+    const url = URL.createObjectURL(blob)
+    try {
+      const picture = new Image()
+      picture.src = url
+      await picture.decode()
+      return { width: picture.naturalWidth, height: picture.naturalHeight }
+    } finally {
+      URL.revokeObjectURL(url)
+    }
+  } catch {
+    return null
+  }
+}
+
 function download(blob: Blob, name: string): void {
   const url = URL.createObjectURL(blob)
   const link = document.createElement('a')
@@ -131,6 +156,13 @@ export function createBrowserMedia(options: MediaServiceOptions = {}): ShellMedi
     },
 
     scanCode: (scanOptions) => scanner.scanCode(scanOptions),
+
+    async getImageInfo({ src }) {
+      const blob = files.get(src)?.blob
+      if (!blob) return rejectWith(shellError('getImageInfo', 'no such file'))
+      const size = await decodedSize(blob)
+      return size ?? rejectWith(shellError('getImageInfo', 'not a picture'))
+    },
 
     async saveBase64File(base64, path) {
       let blob: Blob

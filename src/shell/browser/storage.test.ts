@@ -88,11 +88,12 @@ it('setStorage writes at once and calls success in a later task', async () => {
   expect(success).toHaveBeenCalledOnce()
 })
 
-it('clear removes the app keys and spares the shell keys', () => {
+it('lists and clears the app keys and spares the shell keys', () => {
   const storage = createBrowserStorage()
   storage.setStorageSync('userInfo', { token: 't' })
   storage.setStorageSync('page', {})
   localStorage.setItem('__shell:launchArguments', '{}')
+  expect(storage.getStorageInfoSync().keys.sort()).toEqual(['page', 'userInfo'])
   storage.clearStorageSync()
   expect(Object.keys(localStorage)).toEqual(['__shell:launchArguments'])
 })

@@ -35,6 +35,15 @@ export function encodeStored(value: unknown): string {
   return JSON.stringify(value) ?? 'null'
 }
 
+function appKeys(store: StorageArea): string[] {
+  const keys: string[] = []
+  for (let i = 0; i < store.length; i++) {
+    const key = store.key(i)
+    if (key !== null && !key.startsWith(SHELL_KEY_PREFIX)) keys.push(key)
+  }
+  return keys
+}
+
 export function createBrowserStorage(options: StorageServiceOptions = {}): ShellStorage {
   const area = () => options.area ?? localStorage
   const log = options.log ?? ((source, ...values) => console.debug(source, ...values))
@@ -89,15 +98,19 @@ export function createBrowserStorage(options: StorageServiceOptions = {}): Shell
       }
     },
 
+    getStorageInfoSync() {
+      try {
+        return { keys: appKeys(area()) }
+      } catch (error) {
+        log(LOG, 'keys not readable', error)
+        return { keys: [] }
+      }
+    },
+
     clearStorageSync() {
       try {
         const store = area()
-        const keys: string[] = []
-        for (let i = 0; i < store.length; i++) {
-          const key = store.key(i)
-          if (key !== null && !key.startsWith(SHELL_KEY_PREFIX)) keys.push(key)
-        }
-        keys.forEach((key) => store.removeItem(key))
+        appKeys(store).forEach((key) => store.removeItem(key))
       } catch (error) {
         log(LOG, 'clear refused', error)
       }

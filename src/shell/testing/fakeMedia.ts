@@ -65,6 +65,20 @@ export function createFakeMedia(files: TempFiles): ShellMedia & { controls: Fake
     previewImage(options) {
       controls.previews.push({ urls: [...options.urls], current: options.current })
     },
+    async getImageInfo({ src }) {
+      const blob = files.get(src)?.blob
+      // Decodes what starts as a PNG, JPEG, GIF or WebP file does, whatever its declared type.
+      const head = blob ? new Uint8Array(await blob.slice(0, 12).arrayBuffer()) : new Uint8Array()
+      const text = String.fromCharCode(...head)
+      const raster =
+        text.startsWith('\x89PNG') ||
+        text.startsWith('\xFF\xD8\xFF') ||
+        text.startsWith('GIF8') ||
+        (text.startsWith('RIFF') && text.slice(8, 12) === 'WEBP')
+      return raster
+        ? { width: 1, height: 1 }
+        : rejectWith(shellError('getImageInfo', 'not a picture'))
+    },
     scanCode(options = {}) {
       controls.scanCalls.push({ ...options })
       const next = controls.scans.shift()

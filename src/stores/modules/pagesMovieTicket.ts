@@ -12,14 +12,17 @@ export interface PagesMovieTicketState {
   addressObj: Record<string, unknown>
 }
 
+/** Where the pages that list places near the member look while the device gives no position. */
+export const DEFAULT_POSITION = { longitude: 116.397697, latitude: 39.908045 } as const
+
 const set = settersOf<PagesMovieTicketState>()
 
 export const usePagesMovieTicketStore = defineStore('PagesMovieTicket', {
   state: (): PagesMovieTicketState => ({
     DSObjOne: {},
     DSObjTwo: {},
-    longitude: 116.397697,
-    latitude: 39.908045,
+    longitude: DEFAULT_POSITION.longitude,
+    latitude: DEFAULT_POSITION.latitude,
     addressObj: {},
   }),
   actions: {

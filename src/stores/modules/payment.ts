@@ -39,30 +39,100 @@ export interface PendingPayment {
 /** How long a provider keeps an unpaid trade open; an older record can settle nothing. */
 export const TRADE_LIFETIME_MS = 24 * 60 * 60 * 1000
 
-/** Field names that may carry a person's details (names, phones, ID numbers, addresses…). */
-const PERSONAL_FIELD =
-  /name|phone|mobile|tel|idcard|bankcard|cardno|idno|identity|cert|tourist|passenger|traveller|contact|address|consignee|receiver|remark|msg|message|record|info|email/i
-/** Of those, the ones whose numbers are details too; other numbers (an address id) are kept. */
-const PERSONAL_NUMBER = /phone|mobile|tel|idcard|bankcard|cardno|idno|identity|cert/i
-/** Longer texts are lists or records written as JSON. */
-const LONGEST_KEPT_TEXT = 64
+/**
+ * The fields a pending record may keep, by name: the order and trade numbers, what was bought
+ * by its id, amounts and counts, and codes. Everything else (names, phones, ID numbers,
+ * recharge accounts, addresses, remarks, JSON records) is dropped, whatever its name: a
+ * resumed confirmation needs only the order's numbers and amounts, the server holds the rest.
+ * `number` fields keep numbers and numeric texts only; `code` fields also short plain texts.
+ */
+const KEPT_FIELDS: Readonly<Record<string, 'number' | 'code'>> = {
+  // Order and trade numbers.
+  id: 'code',
+  orderId: 'code',
+  orderNo: 'code',
+  orderNum: 'code',
+  orderNumber: 'code',
+  out_trade_no: 'code',
+  outOrderNumber: 'code',
+  // What was bought, and for whom; the member is the record's owner anyway.
+  bookId: 'code',
+  bookSonID: 'code',
+  tripId: 'code',
+  goodsId: 'code',
+  skuId: 'code',
+  integralProductId: 'code',
+  vipPriceId: 'code',
+  agentLevelId: 'code',
+  agentCardId: 'code',
+  merchantId: 'code',
+  couponId: 'code',
+  cityId: 'code',
+  restaurantId: 'code',
+  brandEnum: 'code',
+  room_id: 'code',
+  addressId: 'number',
+  address: 'number',
+  userId: 'number',
+  orderUser: 'number',
+  agentUserId: 'number',
+  // Amounts and counts.
+  payAmount: 'number',
+  payMoney: 'number',
+  payMonty: 'number',
+  payPrice: 'number',
+  money: 'number',
+  unitPrice: 'number',
+  presentPrice: 'number',
+  nowPrice: 'number',
+  maxMoney: 'number',
+  totalMoney: 'number',
+  actualPayment: 'number',
+  cash: 'number',
+  balance: 'number',
+  balanceNum: 'number',
+  brokerage: 'number',
+  remaining: 'number',
+  integral: 'number',
+  integralNum: 'number',
+  employBalance: 'number',
+  employIntegral: 'number',
+  annualPayment: 'number',
+  additional: 'number',
+  postage: 'number',
+  insurance: 'number',
+  buyNum: 'number',
+  number: 'number',
+  tripCount: 'number',
+  // Codes.
+  payType: 'number',
+  payStatus: 'number',
+  userType: 'number',
+  type: 'number',
+  orderType: 'number',
+  orderStatus: 'number',
+  callType: 'number',
+  eatType: 'number',
+}
+
+const NUMERIC_TEXT = /^-?\d+(\.\d+)?$/
+/** Order numbers and brand codes: letters, digits and a few separators, nothing a person wrote. */
+const CODE_TEXT = /^[A-Za-z0-9_.-]{1,64}$/
+
+function keptValue(kind: 'number' | 'code', value: unknown): value is KeptField {
+  if (value === null || typeof value === 'boolean') return true
+  if (typeof value === 'number') return Number.isFinite(value)
+  if (typeof value !== 'string') return false
+  return value === '' || NUMERIC_TEXT.test(value) || (kind === 'code' && CODE_TEXT.test(value))
+}
 
 /** The fields of a confirmation body a pending record may keep. */
 export function keptFields(body: unknown): Record<string, KeptField> {
   const kept: Record<string, KeptField> = {}
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return kept
   for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
-    const personal = typeof value === 'number' ? PERSONAL_NUMBER : PERSONAL_FIELD
-    if (personal.test(key)) continue
-    if (typeof value === 'string' && value.length > LONGEST_KEPT_TEXT) continue
-    if (
-      value === null ||
-      typeof value === 'boolean' ||
-      typeof value === 'string' ||
-      (typeof value === 'number' && Number.isFinite(value))
-    ) {
-      kept[key] = value
-    }
+    const kind = Object.hasOwn(KEPT_FIELDS, key) ? KEPT_FIELDS[key] : undefined
+    if (kind && keptValue(kind, value)) kept[key] = value
   }
   return kept
 }

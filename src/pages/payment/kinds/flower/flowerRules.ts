@@ -1,4 +1,5 @@
 /** The rules of the flower delivery form: its slots, the supplier's area tree, its checks and order. */
+import { firstRefusal, lengthBetween, type FormRules } from '@/common/formRules'
 import { isRecord } from '@/utils/json'
 import { textOf } from '@/utils/readers'
 import { num } from '../../confirmationRules'
@@ -97,8 +98,39 @@ export function flowerRefusal(form: FlowerForm, isDistribution: unknown): string
   if (!FLOWER_PHONE.test(form.purchaserTel) || !FLOWER_PHONE.test(form.consigneeMobile)) {
     return '请输入正确的手机号'
   }
-  return null
+  return firstRefusal(
+    {
+      purchaserName: form.purchaserName,
+      consigneeName: form.consigneeName,
+      consigneeAddress: form.consigneeAddress,
+      orderMsg: form.card ? form.orderMsg : '',
+    },
+    FLOWER_LENGTHS,
+  )
 }
+
+/** The longest name and address the supplier's order takes; the card keeps to its own 200. */
+const FLOWER_NAME_MAX = 20
+const FLOWER_ADDRESS_MAX = 100
+const FLOWER_MSG_MAX = 200
+
+const FLOWER_LENGTHS: FormRules<
+  'purchaserName' | 'consigneeName' | 'consigneeAddress' | 'orderMsg'
+> = [
+  [
+    'purchaserName',
+    [lengthBetween(0, FLOWER_NAME_MAX, `订购人姓名不能超过${FLOWER_NAME_MAX}个字`)],
+  ],
+  [
+    'consigneeName',
+    [lengthBetween(0, FLOWER_NAME_MAX, `收件人姓名不能超过${FLOWER_NAME_MAX}个字`)],
+  ],
+  [
+    'consigneeAddress',
+    [lengthBetween(0, FLOWER_ADDRESS_MAX, `详细地址不能超过${FLOWER_ADDRESS_MAX}个字`)],
+  ],
+  ['orderMsg', [lengthBetween(0, FLOWER_MSG_MAX, `贺卡祝福语不能超过${FLOWER_MSG_MAX}个字`)]],
+]
 
 /** The flower order sent before the payment. */
 export function flowerOrder(

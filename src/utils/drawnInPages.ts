@@ -1,7 +1,7 @@
 /**
- * A store menu drawn a page of products at a time: a shop with thousands of products would
- * otherwise build every row (each with its picture carousel) before the page can be used.
- * The next page is drawn as the product column nears its end, and a tap on a category draws
+ * A long menu drawn a page of products at a time (a store's products, a restaurant's dishes):
+ * a menu with thousands of products would otherwise build every row before the page can be
+ * used. The next page is drawn as the product column nears its end, and a tap on a category draws
  * everything up to that category first, so its heading is there to scroll to.
  */
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
