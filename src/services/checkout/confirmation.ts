@@ -6,7 +6,7 @@
 import { readAnswer } from '@/api/answer'
 import { familyOf } from '@/services/payMethods'
 import { shell } from '@/shell'
-import { dropPending } from './pending'
+import { dropPending, findPending } from './pending'
 import { LOG, RESULT_PAGE, toast, type EngineCore } from './core'
 import { TIP } from './texts'
 import type { CheckoutVertical } from './types'
@@ -44,6 +44,12 @@ export interface Confirmation<Body extends object> {
   refused: () => RefusedConfirmation<Body> | null
 }
 
+/**
+ * Confirmations being sent now, by any page or the start: a page and the start's settling
+ * of kept trades never send the same trade's confirmation side by side.
+ */
+const sending = new Set<string>()
+
 export function useConfirmation<Body extends object>(
   core: EngineCore<Body>,
   rules: ConfirmRules<Body>,
@@ -73,8 +79,19 @@ export function useConfirmation<Body extends object>(
     paid: boolean,
     leave = true,
   ): Promise<boolean> {
-    if (latched.has(tradeNo)) return false
+    if (latched.has(tradeNo) || sending.has(tradeNo)) return false
     latched.add(tradeNo)
+    // A paid trade is kept until its order is confirmed: without its record it was confirmed
+    // elsewhere (another page, or the start) and nothing more is sent.
+    if (paid && !findPending(tradeNo)) {
+      retry = null
+      core.closeLoading()
+      core.clearSpecNumbers()
+      core.bodies.delete(tradeNo)
+      if (leave) void shell.router.redirectTo(RESULT_PAGE)
+      return true
+    }
+    sending.add(tradeNo)
     core.openLoading(TIP.confirm)
     let accepted = false
     try {
@@ -96,6 +113,7 @@ export function useConfirmation<Body extends object>(
       shell.logger.log(LOG, 'confirmation failed', failure)
       core.closeLoading()
     } finally {
+      sending.delete(tradeNo)
       if (!accepted) latched.delete(tradeNo)
     }
     // The money is taken: the order is confirmed again, never paid again.

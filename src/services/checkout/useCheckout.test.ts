@@ -469,6 +469,24 @@ describe('taps', () => {
     expect(pending()).toEqual([])
   })
 
+  it('a refused confirmation that the start confirmed meanwhile is not sent again', async () => {
+    await open({
+      script: {
+        pay: paid,
+        confirm: [{ code: 500, msg: '确认失败' }, ANSWER_OK],
+      },
+    })
+    await tap()
+    expect(pending()).toHaveLength(1)
+    // The start's settling of kept trades confirmed it and forgot its record.
+    usePaymentStore().setPendingPayments([])
+    await harness.wait(1000)
+    await tap()
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['TR1'])
+    expect(harness.preOrders).toHaveLength(1)
+    expect(top()).toBe('pages/payment/payResult')
+  })
+
   it('a purchase-limit refusal ends the tap before any pre-order, each tap asking anew', async () => {
     await open({
       script: {
