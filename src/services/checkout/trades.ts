@@ -13,7 +13,7 @@ import { shell } from '@/shell'
 import { LOG, toast, type EngineCore } from './core'
 import type { Confirmation } from './confirmation'
 import type { CheckoutGateway } from './types'
-import { dropPending, findPending, type PendingPayment } from './pending'
+import { dropPending, type PendingPayment } from './pending'
 import { readHuifu, readSand, type Asked } from './sandHuifu'
 import { HUIFU_FAILED_TEXT, TIP } from './texts'
 
@@ -101,8 +101,6 @@ export function useTrades<Body extends object>(
     if (settling.has(record.tradeNo)) return { state: 'open', orderNo: null, confirmed: false }
     settling.add(record.tradeNo)
     try {
-      // Settled by another page (or the start) since it was read: nothing is left to ask.
-      if (!findPending(record.tradeNo)) return { state: 'open', orderNo: null, confirmed: false }
       return await settleOnce(record, tapped)
     } finally {
       settling.delete(record.tradeNo)
