@@ -20,11 +20,13 @@ export type ConfirmRules<Body extends object> = Pick<
   refusalText?: string
 }
 
-/** A paid order whose confirmation was refused. */
+/** A paid (or partly confirmed) order whose confirmation was refused. */
 export interface RefusedConfirmation<Body> {
   body: Body
   tradeNo: string
   orderNo: string | null
+  /** Paid in cash, so a kept trade stands for it; an order the balance covered has none. */
+  paid: boolean
 }
 
 export interface Confirmation<Body extends object> {
@@ -117,7 +119,7 @@ export function useConfirmation<Body extends object>(
       if (!accepted) latched.delete(tradeNo)
     }
     // The money is taken: the order is confirmed again, never paid again.
-    if (paid || rules.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo }
+    if (paid || rules.confirmStarted?.(tradeNo) === true) retry = { body, tradeNo, orderNo, paid }
     return false
   }
 

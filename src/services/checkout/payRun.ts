@@ -57,8 +57,8 @@ export function usePayRun<Body extends object>(parts: PayRunParts<Body>): () => 
   async function payRun(): Promise<boolean> {
     const retry = confirmation.refused()
     if (retry) {
-      const { body, tradeNo, orderNo } = retry
-      await confirmOrder(body, tradeNo, orderNo, true)
+      const { body, tradeNo, orderNo, paid } = retry
+      await confirmOrder(body, tradeNo, orderNo, paid)
       return false
     }
     // One outside trade per order at a time: a kept one is asked before anything new.

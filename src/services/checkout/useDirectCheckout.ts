@@ -115,7 +115,7 @@ export function useDirectCheckout<Body extends object>(
   async function pay(prepare: () => Promise<DirectOrder<Body> | null>): Promise<void> {
     const retry = confirmation.refused()
     if (retry) {
-      await confirmation.confirmOrder(retry.body, retry.tradeNo, retry.orderNo, true)
+      await confirmation.confirmOrder(retry.body, retry.tradeNo, retry.orderNo, retry.paid)
       return
     }
     const waiting = reportedTrades()
