@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test'
 import { DEMO_PASSWORD } from '../standin/seed/users.ts'
 import { expect, test, type StandinHandle } from './fixtures.ts'
 import { CONFIRM_ROUTE, ConfirmPaymentPage, handOver, handOverNow } from './pages/ConfirmPayment.ts'
+import { Feedback } from './pages/Feedback.ts'
+import { HomePage } from './pages/HomePage.ts'
 import { LoginPage } from './pages/LoginPage.ts'
 import { PaymentSandbox } from './pages/PaymentSandbox.ts'
 import { storeDemoMember, type MemberLogin } from './pages/storedLogin.ts'
@@ -76,7 +78,7 @@ test.beforeEach(async ({ page, standin }) => {
 
 /**
  * Opens the order's confirmation and pays it with `method` in a payment app that holds its
- * answer; the app takes the money meanwhile. Resolves to the trade's number, read from what
+ * answer; the app takes the money meanwhile (unless told not to yet). Resolves to the trade's number, read from what
  * the app kept before the payment app opened.
  */
 async function payWhileAppHolds(
@@ -84,6 +86,7 @@ async function payWhileAppHolds(
   standin: StandinHandle,
   order: Order,
   method: Method,
+  { takesMoney = true } = {},
 ): Promise<string> {
   const sandbox = new PaymentSandbox(standin.baseURL)
   const goc = new ConfirmPaymentPage(page)
@@ -106,7 +109,7 @@ async function payWhileAppHolds(
   const [kept] = await goc.keptTrades()
   expect(kept).toMatchObject({ userId: String(member.userId) })
   expect(kept.reported).not.toBe(true)
-  await sandbox.payBehind(kept.tradeNo)
+  if (takesMoney) await sandbox.payBehind(kept.tradeNo)
   return kept.tradeNo
 }
 
@@ -164,13 +167,18 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       standin,
     }) => {
       await handOver(page, order.kind, order.commodity)
-      const trade = await payWhileAppHolds(page, standin, order, method)
+      const trade = await payWhileAppHolds(page, standin, order, method, { takesMoney: false })
 
-      // The app is closed with the payment app in front; the next member logs in on the device
-      // and opens an order of the same kind and shop.
+      // The app is closed with the payment app in front and starts again on the login page,
+      // the first member still logged in: the start asks their trade, for them, still open.
       await page.goto('about:blank')
       const login = new LoginPage(new ConfirmPaymentPage(page).app)
       await login.open()
+      await page.clock.fastForward(2500)
+      await expect.poll(async () => (await standin.trade(trade)).counters.stateQueries).toBe(1)
+      // The payment app takes the money; the next member logs in on the device and opens an
+      // order of the same kind and shop.
+      await new PaymentSandbox(standin.baseURL).payBehind(trade)
       await login.loginWithPassword('13800000002', DEMO_PASSWORD)
       await login.app.expectTop('pages/index')
       await handOverNow(page, order.kind, order.commodity)
@@ -179,7 +187,7 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       await login.app.expectTop(CONFIRM_ROUTE)
 
       expect((await standin.trade(trade)).counters).toMatchObject({
-        stateQueries: 0,
+        stateQueries: 1,
         confirmations: 0,
       })
       expect(await standin.requests(order.completion)).toEqual([])
@@ -190,6 +198,42 @@ for (const order of [PAY_AT_STORE, AGENT_CARDS]) {
       ])
     })
   }
+}
+
+for (const [order, method] of [
+  [PAY_AT_STORE, '支付宝支付'],
+  [AGENT_CARDS, '微信支付'],
+] as const) {
+  test(`${order.what}, ${method}: paid while the payment app is in front, the app started again on the home page: completed once at start`, async ({
+    page,
+    standin,
+  }) => {
+    await handOver(page, order.kind, order.commodity)
+    const trade = await payWhileAppHolds(page, standin, order, method)
+    const goc = new ConfirmPaymentPage(page)
+
+    // The app is closed with the payment app in front and started again on the home page.
+    await page.goto('about:blank')
+    await goc.app.openTop(HomePage.ROUTE)
+    await page.clock.fastForward(2500)
+    await new Feedback(page).expectSlot(`订单${trade}已支付，已为您确认`)
+    await expect.poll(async () => (await standin.trade(trade)).counters.confirmations).toBe(1)
+    expect((await standin.trade(trade)).counters).toMatchObject({ payOrders: 1 })
+    expect(await standin.requests(order.completion)).toHaveLength(1)
+    expect(await goc.keptTrades()).toEqual([])
+    await goc.app.expectTop(HomePage.ROUTE)
+
+    // Started again: nothing is left to ask or complete.
+    const asked = (await standin.trade(trade)).counters.stateQueries
+    await page.reload()
+    await goc.app.expectTop(HomePage.ROUTE)
+    await page.clock.fastForward(2500)
+    expect((await standin.trade(trade)).counters).toMatchObject({
+      stateQueries: asked,
+      confirmations: 1,
+    })
+    expect(await standin.requests(order.completion)).toHaveLength(1)
+  })
 }
 
 const ENDINGS = ['reloaded with the sheet open', 'the sheet says 取消'] as const

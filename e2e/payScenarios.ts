@@ -454,8 +454,11 @@ export function payScenarios(under: CheckoutUnderTest, scenarios: PayScenarios):
         const { checkout, feedback, page } = run
         const tradeNo = await paidUnknown(run)
 
-        // The same goods handed over again: another order of the same kind.
-        await page.evaluate(() => {
+        // The same goods handed over again: another order of the same kind. Written as the
+        // app starts again, so nothing the app was still writing before the reload undoes it.
+        await page.addInitScript(() => {
+          if (sessionStorage.getItem('handed-again') !== null) return
+          sessionStorage.setItem('handed-again', '1')
           const stored = JSON.parse(localStorage.getItem('payment') ?? '{}') as {
             commodity?: Record<string, unknown>
           }

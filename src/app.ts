@@ -4,9 +4,13 @@ import { hideApp, launchApp, showApp } from '@/common/startup'
 import { relaunchFirstTab } from '@/router/firstTab'
 import { settleKeptTrades, type KeptTradeCheckout } from '@/services/checkout/keptTrades'
 import { RESUME_DELAY_MS } from '@/services/checkout/texts'
+import { CONFIRMATION_KINDS } from '@/pages/payment/kinds/codes'
 import { OrderKind } from '@/utils/orderKinds'
 
-/** The engine's checkouts, each loaded only when a kept trade of its kind is to be settled. */
+/**
+ * The engine's checkouts and the general confirmation's kinds, each loaded only when a kept
+ * trade of its kind is to be settled.
+ */
 const CHECKOUTS: readonly KeptTradeCheckout[] = [
   {
     kind: OrderKind.travel,
@@ -65,6 +69,12 @@ const CHECKOUTS: readonly KeptTradeCheckout[] = [
     route: 'pages-audiovisual/confirmPayment',
     load: async () => (await import('@/pages-audiovisual/videoCheckout')).videoCheckout,
   },
+  ...CONFIRMATION_KINDS.map((kind) => ({
+    kind,
+    route: 'pages/payment/confirmPayment',
+    direct: true as const,
+    load: async () => (await import('@/pages/payment/kinds')).completionRulesOf(kind),
+  })),
 ]
 
 function launch(options: LaunchOptions): void {

@@ -35,7 +35,7 @@ import {
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { amountDue, emptySummary, num } from './confirmationRules'
-import { confirmationKindOf } from './kinds'
+import { completionOf, confirmationKindOf } from './kinds'
 import { emptyFlowerState } from './kinds/flower/flowerRules'
 import { checkTools, orderOf } from './kinds/order'
 import type { ConfirmationContext, ConfirmationPage, KindState, Row } from './kinds/types'
@@ -86,10 +86,7 @@ export function useConfirmPayment() {
       limitAccountType: description?.kind ?? null,
       entryCheck: () =>
         description?.typesAmount && readTypedAmount(state.storeAmount) === null ? BAD_AMOUNT : null,
-      confirm: (body) => (description ? description.confirm(body) : Promise.resolve(null)),
-      refusalText: description?.refusalText,
-      withTrade: (body, record, provider) =>
-        description?.withTrade ? description.withTrade(body, record, provider) : body,
+      ...(description ? completionOf(description) : { confirm: () => Promise.resolve(null) }),
     },
     { userId, orderRef: missing ? null : orderRef },
   )

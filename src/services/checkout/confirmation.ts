@@ -20,12 +20,12 @@ export type ConfirmRules<Body extends object> = Pick<
   refusalText?: string
 }
 
-/** A paid order whose confirmation was refused. */
+/** A paid (or partly confirmed) order whose confirmation was refused. */
 export interface RefusedConfirmation<Body> {
   body: Body
   tradeNo: string
   orderNo: string | null
-  /** Cash was taken for it (else the wallet balance covered it). */
+  /** Paid in cash, so a kept trade stands for it; an order the balance covered has none. */
   paid: boolean
 }
 

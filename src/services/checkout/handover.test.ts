@@ -58,14 +58,21 @@ describe('the stored pending payments', () => {
     ['a kind as text', '9', 5, 0],
   ])('%s: taken up %i times', (_, orderKind, payType, found) => {
     startWith({ pendingPayments: [{ ...record, orderKind, payType }] })
-    expect(pendingOf(9, 7)).toHaveLength(found)
+    expect(pendingOf({ orderKind: 9 }, 7)).toHaveLength(found)
   })
 
   it('keeps a new record beside the old ones, of its kind and member only', () => {
     keepPending({ ...record, orderKind: 9, payType: 0 })
     keepPending({ ...record, tradeNo: 'T2', orderKind: 12, payType: 7, createdAt: Date.now() + 1 })
-    expect(pendingOf(9, 7).map((r) => r.tradeNo)).toEqual(['T1'])
-    expect(pendingOf(12, '7').map((r) => r.tradeNo)).toEqual(['T2'])
-    expect(pendingOf(12, 8)).toEqual([])
+    expect(pendingOf({ orderKind: 9 }, 7).map((r) => r.tradeNo)).toEqual(['T1'])
+    expect(pendingOf({ orderKind: 12 }, '7').map((r) => r.tradeNo)).toEqual(['T2'])
+    expect(pendingOf({ orderKind: 12 }, 8)).toEqual([])
+  })
+
+  it("a kind paid both ways: the direct service's trades and the checkout's stay apart", () => {
+    keepPending({ ...record, orderKind: 13, payType: 1 })
+    keepPending({ ...record, tradeNo: 'D1', orderKind: 13, payType: 1, direct: true })
+    expect(pendingOf({ orderKind: 13 }, 7).map((r) => r.tradeNo)).toEqual(['T1'])
+    expect(pendingOf({ orderKind: 13, direct: true }, 7).map((r) => r.tradeNo)).toEqual(['D1'])
   })
 })

@@ -8,8 +8,15 @@ import type { OrderKindCode } from '@/utils/orderKinds'
 import { shell } from '@/shell'
 import { useUserStore } from '@/stores/modules/user'
 import { engineCore, LOG, toast, type LoadingView } from './core'
-import { useConfirmation, type ConfirmRules } from './confirmation'
+import { useConfirmation } from './confirmation'
+import {
+  directGateway,
+  useDirectTrades,
+  type DirectGateway,
+  type DirectRules,
+} from './directTrades'
 import { appGateway } from './gateway'
+import { readCheckoutHandover } from './handover'
 import { pendingOf } from './pending'
 import { confirmedText } from './texts'
 import { useTrades } from './trades'
@@ -19,26 +26,42 @@ import type { CheckoutGateway } from './types'
 export interface KeptTradeCheckout {
   kind: OrderKindCode
   route: string
-  load: () => Promise<ConfirmRules<object>>
+  /**
+   * Its trades are paid through the direct payment service: a kind of the general
+   * confirmation, whose one route asks only the kind handed to it.
+   */
+  direct?: true
+  load: () => Promise<DirectRules<object>>
 }
 
 /** Nothing is drawn while the start settles: only the one message at its end. */
 const SILENT: LoadingView = { tip: () => {}, open: () => {}, close: () => {} }
 
-/** Settles the member's kept trades, but those of the kinds whose checkout `openingRoute` is. */
+/** Whether the page the app opens on asks this checkout's trades itself. */
+function asksItself(checkout: KeptTradeCheckout, openingRoute: string): boolean {
+  if (checkout.route !== openingRoute) return false
+  return checkout.direct !== true || readCheckoutHandover()?.kind === checkout.kind
+}
+
+/** Settles the member's kept trades, but those the page the app opens on asks itself. */
 export async function settleKeptTrades(
   checkouts: readonly KeptTradeCheckout[],
   openingRoute: string,
   gateway: CheckoutGateway = appGateway,
+  direct: DirectGateway = directGateway,
 ): Promise<string[]> {
-  const userId = useUserStore().profile.userId
+  const user = useUserStore()
+  const userId = user.profile.userId
   if (!isNotEmpty(userId)) return []
+  // Another member logged in meanwhile: nothing more of this member's is asked for them.
+  const stillLoggedIn = () => user.profile.userId === userId
   const confirmed: string[] = []
   for (const checkout of checkouts) {
-    if (checkout.route === openingRoute) continue
-    const records = pendingOf(checkout.kind, userId)
+    if (!stillLoggedIn()) break
+    if (asksItself(checkout, openingRoute)) continue
+    const records = pendingOf({ orderKind: checkout.kind, direct: checkout.direct }, userId)
     if (records.length === 0) continue
-    let rules: ConfirmRules<object>
+    let rules: DirectRules<object>
     try {
       rules = await checkout.load()
     } catch (failure) {
@@ -46,8 +69,12 @@ export async function settleKeptTrades(
       continue
     }
     const core = engineCore<object>(gateway, () => userId, SILENT)
-    const trades = useTrades(core, useConfirmation(core, rules))
+    const confirmation = useConfirmation(core, rules)
+    const trades = checkout.direct
+      ? useDirectTrades(core, confirmation, rules, direct)
+      : useTrades(core, confirmation)
     for (const record of records) {
+      if (!stillLoggedIn()) break
       if ((await trades.settle(record, false)).confirmed) confirmed.push(record.tradeNo)
     }
   }

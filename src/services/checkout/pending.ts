@@ -70,18 +70,25 @@ export function findPending(tradeNo: string): PendingPayment | undefined {
 }
 
 /**
- * The member's pending payments of one order kind, oldest first; with `orderRef`, only those
- * of that order (a record of an older build, which names no order, belongs to any).
+ * Whose kept trades: an order kind, paid through the checkouts' channels, or through the
+ * direct payment service when `direct` (one kind, the movie's, is paid both ways).
  */
-export function pendingOf(
-  orderKind: OrderKindCode,
-  userId: unknown,
-  orderRef?: string,
-): PendingPayment[] {
+export interface TradeOwner {
+  orderKind: OrderKindCode
+  direct?: boolean
+}
+
+/**
+ * The member's pending payments of one owner, oldest first; with `orderRef`, only those of
+ * that order (a record of an older build, which names no order, belongs to any).
+ */
+export function pendingOf(owner: TradeOwner, userId: unknown, orderRef?: string): PendingPayment[] {
+  const direct = owner.direct === true
   return all()
     .filter(
       (r) =>
-        r.orderKind === orderKind &&
+        r.orderKind === owner.orderKind &&
+        (r.direct === true) === direct &&
         r.userId === String(userId) &&
         (orderRef === undefined || !r.orderRef || r.orderRef === orderRef),
     )

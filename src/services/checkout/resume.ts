@@ -7,11 +7,10 @@ import { textOf } from '@/utils/readers'
 import { familyOf } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { LOG, modal, RESULT_PAGE, toast, type EngineCore } from './core'
-import { findPending, pendingOf, type PendingPayment } from './pending'
+import { findPending, pendingOf, type PendingPayment, type TradeOwner } from './pending'
 import { readHuifu, type Asked } from './sandHuifu'
 import type { Trades } from './trades'
 import { confirmedText, HUIFU_FAILED_TEXT, HUIFU_IN_PROGRESS, RESUME_DELAY_MS, TIP } from './texts'
-import type { CheckoutVertical } from './types'
 
 export interface Resume {
   /** This member's pending payments of this order, oldest first. */
@@ -32,13 +31,13 @@ function launchParameter(): string {
 
 export function useResume<Body extends object>(
   core: EngineCore<Body>,
-  rules: Pick<CheckoutVertical<Body>, 'orderKind'>,
+  owner: TradeOwner,
   trades: Trades<Body>,
 ): Resume {
   let resumeTimer: ReturnType<typeof setTimeout> | undefined
 
   function mine(): PendingPayment[] {
-    return pendingOf(rules.orderKind, core.userId(), core.orderRef)
+    return pendingOf(owner, core.userId(), core.orderRef)
   }
 
   /** A record of this page's order (one of an older build names no order). */
@@ -49,7 +48,7 @@ export function useResume<Body extends object>(
   function resume(): void {
     if (core.busy || core.unmounted) return
     // Every kept trade of this kind and member, whichever order it paid for.
-    const records = pendingOf(rules.orderKind, core.userId())
+    const records = pendingOf(owner, core.userId())
     const parameter = launchParameter()
     let unknownNo = ''
     if (parameter !== '') {

@@ -18,12 +18,9 @@ import { dropPending, noteOutside } from './pending'
 import { failureText, LOG, modal, type EngineCore } from './core'
 import type { Confirmation } from './confirmation'
 import { SAND_FINAL_FAILURES, SAND_POLL_MS, sandWordText, STATE_UNKNOWN, TIP } from './texts'
+import type { SandQr } from './types'
 
-/** The Sand QR code on show. */
-export interface SandQr {
-  payType: PayMethodCode
-  payload: string
-}
+export type { SandQr }
 
 /** What asking a pending trade's state found; `text` is a Huifu refusal to show. */
 export interface Asked {

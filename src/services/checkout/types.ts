@@ -1,7 +1,9 @@
 /**
- * The checkout engine's contracts: what a vertical tells the engine about its orders, and the
- * narrow set of server and channel calls the engine makes.
+ * The checkout engine's contracts: what a vertical tells the engine about its orders, what the
+ * engine gives the checkout page it draws, and the narrow set of server and channel calls the
+ * engine makes.
  */
+import type { Ref } from 'vue'
 import type { ChannelResult } from '@/services/channels'
 import type { DeliveryAddress } from '@/api/storeAddress'
 import type { RoutePath } from '@/pageRoutes'
@@ -257,4 +259,49 @@ export interface CheckoutGateway {
   huifuQuery(orderNo: string): Promise<ServerAnswer>
   /** The state of a WeChat or Alipay App payment, asked again after the payment app. */
   appPayQuery(payType: PayMethodCode, orderNo: string): Promise<AppPayState>
+}
+
+/** The Sand QR code on show. */
+export interface SandQr {
+  payType: PayMethodCode
+  payload: string
+}
+
+/** What the engine gives the checkout page: its state and the member's actions. */
+export interface Checkout {
+  summary: Ref<CheckoutSummary | null>
+  /** The order was not handed over, or its hand-over could not be read. */
+  missing: Ref<boolean>
+  names: DisplayNames
+  figures: AccountFigures
+  cashDue: Ref<number>
+  balanceUsed: Ref<number>
+  useBalance: Ref<boolean>
+  payType: Ref<PayMethodCode | null>
+  /** "mm:ss" of the time left; "00:00" until the first tick. */
+  countdown: Ref<string>
+  timedOut: Ref<boolean>
+  loadingShown: Ref<boolean>
+  loadingTip: Ref<string>
+  leaveShown: Ref<boolean>
+  qr: Ref<SandQr | null>
+  /** The chosen delivery address of a delivered order. */
+  address: Ref<DeliveryAddress | null>
+  /** The remark written on the card. */
+  remark: Ref<string>
+  /** Whether the pay-method list shows (only while cash is due). */
+  cashIsDue: Ref<boolean>
+  setCashDue(value: number): void
+  setBalanceUsed(value: number): void
+  /** The card's remark, as it stands when its input loses focus. */
+  setRemark(text: string): void
+  /** The balance switch: the cash and balance split of the order follows. */
+  setUseBalance(value: boolean): void
+  choosePayType(code: PayMethodCode): void
+  /** "确认支付". */
+  pay(): void
+  confirmLeave(): void
+  continuePaying(): void
+  cancelSand(): void
+  sandPaid(): void
 }

@@ -13,26 +13,19 @@
  *   instead of making a new pre-order, until the state is definite;
  * - one confirmation latch per order, and a refused confirmation of a paid order is retried
  *   alone by the next tap (`confirmation.ts`);
- * - the Sand QR code and the Huifu page go on in `sandHuifu.ts`.
+ * - the Sand QR code and the Huifu page go on in `sandHuifu.ts`;
+ * - a tap's pay run, from its checks to the channel's outcome, is `payRun.ts`.
  *
- * Here: the page's set-up, its countdown and leave guard, and the pay run of a tap.
+ * Here: the page's set-up and state, its balance split, countdown and leave guard, and the
+ * tap that starts a pay run.
  */
-import { computed, onUnmounted, reactive, ref, type Ref } from 'vue'
+import { computed, onUnmounted, reactive, ref } from 'vue'
 import { readAnswer } from '@/api/answer'
 import type { DeliveryAddress } from '@/api/storeAddress'
 import { multiply } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
-import { isEmpty, textOf } from '@/utils/readers'
-import {
-  channelOf,
-  defaultPayType,
-  familyOf,
-  isPayable,
-  payMethodOf,
-  PayType,
-  type PayMethodCode,
-} from '@/services/payMethods'
-import { NO_PAY_METHOD } from '@/services/channels'
+import { numberOf, textOf } from '@/utils/readers'
+import { defaultPayType, PayType, type PayMethodCode } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { onReady, onShow } from '@/shell/lifecycle'
 import { useInitializationStore } from '@/stores/modules/initialization'
@@ -41,26 +34,20 @@ import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
 import { showMissingHandover, tapGuard, useLeaveGuard, useTicker } from './frame'
 import { splitBalance } from './balanceSplit'
-import { engineCore, LOG, toast } from './core'
+import { engineCore, LOG } from './core'
 import { useConfirmation } from './confirmation'
 import { appGateway } from './gateway'
 import { readCheckoutHandover } from './handover'
 import { displayNamesOf } from './names'
-import {
-  dropPending,
-  keepPending,
-  keptFields,
-  markReported,
-  noteOutside,
-  orderRefOf,
-  type PendingPayment,
-} from './pending'
+import { orderRefOf } from './pending'
+import { usePayRun } from './payRun'
 import { useResume } from './resume'
-import { keepSpecNumber, useSandFlow, type Asked, type SandQr } from './sandHuifu'
-import { clockText, COUNTDOWN_SECONDS, TIP } from './texts'
-import { holdsTaps, useTrades } from './trades'
+import { useSandFlow, type SandQr } from './sandHuifu'
+import { clockText, COUNTDOWN_SECONDS } from './texts'
+import { useTrades } from './trades'
 import type {
   AccountFigures,
+  Checkout,
   CheckoutContext,
   CheckoutGateway,
   CheckoutSummary,
@@ -69,52 +56,7 @@ import type {
   SummaryRead,
 } from './types'
 
-export type { SandQr }
-
-const PRODUCT_CODE = 'QUICK_MSECURITY_PAY'
-
-export interface Checkout {
-  summary: Ref<CheckoutSummary | null>
-  /** The order was not handed over, or its hand-over could not be read. */
-  missing: Ref<boolean>
-  names: DisplayNames
-  figures: AccountFigures
-  cashDue: Ref<number>
-  balanceUsed: Ref<number>
-  useBalance: Ref<boolean>
-  payType: Ref<PayMethodCode | null>
-  /** "mm:ss" of the time left; "00:00" until the first tick. */
-  countdown: Ref<string>
-  timedOut: Ref<boolean>
-  loadingShown: Ref<boolean>
-  loadingTip: Ref<string>
-  leaveShown: Ref<boolean>
-  qr: Ref<SandQr | null>
-  /** The chosen delivery address of a delivered order. */
-  address: Ref<DeliveryAddress | null>
-  /** The remark written on the card. */
-  remark: Ref<string>
-  /** Whether the pay-method list shows (only while cash is due). */
-  cashIsDue: Ref<boolean>
-  setCashDue(value: number): void
-  setBalanceUsed(value: number): void
-  /** The card's remark, as it stands when its input loses focus. */
-  setRemark(text: string): void
-  /** The balance switch: the cash and balance split of the order follows. */
-  setUseBalance(value: boolean): void
-  choosePayType(code: PayMethodCode): void
-  /** "确认支付". */
-  pay(): void
-  confirmLeave(): void
-  continuePaying(): void
-  cancelSand(): void
-  sandPaid(): void
-}
-
-function amount(value: unknown): number {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
+export type { Checkout, SandQr }
 
 export function useCheckout<Body extends object>(
   vertical: CheckoutVertical<Body, SummaryRead>,
@@ -151,10 +93,18 @@ export function useCheckout<Body extends object>(
   })
   const confirmation = useConfirmation(core, vertical)
   const sandFlow = useSandFlow(core, confirmation)
-  const { confirmOrder } = confirmation
   const trades = useTrades(core, confirmation)
   const { mine, resume, stop: resumeStop } = useResume(core, vertical, trades)
-  const { tip, openLoading, closeLoading } = core
+  const payRun = usePayRun({
+    core,
+    vertical,
+    confirmation,
+    trades,
+    sandFlow,
+    mine,
+    context,
+    itemName: () => summary.value?.name ?? '',
+  })
 
   /** The vertical's summary read is out or failed; reopening the page reads it again. */
   let summaryUnread = false
@@ -277,7 +227,7 @@ export function useCheckout<Body extends object>(
 
   const { leaveShown, confirmLeave, continuePaying } = useLeaveGuard()
 
-  // ------------------------------------------------------------ 4 to 7: the pay run
+  // ------------------------------------------------------------ 4 to 7: the tap (payRun.ts)
 
   function context(): CheckoutContext {
     const due = cashDue.value
@@ -292,7 +242,7 @@ export function useCheckout<Body extends object>(
       commodity: payment.commodity,
       address: address.value,
       remark: remark.value,
-      closeLoading,
+      closeLoading: core.closeLoading,
       reloadPoints: async () => (figures.points = await gateway.points(userId())),
     }
   }
@@ -308,174 +258,6 @@ export function useCheckout<Body extends object>(
     void payRun().then((keepsRunning) => {
       if (!keepsRunning) core.busy = false
     })
-  }
-
-  /** One pay run; resolves true when it goes on in the Sand QR pop-up. */
-  async function payRun(): Promise<boolean> {
-    const retry = confirmation.refused()
-    if (retry) {
-      const { body, tradeNo, orderNo, paid } = retry
-      await confirmOrder(body, tradeNo, orderNo, paid)
-      return false
-    }
-    // One outside trade per order at a time: a kept one is asked before anything new.
-    const kept = mine().filter(holdsTaps)
-    if (kept.length > 0) return await trades.askAgain(kept, reopen)
-    sandFlow.stopPoll()
-    // Checks of what the member entered stop the tap before anything is asked.
-    const refusal = vertical.entryCheck?.(context()) ?? null
-    if (refusal !== null) {
-      if (typeof refusal === 'string') toast(refusal)
-      else toast(refusal.text, refusal.mask)
-      return false
-    }
-    openLoading()
-    try {
-      if (vertical.limitAccountType !== null) {
-        tip(TIP.limit)
-        const limit = readAnswer(await gateway.buyCount(vertical.limitAccountType))
-        if (!limit.ok || !limit.data) {
-          closeLoading()
-          toast(limit.msg)
-          return false
-        }
-      }
-      const ctx = context()
-      const checks = typeof vertical.checks === 'function' ? vertical.checks(ctx) : vertical.checks
-      for (const check of checks) {
-        if (check.applies && !check.applies(ctx)) continue
-        tip(check.loadingTip)
-        if (!(await check.run(ctx))) {
-          closeLoading()
-          return false
-        }
-      }
-      const draft = vertical.buildBody(ctx)
-      tip(vertical.preOrderTip)
-      const pre = readAnswer(await vertical.preOrder(draft))
-      if (!pre.ok) {
-        closeLoading()
-        toast((vertical.preOrderTexts?.refused ?? '预订单创建失败：') + pre.msg)
-        return false
-      }
-      const gap = isEmpty(pre.data) ? null : (vertical.preOrderGap?.(pre.data) ?? null)
-      if (gap !== null) {
-        closeLoading()
-        toast(gap)
-        return false
-      }
-      const outcome = isEmpty(pre.data) ? null : vertical.readPreOrder(draft, pre.data)
-      if (!outcome) {
-        closeLoading()
-        toast((vertical.preOrderTexts?.unnamed ?? '预订单id获取失败：') + pre.msg)
-        return false
-      }
-      const { body, tradeNo } = outcome
-      if (vertical.quietPayment) closeLoading()
-      const method = ctx.payType
-      keepSpecNumber(core, method, tradeNo)
-      if (ctx.cashDue === 0) {
-        await confirmOrder(body, tradeNo, null, false)
-        return false
-      }
-      if (!isPayable(method)) {
-        closeLoading()
-        toast(NO_PAY_METHOD)
-        return false
-      }
-      return await dispatch(body, tradeNo, method, ctx.cashDue)
-    } catch (failure) {
-      // The request function has shown why; the page must not stay covered.
-      shell.logger.log(LOG, 'pay run ended', failure)
-      closeLoading()
-      return false
-    }
-  }
-
-  function payForm(tradeNo: string, method: PayMethodCode, due: number) {
-    return {
-      productCode: PRODUCT_CODE,
-      orderType: vertical.orderKind,
-      total_fee: due,
-      body: summary.value?.name ?? '',
-      out_trade_no: tradeNo,
-      payType: method,
-      type: channelOf(method) ?? 0,
-    }
-  }
-
-  /** Opens a kept open trade's payment again: its Sand code, Huifu page or Huifu desk. */
-  async function reopen(record: PendingPayment, asked: Asked): Promise<boolean> {
-    const { tradeNo, payType: method, outside, cash } = record
-    switch (familyOf(method)) {
-      case 'sandQr':
-        if (!asked.unpaid || !outside) return false
-        sandFlow.startSand(trades.bodyOf(record), tradeNo, method, outside)
-        return true
-      case 'huifu':
-        if (payMethodOf(method)?.launchesDesk) {
-          if (cash === undefined) return false
-          // The desk makes (or renews) the pay order of this same trade: no new pre-order.
-          await gateway.pay(payForm(tradeNo, method, cash))
-          return true
-        }
-        if (outside === undefined || !shell.device.openSystemBrowser(outside)) return false
-        keepSpecNumber(core, method, tradeNo)
-        return true
-      default:
-        return false
-    }
-  }
-
-  async function dispatch(body: Body, tradeNo: string, method: PayMethodCode, due: number) {
-    core.bodies.set(tradeNo, body)
-    keepPending({
-      orderKind: vertical.orderKind,
-      userId: String(userId()),
-      payType: method,
-      tradeNo,
-      orderRef: core.orderRef,
-      body: keptFields(body),
-      cash: due,
-      createdAt: Date.now(),
-    })
-    // The payment app's sheet comes up in front: no loading pop-up is left over it.
-    if (familyOf(method) === 'app') closeLoading()
-    const result = await gateway.pay(payForm(tradeNo, method, due))
-    switch (result.kind) {
-      case 'paid':
-        if (confirmation.serverCompletes(method)) {
-          confirmation.finishedByServer(tradeNo)
-          return false
-        }
-        // Kept as reported until confirmed: a reload then asks again instead of paying again.
-        markReported(tradeNo)
-        await confirmOrder(body, tradeNo, result.outTradeNo || tradeNo, true)
-        return false
-      case 'unsettled':
-        markReported(tradeNo)
-        closeLoading()
-        return false
-      case 'pageOpened':
-        // The Huifu page is open; the outcome is asked for when the page is shown again.
-        noteOutside(tradeNo, result.page)
-        closeLoading()
-        return false
-      case 'qrCode':
-        sandFlow.startSand(body, tradeNo, method, result.payload)
-        return true
-      default:
-        closeLoading()
-        core.clearSpecNumbers()
-        // A payment app that reported no success may still have taken the money (the resume
-        // on show asks it again, silently), and the Huifu desk goes on in the mini program,
-        // which comes back with `appParameter`. A Huifu page or Sand code that was never made
-        // can pay nothing: the order is free for another payment.
-        if (familyOf(method) !== 'app' && payMethodOf(method)?.launchesDesk !== true) {
-          dropPending(tradeNo)
-        }
-        return false
-    }
   }
 
   // ------------------------------------------------------------ 8 shown again
@@ -507,8 +289,8 @@ export function useCheckout<Body extends object>(
     address,
     remark,
     cashIsDue,
-    setCashDue: (value) => (cashDue.value = amount(value)),
-    setBalanceUsed: (value) => (balanceUsed.value = amount(value)),
+    setCashDue: (value) => (cashDue.value = numberOf(value) ?? 0),
+    setBalanceUsed: (value) => (balanceUsed.value = numberOf(value) ?? 0),
     setRemark: (text) => (remark.value = text),
     setUseBalance,
     choosePayType: (code) => (payType.value = code),

@@ -152,6 +152,7 @@ describe('a direct payment', () => {
           orderKind: OrderKind.payAtStore,
           orderRef: ORDER_REF,
           payType: 1,
+          direct: true,
         }),
       ],
     ])
@@ -234,6 +235,7 @@ describe('kept trades on show', () => {
     payType: 1,
     tradeNo,
     orderRef: ORDER_REF,
+    direct: true,
     body: { merchantId: 703, actualPayment: 12.5 },
     createdAt,
   })

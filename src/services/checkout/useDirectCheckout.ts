@@ -14,31 +14,29 @@
  */
 import { onUnmounted } from 'vue'
 import { readAnswer } from '@/api/answer'
-import { buyCountApi } from '@/api/buyLimit'
 import { CONFIRMING_TEXT } from '@/services/channelKit'
 import { isSwitchOn, PayType, type PayMethodCode } from '@/services/payMethods'
-import {
-  askTrade,
-  directPay,
-  type DirectPayHooks,
-  type DirectPayOutcome,
-  type DirectPayRequest,
-  type DirectProvider,
-  type KeptTrade,
-  type TradeAnswer,
-  type TradeRecord,
-} from '@/services/payment'
+import type { DirectPayRequest, KeptTrade } from '@/services/payment'
 import { shell } from '@/shell'
 import { onShow } from '@/shell/lifecycle'
 import type { OrderKindCode } from '@/utils/orderKinds'
-import { useConfirmation, type ConfirmRules } from './confirmation'
+import { useConfirmation } from './confirmation'
 import { engineCore, LOG, shellLoading, toast } from './core'
+import {
+  directGateway,
+  paidBody,
+  providerOf,
+  useDirectTrades,
+  type DirectGateway,
+  type DirectRules,
+} from './directTrades'
 import { tapGuard, useLeaveGuard, type LeaveGuard } from './frame'
 import { appGateway } from './gateway'
 import { dropPending, findPending, keepPending, keptFields, markReported } from './pending'
 import type { PendingPayment } from './pending'
 import { useResume } from './resume'
-import { useTrades, type TradeAsker } from './trades'
+
+export { directGateway, type DirectGateway }
 
 export const NO_DIRECT_METHOD = '未开通支付方式，请联系管理员！'
 
@@ -52,29 +50,13 @@ export function directDefaultPayType(
   return null
 }
 
-/** The direct payment service as the engine calls it: pay, and ask a kept trade's state. */
-export interface DirectGateway {
-  buyCount(accountType: number): Promise<unknown>
-  pay(request: DirectPayRequest, hooks: DirectPayHooks): Promise<DirectPayOutcome>
-  /** The state, said to nobody. */
-  ask(trade: KeptTrade): Promise<TradeAnswer>
-}
-
-export const directGateway: DirectGateway = {
-  buyCount: (accountType) => buyCountApi(accountType),
-  pay: (request, hooks) => directPay(request, hooks),
-  ask: (trade) => askTrade(trade),
-}
-
 /** What the engine needs of a kind paid through the direct payment service. */
-export interface DirectVertical<Body extends object> extends ConfirmRules<Body> {
+export interface DirectVertical<Body extends object> extends DirectRules<Body> {
   orderKind: OrderKindCode
   /** `accountType` of the purchase-limit check; null skips the check. */
   limitAccountType: OrderKindCode | null
   /** The check a tap makes before anything is sent: the toast that stops it, or null. */
   entryCheck?(): string | null
-  /** The paid trade written into the completion's body; none: the body as it is. */
-  withTrade?(body: Body, record: TradeRecord, provider: DirectProvider): Body
 }
 
 /** A tap's order, once its purchase limit, checks and pre-order passed. */
@@ -96,9 +78,6 @@ export interface DirectCheckout<Body> extends LeaveGuard {
   hasReported: () => boolean
 }
 
-const providerOf = (payType: unknown): DirectProvider =>
-  payType === PayType.alipay ? 'alipay' : 'wxpay'
-
 export function useDirectCheckout<Body extends object>(
   vertical: DirectVertical<Body>,
   /** `orderRef` names the order among the member's kept trades; null: no order to pay. */
@@ -109,25 +88,8 @@ export function useDirectCheckout<Body extends object>(
   core.orderRef = page.orderRef ?? ''
   const confirmation = useConfirmation(core, vertical)
 
-  const ask: TradeAsker = async (record, loud) => {
-    const answer = await gateway.ask({
-      provider: providerOf(record.payType),
-      tradeNo: record.tradeNo,
-    })
-    if (loud && answer.text !== null) toast(answer.text)
-    const paid = answer.state === 'paid'
-    return { state: answer.state, orderNo: paid ? record.tradeNo : null, record: answer.record }
-  }
-  const trades = useTrades(core, confirmation, {
-    ask,
-    paidBody: (body, record, asked) => paidBody(body, asked.record, providerOf(record.payType)),
-  })
-  const resume = useResume(core, vertical, trades)
-
-  function paidBody(body: Body, record: unknown, provider: DirectProvider): Body {
-    if (!vertical.withTrade || record === null || record === undefined) return body
-    return vertical.withTrade(body, record as TradeRecord, provider)
-  }
+  const trades = useDirectTrades(core, confirmation, vertical, gateway)
+  const resume = useResume(core, { orderKind: vertical.orderKind, direct: true }, trades)
 
   function keep(trade: KeptTrade, body: Body): void {
     core.bodies.set(trade.tradeNo, body)
@@ -137,6 +99,7 @@ export function useDirectCheckout<Body extends object>(
       payType: trade.provider === 'alipay' ? PayType.alipay : PayType.wechat,
       tradeNo: trade.tradeNo,
       orderRef: core.orderRef,
+      direct: true,
       body: keptFields(body),
       createdAt: Date.now(),
     })
@@ -192,7 +155,7 @@ export function useDirectCheckout<Body extends object>(
       case 'paid': {
         const trade = { provider: outcome.provider, tradeNo: outcome.tradeNo }
         reported(trade, body)
-        const paid = paidBody(body, outcome.record, outcome.provider)
+        const paid = paidBody(vertical, body, outcome.record, outcome.provider)
         await confirmation.confirmOrder(paid, outcome.tradeNo, outcome.tradeNo, true)
         return
       }

@@ -20,6 +20,11 @@ export interface PendingPayment {
   tradeNo: string
   /** Digest of the order's hand-over: a later show confirms it only on the same order. */
   orderRef?: string
+  /**
+   * Paid through the direct payment service (the general confirmation's kinds): asked and
+   * completed by that service's rules, never by a checkout's of the same order kind.
+   */
+  direct?: true
   body: Record<string, KeptField>
   /** The payment app reported it paid: its state is asked, never paid again. */
   reported?: boolean
@@ -143,6 +148,7 @@ export function slimRecord(r: PendingPayment): PendingPayment {
     createdAt: Number(r.createdAt) || 0,
   }
   if (typeof r.orderRef === 'string') slim.orderRef = r.orderRef
+  if (r.direct === true) slim.direct = true
   if (r.reported === true) slim.reported = true
   if (typeof r.outside === 'string' && r.outside !== '') slim.outside = r.outside
   if (typeof r.cash === 'number' && Number.isFinite(r.cash)) slim.cash = r.cash

@@ -1,7 +1,7 @@
 /**
  * The kinds of the general order confirmation, one folder each: its description (summary,
  * rows, checks, pre-order, body, completion) and its section of the page. A new kind is one
- * folder beside these and one line in the table.
+ * folder beside these, one line in the table and its code in `codes.ts`.
  */
 import { agentCard } from './agentCard/agentCard'
 import { flower } from './flower/flower'
@@ -9,7 +9,8 @@ import { merchant } from './merchant/merchant'
 import { movie } from './movie/movie'
 import { payAtStore } from './payAtStore/payAtStore'
 import { pointsMall } from './pointsMall/pointsMall'
-import type { ConfirmationKind } from './types'
+import type { DirectRules } from '@/services/checkout/directTrades'
+import type { ConfirmationKind, Row } from './types'
 
 export type { ConfirmationKind } from './types'
 
@@ -25,4 +26,21 @@ const KINDS: readonly ConfirmationKind[] = [
 /** The description of a kind this page takes; undefined for any other. */
 export function confirmationKindOf(kind: number | null): ConfirmationKind | undefined {
   return KINDS.find((k) => k.kind === kind)
+}
+
+/** How a kind completes a paid order: the page's pay run and the start's settling read this. */
+export function completionOf(description: ConfirmationKind): DirectRules<Row> {
+  return {
+    confirm: (body) => description.confirm(body),
+    refusalText: description.refusalText,
+    withTrade: (body, record, provider) =>
+      description.withTrade ? description.withTrade(body, record, provider) : body,
+  }
+}
+
+/** The completion of a kept trade of `kind`, settled at start; a kind of no folder throws. */
+export function completionRulesOf(kind: number): DirectRules<Row> {
+  const description = confirmationKindOf(kind)
+  if (!description) throw new Error(`no confirmation kind ${kind}`)
+  return completionOf(description)
 }

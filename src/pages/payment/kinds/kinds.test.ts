@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { OrderKind, type OrderKindCode } from '@/utils/orderKinds'
 import { emptyFlowerForm } from './flower/flowerRules'
-import { confirmationKindOf } from './index'
+import { CONFIRMATION_KINDS } from './codes'
+import { completionRulesOf, confirmationKindOf } from './index'
 import type { ConfirmationContext, Row } from './types'
 
 /** The page's state as a kind's rows read it, from its summary at set-up. */
@@ -123,5 +124,13 @@ describe('the kinds this page takes', () => {
     [OrderKind.food, false],
   ])('kind %i: %s', (kind, taken) => {
     expect(confirmationKindOf(kind)?.kind).toBe(taken ? kind : undefined)
+  })
+
+  it('the codes the start settles kept trades of are exactly the kinds of a folder', () => {
+    const codes = Object.values(OrderKind)
+    expect(codes.filter((code) => confirmationKindOf(code) !== undefined)).toEqual(
+      [...CONFIRMATION_KINDS].sort((a, b) => a - b),
+    )
+    expect(() => completionRulesOf(OrderKind.travel)).toThrow()
   })
 })
