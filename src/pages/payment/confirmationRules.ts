@@ -5,7 +5,7 @@
  */
 import { add, multiply, subtract, type Amount } from '@/utils/decimal'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
+import { textOf, numberOf } from '@/utils/readers'
 import { splitBalance } from '@/services/checkout/balanceSplit'
 
 type Row = Record<string, unknown>
@@ -20,18 +20,13 @@ export interface OrderSummary {
   postage: number
 }
 
-export function num(value: unknown): number {
-  const n = Number(typeof value === 'string' ? value.trim() : value)
-  return value === null || value === '' || !Number.isFinite(n) ? 0 : n
-}
-
 export function emptySummary(): OrderSummary {
   return { img: '', name: '', originalPrice: 0, money: 0, quantity: 0, integral: 0, postage: 0 }
 }
 
 /** Points of a pay-at-store amount: the ceiling of amount × points per yuan. */
 export function storePoints(amount: Amount, deductionRatio: number): number {
-  return Math.ceil(multiply(num(amount), deductionRatio))
+  return Math.ceil(multiply(numberOf(amount) ?? 0, deductionRatio))
 }
 
 export interface AmountInput {

@@ -16,7 +16,7 @@ import { EventBus } from '@/common/eventBus'
 import { initialization } from '@/common/initialization'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
+import { textOf, numberOf } from '@/utils/readers'
 import { showMissingHandover, useTicker } from '@/services/checkout/frame'
 import { readCheckoutHandover } from '@/services/checkout/handover'
 import { orderRefOf } from '@/services/checkout/pending'
@@ -34,7 +34,7 @@ import {
 } from '@/stores/modules/pagesMerchantAlliance'
 import { usePaymentStore } from '@/stores/modules/payment'
 import { useUserStore } from '@/stores/modules/user'
-import { amountDue, emptySummary, num } from './confirmationRules'
+import { amountDue, emptySummary } from './confirmationRules'
 import { completionOf, confirmationKindOf } from './kinds'
 import { emptyFlowerState } from './kinds/flower/flowerRules'
 import { checkTools, orderOf } from './kinds/order'
@@ -139,7 +139,7 @@ export function useConfirmPayment() {
   async function loadCoupons(fullMoney: unknown): Promise<void> {
     const read = readAnswer(
       await couponClaimedListApi({
-        fullMoney: num(fullMoney),
+        fullMoney: numberOf(fullMoney) ?? 0,
         merchantId: textOf(commodity.value.merchantId),
         pageNum: 1,
         pageSize: 9999,
@@ -187,7 +187,7 @@ export function useConfirmPayment() {
   async function loadBalance(): Promise<void> {
     const read = readAnswer(await getBalanceApi(userId()))
     if (!read.ok) return
-    balanceNum.value = num(isRecord(read.data) ? read.data.remaining : 0)
+    balanceNum.value = numberOf(isRecord(read.data) ? read.data.remaining : 0) ?? 0
     recompute()
   }
 

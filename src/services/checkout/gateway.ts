@@ -14,6 +14,7 @@ import { FAILED_TRADE_STATES, isOwnTrade } from '@/services/channelKit'
 import { payMethodOf } from '@/services/payMethods'
 import { aliTradeOf } from '@/services/payment_app_zfb'
 import { isPaidQuery, wxTradeState } from '@/services/payment_app_wx'
+import { numberOf } from '@/utils/readers'
 import type { AppPayState, CheckoutGateway } from './types'
 
 /** A figure of an accepted answer (its field, or the bare `data`), else 0. */
@@ -21,8 +22,7 @@ export async function figure(call: Promise<unknown>, field?: string): Promise<nu
   const read = readAnswer(await call)
   if (!read.ok) return 0
   const value = field === undefined ? read.data : isRecord(read.data) ? read.data[field] : undefined
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
+  return numberOf(value) ?? 0
 }
 
 async function wechatState(orderNo: string): Promise<AppPayState> {

@@ -7,11 +7,10 @@ import { checkSysBalancApi } from '@/api/buyLimit'
 import { getIntegralQueryApi } from '@/api/account'
 import type { UserId } from '@/api/types'
 import { isRecord } from '@/utils/json'
-import { textOf } from '@/utils/readers'
+import { textOf, numberOf } from '@/utils/readers'
 import { askToRecharge, shortOfText } from '@/services/checkout/checks'
 import type { DirectOrder } from '@/services/checkout/useDirectCheckout'
 import { shell } from '@/shell'
-import { num } from '../confirmationRules'
 import type { ConfirmationContext, ConfirmationKind, ConfirmationTools, Row } from './types'
 
 function toast(title: string): void {
@@ -34,7 +33,8 @@ export function checkTools(userId: () => UserId | undefined, pointsName: () => s
     underLoading,
     async enoughPoints(needed) {
       const read = readAnswer(await getIntegralQueryApi(userId()))
-      const balance = read.ok && isRecord(read.data) ? num(read.data.integralBalance) : 0
+      const balance =
+        read.ok && isRecord(read.data) ? (numberOf(read.data.integralBalance) ?? 0) : 0
       if (balance >= needed) return true
       void askToRecharge(shortOfText(pointsName(), needed, balance))
       return false

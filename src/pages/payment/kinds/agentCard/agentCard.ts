@@ -2,14 +2,14 @@
 import { addOrderAndCardApi } from '@/api/agentCard'
 import { multiply } from '@/utils/decimal'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
-import { emptySummary, num, orderPayType } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
+import { emptySummary, orderPayType } from '../../confirmationRules'
 import { discountRow, goodsTotalRow } from '../rows'
 import type { ConfirmationKind } from '../types'
 import { ELECTRONIC_CARD_IMG, PHYSICAL_CARD_IMG } from './cardRules'
 import CardGoods from './CardGoods.vue'
 
-const physical = (commodity: Record<string, unknown>) => num(commodity.type) !== 1
+const physical = (commodity: Record<string, unknown>) => (numberOf(commodity.type) ?? 0) !== 1
 
 export const agentCard: ConfirmationKind = {
   kind: OrderKind.agentCard,
@@ -18,17 +18,17 @@ export const agentCard: ConfirmationKind = {
     const s = emptySummary()
     s.img = physical(commodity) ? textOf(commodity.img) || PHYSICAL_CARD_IMG : ELECTRONIC_CARD_IMG
     s.name = physical(commodity) ? '实体卡' : '电子卡'
-    s.originalPrice = num(commodity.price)
-    s.money = num(commodity.price)
-    s.quantity = Math.max(1, Math.trunc(num(commodity.lowBuyCount)))
+    s.originalPrice = numberOf(commodity.price) ?? 0
+    s.money = numberOf(commodity.price) ?? 0
+    s.quantity = Math.max(1, Math.trunc(numberOf(commodity.lowBuyCount) ?? 0))
     return s
   },
   rows: (ctx) => [goodsTotalRow(ctx), discountRow(ctx)],
-  needsAddress: (commodity) => num(commodity.type) === 2,
+  needsAddress: (commodity) => (numberOf(commodity.type) ?? 0) === 2,
   addressBook: '/pages/selfBuiltAdress/index',
   checks: [
     (ctx, tools) => {
-      if (ctx.address || num(ctx.commodity.type) !== 2) return true
+      if (ctx.address || (numberOf(ctx.commodity.type) ?? 0) !== 2) return true
       tools.toast('请先添加收货地址')
       return false
     },
@@ -47,7 +47,7 @@ export const agentCard: ConfirmationKind = {
       cash: b.actuallyPay,
       payType: orderPayType(b.kind, b.useBalanceNum, b.actuallyPay, b.payType),
     }
-    return num(c.type) === 2 ? { address: b.addressId, ...body } : body
+    return (numberOf(c.type) ?? 0) === 2 ? { address: b.addressId, ...body } : body
   },
   withTrade: (body, record) => ({ ...body, orderNo: record.out_trade_no }),
   confirm: (body) => addOrderAndCardApi(body),

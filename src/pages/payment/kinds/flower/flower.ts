@@ -2,8 +2,8 @@
 import { readAnswer } from '@/api/answer'
 import { getAreaCodeApi, getaddOrderApi, getorderSuccessApi } from '@/api/flower'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
-import { num, orderPayType } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
+import { orderPayType } from '../../confirmationRules'
 import { discountRow, goodsTotalRow } from '../rows'
 import type { ConfirmationKind } from '../types'
 import { flowerAreaItems, flowerOrder, flowerRefusal } from './flowerRules'
@@ -15,11 +15,11 @@ export const flower: ConfirmationKind = {
   summarize: (commodity) => ({
     img: textOf(commodity.img),
     name: textOf(commodity.name),
-    originalPrice: num(commodity.originalPrice),
-    money: num(commodity.money),
-    quantity: num(commodity.quantity) || 1,
-    integral: num(commodity.integral),
-    postage: num(commodity.postage),
+    originalPrice: numberOf(commodity.originalPrice) ?? 0,
+    money: numberOf(commodity.money) ?? 0,
+    quantity: (numberOf(commodity.quantity) ?? 0) || 1,
+    integral: numberOf(commodity.integral) ?? 0,
+    postage: numberOf(commodity.postage) ?? 0,
   }),
   rows: (ctx) => [goodsTotalRow(ctx), discountRow(ctx)],
   onShow(page) {

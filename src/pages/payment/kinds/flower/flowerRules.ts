@@ -1,8 +1,7 @@
 /** The rules of the flower delivery form: its slots, the supplier's area tree, its checks and order. */
 import { firstRefusal, lengthBetween, type FormRules } from '@/common/formRules'
 import { isRecord } from '@/utils/json'
-import { textOf } from '@/utils/readers'
-import { num } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
 
 type Row = Record<string, unknown>
 
@@ -72,7 +71,7 @@ export function flowerAreaItems(nodes: unknown): AreaItem[] {
 
 /** The earliest delivery date: the UTC calendar date of `startTime` (ms). */
 export function earliestDate(startTime: unknown): string {
-  const ms = num(startTime)
+  const ms = numberOf(startTime) ?? 0
   return new Date(ms).toISOString().slice(0, 10)
 }
 

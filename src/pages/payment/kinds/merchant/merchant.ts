@@ -7,13 +7,13 @@ import { addCreateOrderApi, affirmOrderApi } from '@/api/merchantOrder'
 import { countDown } from '@/utils/countDown'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
-import { emptySummary, num, orderPayType } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
+import { emptySummary, orderPayType } from '../../confirmationRules'
 import { merchantRows, pointsCheck, withCoupon } from '../rows'
 import type { ConfirmationKind, Row } from '../types'
 import MerchantLines from './MerchantLines.vue'
 
-const existing = (commodity: Row) => num(commodity.sjlmState) === 1
+const existing = (commodity: Row) => (numberOf(commodity.sjlmState) ?? 0) === 1
 const moneyOf = (c: Row) => (existing(c) ? c.money : c.allProductPrice)
 const pointsOf = (c: Row) => (existing(c) ? c.integral : c.allIntegral)
 
@@ -24,15 +24,15 @@ export const merchant: ConfirmationKind = {
   summarize: (commodity) => ({
     ...emptySummary(),
     name: '商家联盟订单',
-    money: num(moneyOf(commodity)),
+    money: numberOf(moneyOf(commodity)) ?? 0,
     quantity: 1,
-    integral: num(pointsOf(commodity)),
+    integral: numberOf(pointsOf(commodity)) ?? 0,
   }),
   rows: (ctx) => merchantRows(ctx, moneyOf(ctx.commodity), pointsOf(ctx.commodity)),
   setUp(page) {
     void page.loadCoupons(page.summary.money).catch(page.quiet('coupons not loaded'))
   },
-  checks: [pointsCheck((ctx) => num(pointsOf(ctx.commodity)))],
+  checks: [pointsCheck((ctx) => numberOf(pointsOf(ctx.commodity)) ?? 0)],
   // An order without a creation time has no window.
   closed: (commodity) => existing(commodity) && countDown(commodity.createTime) === 0,
   buildBody(b) {
@@ -59,7 +59,7 @@ export const merchant: ConfirmationKind = {
   // The cart's order is made first; an unpaid order is paid as it is. Either is confirmed by id.
   async preOrder(body, ctx, tools) {
     let orderId: unknown = ctx.commodity.id
-    if (num(ctx.commodity.sjlmState) === 0) {
+    if ((numberOf(ctx.commodity.sjlmState) ?? 0) === 0) {
       const pre = readAnswer(await addCreateOrderApi(body))
       if (!pre.ok) {
         tools.toast('预订单创建失败：' + pre.msg)
@@ -73,7 +73,10 @@ export const merchant: ConfirmationKind = {
     }
     return {
       body: { id: orderId },
-      request: { affirmOrderID: orderId as string, sjlmState: num(ctx.commodity.sjlmState) },
+      request: {
+        affirmOrderID: orderId as string,
+        sjlmState: numberOf(ctx.commodity.sjlmState) ?? 0,
+      },
     }
   },
   confirm: (body) => affirmOrderApi({ id: body.id as string }),

@@ -3,8 +3,8 @@ import { readAnswer } from '@/api/answer'
 import { getOrderInfoApi, pmtAffirmOrderApi } from '@/api/cinemaOrder'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
-import { emptySummary, num } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
+import { emptySummary } from '../../confirmationRules'
 import { discountRow, goodsTotalRow, pointsCheck } from '../rows'
 import type { ConfirmationKind } from '../types'
 import { movieSecondsLeft, movieSummary } from './movieRules'
@@ -33,7 +33,7 @@ export const movie: ConfirmationKind = {
     void load().catch(page.quiet('movie order not loaded'))
   },
   checks: [
-    pointsCheck((ctx) => num(ctx.movieDetail?.integral)),
+    pointsCheck((ctx) => numberOf(ctx.movieDetail?.integral) ?? 0),
     (ctx, tools) => tools.supplierBalance(6, ctx.summary.money),
   ],
   secondsLeft: (commodity, now) => movieSecondsLeft(commodity.createdAt, now),

@@ -1,6 +1,6 @@
 /** The rules of an unpaid movie order: its summary, its 10-minute window and its screening labels. */
-import { textOf } from '@/utils/readers'
-import { emptySummary, localTimeMs, num, type OrderSummary } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
+import { emptySummary, localTimeMs, type OrderSummary } from '../../confirmationRules'
 
 type Row = Record<string, unknown>
 
@@ -10,10 +10,10 @@ export function movieSummary(detail: Row): OrderSummary {
     ...emptySummary(),
     img: textOf(detail.film_img),
     name: textOf(detail.film_name),
-    originalPrice: num(detail.maoyan_price),
-    money: num(detail.pay_price),
+    originalPrice: numberOf(detail.maoyan_price) ?? 0,
+    money: numberOf(detail.pay_price) ?? 0,
     quantity: 1,
-    integral: num(detail.integral),
+    integral: numberOf(detail.integral) ?? 0,
   }
 }
 

@@ -4,8 +4,8 @@ import { checkSkuStockApi, createOrderApi } from '@/api/pointsMall'
 import { getDefaultAddressApi } from '@/api/storeAddress'
 import { isRecord } from '@/utils/json'
 import { OrderKind } from '@/utils/orderKinds'
-import { textOf } from '@/utils/readers'
-import { emptySummary, localTimeMs, num } from '../../confirmationRules'
+import { textOf, numberOf } from '@/utils/readers'
+import { emptySummary, localTimeMs } from '../../confirmationRules'
 import GoodsCard from '../GoodsCard.vue'
 import { goodsTotalRow, pointsCheck } from '../rows'
 import type { ConfirmationCheck, ConfirmationKind, Row } from '../types'
@@ -17,7 +17,7 @@ const stockPasses: ConfirmationCheck = async (ctx, tools) => {
     checkSkuStockApi({
       addressId: textOf(ctx.address?.id),
       skuId: textOf(rowOf(ctx.commodity.goods).skuId),
-      skuNum: num(ctx.commodity.num),
+      skuNum: numberOf(ctx.commodity.num) ?? 0,
     }),
   )
   const body = isRecord(answer) ? answer : {}
@@ -51,10 +51,10 @@ export const pointsMall: ConfirmationKind = {
       ...emptySummary(),
       img: textOf(goods.skuPicUrl),
       name: textOf(commodity.name),
-      originalPrice: num(goods.presentPrice),
-      money: num(goods.presentPrice),
-      quantity: num(commodity.num),
-      integral: num(commodity.integral),
+      originalPrice: numberOf(goods.presentPrice) ?? 0,
+      money: numberOf(goods.presentPrice) ?? 0,
+      quantity: numberOf(commodity.num) ?? 0,
+      integral: numberOf(commodity.integral) ?? 0,
     }
   },
   rows: (ctx) => [
@@ -81,7 +81,7 @@ export const pointsMall: ConfirmationKind = {
     },
     stockPasses,
     (ctx, tools) => tools.supplierBalance(2, ctx.actuallyPay + ctx.useBalanceNum),
-    pointsCheck((ctx) => num(ctx.commodity.integral)),
+    pointsCheck((ctx) => numberOf(ctx.commodity.integral) ?? 0),
   ],
   buildBody(b) {
     const c = b.commodity
@@ -111,7 +111,7 @@ export const pointsMall: ConfirmationKind = {
     }
     return {
       ...body,
-      actualPayment: (num(record.total_fee) / 100).toFixed(2),
+      actualPayment: ((numberOf(record.total_fee) ?? 0) / 100).toFixed(2),
       outOrderNumber: record.out_trade_no,
       createOrderTime: record.time_end,
     }
