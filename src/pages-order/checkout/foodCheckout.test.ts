@@ -144,9 +144,9 @@ describe('the contact number', () => {
 describe('the pre-order body', () => {
   async function context(basket: Record<string, unknown>, over: Partial<CheckoutContext> = {}) {
     const summary = (await summarize(basket, rate(1)))!
-    summary.specialData.phone = '13812345678'
     return {
       summary,
+      contactPhone: '13812345678',
       cashDue: summary.money,
       balanceUsed: 0,
       payType: 1,

@@ -102,7 +102,7 @@ export function basketTotals(basket: Row): { list: number; money: number } | nul
 const loadFoodRate = () => loadPointsRate('foodPoints', 'foodIntegral')
 
 /** What a food summary keeps: the basket as handed over, and the contact number the card took. */
-export type FoodSummary = CheckoutSummary<Row & { phone: string }>
+export type FoodSummary = CheckoutSummary<Row>
 
 export async function summarize(
   basket: Row,
@@ -124,14 +124,8 @@ export async function summarize(
     discountDeduction: subtract(totals.list, totals.money),
     integral: pointsFor(totals.money, foodIntegral),
     postage: 0,
-    // The card writes the contact number beside the basket it shows.
-    specialData: { ...basket, phone: '' },
+    specialData: basket,
   }
-}
-
-/** Keeps the contact number the card took beside the basket, where the checks read it. */
-export function keepPhone(summary: FoodSummary | null, phone: string): void {
-  if (summary) summary.specialData.phone = phone
 }
 
 /** The contact number's check, before anything is asked; a wrong number masks the screen. */
@@ -162,10 +156,9 @@ export interface FoodOrderBody {
   orderNo?: string
 }
 
-/** The basket as the service keeps it: without the basket's own helper fields. */
+/** The basket as the service keeps it. */
 function basketOf(summary: FoodSummary): Row {
-  const { phone: _p, ...basket } = summary.specialData
-  return basket
+  return summary.specialData
 }
 
 /** One line as the pre-order sends it. */
@@ -191,7 +184,7 @@ export function orderBody(ctx: CheckoutContext<FoodSummary['specialData']>): Foo
     restaurantId: basket.restaurantId,
     eatType: 1,
     brandEnum: basket.brandEnum,
-    phone: ctx.summary.specialData.phone,
+    phone: ctx.contactPhone ?? '',
     userId: ctx.userId,
     product: basketLines(basket).map((line) => productEntry(basket, line)),
     restaurantInfo: restaurantInfoOf(basket),
@@ -244,7 +237,7 @@ export const foodCheckout: CheckoutVertical<FoodOrderBody, Promise<FoodSummary |
   limitAccountType: OrderKind.food,
   appPaidCompletes: true,
   summarize: (commodity) => summarize(commodity),
-  entryCheck: (ctx) => phoneRefusal(ctx.summary.specialData.phone),
+  entryCheck: (ctx) => phoneRefusal(ctx.contactPhone ?? ''),
   checks: [pointsCheck((ctx) => ctx.summary.integral)],
   preOrderTip: '创建点餐预订单中...',
   buildBody: orderBody,

@@ -104,6 +104,8 @@ export interface CheckoutContext<Special extends object = object> {
   address?: DeliveryAddress | null
   /** The remark the member wrote on the card; "" when none. */
   remark?: string
+  /** The contact number the member typed on the card; "" when none. */
+  contactPhone?: string
   /** A failing check closes the loading pop-up before its modal. */
   closeLoading(): void
   /** Asks for the points balance again; the shown figure follows. */
@@ -289,12 +291,15 @@ export interface Checkout {
   address: Ref<DeliveryAddress | null>
   /** The remark written on the card. */
   remark: Ref<string>
+  /** The contact number typed on the card. */
+  contactPhone: Ref<string>
   /** Whether the pay-method list shows (only while cash is due). */
   cashIsDue: Ref<boolean>
   setCashDue(value: number): void
   setBalanceUsed(value: number): void
   /** The card's remark, as it stands when its input loses focus. */
   setRemark(text: string): void
+  setContactPhone(text: string): void
   /** The balance switch: the cash and balance split of the order follows. */
   setUseBalance(value: boolean): void
   choosePayType(code: PayMethodCode): void

@@ -82,6 +82,7 @@ export function useCheckout<Body extends object>(
   const loadingShown = ref(false)
   const address = ref<DeliveryAddress | null>(null)
   const remark = ref('')
+  const contactPhone = ref('')
   const loadingTip = computed(() => pageStore.loadingTip)
   const cashIsDue = computed(() => cashDue.value !== 0)
 
@@ -242,6 +243,7 @@ export function useCheckout<Body extends object>(
       commodity: payment.commodity,
       address: address.value,
       remark: remark.value,
+      contactPhone: contactPhone.value,
       closeLoading: core.closeLoading,
       reloadPoints: async () => (figures.points = await gateway.points(userId())),
     }
@@ -288,10 +290,12 @@ export function useCheckout<Body extends object>(
     qr: sandFlow.qr,
     address,
     remark,
+    contactPhone,
     cashIsDue,
     setCashDue: (value) => (cashDue.value = numberOf(value) ?? 0),
     setBalanceUsed: (value) => (balanceUsed.value = numberOf(value) ?? 0),
     setRemark: (text) => (remark.value = text),
+    setContactPhone: (text) => (contactPhone.value = text),
     setUseBalance,
     choosePayType: (code) => (payType.value = code),
     pay,
