@@ -3,7 +3,8 @@ import type { TradeRecord } from '@/services/payment'
 import { confirmationKindOf } from './kinds'
 import { readQuantity } from './kinds/agentCard/cardRules'
 import { emptyFlowerForm, flowerRefusal, type FlowerForm } from './kinds/flower/flowerRules'
-import { dayLabel, movieSecondsLeft, movieSummary } from './kinds/movie/movieRules'
+import { dayLabel } from '@/utils/format'
+import { movieSecondsLeft, movieSummary, timeMs } from './kinds/movie/movieRules'
 import {
   amountDue,
   emptySummary,
@@ -392,8 +393,9 @@ describe('the movie order', () => {
     ['2027-01-02 09:00:00', '明天1月2日'],
     ['2027-01-03 09:00:00', '后天1月3日'],
     ['2027-01-10 09:00:00', '1月10日'],
+    [String(new Date(2027, 0, 2, 9, 0).getTime()), '明天1月2日'],
   ])('a screening at %s is labelled %s', (showTime, label) => {
-    expect(dayLabel(showTime, now)).toBe(label)
+    expect(dayLabel(timeMs(showTime), now.getTime())).toBe(label)
   })
 
   it.each([

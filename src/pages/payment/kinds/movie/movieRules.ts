@@ -32,22 +32,3 @@ export function movieSecondsLeft(createdAt: unknown, now: number): number {
   if (!Number.isFinite(deadline) || now >= deadline) return 0
   return Math.floor((deadline - now) / 1000)
 }
-
-/** "今天M月D日", "明天…", "后天…" or "M月D日" of a screening time. */
-export function dayLabel(showTime: unknown, now: Date): string {
-  const ms = timeMs(showTime)
-  if (!Number.isFinite(ms)) return ''
-  const day = new Date(ms)
-  const start = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
-  const diff = Math.round((start(day) - start(now)) / 86_400_000)
-  const md = `${day.getMonth() + 1}月${day.getDate()}日`
-  return (['今天', '明天', '后天'][diff] ?? '') + md
-}
-
-/** "HH:mm" of a date-time. */
-export function clockOf(value: unknown): string {
-  const ms = timeMs(value)
-  if (!Number.isFinite(ms)) return ''
-  const d = new Date(ms)
-  return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`
-}
