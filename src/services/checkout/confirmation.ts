@@ -7,7 +7,7 @@ import { readAnswer } from '@/api/answer'
 import { familyOf } from '@/services/payMethods'
 import { shell } from '@/shell'
 import { dropPending, findPending } from './pending'
-import { LOG, RESULT_PAGE, toast, type EngineCore } from './core'
+import { LOG, openResult, toast, type EngineCore } from './core'
 import { TIP } from './texts'
 import type { CheckoutVertical } from './types'
 
@@ -71,7 +71,7 @@ export function useConfirmation<Body extends object>(
     core.clearSpecNumbers()
     dropPending(tradeNo)
     core.bodies.delete(tradeNo)
-    if (leave) void shell.router.redirectTo(RESULT_PAGE)
+    if (leave) openResult(core)
   }
 
   async function confirmOrder(
@@ -90,7 +90,7 @@ export function useConfirmation<Body extends object>(
       core.closeLoading()
       core.clearSpecNumbers()
       core.bodies.delete(tradeNo)
-      if (leave) void shell.router.redirectTo(RESULT_PAGE)
+      if (leave) openResult(core)
       return true
     }
     sending.add(tradeNo)
@@ -105,7 +105,7 @@ export function useConfirmation<Body extends object>(
         retry = null
         dropPending(tradeNo)
         core.bodies.delete(tradeNo)
-        if (leave) void shell.router.redirectTo(RESULT_PAGE)
+        if (leave) openResult(core)
         return true
       }
       if (rules.confirmRefusalModal)

@@ -15,6 +15,8 @@ export interface EngineCore<Body extends object> {
   /** A pay run, a resume or a Sand code is under way: taps and shows start nothing. */
   busy: boolean
   unmounted: boolean
+  /** This page's order is confirmed and the result page is on its way: no tap pays again. */
+  done: boolean
   /** Names this page's order among the pending payments of its kind and member. */
   orderRef: string
   /** Whole bodies of this page's pre-orders; the stored records keep only plain fields. */
@@ -25,6 +27,12 @@ export interface EngineCore<Body extends object> {
   closeLoading: () => void
   /** Forgets the pay order numbers the Huifu and Sand pages were given. */
   clearSpecNumbers: () => void
+}
+
+/** Opens the result page for this page's confirmed order; the page takes no more taps. */
+export function openResult(core: { done: boolean }): void {
+  core.done = true
+  void shell.router.redirectTo(RESULT_PAGE)
 }
 
 /** How a page shows that the engine waits: its own pop-up with a tip, or the shell's. */
@@ -51,6 +59,7 @@ export function engineCore<Body extends object>(
     gateway,
     busy: false,
     unmounted: false,
+    done: false,
     orderRef: '',
     bodies: new Map<string, Body>(),
     userId,

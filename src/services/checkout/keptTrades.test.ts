@@ -35,11 +35,11 @@ type State = 'paid' | 'open' | 'failed'
 async function start(
   pending: unknown[],
   states: Record<string, State>,
-  { onLoad = () => {} } = {},
+  { onLoad = () => {}, onRoute = 'pages/index' } = {},
 ) {
-  page = await openPage('pages/index', {
+  page = await openPage(onRoute, {
     login: MEMBER,
-    pages: { 'pages/index': stubPage('home') },
+    pages: { [onRoute]: stubPage('page') },
     others: 'stubs',
     mould: null,
   })
@@ -109,6 +109,19 @@ describe('the kept trades at start', () => {
     expect(await settle()).toEqual(['F1'])
     expect(confirms).toEqual([])
     expect(kept()).toEqual([])
+  })
+
+  it('a checkout opened since the launch is left to ask its own kind, which it may be paying', async () => {
+    const { confirms, settle } = await start(
+      [record('T1', 9, 0)],
+      { T1: 'paid' },
+      {
+        onRoute: TRAVEL,
+      },
+    )
+    expect(await settle('pages/index')).toEqual([])
+    expect(confirms).toEqual([])
+    expect(kept()).toEqual(['T1'])
   })
 
   it("the checkout the app opens on is left to ask its own kind's trades", async () => {

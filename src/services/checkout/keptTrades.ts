@@ -37,9 +37,15 @@ export interface KeptTradeCheckout {
 /** Nothing is drawn while the start settles: only the one message at its end. */
 const SILENT: LoadingView = { tip: () => {}, open: () => {}, close: () => {} }
 
-/** Whether the page the app opens on asks this checkout's trades itself. */
+/**
+ * Whether a page asks this checkout's trades itself: the page the app opens on, or one the
+ * member has opened since (its trade may be in its payment right now).
+ */
 function asksItself(checkout: KeptTradeCheckout, openingRoute: string): boolean {
-  if (checkout.route !== openingRoute) return false
+  const open =
+    checkout.route === openingRoute ||
+    shell.router.getCurrentPages().some((page) => page.route === checkout.route)
+  if (!open) return false
   return checkout.direct !== true || readCheckoutHandover()?.kind === checkout.kind
 }
 

@@ -6,7 +6,7 @@ import { parseJson, isRecord } from '@/utils/json'
 import { textOf } from '@/utils/readers'
 import { familyOf } from '@/services/payMethods'
 import { shell } from '@/shell'
-import { LOG, modal, RESULT_PAGE, toast, type EngineCore } from './core'
+import { LOG, modal, openResult, toast, type EngineCore } from './core'
 import { findPending, pendingOf, type PendingPayment, type TradeOwner } from './pending'
 import { readHuifu, type Asked } from './sandHuifu'
 import type { Trades } from './trades'
@@ -46,7 +46,7 @@ export function useResume<Body extends object>(
   }
 
   function resume(): void {
-    if (core.busy || core.unmounted) return
+    if (core.busy || core.unmounted || core.done) return
     // Every kept trade of this kind and member, whichever order it paid for.
     const records = pendingOf(owner, core.userId())
     const parameter = launchParameter()
@@ -113,7 +113,7 @@ export function useResume<Body extends object>(
     core.closeLoading()
     if (confirmed.length > 0) toast(confirmedText(confirmed))
     if (ownConfirmed) {
-      void shell.router.redirectTo(RESULT_PAGE)
+      openResult(core)
       return
     }
     if (huifuText) void modal(huifuText, '返回')

@@ -933,6 +933,16 @@ describe('the stored pending records', () => {
     expect(top()).toBe('pages/payment/payResult')
   })
 
+  it('once the resume confirmed this order, a tap while the result page opens pays nothing', async () => {
+    await open({ pending: [record({ tradeNo: 'OLD' })], script: { appPay: ['paid'] } })
+    await harness.wait(1000)
+    expect(harness.confirms.map((c) => c.tradeNo)).toEqual(['OLD'])
+    harness.checkout.pay()
+    await harness.wait(1000)
+    expect(harness.preOrders).toEqual([])
+    expect(harness.forms).toEqual([])
+  })
+
   it("another order's paid trade is confirmed here with its own fields, named, and the page stays", async () => {
     await open({
       pending: [record({ tradeNo: 'X1', orderRef: 'ffffffffffffffff', reported: true })],

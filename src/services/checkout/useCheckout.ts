@@ -251,7 +251,7 @@ export function useCheckout<Body extends object>(
 
   function pay(): void {
     const counts = tapCounts()
-    if (!counts || timedOut.value || core.busy || summaryUnread) return
+    if (!counts || timedOut.value || core.busy || core.done || summaryUnread) return
     if (!summary.value) {
       showMissing()
       return

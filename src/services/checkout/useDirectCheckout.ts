@@ -193,7 +193,7 @@ export function useDirectCheckout<Body extends object>(
     ...leave,
     tapCounts,
     run(prepare) {
-      if (core.busy) return
+      if (core.busy || core.done) return
       core.busy = true
       void pay(prepare)
         .catch((failure: unknown) => shell.logger.log(LOG, 'pay run ended', failure))
