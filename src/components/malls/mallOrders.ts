@@ -6,7 +6,7 @@ import { readAnswer } from '@/api/answer'
 import { refundApi as pointsRefundApi } from '@/api/pointsMall'
 import { refundApi, refundExchangeApi, reimburseApi } from '@/api/selfBuildStore'
 import type { ResponseEnvelope } from '@/api/types'
-import { lengthBetween, required, type FormRules } from '@/common/formRules'
+import { lengthBetween, required } from '@/common/formRules'
 import { add } from '@/utils/decimal'
 import { isRecord } from '@/utils/json'
 import { numberOf, textOf } from '@/utils/readers'
@@ -46,16 +46,18 @@ export function reasonsOf(data: unknown): Reason[] {
 /** The longest tracking number a carrier hands out, with room to spare. */
 export const TRACKING_MAX = 40
 
-/** A tracking number must be typed and no page of text; blanks are the server's to judge. */
-export const TRACKING_RULES: FormRules<'tracking'> = [
-  [
-    'tracking',
-    [
-      required('请填写快递单号'),
-      lengthBetween(1, TRACKING_MAX, `快递单号不能超过${TRACKING_MAX}个字符`),
-    ],
-  ],
+const TRACKING_RULES = [
+  required('请填写快递单号'),
+  lengthBetween(1, TRACKING_MAX, `快递单号不能超过${TRACKING_MAX}个字符`),
 ]
+
+/**
+ * Why a typed tracking number is refused, or null. It is judged as typed, blanks included:
+ * only an empty box or a page of text is refused, blanks are the server's to judge.
+ */
+export function trackingRefusal(typed: string): string | null {
+  return TRACKING_RULES.find((rule) => !rule.test(typed))?.message ?? null
+}
 
 /** The label of a state code in a served dictionary; a code it lacks gives "". */
 export function dictionaryLabel(dictionary: unknown[], status: unknown): string {

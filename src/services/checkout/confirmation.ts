@@ -64,14 +64,19 @@ export function useConfirmation<Body extends object>(
     return rules.appPaidCompletes === true && familyOf(method) === 'app'
   }
 
-  function finishedByServer(tradeNo: string, leave = true): void {
-    if (latched.has(tradeNo)) return
-    latched.add(tradeNo)
+  /** The order of a trade is confirmed (here, by its service or elsewhere): it is forgotten. */
+  function settled(tradeNo: string, leave: boolean): void {
     core.closeLoading()
     core.clearSpecNumbers()
     dropPending(tradeNo)
     core.bodies.delete(tradeNo)
     if (leave) openResult(core)
+  }
+
+  function finishedByServer(tradeNo: string, leave = true): void {
+    if (latched.has(tradeNo)) return
+    latched.add(tradeNo)
+    settled(tradeNo, leave)
   }
 
   async function confirmOrder(
@@ -87,10 +92,7 @@ export function useConfirmation<Body extends object>(
     // elsewhere (another page, or the start) and nothing more is sent.
     if (paid && !findPending(tradeNo)) {
       retry = null
-      core.closeLoading()
-      core.clearSpecNumbers()
-      core.bodies.delete(tradeNo)
-      if (leave) openResult(core)
+      settled(tradeNo, leave)
       return true
     }
     sending.add(tradeNo)
@@ -98,16 +100,14 @@ export function useConfirmation<Body extends object>(
     let accepted = false
     try {
       const read = readAnswer(await rules.confirm(body, tradeNo, orderNo))
-      core.closeLoading()
-      core.clearSpecNumbers()
       if (read.ok) {
         accepted = true
         retry = null
-        dropPending(tradeNo)
-        core.bodies.delete(tradeNo)
-        if (leave) openResult(core)
+        settled(tradeNo, leave)
         return true
       }
+      core.closeLoading()
+      core.clearSpecNumbers()
       if (rules.confirmRefusalModal)
         void shell.feedback.showModal({ title: '提示', content: read.msg })
       else toast(rules.refusalText ?? read.msg)
