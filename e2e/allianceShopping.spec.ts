@@ -250,3 +250,42 @@ test('a code read from an album picture is dispatched; a picture without one is 
   await app.expectTop('pages/payment/confirmPayment')
   await expect(new ConfirmPaymentPage(page).storeCard).toContainText('老王牛肉面')
 })
+
+test('the reviews tab of a shop with many reviews scrolls to its last review', async ({
+  page,
+  standin,
+}) => {
+  const merchantEvaluateList = Array.from({ length: 100 }, (_, i) => ({
+    id: 9000 + i,
+    userName: `食客${i + 1}号`,
+    userAvatar: '',
+    score: 5,
+    msg: '分量足，味道好。',
+    img: '',
+  }))
+  await standin.scenario({
+    path: '/merchantEvaluate/getEvaluateList',
+    answer: {
+      envelope: {
+        data: { avgScore: 5, goodScale: 100, midScale: 0, inferiorScale: 0, merchantEvaluateList },
+      },
+    },
+    times: 'always',
+  })
+  await storeMemberLogin(page, standin.baseURL, MEMBER, PASSWORD)
+  const app = new ShellApp(page)
+  await app.open('/pages-merchant-alliance/merchantDetail?id=703')
+  await app.expectTop('pages-merchant-alliance/merchantDetail')
+  const store = new StorePage(app)
+  await store.tab('评价')
+  await expect(store.review('食客1号')).toBeVisible()
+  await expect(app.top.getByText('100条评价')).toBeVisible()
+  // Drawn as they are scrolled to, not all at once.
+  expect(await store.reviews.count()).toBeLessThan(100)
+
+  // Without the page fixing its tabs, the list stays cut at the screen's end.
+  await expect(async () => {
+    await store.swipeUp()
+    await expect(store.review('食客100号')).toBeInViewport({ timeout: 100 })
+  }).toPass({ intervals: [50], timeout: 20_000 })
+})

@@ -271,3 +271,41 @@ test('on a menu a tab leads to, the tab bar shows below the cart bar and both st
   await menu.checkout()
   await app.expectTop('pages-order/confirmPayment')
 })
+
+test('a search that finds a hundred dishes scrolls to the last one, which goes in the cart', async ({
+  page,
+  standin,
+}) => {
+  const dish = (name: string, n: number) => ({
+    productId: `S-${name}-${n}`,
+    productName: `${name} ${n}`,
+    productImg: '',
+    settlePrice: 12,
+    productPrice: 15,
+    productChoose: false,
+  })
+  const categoryList = ['拿铁', '蛋糕'].map((name) => ({
+    categoryName: name,
+    categoryImg: '',
+    productList: Array.from({ length: 100 }, (_, i) => dish(name, i + 1)),
+  }))
+  await standin.scenario({
+    path: '/orderMeal/admin/cf/take/menu/query',
+    answer: { envelope: { data: { categoryList } } },
+    times: 'always',
+  })
+  const { menu } = await openMenu(page, standin, 'NX')
+  await menu.searchFor('拿铁')
+  await expect(menu.results.first()).toHaveText(/拿铁 1\b/)
+  // Drawn as they are scrolled to, not all at once.
+  expect(await menu.results.count()).toBeLessThan(100)
+
+  const last = menu.results.filter({ hasText: '拿铁 100' })
+  await expect(async () => {
+    await menu.swipeUp()
+    await expect(last).toBeInViewport({ timeout: 100 })
+  }).toPass({ intervals: [50], timeout: 20_000 })
+  await expect(menu.results.filter({ hasText: '蛋糕' })).toHaveCount(0)
+  await last.tap()
+  await expect(menu.cartCount).toHaveText('1')
+})

@@ -422,6 +422,8 @@ async function main(): Promise<void> {
             `longest frame ${ms(a.worstFrameMs)}, ${a.nodes} elements`,
           ]
     table.push(['menu of 3,000 dishes', ...drawn(long?.menu), ''])
+    table.push(['menu search finding 3,000 dishes', ...drawn(long?.search), ''])
+    table.push(['shop of 3,000 products and reviews', ...drawn(long?.store), ''])
     table.push(['list of 3,000 lines in one answer', ...drawn(long?.list), ''])
     table.push(['warm member starts from stored mould', `${before} of ${RUNS}`, '', ''])
     table.push(['critical bytes, cold (brotli)', kB(criticalBytes(fetches, bodies)), '', ''])

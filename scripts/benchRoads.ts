@@ -402,17 +402,30 @@ export interface LongAnswer {
   nodes: number
 }
 
+/**
+ * Times the long answer's first row from the opening of `route` on the home page; with
+ * `prepare`, the route is opened and made ready untimed and `start` (a search sent, say) is what
+ * is timed.
+ */
 async function timeLongAnswer(
   page: Page,
   route: string,
   row: string,
   box: string,
+  steps: { prepare?: (page: Page) => Promise<void>; start?: (page: Page) => Promise<void> } = {},
 ): Promise<LongAnswer> {
+  const open = () => page.evaluate(`location.hash = ${JSON.stringify(`#/${route}`)}`)
+  // A fresh start: pages an earlier figure left in the stack are not counted again.
+  await page.goto('about:blank')
   await page.goto('/#/pages/index')
   await waitFor(page, top('pages/index'))
+  if (steps.prepare) {
+    await open()
+    await steps.prepare(page)
+  }
   await page.evaluate(WATCH_FRAMES)
   const opened = Date.now()
-  await page.evaluate(`location.hash = ${JSON.stringify(`#/${route}`)}`)
+  await (steps.start ? steps.start(page) : open())
   await waitFor(page, `[data-shell-active] ${row}`)
   const firstRowMs = Date.now() - opened
   await page.evaluate(scrollDown(box, 30))
@@ -430,15 +443,27 @@ async function answerAlways(origin: string, path: string, data: unknown, total?:
   if (!added.ok) throw new Error(`the stand-in refused the long answer: ${await added.text()}`)
 }
 
+/** The longest answers the bench draws: `longAnswers` gives a figure for each. */
+export interface LongAnswers {
+  menu: LongAnswer
+  search: LongAnswer
+  store: LongAnswer
+  list: LongAnswer
+}
+
+const MENU_ROUTE = 'pages-order/selectFoodItems?brandEnum=NX&cityId=110100&restaurantId=NX-0011'
+/** A shop of the demo tenant's alliance. */
+const STORE_ROUTE = 'pages-merchant-alliance/merchantDetail?id=703'
+
 /**
- * A restaurant menu of 3,000 dishes (30 categories of 100) and a travel list whose first answer
- * holds 3,000 lines: the time to the first row, the longest frame while scrolling and the DOM
- * elements drawn then.
+ * A restaurant menu of 3,000 dishes (30 categories of 100), opened and searched for a word every
+ * dish has; an alliance shop with 3,000 products (30 groups of 100) and 3,000 reviews; and a
+ * travel list whose first answer holds 3,000 lines: the time to the first row, the longest frame
+ * while scrolling and the DOM elements drawn then. The shop needs the position granted.
  */
-export async function longAnswers(
-  origin: string,
-  page: Page,
-): Promise<{ menu: LongAnswer; list: LongAnswer }> {
+export async function longAnswers(origin: string, page: Page): Promise<LongAnswers> {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ longitude: 116.4, latitude: 39.91 })
   const dish = (c: number, i: number) => ({
     productId: `D${c}-${i}`,
     productName: `餐品 ${c}-${i}`,
@@ -455,10 +480,61 @@ export async function longAnswers(
   await answerAlways(origin, '/orderMeal/admin/cf/take/menu/query', { categoryList: categories })
   const menu = await timeLongAnswer(
     page,
-    'pages-order/selectFoodItems?brandEnum=NX&cityId=110100&restaurantId=NX-0011',
+    MENU_ROUTE,
     '[data-testid="menu-item"]',
     '[data-testid="menu-region"]',
   )
+  const search = await timeLongAnswer(
+    page,
+    MENU_ROUTE,
+    '[data-testid="menu-search-view"] [data-testid="menu-item"]',
+    '[data-testid="menu-search-view"]',
+    {
+      prepare: async (p) => {
+        await waitFor(p, '[data-shell-active] [data-testid="menu-item"]')
+        await p.locator('[data-shell-active] [data-testid="menu-search-bar"]').tap()
+        await p.locator('[data-shell-active] [data-testid="menu-search-input"]').fill('餐品')
+      },
+      start: (p) =>
+        p.locator('[data-shell-active] [data-testid="menu-search-input"]').press('Enter'),
+    },
+  )
+
+  const product = (g: number, i: number) => ({
+    id: 900_000 + g * 1000 + i,
+    name: `商品 ${g + 1}-${i + 1}`,
+    img: '',
+    label: '招牌,热销',
+    nowPrice: 18,
+    price: 22,
+  })
+  const groups = Array.from({ length: 30 }, (_, g) => ({
+    name: `分组 ${g + 1}`,
+    productList: Array.from({ length: LONG_ANSWER_ROWS / 30 }, (_, i) => product(g, i)),
+  }))
+  const reviews = Array.from({ length: LONG_ANSWER_ROWS }, (_, i) => ({
+    id: 800_000 + i,
+    userName: `会员 ${i + 1}`,
+    userAvatar: '',
+    score: 4.5,
+    msg: '味道不错，下次再来。',
+    img: '',
+  }))
+  await answerAlways(origin, '/productGroup/productGroup/getProductGroup', groups)
+  await answerAlways(origin, '/merchantEvaluate/getEvaluateList', {
+    avgScore: 4.5,
+    goodScale: 90,
+    midScale: 8,
+    inferiorScale: 2,
+    merchantEvaluateList: reviews,
+  })
+  const store = await timeLongAnswer(
+    page,
+    STORE_ROUTE,
+    '[data-testid="store-product"]',
+    '[data-testid="store-products"]',
+  )
+
   const answer = await fetch(`${origin}/app-api/trip/getLineList`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', domainName: 'demo' },
@@ -476,5 +552,5 @@ export async function longAnswers(
     '[data-testid="trip-scroll"]',
   )
   await fetch(`${origin}/__sandbox/scenario`, { method: 'DELETE' })
-  return { menu, list }
+  return { menu, search, store, list }
 }

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test'
+import { swipeUp } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
 import { byTestIds, topPageWith } from './testIds.ts'
 
@@ -95,6 +96,23 @@ export class FoodMenu extends topPageWith({
 
   async expectItems(): Promise<void> {
     await expect(this.items.first()).toBeVisible()
+  }
+
+  /** The search view's dishes. */
+  get results(): Locator {
+    return this.app.top.getByTestId('menu-search-view').getByTestId('menu-item')
+  }
+
+  /** Opens the search view from the bar above the dishes and searches for `text`. */
+  async searchFor(text: string): Promise<void> {
+    await this.searchBar.tap()
+    const input = this.app.top.getByTestId('menu-search-input')
+    await input.fill(text)
+    await input.press('Enter')
+  }
+
+  async swipeUp(): Promise<void> {
+    await swipeUp(this.app.page)
   }
 }
 

@@ -1,5 +1,5 @@
 import { expect, type Locator } from '@playwright/test'
-import { scrollToEnd } from './scrollArea.ts'
+import { scrollToEnd, swipeUp } from './scrollArea.ts'
 import type { ShellApp } from './ShellApp.ts'
 import { byTestIds, topPageWith } from './testIds.ts'
 
@@ -188,6 +188,24 @@ export class StorePage extends topPageWith({
   async openCart(): Promise<void> {
     await this.app.top.getByTestId('cart-open').tap()
     await expect(this.app.top.getByTestId('cart-popup')).toBeVisible()
+  }
+
+  /** Taps one of the tabs "下单", "评价", "商家". */
+  async tab(label: string): Promise<void> {
+    await this.app.top.getByTestId('store-tabs').getByText(label, { exact: true }).tap()
+  }
+
+  get reviews(): Locator {
+    return this.app.top.getByTestId('store-review')
+  }
+
+  review(name: string): Locator {
+    return this.reviews.filter({ hasText: name })
+  }
+
+  /** A swipe up: the page scrolls until its tabs row is fixed, then the tab's own list. */
+  async swipeUp(): Promise<void> {
+    await swipeUp(this.app.page)
   }
 }
 

@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /**
  * Scrolls `area` down to its end as a finger does, coming from a little above it, and
@@ -19,4 +19,14 @@ export async function scrollToEnd(area: Locator): Promise<void> {
     await scrollTo(box.scrollHeight - box.clientHeight - 200)
     await scrollTo(box.scrollHeight)
   })
+}
+
+/**
+ * A swipe up over the middle of the screen, as a mouse wheel turned there: it scrolls whatever
+ * a finger there would, and only what the page lets scroll.
+ */
+export async function swipeUp(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 375, height: 812 }
+  await page.mouse.move(width / 2, height * 0.6)
+  await page.mouse.wheel(0, height * 2)
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ref } from 'vue'
-import { useDrawnInPages, type MenuGroup } from './drawnInPages'
+import { useDrawnInPages, useListDrawnInPages, type MenuGroup } from './drawnInPages'
 
 /** `sizes[i]` products in group i. */
 function menu(sizes: number[]): MenuGroup<number>[] {
@@ -56,5 +56,33 @@ describe('a menu drawn in pages', () => {
     groups.value = menu([500])
     await Promise.resolve()
     expect(count(drawnGroups.value)).toBe(40)
+  })
+})
+
+describe('a flat list drawn in pages', () => {
+  const NEAR_END = { scrollTop: 3900, clientHeight: 700, scrollHeight: 5000 }
+
+  it.each<[string, number, number, number]>([
+    ['a short list is drawn whole', 12, 0, 12],
+    ['3000 rows: the first 40', 3000, 0, 40],
+    ['each scroll near the end adds 40', 3000, 2, 120],
+    ['never past the last row', 50, 3, 50],
+  ])('%s', (_case, size, scrolls, drawn) => {
+    const { drawnRows, nearEnd } = useListDrawnInPages(
+      ref(Array.from({ length: size }, (_, i) => i)),
+    )
+    for (let i = 0; i < scrolls; i++) nearEnd(NEAR_END)
+    expect(drawnRows.value).toHaveLength(drawn)
+    expect(drawnRows.value[0]).toBe(0)
+  })
+
+  it('new rows (another search) start again at the first step', async () => {
+    const rows = ref(Array.from({ length: 3000 }, (_, i) => i))
+    const { drawnRows, nearEnd } = useListDrawnInPages(rows)
+    nearEnd(NEAR_END)
+    rows.value = Array.from({ length: 3000 }, (_, i) => -i)
+    await Promise.resolve()
+    expect(drawnRows.value).toHaveLength(40)
+    expect(drawnRows.value[1]).toBe(-1)
   })
 })

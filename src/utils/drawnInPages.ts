@@ -2,7 +2,8 @@
  * A long menu drawn a page of products at a time (a store's products, a restaurant's dishes):
  * a menu with thousands of products would otherwise build every row before the page can be
  * used. The next page is drawn as the product column nears its end, and a tap on a category draws
- * everything up to that category first, so its heading is there to scroll to.
+ * everything up to that category first, so its heading is there to scroll to. A flat list
+ * (search results, reviews) is drawn the same way as one group.
  */
 import { computed, nextTick, ref, watch, type Ref } from 'vue'
 
@@ -65,4 +66,12 @@ export function useDrawnInPages<P>(groups: Ref<MenuGroup<P>[]>, step = PRODUCTS_
   }
 
   return { drawnGroups, more, nearEnd, reveal }
+}
+
+/** A long flat list drawn a page of rows at a time, as its scroll box nears its end. */
+export function useListDrawnInPages<R>(rows: Ref<R[]>, step = PRODUCTS_PER_STEP) {
+  const groups = computed<MenuGroup<R>[]>(() => [{ index: 0, name: '', products: rows.value }])
+  const { drawnGroups, nearEnd } = useDrawnInPages(groups, step)
+  const drawnRows = computed(() => drawnGroups.value[0]?.products ?? [])
+  return { drawnRows, nearEnd }
 }
