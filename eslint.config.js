@@ -58,7 +58,7 @@ const feedbackOnlyInShell = {
 
 // The app's layers, top to bottom. Each layer may import the ones below it, never one above;
 // the platform layer imports nothing of the app.
-const ENTRY = ['src/main.ts', 'src/app.ts', 'src/pageTable.ts']
+const ENTRY = ['src/main.ts', 'src/app.ts', 'src/keptCheckouts.ts', 'src/pageTable.ts']
 // Listed one by one: a glob in a zone's `from` matches nothing.
 const PAGES = readdirSync(join(import.meta.dirname, 'src'))
   .filter((name) => name === 'pages' || name.startsWith('pages-'))

@@ -10,11 +10,13 @@ import { ALL_ROUTES, MEMBER_FONT_ROUTES, SAME_PAGE_AS, type Route } from './page
 type PageModule = { default: Component }
 
 // Page files mirror their routes: "pages-travel/index" is src/pages-travel/index.vue.
-// Files inside a package's components/ folder are not pages.
+// Files inside a package's components/ folder, and the general confirmation's order kinds, are
+// not pages.
 const pageFiles = import.meta.glob<PageModule>([
   './pages/**/*.vue',
   './pages-*/**/*.vue',
   '!./**/components/**',
+  '!./pages/payment/kinds/**',
   '!./pages/Splash.vue',
   '!./pages/index.vue',
 ])
